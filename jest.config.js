@@ -1,0 +1,60 @@
+// Test projects:
+//  unit       – pure TypeScript (store, texts, utilities, server clients) in plain Node
+//  components – screens and controls rendered with the native preset
+//  web        – web-only layers (files ending .web.test.tsx) rendered with react-native-web
+//  e2e        – browser roads against the built web app and the real cloud service
+const esmPackages = [
+  'react-redux',
+  '@reduxjs/toolkit',
+  'redux',
+  'redux-thunk',
+  'reselect',
+  'immer',
+  'i18n-js',
+  'make-plural',
+  'react-native-paper',
+  'react-native-toast-message',
+];
+
+function withEsm(preset) {
+  const base = require(preset + '/jest-preset');
+  const patterns = (base.transformIgnorePatterns || []).map((p) =>
+    p.replace('node_modules/(?!(', 'node_modules/(?!(' + esmPackages.join('|') + '|'),
+  );
+  return patterns;
+}
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'unit',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: ['/node_modules/(?!(' + esmPackages.join('|') + ')/)'],
+    },
+    {
+      displayName: 'components',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx$'],
+      transformIgnorePatterns: withEsm('jest-expo/ios'),
+      setupFiles: ['<rootDir>/test/setup/components.js'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup/components-after.js'],
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      testMatch: ['<rootDir>/src/**/*.web.test.tsx'],
+      transformIgnorePatterns: withEsm('jest-expo/web'),
+      setupFiles: ['<rootDir>/test/setup/components.js'],
+    },
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/test/e2e/**/*.e2e.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      testTimeout: 120000,
+    },
+  ],
+};

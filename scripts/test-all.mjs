@@ -1,0 +1,50 @@
+// Runs every test: type check, unit and component tests, then the browser roads against a fresh web build.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, existsSync, readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const run = (cmd, args, extraEnv = {}) =>
+  spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...extraEnv } }).status ?? 1;
+
+const out = mkdtempSync(join(tmpdir(), 'lodgeverra-tests-'));
+let passed = 0;
+let failed = 0;
+let status = 0;
+
+const jest = (projects, file, extra = []) => {
+  const args = ['jest', '--ci', '--json', '--outputFile', file, ...projects.flatMap((p) => ['--selectProjects', p]), ...extra];
+  const code = run('npx', args);
+  if (existsSync(file)) {
+    const r = JSON.parse(readFileSync(file, 'utf8'));
+    passed += r.numPassedTests;
+    failed += r.numFailedTests;
+    if (r.numFailedTestSuites > 0 && r.numFailedTests === 0) failed += r.numFailedTestSuites;
+  } else if (code !== 0) failed += 1;
+  if (code !== 0) status = 1;
+};
+
+console.log('== type check');
+if (run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']) !== 0) {
+  status = 1;
+  failed += 1;
+  console.log('type check failed');
+}
+
+console.log('== unit and component tests');
+jest(['unit', 'components', 'web'], join(out, 'unit.json'));
+
+const hasE2e = existsSync('test/e2e') && readdirSync('test/e2e').some((f) => f.endsWith('.e2e.ts'));
+if (hasE2e && !process.env.SKIP_E2E) {
+  console.log('== web build');
+  if (run('node', ['scripts/build-web.mjs']) !== 0) {
+    status = 1;
+    failed += 1;
+  } else {
+    console.log('== browser roads');
+    jest(['e2e'], join(out, 'e2e.json'), ['--runInBand']);
+  }
+}
+
+console.log(`tests: ${passed} passed, ${failed} failed`);
+process.exit(status);
