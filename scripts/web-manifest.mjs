@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, statSync, writeFileSync, existsSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-const dist = 'dist';
+const dist = process.env.WEB_DIST || 'dist';
 if (!existsSync(dist)) process.exit(0);
 const files = [];
 const walk = (dir) => {
