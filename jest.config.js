@@ -54,7 +54,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/test/e2e/**/*.e2e.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      testTimeout: 120000,
+      setupFilesAfterEnv: ['<rootDir>/test/setup/e2e.js'],
     },
   ],
 };
