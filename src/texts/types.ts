@@ -1,0 +1,52 @@
+// Shapes shared by the text tables and the lookup.
+
+import type { en } from './en';
+
+/** Language codes of the three tables. */
+export const LOCALES = ['en', 'ur', 'ru'] as const;
+
+/** "en" English, "ur" Urdu in Urdu script, "ru" Roman Urdu (Urdu in Latin letters). */
+export type Locale = (typeof LOCALES)[number];
+
+/** A table node: a text, or a map from names to further nodes. */
+export interface TextTree {
+  readonly [name: string]: string | TextTree;
+}
+
+/** The same tree shape as T, with every text widened to `string`. */
+export type DeepStringRecord<T> = {
+  readonly [K in keyof T]: T[K] extends string ? string : DeepStringRecord<T[K]>;
+};
+
+/** Like DeepStringRecord, but any name may be left out. */
+export type DeepPartialStringRecord<T> = {
+  readonly [K in keyof T]?: T[K] extends string ? string : DeepPartialStringRecord<T[K]>;
+};
+
+/**
+ * The Roman Urdu table has no help slides of its own: its `Help` subtree (when the English table has one)
+ * may be missing or partial, and what it lacks is looked up in English.
+ */
+export type WithOptionalHelp<T> = 'Help' extends keyof T
+  ? Omit<T, 'Help'> & { readonly Help?: DeepPartialStringRecord<T['Help' & keyof T]> }
+  : T;
+
+/** Every dotted path from the root of T to one of its texts, e.g. "ManageRents.ShowRent.header". */
+export type DottedKeys<T, Prefix extends string = ''> = {
+  [K in keyof T & string]: T[K] extends string ? `${Prefix}${K}` : DottedKeys<T[K], `${Prefix}${K}.`>;
+}[keyof T & string];
+
+/** Values that fill the placeholders of a text; each is converted to text. */
+export type TextValues = Readonly<Record<string, string | number | boolean | null | undefined>>;
+
+/** The shape every full table has: the English table's names, any texts. */
+export type TextTable = DeepStringRecord<typeof en>;
+
+/** The Urdu table: the English table's names exactly, help slides included. */
+export type UrduTable = TextTable;
+
+/** The Roman Urdu table: the English table's names exactly, except that help slides may be missing. */
+export type RomanUrduTable = WithOptionalHelp<TextTable>;
+
+/** Every key of the English table, e.g. "ManageRents.ShowRent.header". */
+export type TextKey = DottedKeys<typeof en>;
