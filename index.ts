@@ -1,4 +1,22 @@
-import { registerRootComponent } from 'expo';
-import App from './src/app/App';
+// Entry: the gesture facility first, then the root registered under the app's configured name, wrapped by
+// the script update service (its dialog off, checks started by the app itself).
+import 'react-native-gesture-handler';
+import 'expo';
+import { AppRegistry, Platform } from 'react-native';
+import appConfig from './app.json';
+import { App } from './src/app';
+import { splash, updates } from './src/platform';
 
-registerRootComponent(App);
+// The splash stays until the first screen of the app hides it.
+void Promise.resolve()
+  .then(() => splash.preventAutoHide())
+  .catch(() => undefined);
+
+const Root = updates.wrapRoot(App);
+AppRegistry.registerComponent(appConfig.name, () => Root);
+// Expo's development launchers ask for the default name.
+if (appConfig.name !== 'main') AppRegistry.registerComponent('main', () => Root);
+
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  AppRegistry.runApplication(appConfig.name, { rootTag: document.getElementById('root') });
+}

@@ -1,0 +1,278 @@
+// The cloud service: one Fastify process serving the web app, the API and the help pictures.
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { Accounts, type Account, type AccountResult, type Credentials } from './accounts';
+import { ensureDataDir, type ServerOptions } from './config';
+import { HttpError, messages } from './errors';
+import { DocumentStore } from './store';
+import { parseUpdate } from './documentUpdate';
+import { RemoteConfig } from './remoteConfig';
+import { UpdateManifest } from './updateManifest';
+import { parseEvents } from './analytics';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The JSON text of the body as it arrived (kept so a document is stored without re-encoding). */
+    rawBody?: string;
+    account?: Account;
+  }
+}
+
+export type Service = {
+  app: FastifyInstance;
+  accounts: Accounts;
+  store: DocumentStore;
+  /** Starts listening; resolves with the address, e.g. http://127.0.0.1:8080. */
+  listen(): Promise<string>;
+  close(): Promise<void>;
+};
+
+const MiB = 1024 * 1024;
+const DOCUMENT_LIMIT = 16 * MiB;
+const SLOT_PATTERN = /^slot([1-9]|10)$/;
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function credentials(request: FastifyRequest): Credentials {
+  const h = request.headers;
+  return {
+    authorization: typeof h.authorization === 'string' && h.authorization !== '' ? h.authorization : undefined,
+    cookie: typeof h.cookie === 'string' ? h.cookie : undefined,
+    userAgent: typeof h['user-agent'] === 'string' ? h['user-agent'] : undefined,
+  };
+}
+
+function sendAccount(reply: FastifyReply, result: AccountResult) {
+  if (result.setCookie.length > 0) reply.header('set-cookie', result.setCookie);
+  reply.header('set-auth-token', result.token);
+  reply.header('access-control-expose-headers', 'set-auth-token');
+  return { user: result.user, token: result.token };
+}
+
+function sendJsonText(reply: FastifyReply, text: string) {
+  reply.type('application/json; charset=utf-8');
+  return reply.send(text);
+}
+
+export async function createServer(options: ServerOptions): Promise<Service> {
+  ensureDataDir(options.dataDir);
+  const publicUrl = options.publicUrl || `http://${options.host}:${options.port || 8080}`;
+  const allowedOrigins = new Set<string>([new URL(publicUrl).origin]);
+  const addLocalOrigins = (port: number) => {
+    for (const host of new Set([options.host, '127.0.0.1', 'localhost'])) allowedOrigins.add(`http://${host}:${port}`);
+  };
+  if (options.port) addLocalOrigins(options.port);
+
+  const accounts = await Accounts.open({
+    dataDir: options.dataDir,
+    secret: options.authSecret,
+    baseUrl: publicUrl,
+    trustedOrigins: [...allowedOrigins],
+    signInFailuresPerEmail: options.signInFailuresPerEmail,
+    signInAttemptsPerIp: options.signInAttemptsPerIp,
+    rateLimitWindowMs: options.rateLimitWindowMs,
+    sessionCacheMs: options.sessionCacheMs,
+  });
+  const store = new DocumentStore(options.dataDir);
+  const remoteConfig = new RemoteConfig(join(options.dataDir, 'remote-config.json'));
+  const manifest = new UpdateManifest(join(options.webDir, 'update-manifest.json'));
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1 * MiB,
+    ajv: { customOptions: { removeAdditional: false, coerceTypes: false } },
+  });
+
+  // JSON bodies: parsed once to check them, the text kept for storing as it is.
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body as string;
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      const value: unknown = JSON.parse(text);
+      request.rawBody = text;
+      done(null, value);
+    } catch {
+      done(new HttpError(400, messages.notJson), undefined);
+    }
+  });
+
+  // A browser on another site may not change anything here with the landlord's cookie.
+  app.addHook('onRequest', async (request) => {
+    if (request.method === 'GET' || request.method === 'HEAD' || request.method === 'OPTIONS') return;
+    const origin = request.headers.origin;
+    if (typeof origin === 'string' && origin !== '' && !allowedOrigins.has(origin)) {
+      throw new HttpError(403, messages.foreignOrigin);
+    }
+  });
+
+  app.setErrorHandler((error: unknown, request, reply) => {
+    const e = error as { statusCode?: number; code?: string; message?: string; name?: string };
+    if (error instanceof HttpError) return reply.status(error.statusCode).send({ message: error.message });
+    if (e.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+      const isDocument = request.url.startsWith('/api/data/');
+      return reply.status(413).send({ message: isDocument ? messages.tooLarge : messages.requestTooLarge });
+    }
+    if (e.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') return reply.status(415).send({ message: messages.wrongContentType });
+    if (e.code === 'FST_ERR_CTP_EMPTY_JSON_BODY' || e.code === 'FST_ERR_CTP_INVALID_JSON_BODY') {
+      return reply.status(400).send({ message: messages.notJson });
+    }
+    if (typeof e.statusCode === 'number' && e.statusCode >= 400 && e.statusCode < 500) {
+      return reply.status(e.statusCode).send({ message: e.message || messages.notFound });
+    }
+    // Only the kind of failure is logged: never a body, a password or a token.
+    console.error(`failed ${request.method} ${request.routeOptions.url ?? ''}: ${e.name ?? 'Error'}: ${e.message ?? ''}`);
+    return reply.status(500).send({ message: messages.internal });
+  });
+
+  const requireAccount = async (request: FastifyRequest) => {
+    const account = await accounts.current(credentials(request));
+    if (!account) throw new HttpError(401, messages.notSignedIn);
+    request.account = account;
+  };
+  const requireOwner = async (request: FastifyRequest) => {
+    await requireAccount(request);
+    const { uid } = request.params as { uid: string };
+    if (request.account?.uid !== uid) throw new HttpError(403, messages.notYours);
+  };
+  const clientCheck = async (request: FastifyRequest) => accounts.checkClient(request.ip);
+
+  // ---- reachability
+  app.get('/api/health', async () => ({ ok: true }));
+
+  // ---- accounts
+  app.post('/api/account/sign-up', { onRequest: clientCheck }, async (request, reply) =>
+    sendAccount(reply, await accounts.signUp(request.body, credentials(request))),
+  );
+  app.post('/api/account/sign-in', { onRequest: clientCheck }, async (request, reply) =>
+    sendAccount(reply, await accounts.signIn(request.body, credentials(request))),
+  );
+  app.post('/api/account/guest', { onRequest: clientCheck }, async (request, reply) =>
+    sendAccount(reply, await accounts.guest(credentials(request))),
+  );
+  app.post('/api/account/link', { onRequest: clientCheck }, async (request, reply) =>
+    sendAccount(reply, await accounts.link(request.body, credentials(request))),
+  );
+  app.post('/api/account/sign-out', async (request, reply) => {
+    const { setCookie } = await accounts.signOut(credentials(request));
+    reply.header('set-cookie', setCookie);
+    return { ok: true };
+  });
+  app.get('/api/account/me', async (request, reply) => {
+    const { user, setCookie } = await accounts.me(credentials(request));
+    if (setCookie.length > 0) reply.header('set-cookie', setCookie);
+    reply.header('cache-control', 'no-store');
+    return { user };
+  });
+
+  // ---- documents: collection "data", one document per account, and its "DataRevision" slots
+  app.get('/api/data/:uid', { onRequest: requireOwner }, async (request, reply) => {
+    reply.header('cache-control', 'no-store');
+    const text = store.getDocument(request.account!.uid);
+    if (text === undefined) return { exists: false };
+    return sendJsonText(reply, '{"exists":true,"data":' + text + '}');
+  });
+
+  app.put('/api/data/:uid', { onRequest: requireOwner, bodyLimit: DOCUMENT_LIMIT }, async (request) => {
+    if (!isPlainObject(request.body) || request.rawBody === undefined) throw new HttpError(400, messages.notObject);
+    store.putDocument(request.account!.uid, request.rawBody);
+    return { ok: true };
+  });
+
+  app.patch('/api/data/:uid', { onRequest: requireOwner, bodyLimit: DOCUMENT_LIMIT }, async (request) => {
+    const update = parseUpdate(request.body);
+    if (!store.updateDocument(request.account!.uid, update)) throw new HttpError(404, messages.noDocumentToUpdate);
+    return { ok: true };
+  });
+
+  app.put('/api/data/:uid/DataRevision/:slot', { onRequest: requireOwner, bodyLimit: DOCUMENT_LIMIT }, async (request) => {
+    const { slot } = request.params as { slot: string };
+    const match = SLOT_PATTERN.exec(slot);
+    if (!match) throw new HttpError(400, messages.badSlot);
+    if (!isPlainObject(request.body) || request.rawBody === undefined) throw new HttpError(400, messages.notObject);
+    store.putRevision(request.account!.uid, Number(match[1]), request.rawBody);
+    return { ok: true };
+  });
+
+  app.get('/api/data/:uid/DataRevision', { onRequest: requireOwner }, async (request, reply) => {
+    reply.header('cache-control', 'no-store');
+    const parts = store.getRevisions(request.account!.uid).map((r) => `"slot${r.slot}":${r.body}`);
+    return sendJsonText(reply, '{"docs":{' + parts.join(',') + '}}');
+  });
+
+  // ---- remote configuration
+  app.get('/api/config', async (_request, reply) => {
+    reply.header('cache-control', 'no-store');
+    return { values: remoteConfig.values(), fetchedAt: Date.now() };
+  });
+
+  // ---- analytics
+  app.post('/api/analytics', async (request) => {
+    const events = parseEvents(request.body);
+    const account = await accounts.current(credentials(request));
+    store.addEvents(account?.uid ?? null, events.map((event) => JSON.stringify(event)));
+    return { ok: true };
+  });
+  app.get('/api/analytics/mine', { onRequest: requireAccount }, async (request, reply) => {
+    reply.header('cache-control', 'no-store');
+    const events = store.eventsOf(request.account!.uid).map((row) => ({ ...(JSON.parse(row.body) as object), at: row.at }));
+    return { events };
+  });
+
+  // ---- script updates of the web app
+  app.get('/api/updates/manifest', async (_request, reply) => {
+    reply.header('cache-control', 'no-store');
+    return sendJsonText(reply, manifest.text());
+  });
+
+  // ---- help pictures
+  const helpRoots = [options.helpDir, join(options.dataDir, 'help')].filter((dir) => existsSync(dir));
+  if (helpRoots.length > 0) {
+    await app.register(fastifyStatic, { root: helpRoots, prefix: '/help/', decorateReply: false, index: false });
+  }
+
+  // ---- the web app; index.html for every other page address
+  await app.register(fastifyStatic, {
+    root: options.webDir,
+    prefix: '/',
+    index: ['index.html'],
+    setHeaders: (res, path) => {
+      if (path.endsWith('.html') || path.endsWith('update-manifest.json')) res.setHeader('cache-control', 'no-cache');
+    },
+  });
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = request.url.split('?')[0];
+    const isPage = (request.method === 'GET' || request.method === 'HEAD') && !path.startsWith('/api/') && path !== '/api' && !path.startsWith('/help/');
+    if (isPage && existsSync(join(options.webDir, 'index.html'))) {
+      reply.header('cache-control', 'no-cache');
+      return reply.sendFile('index.html');
+    }
+    if (isPage) return reply.status(404).send({ message: messages.noWebBuild });
+    return reply.status(404).send({ message: messages.notFound });
+  });
+
+  let closed = false;
+  return {
+    app,
+    accounts,
+    store,
+    async listen() {
+      const address = await app.listen({ host: options.host, port: options.port });
+      const port = Number(new URL(address).port);
+      addLocalOrigins(port);
+      return `http://${options.host.includes(':') ? `[${options.host}]` : options.host}:${port}`;
+    },
+    async close() {
+      if (closed) return;
+      closed = true;
+      await app.close();
+      store.close();
+      await accounts.close();
+    },
+  };
+}

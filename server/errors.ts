@@ -1,0 +1,45 @@
+// Refusals of the service: a status and a clear English message the app shows as it stands.
+
+export class HttpError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
+export const messages = {
+  notSignedIn: 'You are not signed in.',
+  notYours: 'This document belongs to another account.',
+  notJson: 'The request body is not valid JSON.',
+  notObject: 'The document must be a JSON object.',
+  tooLarge: 'The document is too large: at most 16 MiB are accepted.',
+  requestTooLarge: 'The request is too large.',
+  wrongContentType: 'Send the request body as application/json.',
+  badSlot: 'The revision slot must be one of slot1 to slot10.',
+  noDocumentToUpdate: 'No document to update: the document does not exist.',
+  badUpdate: 'The update must be { "set": { field: value, ... }, "delete": [ "field", ... ] }.',
+  setAndDelete: 'A field cannot be both set and deleted in the same update.',
+  emptyField: 'A field name cannot be empty.',
+  wrongPassword: 'The password is invalid or the user does not have a password.',
+  emailInUse: 'The email address is already in use by another account.',
+  weakPassword: 'Password should be at least 6 characters',
+  longPassword: 'Password should be at most 40 characters',
+  badEmail: 'The email address is badly formatted.',
+  missingEmail: 'An email address is required.',
+  missingPassword: 'A password is required.',
+  tooManySignIns:
+    'Access to this account has been temporarily blocked because of many failed sign-in attempts. Please try again later.',
+  tooManyRequests: 'Too many requests from this device. Please try again later.',
+  alreadyLinked: 'This account already has an email address and password.',
+  foreignOrigin: 'Requests from other sites are refused.',
+  notFound: 'Not found.',
+  noWebBuild: 'The web app has not been built yet: run npm run build:web.',
+  noManifest: 'No update manifest: the web app being served has not been built with one.',
+  badManifest: 'The update manifest could not be read.',
+  badRemoteConfig: 'The remote configuration could not be read.',
+  badEvents: 'Analytics events must be { "events": [ ... ] } with at most 500 known events.',
+  internal: 'The service failed to handle the request. Please try again.',
+} as const;

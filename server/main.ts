@@ -1,0 +1,27 @@
+// Starts the cloud service with the settings of the environment (see server/config.ts).
+import { createServer } from './app';
+import { optionsFromEnv } from './config';
+
+async function main(): Promise<void> {
+  const options = optionsFromEnv(process.env);
+  const service = await createServer(options);
+  const url = await service.listen();
+  console.log(`Lodgeverra service listening on ${url} (data ${options.dataDir}, web ${options.webDir})`);
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    service.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  const e = error as { message?: string };
+  console.error(`Lodgeverra service failed to start: ${e?.message ?? String(error)}`);
+  process.exit(1);
+});

@@ -1,0 +1,108 @@
+// The documents, revision slots and analytics events, in their own SQLite file in the data folder.
+// Documents are kept as the JSON text the app sent: a read sends that text back without re-encoding it.
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
+import { applyUpdate, type DocumentUpdate } from './documentUpdate';
+
+export type Revision = { slot: number; body: string };
+export type StoredEvent = { at: number; body: string };
+
+export class DocumentStore {
+  private readonly db: Database.Database;
+  private readonly stmt: {
+    getDoc: Database.Statement<[string], { body: string }>;
+    putDoc: Database.Statement<[string, string, number]>;
+    putRevision: Database.Statement<[string, number, string, number]>;
+    getRevisions: Database.Statement<[string], Revision>;
+    addEvent: Database.Statement<[string | null, number, string]>;
+    eventsOf: Database.Statement<[string], StoredEvent>;
+  };
+  private readonly patchTx: Database.Transaction<(uid: string, update: DocumentUpdate) => boolean>;
+
+  constructor(dataDir: string, fileName = 'documents.sqlite') {
+    this.db = new Database(join(dataDir, fileName));
+    this.db.pragma('journal_mode = WAL');
+    // FULL: a replace that was answered { ok: true } survives a power cut.
+    this.db.pragma('synchronous = FULL');
+    this.db.pragma('busy_timeout = 5000');
+    this.db.exec(`
+      CREATE TABLE IF NOT EXISTS user_document (
+        uid TEXT PRIMARY KEY NOT NULL,
+        body TEXT NOT NULL,
+        updated_at INTEGER NOT NULL
+      );
+      CREATE TABLE IF NOT EXISTS revision_slot (
+        uid TEXT NOT NULL,
+        slot INTEGER NOT NULL CHECK (slot BETWEEN 1 AND 10),
+        body TEXT NOT NULL,
+        updated_at INTEGER NOT NULL,
+        PRIMARY KEY (uid, slot)
+      );
+      CREATE TABLE IF NOT EXISTS analytics_event (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        uid TEXT,
+        at INTEGER NOT NULL,
+        body TEXT NOT NULL
+      );
+      CREATE INDEX IF NOT EXISTS analytics_event_uid ON analytics_event (uid, id);
+    `);
+    this.stmt = {
+      getDoc: this.db.prepare('SELECT body FROM user_document WHERE uid = ?'),
+      putDoc: this.db.prepare(
+        'INSERT INTO user_document (uid, body, updated_at) VALUES (?, ?, ?) ' +
+          'ON CONFLICT (uid) DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at',
+      ),
+      putRevision: this.db.prepare(
+        'INSERT INTO revision_slot (uid, slot, body, updated_at) VALUES (?, ?, ?, ?) ' +
+          'ON CONFLICT (uid, slot) DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at',
+      ),
+      getRevisions: this.db.prepare('SELECT slot, body FROM revision_slot WHERE uid = ? ORDER BY slot'),
+      addEvent: this.db.prepare('INSERT INTO analytics_event (uid, at, body) VALUES (?, ?, ?)'),
+      eventsOf: this.db.prepare('SELECT at, body FROM analytics_event WHERE uid = ? ORDER BY id'),
+    };
+    this.patchTx = this.db.transaction((uid: string, update: DocumentUpdate): boolean => {
+      const row = this.stmt.getDoc.get(uid);
+      if (!row) return false;
+      const next = applyUpdate(JSON.parse(row.body) as Record<string, unknown>, update);
+      this.stmt.putDoc.run(uid, JSON.stringify(next), Date.now());
+      return true;
+    });
+  }
+
+  /** The document's JSON text, or undefined when the account has none. */
+  getDocument(uid: string): string | undefined {
+    return this.stmt.getDoc.get(uid)?.body;
+  }
+
+  /** Replaces the whole document in one statement: a reader sees the old or the new text. */
+  putDocument(uid: string, jsonText: string): void {
+    this.stmt.putDoc.run(uid, jsonText, Date.now());
+  }
+
+  /** Writes the given top-level fields and deletes others, atomically. False when there is no document. */
+  updateDocument(uid: string, update: DocumentUpdate): boolean {
+    return this.patchTx.immediate(uid, update);
+  }
+
+  putRevision(uid: string, slot: number, jsonText: string): void {
+    this.stmt.putRevision.run(uid, slot, jsonText, Date.now());
+  }
+
+  getRevisions(uid: string): Revision[] {
+    return this.stmt.getRevisions.all(uid);
+  }
+
+  addEvents(uid: string | null, bodies: string[], at: number = Date.now()): void {
+    this.db.transaction(() => {
+      for (const body of bodies) this.stmt.addEvent.run(uid, at, body);
+    })();
+  }
+
+  eventsOf(uid: string): StoredEvent[] {
+    return this.stmt.eventsOf.all(uid);
+  }
+
+  close(): void {
+    this.db.close();
+  }
+}

@@ -1,0 +1,135 @@
+// Starts the real service (npx tsx server/main.ts) as a child process on a free loopback port with a
+// fresh data folder, for the service's tests, the browser roads and the benchmark.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+export type ChildService = {
+  url: string;
+  port: number;
+  dataDir: string;
+  webDir: string;
+  /** What the service printed so far (its start line, failures). */
+  output(): string;
+  /** Stops the service; the data folder stays until remove(). */
+  stop(): Promise<void>;
+  /** Stops it (when running) and starts it again on the same port with the same data folder. */
+  restart(): Promise<void>;
+  /** Stops the service and deletes its data folder. */
+  remove(): Promise<void>;
+};
+
+export type ChildServiceOptions = {
+  webDir?: string;
+  dataDir?: string;
+  /** Further environment settings, e.g. SIGN_IN_FAILURES_PER_EMAIL. */
+  env?: Record<string, string>;
+  startTimeoutMs?: number;
+};
+
+export const repoRoot = resolve(__dirname, '..', '..');
+
+export function freePort(): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const probe = createServer();
+    probe.unref();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolvePort(port));
+    });
+  });
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function waitForHealth(url: string, child: ChildProcess, timeoutMs: number, output: () => string): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null || child.signalCode !== null) {
+      throw new Error(`service exited before answering (${child.exitCode ?? child.signalCode}):\n${output()}`);
+    }
+    try {
+      const res = await fetch(url + '/api/health', { signal: AbortSignal.timeout(1000) });
+      if (res.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await sleep(100);
+  }
+  throw new Error(`service did not answer /api/health within ${timeoutMs} ms:\n${output()}`);
+}
+
+function stopChild(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((done) => {
+    const kill = (signal: NodeJS.Signals) => {
+      try {
+        // The child leads its own process group: tsx's node process goes with it.
+        if (child.pid) process.kill(-child.pid, signal);
+      } catch {
+        // already gone
+      }
+    };
+    const timer = setTimeout(() => kill('SIGKILL'), 5000);
+    child.once('exit', () => {
+      clearTimeout(timer);
+      done();
+    });
+    kill('SIGTERM');
+  });
+}
+
+export async function startChildService(options: ChildServiceOptions = {}): Promise<ChildService> {
+  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'lodgeverra-data-'));
+  const webDir = resolve(repoRoot, options.webDir ?? 'dist');
+  const port = await freePort();
+  const url = `http://127.0.0.1:${port}`;
+  let log = '';
+  let child: ChildProcess | null = null;
+
+  const start = async () => {
+    log = '';
+    const proc = spawn(join(repoRoot, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
+      cwd: repoRoot,
+      env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), DATA_DIR: dataDir, WEB_DIR: webDir, ...options.env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    });
+    child = proc;
+    proc.stdout?.on('data', (d: Buffer) => (log += d.toString()));
+    proc.stderr?.on('data', (d: Buffer) => (log += d.toString()));
+    try {
+      await waitForHealth(url, proc, options.startTimeoutMs ?? 60_000, () => log);
+    } catch (error) {
+      await stopChild(proc);
+      throw error;
+    }
+  };
+
+  const stop = async () => {
+    if (child) await stopChild(child);
+    child = null;
+  };
+
+  await start();
+  return {
+    url,
+    port,
+    dataDir,
+    webDir,
+    output: () => log,
+    stop,
+    async restart() {
+      await stop();
+      await start();
+    },
+    async remove() {
+      await stop();
+      if (!options.dataDir) rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

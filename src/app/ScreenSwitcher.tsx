@@ -1,0 +1,39 @@
+// Chooses the top-level tree from `general.appCurrentState` and the first-run guide's step.
+import { useEffect } from 'react';
+import { CommonUtils, type ResolvedTheme } from '../store';
+import { StoreLoader } from '../store/screens';
+import { AuthStackNavigator } from './auth';
+import { MainDrawerNavigator } from './navigation/MainDrawerNavigator';
+import { StartUpFlowStackNavigator } from './navigation/StartUpFlowStackNavigator';
+import { chooseTree, UNKNOWN_STATE_TOAST } from './switcherTable';
+
+export interface ScreenSwitcherProps {
+  appCurrentState: string;
+  startUpFlowState: string;
+  /** The account's e-mail, "Guest Account" without one. */
+  email: string;
+  Theme: ResolvedTheme;
+}
+
+export function ScreenSwitcher({ appCurrentState, startUpFlowState, email, Theme }: ScreenSwitcherProps) {
+  const tree = chooseTree(appCurrentState, startUpFlowState);
+
+  // A state the app does not know: nothing is drawn, and every drawing says so.
+  useEffect(() => {
+    if (tree === null) CommonUtils.Toast(UNKNOWN_STATE_TOAST);
+  });
+
+  switch (tree) {
+    case 'loader':
+      // A new loader for each state, so that it chooses its road afresh.
+      return <StoreLoader key={appCurrentState} />;
+    case 'auth':
+      return <AuthStackNavigator />;
+    case 'drawer':
+      return <MainDrawerNavigator email={email} Theme={Theme} />;
+    case 'startUpFlow':
+      return <StartUpFlowStackNavigator startUpFlowState={startUpFlowState} />;
+    default:
+      return null;
+  }
+}

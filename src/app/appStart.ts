@@ -1,0 +1,69 @@
+// What the app does once per process before its first screen: the store's bridge to the platform,
+// crash reports, and the restore of the signed-in session that the start-up loader relies on.
+import { auth, crashReports, settings, showToast, updates, type Account } from '../platform';
+import { setAccountIdProvider, setToastHandler } from '../store';
+
+/** The part of the crash-report adapter used here. */
+export interface CrashReportTarget {
+  init(options: { dsn: string; release: string; dist: string }): unknown;
+  setUser(user: { email: string; id: string; username: string }): void;
+  setTags(tags: Record<string, string>): void;
+}
+
+export interface UpdateMetadataSource {
+  getUpdateMetadata(): Promise<{ label: string; appVersion: string } | null>;
+}
+
+/**
+ * Crash reports run only for scripts that came from an over-the-air update: release = app version + ":" +
+ * label, distribution = label. Without update metadata, or when anything fails, the run goes without them.
+ */
+export async function initCrashReports(source: UpdateMetadataSource, target: CrashReportTarget, dsn: string): Promise<void> {
+  try {
+    const meta = await source.getUpdateMetadata();
+    if (!meta) return;
+    target.init({ dsn, release: `${meta.appVersion}:${meta.label}`, dist: meta.label });
+  } catch {
+    // No crash reports for this run.
+  }
+}
+
+/** Tags and user of the crash reports from the account signed in at start (nothing without one). */
+export function identifyCrashReports(account: Account | null, target: CrashReportTarget): void {
+  if (!account) return;
+  const who = { email: account.email ?? '', id: account.uid, username: account.displayName ?? 'Unknown User' };
+  try {
+    target.setTags(who);
+  } catch {
+    // ignored
+  }
+  try {
+    target.setUser(who);
+  } catch {
+    // ignored
+  }
+}
+
+/** Lets the pure store show toasts and learn the signed-in account's id. */
+export function wirePlatformBridge(): void {
+  setToastHandler((text, long) => showToast(text, long ? 'long' : 'short'));
+  setAccountIdProvider(() => auth.currentUser()?.uid);
+}
+
+let started: Promise<void> | null = null;
+
+/**
+ * Runs the start-up work once per process; resolves when the kept session has been restored (or could
+ * not be), so that the first screen sees the account signed in.
+ */
+export function startApp(): Promise<void> {
+  if (!started) {
+    wirePlatformBridge();
+    void initCrashReports(updates, crashReports, settings.crashReportDsn);
+    started = auth
+      .init()
+      .catch(() => null)
+      .then((account) => identifyCrashReports(account ?? auth.currentUser(), crashReports));
+  }
+  return started;
+}

@@ -1,0 +1,102 @@
+// Four intro pictures on a paged slider; "done" on the last page leads to Login.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useRef, useState } from 'react';
+import {
+  FlatList,
+  StatusBar,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { INTRO_PICTURES, type IntroPicture } from '../../drawables';
+import { setIntroCompleted, useAppDispatch } from '../../store';
+import { INTRO_SLIDES, LOGIN, type AuthScreenProps } from './types';
+
+/** The page a horizontal offset shows, kept within the pages. */
+export function pageAt(offsetX: number, pageWidth: number, pageCount: number): number {
+  if (pageWidth <= 0 || pageCount <= 0) return 0;
+  return Math.min(pageCount - 1, Math.max(0, Math.round(offsetX / pageWidth)));
+}
+
+export function IntroSlides({ navigation }: AuthScreenProps<typeof INTRO_SLIDES>) {
+  const dispatch = useAppDispatch();
+  const { width, height } = useWindowDimensions();
+  const list = useRef<FlatList<IntroPicture>>(null);
+  const [page, setPage] = useState(0);
+  const last = INTRO_PICTURES.length - 1;
+
+  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setPage(pageAt(e.nativeEvent.contentOffset.x, width, INTRO_PICTURES.length));
+  };
+
+  const handleNext = () => {
+    const next = Math.min(last, page + 1);
+    list.current?.scrollToOffset({ offset: next * width, animated: true });
+    setPage(next);
+  };
+
+  const handleDone = () => {
+    dispatch(setIntroCompleted(true));
+    navigation.navigate(LOGIN);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar backgroundColor="black" barStyle="light-content" />
+      <FlatList
+        ref={list}
+        data={INTRO_PICTURES}
+        keyExtractor={(item) => item.key}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={onScrollEnd}
+        onScrollEndDrag={onScrollEnd}
+        getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        renderItem={({ item }) => {
+          const Picture = item.Picture;
+          return (
+            <View style={{ width, height }} accessibilityLabel={item.label} accessible>
+              <Picture width={width} height={height} />
+            </View>
+          );
+        }}
+      />
+      <View style={styles.dots} pointerEvents="none">
+        {INTRO_PICTURES.map((item, i) => (
+          <View key={item.key} style={[styles.dot, i === page ? styles.dotActive : null]} />
+        ))}
+      </View>
+      {page < last ? (
+        <TouchableOpacity style={styles.button} onPress={handleNext} accessibilityRole="button" accessibilityLabel="Next">
+          <FontAwesome5 name="arrow-right" size={18} color="white" />
+        </TouchableOpacity>
+      ) : (
+        <TouchableOpacity style={styles.button} onPress={handleDone} accessibilityRole="button" accessibilityLabel="Done">
+          <FontAwesome5 name="check" size={18} color="white" />
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'black' },
+  dots: { position: 'absolute', bottom: 30, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: 'rgba(0,0,0,0.2)' },
+  dotActive: { backgroundColor: 'rgba(0,0,0,0.8)' },
+  button: {
+    position: 'absolute',
+    right: 20,
+    bottom: 20,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'black',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

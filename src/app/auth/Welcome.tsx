@@ -1,0 +1,145 @@
+// The first screen of the sign-in stack: light or dark mode, language and theme colour.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Picker } from '@react-native-picker/picker';
+import { useEffect, useState } from 'react';
+import { ScrollView, StatusBar, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { Bg1, FabButton, MyPickerBorder } from '../../components';
+import { splash, storage } from '../../platform';
+import {
+  APP_COLORS,
+  ThemeCreator,
+  changeLanguage,
+  getTheme,
+  setTheme,
+  setThemeMode,
+  useAppDispatch,
+  useAppSelector,
+  type LanguageCode,
+} from '../../store';
+import { setLocale, t } from '../../texts';
+import { AppLogo } from './AppLogo';
+import { LOCAL_THEME_KEY, type AuthScreenProps } from './types';
+
+/** The language picker's items, in the order shown. */
+export const LANGUAGE_ITEMS: readonly { label: string; value: LanguageCode }[] = [
+  { label: 'English', value: 'en' },
+  { label: 'اردو', value: 'ur' },
+  { label: 'Roman Urdu - Pakistan-India', value: 'ru' },
+];
+
+export function Welcome({ navigation }: AuthScreenProps<'Welcome'>) {
+  const Theme = useAppSelector(getTheme);
+  const isIntroCompleted = useAppSelector((tree) => tree.general.isIntroCompleted === true);
+  const dispatch = useAppDispatch();
+
+  // Screen state; none of it is taken from the store.
+  const [dark, setDark] = useState(false);
+  const [language, setLanguage] = useState<LanguageCode>('en');
+  const [color, setColor] = useState<string>(APP_COLORS[0]);
+
+  useEffect(() => {
+    void Promise.resolve()
+      .then(() => splash.hide())
+      .catch(() => undefined);
+  }, []);
+
+  const handleDarkSwitch = (on: boolean) => {
+    setDark(on);
+    dispatch(setThemeMode(on ? 'dark' : 'light'));
+  };
+
+  const handleLanguage = (code: LanguageCode) => {
+    setLanguage(code);
+    setLocale(code);
+    dispatch(changeLanguage(code));
+  };
+
+  const handleColorClick = (chosen: string) => {
+    setColor(chosen);
+    const theme = ThemeCreator(chosen, dark ? 'dark' : 'light');
+    dispatch(setTheme(theme));
+    // The store holds the colour already; a failed local write only means the start-up loader
+    // paints with its default until the next colour choice.
+    void storage.setItem(LOCAL_THEME_KEY, JSON.stringify(theme)).catch(() => undefined);
+  };
+
+  const handleNext = () => {
+    navigation.navigate(isIntroCompleted ? 'Login' : 'IntroSlides');
+  };
+
+  const { Colors, Fonts } = Theme;
+  return (
+    <View style={[styles.screen, { backgroundColor: Colors.BackgroundColor }]}>
+      <StatusBar backgroundColor={Colors.Primary} barStyle="light-content" />
+      <Bg1 Theme={Theme} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.switchRow}>
+          <Switch
+            value={dark}
+            onValueChange={handleDarkSwitch}
+            trackColor={{ false: Colors.Lighter, true: Colors.Dark }}
+            thumbColor={dark ? Colors.Light : '#f4f3f4'}
+            accessibilityLabel="Dark mode"
+          />
+          <FontAwesome5
+            name={dark ? 'moon' : 'sun'}
+            solid
+            size={22}
+            color={dark ? '#ffffff' : 'orange'}
+            style={styles.modeIcon}
+            accessibilityLabel={dark ? 'Dark mode on' : 'Dark mode off'}
+          />
+        </View>
+        <AppLogo dark={dark} style={styles.logo} />
+        <Text style={[styles.title, { color: Colors.Primary, fontSize: Fonts.XXXXLarge }]}>{t('Welcome.welcome')}</Text>
+        <Text style={[styles.line, { color: Colors.Text.Dark, fontSize: Fonts.Medium }]}>
+          {t('Welcome.selectLanguage')}
+        </Text>
+        <MyPickerBorder Theme={Theme} value={language} onValueChange={handleLanguage} enabled>
+          {LANGUAGE_ITEMS.map((item) => (
+            <Picker.Item key={item.value} label={item.label} value={item.value} />
+          ))}
+        </MyPickerBorder>
+        <Text style={[styles.line, { color: Colors.Text.Dark, fontSize: Fonts.Medium }]}>{t('Welcome.selectColor')}</Text>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.colors}>
+          {APP_COLORS.map((c) => (
+            <TouchableOpacity
+              key={c}
+              onPress={() => handleColorClick(c)}
+              accessibilityRole="button"
+              accessibilityLabel={'Choose colour ' + c}
+              accessibilityState={{ selected: c === color }}
+              style={[styles.ring, { borderColor: c === color ? c : 'transparent' }]}
+            >
+              <View style={[styles.circle, { backgroundColor: c }]} />
+            </TouchableOpacity>
+          ))}
+        </ScrollView>
+      </ScrollView>
+      <FabButton iconName="arrow-right" size={55} onPress={handleNext} accessibilityLabel="Next" />
+    </View>
+  );
+}
+
+const CIRCLE = 26;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 30, paddingBottom: 100 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginRight: 24, marginBottom: 8 },
+  modeIcon: { marginLeft: 8, width: 26, textAlign: 'center' },
+  logo: { width: 170, height: 170, marginBottom: 10 },
+  title: { fontWeight: 'bold', marginBottom: 14 },
+  line: { marginVertical: 10, textAlign: 'center', paddingHorizontal: 20 },
+  colors: { paddingHorizontal: 10, alignItems: 'center' },
+  ring: {
+    width: CIRCLE + 10,
+    height: CIRCLE + 10,
+    borderRadius: (CIRCLE + 10) / 2,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 1,
+  },
+  circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2 },
+});

@@ -1,0 +1,21 @@
+// Routes of the sign-in stack and the props its screens receive.
+import type { StackScreenProps } from '@react-navigation/stack';
+import { SIGNUP, type SignUpParams } from '../navigation/routes';
+
+export const WELCOME = 'Welcome';
+export const INTRO_SLIDES = 'IntroSlides';
+export const LOGIN = 'Login';
+
+export type AuthStackParamList = {
+  [WELCOME]: undefined;
+  [INTRO_SLIDES]: undefined;
+  [LOGIN]: undefined;
+  [SIGNUP]: SignUpParams | undefined;
+};
+
+export type AuthScreenProps<R extends keyof AuthStackParamList> = StackScreenProps<AuthStackParamList, R>;
+
+/** Given by `WithLoading` to the screens it wraps. */
+export interface LoadingProps {
+  setLoading: (loading: boolean) => void;
+}

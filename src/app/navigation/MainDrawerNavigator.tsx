@@ -1,0 +1,84 @@
+// The side drawer of the signed-in app: "Home" (the main stack), "SignUp" for guests, "Complain", "Logout".
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { createDrawerNavigator, type DrawerHeaderProps } from '@react-navigation/drawer';
+import type { ComponentProps } from 'react';
+import type { ResolvedTheme } from '../../store';
+import { useAppSelector } from '../../store';
+import { Header } from '../header/Header';
+import { useAccount } from '../useAccount';
+import { CustomDrawerContent } from './CustomDrawerContent';
+import { DRAWER_SCREENS } from './drawerScreens';
+import { drawerHeader } from './headerRules';
+import { MainStackNavigator } from './MainStackNavigator';
+import { DRAWER_ITEMS, registrationTitle } from './routeTables';
+import { HOME } from './routes';
+import { registeredRoutes, type ScreenList } from './screenLists';
+
+type FontAwesome5Name = ComponentProps<typeof FontAwesome5>['name'];
+
+const Drawer = createDrawerNavigator();
+
+/** An item's icon: `Colors.Dark` when focused, `Colors.Text.Dark` otherwise. */
+export function renderDrawerIcon(name: string, focused: boolean, size: number, Theme: ResolvedTheme) {
+  return (
+    <FontAwesome5
+      name={name as FontAwesome5Name}
+      size={size}
+      color={focused ? Theme.Colors.Dark : Theme.Colors.Text.Dark}
+    />
+  );
+}
+
+function DrawerScreenHeader({ navigation, route, options }: DrawerHeaderProps) {
+  return <Header {...drawerHeader(route.name, options.title)} navigationRef={navigation} />;
+}
+
+export interface MainDrawerNavigatorProps {
+  /** The account's e-mail, "Guest Account" for a guest. */
+  email: string;
+  Theme: ResolvedTheme;
+  /** Screens of the items besides "Home"; the app's own list unless a test gives another. */
+  screens?: ScreenList;
+}
+
+export function MainDrawerNavigator({ email, Theme, screens = DRAWER_SCREENS }: MainDrawerNavigatorProps) {
+  const account = useAccount();
+  // Rebuilt when the linking of a guest account is recorded, so the guests' item goes with it.
+  useAppSelector((tree) => tree.general.isSignedIn);
+  const isGuest = account?.isAnonymous === true;
+  const items = registeredRoutes(
+    DRAWER_ITEMS.filter((item) => !item.guestsOnly || isGuest),
+    { ...screens, [HOME]: MainStackNavigator },
+  );
+  const c = Theme.Colors;
+  return (
+    <Drawer.Navigator
+      initialRouteName={HOME}
+      backBehavior="initialRoute"
+      drawerContent={(props) => <CustomDrawerContent {...props} email={email} Theme={Theme} />}
+      screenOptions={{
+        drawerType: 'back',
+        drawerActiveBackgroundColor: c.Lighter,
+        drawerActiveTintColor: c.Dark,
+        drawerInactiveTintColor: c.Text.Dark,
+        drawerStyle: { backgroundColor: c.BackgroundColor },
+        header: (props) => <DrawerScreenHeader {...props} />,
+      }}
+    >
+      {items.map((reg) => (
+          <Drawer.Screen
+            key={reg.name}
+            name={reg.name}
+            component={reg.component}
+            initialParams={reg.initialParams}
+            options={{
+              title: registrationTitle(reg, undefined),
+              drawerLabel: reg.name,
+              headerShown: !reg.headerHidden,
+              drawerIcon: ({ focused, size }) => renderDrawerIcon(reg.icon, focused, size, Theme),
+            }}
+          />
+      ))}
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,115 @@
+// Rules of the building list, the building details and the building hub: the filled-unit count,
+// the two delete warnings, the details lines and the hub's tiles. Pure functions.
+import type { BuildingData, BuildingRecord } from '../store';
+
+/** Labels of the building's `unitsNames` that have a current renter (0 without a renters map). */
+export function getBuildingsFilledUnitsCount(building: BuildingRecord | undefined): number {
+  const names = building?.bData?.unitsNames;
+  const current = building?.renters?.current;
+  if (!Array.isArray(names) || !current || typeof current !== 'object') return 0;
+  return names.filter((label) => Object.prototype.hasOwnProperty.call(current, label)).length;
+}
+
+function deleteQuestion(name: string): string {
+  return 'Are you sure do you want to delete "' + name + '" building?' + '\n\n';
+}
+
+const ALSO_DELETES = 'It will also delete their vouchers, receipts & messages etc.';
+
+/** The building list's delete warning. */
+export function listDeleteWarning(name: string, filled: number): string {
+  return (
+    deleteQuestion(name) +
+    'There are ' +
+    filled +
+    ' renters/tenants assigned in ' +
+    name +
+    '.' +
+    (filled !== 0 ? ' ' + ALSO_DELETES : '')
+  );
+}
+
+/** The building details' delete warning (its last sentence follows the full stop directly). */
+export function detailsDeleteWarning(name: string, filled: number): string {
+  return (
+    deleteQuestion(name) +
+    'There are ' +
+    filled +
+    ' renters/tenants living in ' +
+    name +
+    '.' +
+    (filled !== 0 ? ALSO_DELETES : '')
+  );
+}
+
+export const LIST_DELETED_TOAST = 'Building with data is deleted successfully!';
+export const DETAILS_DELETED_TOAST = 'Building Deleted Successfully!';
+
+/** One standard-rent line of the details. */
+export interface RentLine {
+  label: string;
+  /** The unit's colour, or null for the theme's dark text colour. */
+  color: string | null;
+  rent: string;
+}
+
+export interface BuildingDetails {
+  address: string;
+  apartments: string;
+  rents: RentLine[];
+}
+
+/** What the details screen shows of a building (tolerates a missing one). */
+export function buildingDetails(data: BuildingData | undefined): BuildingDetails {
+  const address = typeof data?.address === 'string' && data.address !== '' ? data.address : 'No Address!';
+  const labels = Array.isArray(data?.unitsNames) ? data.unitsNames : [];
+  const apartmentsData = data?.apartmentsData && typeof data.apartmentsData === 'object' ? data.apartmentsData : {};
+  const rents = labels.map((label) => {
+    const unit = Object.prototype.hasOwnProperty.call(apartmentsData, label) ? apartmentsData[label] : undefined;
+    const rent = unit?.rent as unknown;
+    return {
+      label,
+      color: typeof unit?.color === 'string' && unit.color !== '' ? unit.color : null,
+      rent: rent === undefined || rent === null || rent === '' ? '0' : String(rent),
+    };
+  });
+  return {
+    address,
+    apartments: labels.length > 0 ? labels.join(', ') : 'No Apartments!',
+    rents,
+  };
+}
+
+/** What a hub tile does when pressed. */
+export type HubAction =
+  | { kind: 'navigate'; route: string; params: Record<string, unknown> }
+  | { kind: 'messageKind' };
+
+export interface HubTile {
+  /** A text key to look up, or a fixed English title. */
+  titleKey?: string;
+  title?: string;
+  icon: string;
+  action: HubAction;
+}
+
+/** The eight tiles of the building hub, in their order. */
+export function hubTiles(bName: string, noBillsThisMonth: boolean): HubTile[] {
+  const go = (route: string, params: Record<string, unknown> = { bName }): HubAction => ({ kind: 'navigate', route, params });
+  return [
+    { titleKey: 'Main.manageRentals', icon: 'users-cog', action: go('ManageRenters', { bName, isCurrentRenter: true }) },
+    noBillsThisMonth
+      ? { title: 'Add Bills', icon: 'file-medical', action: go('AddBills') }
+      : { titleKey: 'Main.manageBills', icon: 'receipt', action: go('ListBills') },
+    { titleKey: 'Main.showVouchers', icon: 'file-invoice-dollar', action: go('ShowRent') },
+    { titleKey: 'Main.rentsHistory', icon: 'mail-bulk', action: go('RentsHistory') },
+    { titleKey: 'BillHistory.header0', icon: 'file-contract', action: go('BillNames') },
+    { titleKey: 'Main.messageHistory', icon: 'envelope-open-text', action: go('MSG_HISTORY') },
+    { titleKey: 'Main.messagePattern', icon: 'sms', action: { kind: 'messageKind' } },
+    {
+      title: 'Old Rentals',
+      icon: 'running',
+      action: go('ManageRenters', { bName, isCurrentRenter: false, hideHelpIcon: true }),
+    },
+  ];
+}

@@ -1,0 +1,133 @@
+// The paged carousel of the wizards: window-wide pages in a row that slides sideways with a
+// spring. A back action on a page after the first steps one page back instead of leaving.
+import { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { Animated, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { WINDOW_WIDTH } from './window';
+
+/** Receives the number of the page now shown (1-based). */
+export type PageCallback = (page: number) => void;
+
+/** The carousel's operations, reached through its `ref`. */
+export interface AnimationBoxHandle {
+  /** Remembers `callback` as the page callback and shows the next page. */
+  start(callback?: PageCallback): void;
+  /** Remembers `callback` as the page callback and shows the page before. */
+  previous(callback?: PageCallback): void;
+  /** The number of the page shown now. */
+  currentPage(): number;
+  /**
+   * Lets back actions leave at once (or catches them again) without waiting for the next
+   * drawing, so that a go back right after a save is never caught.
+   */
+  setByPassBack(flag: boolean): void;
+}
+
+/** The event that comes before a screen is removed; cancelling it keeps the screen. */
+export interface BeforeRemoveEvent {
+  preventDefault(): void;
+}
+
+/** The part of the screen's navigation object the carousel uses. */
+export interface CarouselNavigation {
+  addListener(type: 'beforeRemove', callback: (e: BeforeRemoveEvent) => void): () => void;
+}
+
+export interface AnimationBoxParentProps {
+  /** The pages, each an `AnimationBoxChild`. */
+  children?: ReactNode;
+  /** Laid over the row of pages. */
+  style?: StyleProp<ViewStyle>;
+  navigation: CarouselNavigation;
+  /** When set, a back action leaves the screen from any page. */
+  byPassBack?: boolean;
+  animBounciness?: number;
+  animSpeed?: number;
+  ref?: Ref<AnimationBoxHandle>;
+}
+
+export function AnimationBoxParent({
+  children,
+  style,
+  navigation,
+  byPassBack = false,
+  animBounciness = 10,
+  animSpeed = 1,
+  ref,
+}: AnimationBoxParentProps) {
+  const counter = useRef(1);
+  const offset = useRef(new Animated.Value(0)).current;
+  const pageCallback = useRef<PageCallback | undefined>(undefined);
+  const forcedByPass = useRef(false);
+  const spring = useRef({ animBounciness, animSpeed });
+  spring.current = { animBounciness, animSpeed };
+
+  const startAnimation = () => {
+    Animated.spring(offset, {
+      toValue: -counter.current * WINDOW_WIDTH,
+      speed: spring.current.animSpeed,
+      bounciness: spring.current.animBounciness,
+      useNativeDriver: false,
+    }).start();
+    counter.current += 1;
+    pageCallback.current?.(counter.current);
+  };
+
+  const previous = () => {
+    counter.current -= 2;
+    startAnimation();
+  };
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      start(callback?: PageCallback) {
+        pageCallback.current = callback;
+        startAnimation();
+      },
+      previous(callback?: PageCallback) {
+        pageCallback.current = callback;
+        previous();
+      },
+      currentPage: () => counter.current,
+      setByPassBack(flag: boolean) {
+        forcedByPass.current = flag;
+      },
+    }),
+    // The operations read everything through refs.
+    [],
+  );
+
+  useEffect(() => {
+    const unsubscribe = navigation.addListener('beforeRemove', (e) => {
+      if (counter.current > 1 && !byPassBack && !forcedByPass.current) {
+        e.preventDefault();
+        previous();
+      }
+    });
+    return unsubscribe;
+  }, [navigation, byPassBack]);
+
+  return (
+    <View style={styles.window}>
+      <Animated.View style={[styles.row, { marginLeft: offset }, style]}>{children}</Animated.View>
+    </View>
+  );
+}
+
+/** One page of the carousel: one window width wide, scrolling vertically, content centred. */
+export function AnimationBoxChild({ children }: { children?: ReactNode }) {
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.pageContent} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, width: '100%', overflow: 'hidden' },
+  row: { flex: 1, flexDirection: 'row' },
+  page: { width: WINDOW_WIDTH, flexShrink: 0 },
+  pageContent: { alignItems: 'center', flexGrow: 1 },
+});

@@ -1,0 +1,80 @@
+// The kit's check box and its radio form: an icon that shows the tick, then the title.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { ResolvedTheme } from '../store';
+
+export type FontAwesomeName = ComponentProps<typeof FontAwesome>['name'];
+
+export interface MyCheckBoxProps {
+  Theme: ResolvedTheme;
+  checked: boolean;
+  title?: string;
+  onPress?: () => void;
+  /** Laid over the title's style. */
+  textStyle?: StyleProp<TextStyle>;
+  /** Laid over the box's style. */
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Font Awesome 4 icon names for the ticked and the empty box. */
+  checkedIcon?: FontAwesomeName;
+  uncheckedIcon?: FontAwesomeName;
+  checkedColor?: string;
+  uncheckedColor?: string;
+  size?: number;
+  disabled?: boolean;
+  /** "checkbox" for a check box, "radio" for a radio choice. */
+  accessibilityRole?: 'checkbox' | 'radio';
+}
+
+export function MyCheckBox({
+  Theme,
+  checked,
+  title,
+  onPress,
+  textStyle,
+  containerStyle,
+  checkedIcon = 'check-square-o',
+  uncheckedIcon = 'square-o',
+  checkedColor,
+  uncheckedColor,
+  size = 24,
+  disabled,
+  accessibilityRole = 'checkbox',
+}: MyCheckBoxProps) {
+  const c = Theme.Colors;
+  const color = checked ? (checkedColor ?? c.Primary) : (uncheckedColor ?? c.Text.Placeholder);
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      disabled={disabled || !onPress}
+      accessibilityRole={accessibilityRole}
+      accessibilityState={{ checked, disabled: !!disabled }}
+      accessibilityLabel={title}
+      style={[styles.box, { backgroundColor: c.BackgroundColor, borderColor: c.Lighter }, containerStyle]}
+    >
+      <FontAwesome name={checked ? checkedIcon : uncheckedIcon} size={size} color={color} style={styles.icon} />
+      {title !== undefined ? (
+        <Text style={[styles.title, { color: c.Text.Light, fontSize: Theme.Fonts.XSmall }, textStyle]}>{title}</Text>
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+/** A radio choice: `MyCheckBox` with round icons; properties given by the caller win. */
+export function MyRadioBox(props: MyCheckBoxProps) {
+  return <MyCheckBox checkedIcon="dot-circle-o" uncheckedIcon="circle-o" accessibilityRole="radio" {...props} />;
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: 5,
+    marginHorizontal: 10,
+    padding: 10,
+    borderWidth: 1,
+    borderRadius: 3,
+  },
+  icon: { minWidth: 24, textAlign: 'center' },
+  title: { marginLeft: 10, fontWeight: 'bold', flexShrink: 1 },
+});

@@ -1,0 +1,87 @@
+// The kit's outlined text input with a floating label and an error line under it.
+import { StyleSheet, View, type DimensionValue, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+import type { ResolvedTheme } from '../store';
+
+export interface MyInputProps {
+  label: string;
+  value: string;
+  handleChangeText: (text: string) => void;
+  Theme: ResolvedTheme;
+  keyboardType?: TextInputProps['keyboardType'];
+  maxLength?: number;
+  /** While set, the input is outlined as in error and `errorText` shows under it. */
+  error?: boolean;
+  errorText?: string;
+  width?: DimensionValue;
+  /** Masks the typed text. */
+  isPasswordField?: boolean;
+  onFocus?: () => void;
+  /** Laid over the outer box. */
+  containerStyle?: StyleProp<ViewStyle>;
+  multiline?: boolean;
+  numberOfLines?: number;
+  /** Auto-fill hint (passed to the input as its `autoComplete`). */
+  autoCompleteType?: TextInputProps['autoComplete'];
+  textContentType?: TextInputProps['textContentType'];
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  disabled?: boolean;
+}
+
+export function MyInput({
+  label,
+  value,
+  handleChangeText,
+  Theme,
+  keyboardType,
+  maxLength,
+  error,
+  errorText = 'Invalid Input',
+  width = '80%',
+  isPasswordField = false,
+  onFocus,
+  containerStyle,
+  multiline,
+  numberOfLines,
+  autoCompleteType,
+  textContentType,
+  autoCapitalize,
+  disabled,
+}: MyInputProps) {
+  const c = Theme.Colors;
+  return (
+    <View style={[styles.box, { width }, containerStyle]}>
+      <TextInput
+        mode="outlined"
+        label={label}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={handleChangeText}
+        onFocus={onFocus}
+        keyboardType={keyboardType}
+        maxLength={maxLength}
+        error={!!error}
+        secureTextEntry={isPasswordField}
+        multiline={multiline}
+        numberOfLines={numberOfLines}
+        autoComplete={autoCompleteType}
+        textContentType={textContentType}
+        autoCapitalize={autoCapitalize}
+        disabled={disabled}
+        placeholderTextColor={c.Light}
+        textColor={c.Text.Dark}
+        activeOutlineColor={c.Primary}
+        theme={{ colors: { onSurfaceVariant: c.Light, background: c.BackgroundColor, primary: c.Primary } }}
+      />
+      {error ? (
+        <HelperText type="error" visible>
+          {errorText}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'center', marginTop: 10, marginBottom: 10 },
+});

@@ -1,0 +1,93 @@
+// Wraps a screen (or dialog) with the loading overlay: the wrapped component gets `setLoading`,
+// and a load that takes longer than the time-out is reported and the overlay taken away.
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Loading1, Loading2 } from '../drawables';
+import { splash } from '../platform';
+import { CommonUtils } from '../store';
+import { LottiePlayer } from './LottiePlayer';
+
+/** Notice shown when the overlay stayed up for the whole time-out. */
+export const SLOW_LOADING_TEXT = 'Slow Loading...!\nSomething Went Wrong: 952';
+export const DEFAULT_LOADING_TIMEOUT_MS = 10000;
+
+/** Shows (true) or hides (false) the overlay; true (re)starts the time-out, false cancels it. */
+export type SetLoading = (loading: boolean) => void;
+
+/** What the wrapped component receives besides the properties given to the wrapper. */
+export interface WithLoadingProps {
+  setLoading: SetLoading;
+}
+
+/**
+ * Returns a component that passes every property on to `Wrapped` unchanged, adds `setLoading`,
+ * and draws the overlay above it while loading.
+ */
+export function WithLoading<P extends WithLoadingProps>(
+  Wrapped: ComponentType<P>,
+  timeoutMs: number = DEFAULT_LOADING_TIMEOUT_MS,
+  initiallyLoading: boolean = true,
+  hideSplash: boolean = false,
+): ComponentType<Omit<P, keyof WithLoadingProps>> {
+  function LoadingWrapper(props: Omit<P, keyof WithLoadingProps>) {
+    const [loading, setLoadingFlag] = useState(initiallyLoading);
+    const setLoading = useCallback<SetLoading>((value) => setLoadingFlag(!!value), []);
+
+    useEffect(() => {
+      if (!loading) return undefined;
+      if (hideSplash) void Promise.resolve(splash.hide()).catch(() => undefined);
+      const timer = setTimeout(() => {
+        CommonUtils.Toast(SLOW_LOADING_TEXT);
+        setLoadingFlag(false);
+      }, timeoutMs);
+      return () => clearTimeout(timer);
+    }, [loading]);
+
+    const wrappedProps = { ...props, setLoading } as unknown as P;
+    return (
+      <View style={styles.fill}>
+        <Wrapped {...wrappedProps} />
+        {loading ? <LoadingOverlay /> : null}
+      </View>
+    );
+  }
+  LoadingWrapper.displayName = 'WithLoading(' + (Wrapped.displayName || Wrapped.name || 'Component') + ')';
+  return LoadingWrapper;
+}
+
+/** The half-transparent layer with the two looping animations; it takes the touches beneath. */
+export function LoadingOverlay() {
+  return (
+    <View
+      style={styles.overlay}
+      testID="loading-overlay"
+      accessibilityLabel="Loading"
+      accessibilityRole="progressbar"
+      onStartShouldSetResponder={() => true}
+    >
+      <View style={styles.group}>
+        <LottiePlayer data={Loading1} style={styles.first} />
+        <LottiePlayer data={Loading2} style={styles.second} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 500,
+    elevation: 500,
+    backgroundColor: 'rgba(255,255,255,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  group: { alignItems: 'center' },
+  first: { width: 300, height: 300, marginTop: 20 },
+  second: { width: 400, height: 400, marginTop: -30 },
+});

@@ -1,0 +1,50 @@
+// Accounts on the web: the session is the service's httpOnly cookie, which scripts cannot read or clear.
+// The tab keeps a copy of the account (so a page without the service still knows who is signed in) and a
+// mark for a sign-out that could not reach the service, in sessionStorage: the app's key-value storage
+// lives in localStorage and is cleared whole by the sign-in screens and Logout.
+import { createAuthClient, parseAccount, type SessionStore, type StoredSession } from './authClient';
+
+export type { Account, AuthClient } from './authClient';
+
+const ACCOUNT_KEY = 'lodgeverra.account';
+const SIGN_OUT_PENDING_KEY = 'lodgeverra.signOutPending';
+
+function tabStorage(): Storage | null {
+  try {
+    return typeof window !== 'undefined' && window.sessionStorage ? window.sessionStorage : null;
+  } catch {
+    return null;
+  }
+}
+
+const cookieSessionStore: SessionStore = {
+  async load(): Promise<StoredSession | null> {
+    const text = tabStorage()?.getItem(ACCOUNT_KEY);
+    if (!text) return null;
+    try {
+      const account = parseAccount(JSON.parse(text));
+      return account ? { token: null, user: account } : null;
+    } catch {
+      return null;
+    }
+  },
+  async save(session) {
+    tabStorage()?.setItem(ACCOUNT_KEY, JSON.stringify(session.user));
+  },
+  async clear() {
+    tabStorage()?.removeItem(ACCOUNT_KEY);
+  },
+  signOutPending: {
+    async get() {
+      return tabStorage()?.getItem(SIGN_OUT_PENDING_KEY) === '1';
+    },
+    async set(pending) {
+      const storage = tabStorage();
+      if (!storage) return;
+      if (pending) storage.setItem(SIGN_OUT_PENDING_KEY, '1');
+      else storage.removeItem(SIGN_OUT_PENDING_KEY);
+    },
+  },
+};
+
+export const auth = createAuthClient({ mode: 'cookie', store: cookieSessionStore });

@@ -1,0 +1,122 @@
+// JSON requests to the cloud service. Every adapter that talks to the service goes through here, so the
+// session (cookie on the web, bearer token elsewhere), time-outs and error texts are handled in one place.
+import { NETWORK_FAILURE_MESSAGE, PlatformError, TIMEOUT_MESSAGE } from './errors';
+import { settings } from './settings';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export type RequestOptions = {
+  body?: unknown;
+  /** Milliseconds before the request is given up (default 60 s). */
+  timeoutMs?: number;
+};
+
+export type JsonResponse<T> = { data: T; headers: { get(name: string): string | null } };
+
+const DEFAULT_TIMEOUT_MS = 60_000;
+
+let bearerToken: string | null = null;
+
+/** The bearer token sent with every request; null sends none (the web relies on its session cookie). */
+export function setBearerToken(token: string | null): void {
+  bearerToken = token;
+}
+
+export function getBearerToken(): string | null {
+  return bearerToken;
+}
+
+export function apiUrl(path: string): string {
+  return settings.apiBaseUrl + path;
+}
+
+function messageOf(payload: unknown): string | null {
+  if (payload && typeof payload === 'object' && 'message' in payload) {
+    const message = (payload as { message: unknown }).message;
+    if (typeof message === 'string' && message.trim() !== '') return message;
+  }
+  return null;
+}
+
+function codeOf(payload: unknown, status: number): string {
+  if (payload && typeof payload === 'object' && 'code' in payload) {
+    const code = (payload as { code: unknown }).code;
+    if (typeof code === 'string' && code !== '') return code;
+  }
+  return 'http-' + status;
+}
+
+function fallbackMessage(status: number): string {
+  if (status === 401) return 'You are not signed in! Please sign in again.';
+  if (status === 403) return 'This account may not do that!';
+  if (status === 404) return 'Not found!';
+  if (status === 413) return 'The data is too large to be saved!';
+  if (status === 429) return 'Too many attempts! Please wait a little and try again.';
+  if (status >= 500) return 'The cloud service had a problem! Please try again later.';
+  return 'The request was refused (' + status + ')!';
+}
+
+/**
+ * Sends one request and reads its JSON answer. Rejects with a PlatformError: "network" when the service
+ * cannot be reached, "timeout" when it does not answer in time, the service's own message on a refusal.
+ */
+export async function requestJson<T>(method: HttpMethod, path: string, options: RequestOptions = {}): Promise<JsonResponse<T>> {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  let body: string | undefined;
+  if (options.body !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    body = JSON.stringify(options.body);
+  }
+  const token = bearerToken;
+  if (token) headers.Authorization = 'Bearer ' + token;
+
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, options.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+
+  let response: Response;
+  let text: string;
+  try {
+    response = await fetch(apiUrl(path), {
+      method,
+      headers,
+      body,
+      credentials: 'include',
+      signal: controller.signal,
+    });
+    text = await response.text();
+  } catch {
+    if (timedOut) throw new PlatformError('timeout', TIMEOUT_MESSAGE);
+    throw new PlatformError('network', NETWORK_FAILURE_MESSAGE);
+  } finally {
+    clearTimeout(timer);
+  }
+
+  let payload: unknown = undefined;
+  if (text !== '') {
+    try {
+      payload = JSON.parse(text);
+    } catch {
+      payload = undefined;
+    }
+  }
+  if (!response.ok) {
+    throw new PlatformError(codeOf(payload, response.status), messageOf(payload) ?? fallbackMessage(response.status), response.status);
+  }
+  if (payload === undefined) {
+    throw new PlatformError('bad-response', 'The cloud service gave an answer the app cannot read!', response.status);
+  }
+  return { data: payload as T, headers: response.headers };
+}
+
+/** Shorthand for requestJson when only the answer's body matters. */
+export async function request<T>(method: HttpMethod, path: string, options?: RequestOptions): Promise<T> {
+  return (await requestJson<T>(method, path, options)).data;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,187 @@
+// Test bench for the save routine, the upgrade and the loader: the real cloud service as a child
+// process on loopback, the real documents, reachability and account clients pointed at it, a
+// fresh store per test and recorders for what the landlord would see.
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startChildService, type ChildService } from '../../../../server/testSupport/childService';
+import { configurePlatform } from '../../../platform/settings';
+import { documents } from '../../../platform/documents';
+import { network } from '../../../platform/network';
+import { createAuthClient, memorySessionStore } from '../../../platform/authClient';
+import { makeStore, type AppStore } from '../..';
+import { configurePersistence, type AlertButtonSpec, type PersistenceDeps, type SyncStatusValues } from '../deps';
+
+/** The update service's status numbers, in the order of the platform's enum. */
+export const SyncStatus: SyncStatusValues = {
+  UP_TO_DATE: 0,
+  UPDATE_INSTALLED: 1,
+  UPDATE_IGNORED: 2,
+  UNKNOWN_ERROR: 3,
+  SYNC_IN_PROGRESS: 4,
+  CHECKING_FOR_UPDATE: 5,
+  AWAITING_USER_ACTION: 6,
+  DOWNLOADING_PACKAGE: 7,
+  INSTALLING_UPDATE: 8,
+};
+export const INSTALL_IMMEDIATE = 0;
+
+export const auth = createAuthClient({ mode: 'bearer', store: memorySessionStore() });
+export { documents, network };
+
+export interface AlertCall {
+  title: string;
+  message?: string;
+  buttons: AlertButtonSpec[];
+  cancelable?: boolean;
+}
+
+export interface SyncCall {
+  options?: { installMode?: number; mandatoryInstallMode?: number };
+  onStatus?: (status: number) => void;
+}
+
+export interface Bench {
+  store: AppStore;
+  deps: PersistenceDeps;
+  toasts: string[];
+  alerts: AlertCall[];
+  exits: number;
+  languages: string[];
+  userIds: string[];
+  userProperties: [string, string][];
+  screenViews: string[];
+  syncs: SyncCall[];
+  storage: Map<string, string>;
+  /** When set, every local write fails with this text. */
+  storageWriteFailure: string | null;
+  press(title: string, button: string): void;
+}
+
+export async function startService(): Promise<ChildService> {
+  const webDir = mkdtempSync(join(tmpdir(), 'lodgeverra-web-'));
+  const service = await startChildService({ webDir });
+  configurePlatform({ apiBaseUrl: service.url });
+  return service;
+}
+
+/** Binds the persistence facilities to a fresh store, the real clients and recorders. */
+export function newBench(overrides: Partial<PersistenceDeps> = {}): Bench {
+  const store = makeStore();
+  const bench: Bench = {
+    store,
+    deps: undefined as unknown as PersistenceDeps,
+    toasts: [],
+    alerts: [],
+    exits: 0,
+    languages: [],
+    userIds: [],
+    userProperties: [],
+    screenViews: [],
+    syncs: [],
+    storage: new Map(),
+    storageWriteFailure: null,
+    press(title, button) {
+      const alert = [...bench.alerts].reverse().find((a) => a.title === title);
+      if (!alert) throw new Error(`no alert "${title}" among: ${bench.alerts.map((a) => a.title).join(', ')}`);
+      const b = alert.buttons.find((x) => x.text === button);
+      if (!b) throw new Error(`alert "${title}" has no button "${button}"`);
+      b.onPress?.();
+    },
+  };
+  const deps: PersistenceDeps = {
+    getState: () => store.getState(),
+    dispatch: (action) => store.dispatch(action),
+    storage: {
+      getItem: async (key) => bench.storage.get(key) ?? null,
+      setItem: async (key, value) => {
+        if (bench.storageWriteFailure !== null) throw new Error(bench.storageWriteFailure);
+        bench.storage.set(key, value);
+      },
+    },
+    network,
+    documents,
+    auth,
+    remoteConfig: {
+      setDefaults: async () => undefined,
+      fetch: async () => undefined,
+      activate: async () => true,
+    },
+    analytics: {
+      logScreenView: async (view) => {
+        bench.screenViews.push(view.screen_name + '/' + view.screen_class);
+      },
+      setUserId: async (id) => {
+        bench.userIds.push(id);
+      },
+      setUserProperty: async (name, value) => {
+        bench.userProperties.push([name, value]);
+      },
+    },
+    updates: {
+      SyncStatus,
+      installImmediately: INSTALL_IMMEDIATE,
+      sync: (options, onStatus) => {
+        bench.syncs.push({ options, onStatus });
+        return new Promise(() => undefined);
+      },
+    },
+    showAlert: (title, message, buttons, options) => {
+      bench.alerts.push({ title, message, buttons: buttons ?? [], cancelable: options?.cancelable });
+    },
+    showToast: (text) => {
+      bench.toasts.push(text);
+    },
+    exitApp: () => {
+      bench.exits += 1;
+    },
+    setLanguage: (code) => {
+      bench.languages.push(code);
+    },
+    guestEmail: 'guest@lodgeverra.test',
+    now: () => new Date(),
+    ...overrides,
+  };
+  bench.deps = deps;
+  configurePersistence(deps);
+  return bench;
+}
+
+let accountCounter = 0;
+
+/** Signs up a new e-mail account (it is signed in afterwards). */
+export async function newAccount(name = 'landlord'): Promise<{ uid: string; email: string; password: string }> {
+  accountCounter += 1;
+  const email = `${name}${accountCounter}.${Date.now()}@example.test`;
+  const password = 'secret-' + accountCounter + '-pass';
+  const account = await auth.signUp(email, password);
+  return { uid: account.uid, email, password };
+}
+
+/** Lets pending I/O and promise callbacks run (works with fake timers: setImmediate stays real). */
+export function tick(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
+/** Waits (at most `withinMs` of real time) until the condition holds. */
+export async function until(condition: () => boolean, what = 'condition', withinMs = 15000): Promise<void> {
+  const deadline = Date.now() + withinMs;
+  while (Date.now() < deadline) {
+    if (condition()) return;
+    await tick();
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** A promise with its resolve handle. */
+export function gate(): { promise: Promise<void>; open: () => void } {
+  let open: () => void = () => undefined;
+  const promise = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { promise, open };
+}
+
+export function fakeTimers(): void {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date', 'performance'] });
+}

@@ -1,0 +1,306 @@
+// The save routine against the real cloud service on loopback.
+import type { ChildService } from '../../../../server/testSupport/childService';
+import { PlatformError } from '../../../platform/errors';
+import { addBuilding, deleteBuilding, GetInitialState, DefaultTheme, setCurrentActiveSlot, type UserDocument } from '../..';
+import { decodeLocalCopy, LOCAL_STORE_KEY } from '../localCopy';
+import { initializeStore } from '../loader';
+import { saveOnFirestore, whenSavesSettled } from '../save';
+import { auth, documents, gate, newAccount, newBench, startService, until, type Bench } from './harness';
+
+let service: ChildService;
+
+beforeAll(async () => {
+  service = await startService();
+});
+
+afterAll(async () => {
+  await service.remove();
+});
+
+function building(bName: string, units = 2) {
+  const unitsNames = Array.from({ length: units }, (_, i) => 'H' + (i + 1)).sort();
+  const apartmentsData = Object.fromEntries(unitsNames.map((l) => [l, { rent: '5000', color: '#e90909' }]));
+  return addBuilding({ bName, ph: '', address: '', unitsNames, apartmentsData, units });
+}
+
+/** A signed-in account whose first document is in the cloud and in the store. */
+async function signedInBench(): Promise<{ bench: Bench; uid: string; email: string; password: string }> {
+  const account = await newAccount();
+  const bench = newBench();
+  const doc = GetInitialState(account.uid, 'Landlord', account.email, DefaultTheme, 'en', 'StoreInitialized');
+  await documents.setUser(account.uid, doc as unknown as Record<string, unknown>);
+  initializeStore(doc);
+  return { bench, ...account };
+}
+
+function save(makeRevision = false): Promise<boolean> {
+  return new Promise((resolve) => saveOnFirestore(resolve, makeRevision));
+}
+
+async function cloudDoc(uid: string): Promise<UserDocument> {
+  const read = await documents.getUser(uid);
+  if (!read.exists) throw new Error('no cloud document');
+  return read.data as unknown as UserDocument;
+}
+
+function localCopy(bench: Bench) {
+  const copy = decodeLocalCopy(bench.storage.get(LOCAL_STORE_KEY));
+  if (!copy) throw new Error('no local copy');
+  return copy;
+}
+
+const LONG_DATE = /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun) (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT[+-]\d{4}( \(.+\))?$/;
+
+describe('revision ring', () => {
+  test('the first revision of an account goes to slot1 and the counter becomes 1 everywhere', async () => {
+    const { bench, uid } = await signedInBench();
+    bench.store.dispatch(building('Alpha'));
+    const before = Date.now();
+    expect(await save(true)).toBe(true);
+
+    const slots = await documents.getRevisions(uid);
+    expect(Object.keys(slots)).toEqual(['slot1']);
+    const slot = slots.slot1 as { buildingsData: Record<string, unknown>; DataVersion: number; date: string };
+    expect(Object.keys(slot.buildingsData)).toEqual(['Alpha']);
+    expect(slot.DataVersion).toBe(3);
+    expect(slot.date).toMatch(LONG_DATE);
+    // The text reads back as the time of the write (to the second).
+    expect(Math.abs(new Date(slot.date).getTime() - before)).toBeLessThan(5000);
+
+    expect((await cloudDoc(uid)).general.currentActiveSlot).toBe(1);
+    expect(bench.store.getState().general.currentActiveSlot).toBe(1);
+    const copy = localCopy(bench);
+    expect(copy.doc.general.currentActiveSlot).toBe(1);
+    expect(copy.mark).toEqual({ uid, unsynced: false });
+  });
+
+  test('after slot 10 the ring wraps to slot1, replacing what it held', async () => {
+    const { bench, uid } = await signedInBench();
+    await documents.setRevision(uid, 'slot1', { buildingsData: { Old: {} }, DataVersion: 3, date: new Date(0).toString() });
+    bench.store.dispatch(setCurrentActiveSlot(10));
+    bench.store.dispatch(building('Wrapped'));
+    expect(await save(true)).toBe(true);
+
+    const slots = await documents.getRevisions(uid);
+    expect(Object.keys((slots.slot1 as { buildingsData: object }).buildingsData)).toEqual(['Wrapped']);
+    expect(slots.slot11).toBeUndefined();
+    expect((await cloudDoc(uid)).general.currentActiveSlot).toBe(1);
+  });
+
+  test('deleting a building with a revision leaves it out of both the slot and the document', async () => {
+    const { bench, uid } = await signedInBench();
+    bench.store.dispatch(building('Alpha'));
+    bench.store.dispatch(building('Beta'));
+    expect(await save()).toBe(true);
+    bench.store.dispatch(deleteBuilding('Alpha'));
+    expect(await save(true)).toBe(true);
+
+    const slots = await documents.getRevisions(uid);
+    expect(Object.keys((slots.slot1 as { buildingsData: object }).buildingsData)).toEqual(['Beta']);
+    expect(Object.keys((await cloudDoc(uid)).buildings)).toEqual(['Beta']);
+  });
+
+  test('a failed revision write uploads no document and leaves the counter where it was', async () => {
+    const { bench, uid } = await signedInBench();
+    bench.store.dispatch(setCurrentActiveSlot(4));
+    expect(await save()).toBe(true);
+    const refuse = newBench({
+      documents: {
+        ...documents,
+        setRevision: async () => {
+          throw new PlatformError('http-500', 'The revision could not be written!');
+        },
+      },
+    });
+    // The same store goes on with the refusing documents client.
+    refuse.deps.getState = bench.deps.getState;
+    refuse.deps.dispatch = bench.deps.dispatch;
+    bench.store.dispatch(deleteBuilding('nothing'));
+    bench.store.dispatch(building('Gamma'));
+    expect(await save(true)).toBe(false);
+
+    expect(refuse.toasts).toEqual(['The revision could not be written!']);
+    expect(refuse.alerts).toEqual([]);
+    const cloud = await cloudDoc(uid);
+    expect(cloud.buildings).toEqual({});
+    expect(cloud.general.currentActiveSlot).toBe(4);
+    expect(await documents.getRevisions(uid)).toEqual({});
+    expect(bench.store.getState().general.currentActiveSlot).toBe(4);
+    // The local copy holds the change, is marked as not in the cloud and still names slot 4.
+    const copy = refuse.storage.get(LOCAL_STORE_KEY);
+    const decoded = decodeLocalCopy(copy);
+    expect(Object.keys(decoded?.doc.buildings ?? {})).toEqual(['Gamma']);
+    expect(decoded?.doc.general.currentActiveSlot).toBe(4);
+    expect(decoded?.mark).toEqual({ uid, unsynced: true });
+
+    // The next revision that succeeds takes the slot the failed one could not write.
+    refuse.deps.documents = documents;
+    expect(await save(true)).toBe(true);
+    expect(Object.keys(await documents.getRevisions(uid))).toEqual(['slot5']);
+    expect((await cloudDoc(uid)).general.currentActiveSlot).toBe(5);
+  });
+
+  test('revision saves started back to back take consecutive slots, and a save queued behind them keeps the counter', async () => {
+    const { bench, uid } = await signedInBench();
+    bench.store.dispatch(building('One'));
+    const first = save(true);
+    bench.store.dispatch(building('Two'));
+    const second = save(true);
+    bench.store.dispatch(building('Three'));
+    const third = save(false);
+    expect(await Promise.all([first, second, third])).toEqual([true, true, true]);
+
+    const slots = await documents.getRevisions(uid);
+    expect(Object.keys((slots.slot1 as { buildingsData: object }).buildingsData)).toEqual(['One']);
+    expect(Object.keys((slots.slot2 as { buildingsData: object }).buildingsData)).toEqual(['One', 'Two']);
+    const cloud = await cloudDoc(uid);
+    expect(Object.keys(cloud.buildings)).toEqual(['One', 'Two', 'Three']);
+    expect(cloud.general.currentActiveSlot).toBe(2);
+    expect(localCopy(bench).doc.general.currentActiveSlot).toBe(2);
+  });
+});
+
+describe('results and failures', () => {
+  test('with the service stopped only the local copy is written, the offline notice shows and the callback gets true', async () => {
+    const { bench, uid } = await signedInBench();
+    await service.stop();
+    try {
+      bench.store.dispatch(building('Offline'));
+      expect(await save(true)).toBe(true);
+      expect(bench.toasts).toEqual(['Internet Problem! Saved Offline.']);
+      // A save without a callback does the same writes.
+      bench.store.dispatch(building('Second'));
+      saveOnFirestore();
+      await whenSavesSettled();
+    } finally {
+      await service.restart();
+    }
+    const copy = localCopy(bench);
+    expect(Object.keys(copy.doc.buildings)).toEqual(['Offline', 'Second']);
+    expect(copy.mark).toEqual({ uid, unsynced: true });
+    expect((await cloudDoc(uid)).buildings).toEqual({});
+    expect(await documents.getRevisions(uid)).toEqual({});
+  });
+
+  test('a refused upload shows "Alert!" with the service text and calls back false; the local copy keeps the change', async () => {
+    const { bench, uid } = await signedInBench();
+    bench.deps.documents = {
+      ...documents,
+      setUser: async () => {
+        throw new PlatformError('http-413', 'The data is too large to be saved!');
+      },
+    };
+    bench.store.dispatch(building('Kept'));
+    expect(await save(true)).toBe(false);
+    expect(bench.alerts).toEqual([
+      { title: 'Alert!', message: 'Error The data is too large to be saved!', buttons: [], cancelable: undefined },
+    ]);
+    // The slot was written, so the counter moved on and the local copy carries it.
+    expect(Object.keys(await documents.getRevisions(uid))).toEqual(['slot1']);
+    const copy = localCopy(bench);
+    expect(copy.doc.general.currentActiveSlot).toBe(1);
+    expect(copy.mark).toEqual({ uid, unsynced: true });
+    expect(Object.keys(copy.doc.buildings)).toEqual(['Kept']);
+  });
+
+  test('a failed local write is reported, nothing goes to the cloud and the callback gets false', async () => {
+    const { bench, uid } = await signedInBench();
+    bench.storageWriteFailure = 'The phone storage is full';
+    bench.store.dispatch(building('NotStored'));
+    expect(await save()).toBe(false);
+    expect(bench.alerts).toHaveLength(1);
+    expect(bench.alerts[0].title).toBe('Alert!');
+    expect(bench.alerts[0].message).toContain('The phone storage is full');
+    expect((await cloudDoc(uid)).buildings).toEqual({});
+  });
+
+  test('two saves started close together reach the cloud in order: the older snapshot never wins', async () => {
+    const { bench, uid } = await signedInBench();
+    const slowFirst = gate();
+    let uploads = 0;
+    bench.deps.documents = {
+      ...documents,
+      setUser: async (id, doc) => {
+        uploads += 1;
+        if (uploads === 1) await slowFirst.promise;
+        await documents.setUser(id, doc);
+      },
+    };
+    bench.store.dispatch(building('Older'));
+    const first = save();
+    bench.store.dispatch(building('Newer'));
+    const second = save();
+    await until(() => uploads === 1, 'the first upload');
+    // The second save waits for the first one, however slow.
+    await new Promise((r) => setTimeout(r, 200));
+    expect(uploads).toBe(1);
+    slowFirst.open();
+    expect(await Promise.all([first, second])).toEqual([true, true]);
+    expect(Object.keys((await cloudDoc(uid)).buildings)).toEqual(['Older', 'Newer']);
+  });
+});
+
+describe('the account is fixed when the save starts', () => {
+  async function slowReachability(bench: Bench) {
+    const hold = gate();
+    let asked = false;
+    bench.deps.network = {
+      isConnected: async () => {
+        asked = true;
+        await hold.promise;
+        return true;
+      },
+    };
+    return { hold, asked: () => asked };
+  }
+
+  test('a save whose upload comes after a sign-out writes nothing to the cloud', async () => {
+    const a = await signedInBench();
+    const { hold, asked } = await slowReachability(a.bench);
+    a.bench.store.dispatch(building('AfterSignOut'));
+    const result = save(true);
+    await until(asked, 'the reachability query');
+    await auth.signOut();
+    hold.open();
+    expect(await result).toBe(false);
+    // The local copy written before the sign-out stays.
+    expect(Object.keys(localCopy(a.bench).doc.buildings)).toEqual(['AfterSignOut']);
+
+    await auth.signIn(a.email, a.password);
+    expect((await cloudDoc(a.uid)).buildings).toEqual({});
+    expect(await documents.getRevisions(a.uid)).toEqual({});
+  });
+
+  test('a save whose upload comes after another account signed in writes nothing to either account', async () => {
+    const a = await signedInBench();
+    const { hold, asked } = await slowReachability(a.bench);
+    a.bench.store.dispatch(building('BelongsToA'));
+    const result = save(true);
+    await until(asked, 'the reachability query');
+    const b = await newAccount('second');
+    await documents.setUser(b.uid, { marker: 'b' });
+    hold.open();
+    expect(await result).toBe(false);
+    expect(await documents.getUser(b.uid)).toEqual({ exists: true, data: { marker: 'b' } });
+    expect(await documents.getRevisions(b.uid)).toEqual({});
+
+    await auth.signIn(a.email, a.password);
+    expect((await cloudDoc(a.uid)).buildings).toEqual({});
+  });
+
+  test('a save queued behind another when the account changed touches neither the local copy nor the cloud', async () => {
+    const a = await signedInBench();
+    const { hold, asked } = await slowReachability(a.bench);
+    a.bench.store.dispatch(building('First'));
+    const first = save();
+    a.bench.store.dispatch(building('Queued'));
+    const queued = save();
+    await until(asked, 'the reachability query');
+    const b = await newAccount('third');
+    a.bench.storage.set(LOCAL_STORE_KEY, 'copy of b');
+    hold.open();
+    expect(await Promise.all([first, queued])).toEqual([false, false]);
+    expect(a.bench.storage.get(LOCAL_STORE_KEY)).toBe('copy of b');
+    expect(await documents.getUser(b.uid)).toEqual({ exists: false });
+  });
+});

@@ -1,0 +1,117 @@
+// The facilities the save routine, the upgrade and the start-up loader work with.
+//
+// The app binds them to the platform adapters and the app's store (see platformDeps.ts, wired by
+// this folder's index.ts); tests bind them to fakes or to clients of a cloud service on loopback.
+// Everything here is typed structurally, so this file imports nothing at run time.
+import type { UnknownAction } from '@reduxjs/toolkit';
+import type { UserDocument } from '..';
+
+/** An account of the authentication service, as the adapters report it. */
+export interface AccountInfo {
+  uid: string;
+  email: string | null;
+  displayName: string | null;
+  isAnonymous: boolean;
+}
+
+/** Answer of a read of the user document. */
+export type UserDocumentRead = { exists: true; data: Record<string, unknown> } | { exists: false };
+
+/** Alert button, as `showAlert` takes it. */
+export interface AlertButtonSpec {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+/** Status values of the over-the-air update service (numbers of its `SyncStatus`). */
+export interface SyncStatusValues {
+  UP_TO_DATE: number;
+  UPDATE_INSTALLED: number;
+  UPDATE_IGNORED: number;
+  UNKNOWN_ERROR: number;
+  SYNC_IN_PROGRESS: number;
+  CHECKING_FOR_UPDATE: number;
+  AWAITING_USER_ACTION: number;
+  DOWNLOADING_PACKAGE: number;
+  INSTALLING_UPDATE: number;
+}
+
+export interface SyncOptionsSpec {
+  installMode?: number;
+  mandatoryInstallMode?: number;
+}
+
+export interface PersistenceDeps {
+  /** The whole current tree of the app's store. */
+  getState: () => UserDocument;
+  dispatch: (action: UnknownAction) => unknown;
+  storage: {
+    getItem(key: string): Promise<string | null>;
+    setItem(key: string, value: string): Promise<void>;
+  };
+  network: { isConnected(): Promise<boolean> };
+  documents: {
+    getUser(uid: string): Promise<UserDocumentRead>;
+    setUser(uid: string, doc: Record<string, unknown>): Promise<void>;
+    updateUser(uid: string, set: Record<string, unknown>, deleteFields: string[]): Promise<void>;
+    setRevision(uid: string, slotName: string, doc: Record<string, unknown>): Promise<void>;
+  };
+  auth: {
+    currentUser(): AccountInfo | null;
+    signInAnonymously(): Promise<AccountInfo>;
+  };
+  remoteConfig: {
+    setDefaults(map: Record<string, string>): Promise<void>;
+    fetch(minimumFetchIntervalMillis: number): Promise<void>;
+    activate(): Promise<boolean>;
+  };
+  analytics: {
+    logScreenView(view: { screen_name: string; screen_class: string }): Promise<void>;
+    setUserId(id: string): Promise<void>;
+    setUserProperty(name: string, value: string): Promise<void>;
+  };
+  updates: {
+    SyncStatus: SyncStatusValues;
+    /** The install mode that installs an update at once. */
+    installImmediately: number;
+    sync(options?: SyncOptionsSpec, onStatus?: (status: number) => void): Promise<unknown>;
+  };
+  showAlert(title: string, message?: string, buttons?: AlertButtonSpec[], options?: { cancelable?: boolean }): void;
+  showToast(text: string, duration?: 'short' | 'long'): void;
+  exitApp(): void;
+  /** Sets the text lookup's current language. */
+  setLanguage(code: string): void;
+  /** The e-mail address written into every guest account's document. */
+  guestEmail: string;
+  /** The present time (the revision slot's date). */
+  now: () => Date;
+}
+
+let current: PersistenceDeps | null = null;
+
+/** Binds the facilities; a partial record replaces only the facilities it names. */
+export function configurePersistence(deps: PersistenceDeps | Partial<PersistenceDeps>): void {
+  current = { ...(current ?? {}), ...deps } as PersistenceDeps;
+}
+
+/** The bound facilities; throws when nothing was bound (a wiring fault of the app or a test). */
+export function persistenceDeps(): PersistenceDeps {
+  if (!current) throw new Error('Persistence facilities are not configured.');
+  return current;
+}
+
+/** The text of a failure as the landlord sees it. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'string') return error;
+  if (error && typeof error === 'object' && typeof (error as { message?: unknown }).message === 'string') {
+    return (error as { message: string }).message;
+  }
+  return String(error);
+}
+
+/** Whether a value is a plain record (not null, not a list). */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

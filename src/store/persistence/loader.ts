@@ -1,0 +1,408 @@
+// The start-up loader's roads, driven by the bound facilities and timers; the StoreLoader screen
+// only shows what this controller reports (status text, painting theme).
+//
+// Roads, chosen once per showing from `general.appCurrentState`:
+// - "Started", nobody signed in: the update check, then "Welcome";
+// - "Started", an account signed in: its document from the cloud (upgraded), or, offline, the
+//   local copy after an alert;
+// - "SkipAuth": a new guest account with its first document.
+import {
+  GetInitialState,
+  getSaveAbleTheme,
+  receiveBuildings,
+  receiveGeneral,
+  receiveGlobalSettings,
+  receiveUserInfo,
+  setAppCurrentState,
+  setThemeToGetTheme,
+  type LanguageCode,
+  type ResolvedTheme,
+  type ThemeRecord,
+  type UserDocument,
+} from '..';
+import { CURRENT_DATA_VERSION } from './upgrade';
+import { isRecord, persistenceDeps, type AccountInfo, type PersistenceDeps } from './deps';
+import { decodeLocalCopy, generalDataVersion, LOCAL_STORE_KEY, LOCAL_THEME_KEY, type LocalCopy } from './localCopy';
+import { saveOnFirestore } from './save';
+import { updateDataVersion } from './upgrade';
+
+export const CHECKING_TEXT_DELAY_MS = 700;
+export const WELCOME_FALLBACK_MS = 10000;
+/** Values fetched less than this long ago are used again. */
+export const REMOTE_CONFIG_MAX_AGE_MS = 900 * 1000;
+
+export const REMOTE_CONFIG_DEFAULTS: Readonly<Record<string, string>> = Object.freeze({
+  latestVersionFeatures: '',
+  updatedVersions: '',
+  needUpdateVersions: '',
+  stoppedVersions: '',
+});
+
+/** What the loader screen shows. */
+export interface LoaderView {
+  setStatus(text: string): void;
+  setTheme(theme: ResolvedTheme): void;
+}
+
+export interface StoreLoaderController {
+  /** Starts the theme read, the screen view and the road; once per showing. */
+  start(): void;
+  /** The screen is gone: pending timers are cancelled and nothing more is shown. */
+  dispose(): void;
+  patchSyncStatusCallback(status: number): void;
+  anonymousSignIn(): void;
+  setAppInitialState(isNewGuest: boolean): Promise<void>;
+}
+
+function ignore(): void {
+  // fire-and-forget platform calls: a failure changes nothing on this screen
+}
+
+function storeLanguage(deps: PersistenceDeps): LanguageCode {
+  return deps.getState().globalSettings?.language ?? 'en';
+}
+
+function documentLanguage(doc: UserDocument): string {
+  const language: unknown = doc.globalSettings?.language;
+  return typeof language === 'string' && language !== '' ? language : 'en';
+}
+
+/** Reads the local "Theme" text; null when it does not read as a stored theme record. */
+export function readThemeRecord(text: string | null | undefined): ThemeRecord | null {
+  if (typeof text !== 'string' || text === '') return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isRecord(value) || (value.Mode !== 'light' && value.Mode !== 'dark')) return null;
+  const colors = value.Colors;
+  if (!isRecord(colors) || !isRecord(value.Fonts)) return null;
+  if (!['Primary', 'Dark', 'Light', 'Lighter'].every((k) => typeof colors[k] === 'string')) return null;
+  const text2 = colors.Text;
+  const background = colors.BackgroundColor;
+  if (!isRecord(text2) || !isRecord(background)) return null;
+  if (!isRecord(text2[value.Mode]) || typeof background[value.Mode] !== 'string') return null;
+  return value as unknown as ThemeRecord;
+}
+
+/** Fills the four parts of the store from a document (each part replaced whole). */
+export function initializeStore(doc: UserDocument): void {
+  const deps = persistenceDeps();
+  deps.dispatch(receiveBuildings(doc.buildings));
+  deps.dispatch(receiveGeneral(doc.general));
+  deps.dispatch(receiveGlobalSettings(doc.globalSettings));
+  deps.dispatch(receiveUserInfo(doc.userInfo));
+}
+
+/** Reports the landlord's language to usage analytics. */
+export function logUserSelectedLanguage(code: string): void {
+  persistenceDeps().analytics.setUserProperty('selected_language', code).catch(ignore);
+}
+
+/** Sets the remote configuration defaults, then fetches and activates; nothing waits for it. */
+export async function getAllRemoteConfigs(): Promise<void> {
+  const deps = persistenceDeps();
+  try {
+    await deps.remoteConfig.setDefaults({ ...REMOTE_CONFIG_DEFAULTS });
+    await deps.remoteConfig.fetch(REMOTE_CONFIG_MAX_AGE_MS);
+    await deps.remoteConfig.activate();
+  } catch {
+    deps.showToast('Internet Problem!');
+  }
+}
+
+/** The document of a new account or guest, from the store's theme and language. */
+function initialDocument(deps: PersistenceDeps, uid: string, name: string, email: string): UserDocument {
+  return GetInitialState(uid, name, email, getSaveAbleTheme(deps.getState()), storeLanguage(deps), 'StoreInitialized');
+}
+
+export function createStoreLoader(view: LoaderView): StoreLoaderController {
+  const deps = persistenceDeps();
+  let disposed = false;
+  let started = false;
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  let welcomeTimer: ReturnType<typeof setTimeout> | null = null;
+
+  const later = (ms: number, fn: () => void): ReturnType<typeof setTimeout> => {
+    const id = setTimeout(() => {
+      timers.delete(id);
+      if (!disposed) fn();
+    }, ms);
+    timers.add(id);
+    return id;
+  };
+  const status = (text: string) => {
+    if (!disposed) view.setStatus(text);
+  };
+  const toast = (text: string) => {
+    if (!disposed) deps.showToast(text);
+  };
+  const alert: PersistenceDeps['showAlert'] = (title, message, buttons, options) => {
+    if (!disposed) deps.showAlert(title, message, buttons, options);
+  };
+  const exitButton = { text: 'Exit', style: 'cancel' as const, onPress: () => deps.exitApp() };
+  const plainSync = () => {
+    deps.updates.sync().catch(ignore);
+  };
+  const setWelcome = () => {
+    if (welcomeTimer !== null) {
+      clearTimeout(welcomeTimer);
+      timers.delete(welcomeTimer);
+      welcomeTimer = null;
+    }
+    if (!disposed) deps.dispatch(setAppCurrentState('Welcome'));
+  };
+  const welcomeLater = () => {
+    if (welcomeTimer !== null) return;
+    welcomeTimer = later(WELCOME_FALLBACK_MS, () => {
+      welcomeTimer = null;
+      deps.dispatch(setAppCurrentState('Welcome'));
+    });
+  };
+  const uidNow = (): string | null => {
+    try {
+      return deps.auth.currentUser()?.uid ?? null;
+    } catch {
+      return null;
+    }
+  };
+
+  const patchSyncStatusCallback = (value: number) => {
+    const S = deps.updates.SyncStatus;
+    switch (value) {
+      case S.UPDATE_IGNORED:
+        toast('Update is ignored...');
+        setWelcome();
+        break;
+      case S.CHECKING_FOR_UPDATE:
+        later(CHECKING_TEXT_DELAY_MS, () => status('Checking for Update...'));
+        break;
+      case S.DOWNLOADING_PACKAGE:
+        toast('Downloading Patch Update...');
+        status('Downloading Patch Update!');
+        break;
+      case S.INSTALLING_UPDATE:
+        toast('Installing Patch Update!');
+        status('Installing Patch Update!');
+        break;
+      case S.UP_TO_DATE:
+        status('Up-to-date.');
+        setWelcome();
+        break;
+      case S.UPDATE_INSTALLED:
+        toast('Update Installed.');
+        status('Update Installed.');
+        setWelcome();
+        break;
+      default:
+        // An error, a wait for the user, or another sync already running (which reports nothing
+        // more to this screen): the sign-in screens follow after the fallback time.
+        welcomeLater();
+        break;
+    }
+  };
+
+  /** Fills the store from a loaded document and sets the language of the texts. */
+  const finishLoad = (doc: UserDocument) => {
+    if (doc.general?.startUpFlowState !== 'Dashboard') plainSync();
+    initializeStore(doc);
+    const language = documentLanguage(doc);
+    deps.setLanguage(language);
+    logUserSelectedLanguage(language);
+  };
+
+  /** A local copy of this account holding changes its cloud document lacks, at the current version. */
+  const readPendingCopy = async (uid: string): Promise<LocalCopy | null> => {
+    let copy: LocalCopy | null;
+    try {
+      copy = decodeLocalCopy(await deps.storage.getItem(LOCAL_STORE_KEY));
+    } catch {
+      return null;
+    }
+    if (!copy?.mark?.unsynced || copy.mark.uid !== uid) return null;
+    if (generalDataVersion(copy.doc) !== CURRENT_DATA_VERSION) return null;
+    return copy;
+  };
+
+  const upgradeFailed = () => {
+    plainSync();
+    alert(
+      'Alert!',
+      'Error in the Upgrade! Check your internet connection & try again later.',
+      [exitButton],
+      { cancelable: false },
+    );
+  };
+
+  /** Takes the pending local copy in place of the cloud document and uploads it. */
+  const loadPendingCopy = (copy: LocalCopy) => {
+    finishLoad(copy.doc);
+    saveOnFirestore();
+  };
+
+  /** A signed-in account without a cloud document gets its first document (nothing to lose). */
+  const writeFirstDocument = async (account: AccountInfo) => {
+    const name = account.displayName ?? (account.isAnonymous ? 'Guest' : '');
+    const email = account.email ?? (account.isAnonymous ? deps.guestEmail : '');
+    const doc = initialDocument(deps, account.uid, name, email);
+    try {
+      await deps.documents.setUser(account.uid, doc as unknown as Record<string, unknown>);
+    } catch {
+      upgradeFailed();
+      return;
+    }
+    if (!disposed) finishLoad(doc);
+  };
+
+  const loadOnline = async (account: AccountInfo) => {
+    let read;
+    try {
+      read = await deps.documents.getUser(account.uid);
+    } catch {
+      // No answer from the cloud: the overlay's time-out tells the landlord.
+      plainSync();
+      return;
+    }
+    if (disposed) return;
+    const pending = await readPendingCopy(account.uid);
+    if (disposed) return;
+    if (!read.exists) {
+      if (pending) loadPendingCopy(pending);
+      else await writeFirstDocument(account);
+      return;
+    }
+    updateDataVersion(status, read.data, (doc) => {
+      if (disposed) return;
+      if (!doc) {
+        upgradeFailed();
+        return;
+      }
+      if (pending) loadPendingCopy(pending);
+      else finishLoad(doc);
+    });
+  };
+
+  const viewLocalCopy = (text: string | null, uid: string | null) => {
+    const copy = decodeLocalCopy(text);
+    // A copy saved for another account is not this landlord's record.
+    if (!copy || (copy.mark && copy.mark.uid !== uid)) {
+      toast('No Record Found! You must have to connect your internet!');
+      return;
+    }
+    if (generalDataVersion(copy.doc) === CURRENT_DATA_VERSION) {
+      initializeStore(copy.doc);
+      deps.setLanguage(documentLanguage(copy.doc));
+      toast('Reminder! Your changes will not be saved until you connect to internet!');
+      return;
+    }
+    alert(
+      'Error!',
+      'Need To Update Database! You must connect to internet to Complete Database Update!',
+      [exitButton],
+      { cancelable: false },
+    );
+  };
+
+  const loadOffline = async (uid: string | null) => {
+    plainSync();
+    let text: string | null;
+    try {
+      text = await deps.storage.getItem(LOCAL_STORE_KEY);
+    } catch {
+      toast('Please check your internet connection!');
+      return;
+    }
+    alert(
+      'Alert',
+      'You are not connected to internet! Your changes will not be saved but you can view the app normally.',
+      [{ text: 'View App', onPress: () => viewLocalCopy(text, uid) }, exitButton],
+      { cancelable: false },
+    );
+  };
+
+  const setAppInitialState = async (isNewGuest: boolean): Promise<void> => {
+    const uid = uidNow();
+    deps.analytics.setUserId(uid ?? '').catch(ignore);
+    getAllRemoteConfigs().catch(ignore);
+
+    if (isNewGuest) {
+      logUserSelectedLanguage(storeLanguage(deps));
+      initializeStore(initialDocument(deps, uid ?? '', 'Guest', deps.guestEmail));
+      return;
+    }
+
+    let connected = false;
+    try {
+      connected = await deps.network.isConnected();
+    } catch {
+      connected = false;
+    }
+    if (disposed) return;
+    const account = deps.auth.currentUser();
+    if (connected && account) await loadOnline(account);
+    else await loadOffline(uid);
+  };
+
+  const anonymousSignIn = () => {
+    toast('Just a second...');
+    toast('Lets start by filling some data!');
+    const run = async () => {
+      const account = await deps.auth.signInAnonymously();
+      deps.analytics.setUserProperty('AuthType', 'Anonymous').catch(ignore);
+      const doc = initialDocument(deps, account.uid, 'Guest', deps.guestEmail);
+      await deps.documents.setUser(account.uid, doc as unknown as Record<string, unknown>);
+    };
+    run().then(
+      () => {
+        if (!disposed) return setAppInitialState(true);
+      },
+      () => {
+        toast('Some Error Occurred! Please check your internet connection!');
+        toast('Some Error Occurred! Please check your internet connection!');
+        alert(
+          'Note!',
+          'No Internet! Please check your network connection & retry',
+          [{ text: 'Retry', onPress: () => anonymousSignIn() }, exitButton],
+          { cancelable: false },
+        );
+      },
+    );
+  };
+
+  const start = () => {
+    if (started || disposed) return;
+    started = true;
+    const appCurrentState = deps.getState().general?.appCurrentState ?? 'Started';
+
+    deps.storage.getItem(LOCAL_THEME_KEY).then(
+      (text) => {
+        const theme = readThemeRecord(text);
+        if (theme && !disposed) view.setTheme(setThemeToGetTheme(theme));
+      },
+      ignore,
+    );
+    deps.analytics.logScreenView({ screen_name: 'StoreLoader', screen_class: 'StoreLoader' }).catch(ignore);
+
+    if (appCurrentState === 'SkipAuth') {
+      anonymousSignIn();
+    } else if (uidNow() !== null) {
+      setAppInitialState(false).catch(ignore);
+    } else {
+      const immediately = deps.updates.installImmediately;
+      deps.updates
+        .sync({ installMode: immediately, mandatoryInstallMode: immediately }, patchSyncStatusCallback)
+        .catch(() => patchSyncStatusCallback(deps.updates.SyncStatus.UNKNOWN_ERROR));
+    }
+  };
+
+  const dispose = () => {
+    disposed = true;
+    for (const id of timers) clearTimeout(id);
+    timers.clear();
+    welcomeTimer = null;
+  };
+
+  return { start, dispose, patchSyncStatusCallback, anonymousSignIn, setAppInitialState };
+}

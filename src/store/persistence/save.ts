@@ -1,0 +1,228 @@
+// The save routine: the whole tree to the local copy, then (when the cloud service answers) an
+// optional revision slot and the whole user document.
+//
+// Rules kept here:
+// - Saves run one after another in the order they were started, so an older snapshot never
+//   replaces a newer one in the cloud.
+// - The account is fixed when the snapshot is taken. Every cloud write goes to that account only
+//   while it is still the one signed in; otherwise the upload is dropped (the local copy stays).
+// - The ring counter advances only after the slot write has succeeded; the store, the local copy
+//   and saves already waiting behind this one then carry the new number.
+// - The local copy is marked as holding changes the cloud lacks until the upload has succeeded.
+import { setCurrentActiveSlot, type UserDocument } from '..';
+import { errorText, isRecord, persistenceDeps, type PersistenceDeps } from './deps';
+import { documentOf, encodeLocalCopy, LOCAL_STORE_KEY, type LocalSyncMark } from './localCopy';
+
+export type SaveCallback = (ok: boolean) => void;
+
+export const OFFLINE_SAVE_NOTICE = 'Internet Problem! Saved Offline.';
+export const REVISION_SLOTS = 10;
+
+/** One revision document of the ring ("slot1" to "slot10" of `DataRevision`). */
+export interface RevisionSlot {
+  buildingsData: UserDocument['buildings'];
+  DataVersion: number;
+  /** The time of the write as `Date.prototype.toString()` gives it. */
+  date: string;
+}
+
+interface SaveJob {
+  seq: number;
+  uid: string | null;
+  snapshot: UserDocument;
+  makeRevision: boolean;
+  callback?: SaveCallback;
+}
+
+/** The newest ring advance: saves snapshotted before it carry a stale counter. */
+interface RingAdvance {
+  uid: string;
+  slot: number;
+  /** Saves with a number up to this one were snapshotted before the advance. */
+  lastStaleSeq: number;
+}
+
+let seqCounter = 0;
+let queueTail: Promise<void> = Promise.resolve();
+let lastAdvance: RingAdvance | null = null;
+
+/** The slot number after `current` (1 when absent or not a slot number, 1 after 10). */
+export function nextSlotNumber(current: unknown): number {
+  if (typeof current !== 'number' || !Number.isInteger(current) || current < 1 || current > REVISION_SLOTS) return 1;
+  return current === REVISION_SLOTS ? 1 : current + 1;
+}
+
+export function slotName(n: number): string {
+  return 'slot' + n;
+}
+
+function currentUid(deps: PersistenceDeps): string | null {
+  try {
+    return deps.auth.currentUser()?.uid ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function call(callback: SaveCallback | undefined, ok: boolean): void {
+  if (!callback) return;
+  try {
+    callback(ok);
+  } catch {
+    // A screen's callback that throws must not stop the saves behind it.
+  }
+}
+
+function withSlot(tree: UserDocument, slot: number): UserDocument {
+  return { ...tree, general: { ...(tree.general ?? {}), currentActiveSlot: slot } };
+}
+
+async function writeLocal(deps: PersistenceDeps, tree: UserDocument, mark: LocalSyncMark): Promise<void> {
+  await deps.storage.setItem(LOCAL_STORE_KEY, encodeLocalCopy(tree, mark));
+}
+
+function reportLocalFailure(deps: PersistenceDeps, error: unknown): void {
+  deps.showAlert('Alert!', "Error! Your data could not be saved on this phone: " + errorText(error));
+}
+
+async function runSave(job: SaveJob): Promise<void> {
+  const deps = persistenceDeps();
+  const stillSignedIn = () => currentUid(deps) === job.uid;
+
+  // Queued behind another save while the account changed: this snapshot belongs to an account
+  // that is no longer here, so neither its local copy nor its cloud document is touched.
+  if (!stillSignedIn()) {
+    call(job.callback, false);
+    return;
+  }
+
+  let tree = job.snapshot;
+  if (lastAdvance && job.uid === lastAdvance.uid && job.seq <= lastAdvance.lastStaleSeq) {
+    tree = withSlot(tree, lastAdvance.slot);
+  }
+
+  try {
+    await writeLocal(deps, tree, { uid: job.uid, unsynced: true });
+  } catch (error) {
+    reportLocalFailure(deps, error);
+    call(job.callback, false);
+    return;
+  }
+
+  let connected = false;
+  try {
+    connected = await deps.network.isConnected();
+  } catch {
+    connected = false;
+  }
+  if (!connected) {
+    deps.showToast(OFFLINE_SAVE_NOTICE, 'long');
+    call(job.callback, true);
+    return;
+  }
+
+  const uid = job.uid;
+  if (uid === null || !stillSignedIn()) {
+    call(job.callback, false);
+    return;
+  }
+
+  let advanced = false;
+  if (job.makeRevision) {
+    const slot = nextSlotNumber(tree.general?.currentActiveSlot);
+    const dataVersion = tree.general?.DataVersion;
+    const revision: RevisionSlot = {
+      buildingsData: isRecord(tree.buildings) ? tree.buildings : {},
+      DataVersion: typeof dataVersion === 'number' ? dataVersion : 1,
+      date: deps.now().toString(),
+    };
+    try {
+      await deps.documents.setRevision(uid, slotName(slot), revision as unknown as Record<string, unknown>);
+    } catch (error) {
+      deps.showToast(errorText(error), 'long');
+      call(job.callback, false);
+      return;
+    }
+    tree = withSlot(tree, slot);
+    advanced = true;
+    lastAdvance = { uid, slot, lastStaleSeq: seqCounter };
+    if (stillSignedIn()) deps.dispatch(setCurrentActiveSlot(slot));
+  }
+
+  if (!stillSignedIn()) {
+    if (advanced) await writeLocal(deps, tree, { uid, unsynced: true }).catch(() => undefined);
+    call(job.callback, false);
+    return;
+  }
+
+  try {
+    await deps.documents.setUser(uid, documentOf(tree) as unknown as Record<string, unknown>);
+  } catch (error) {
+    if (advanced && stillSignedIn()) await writeLocal(deps, tree, { uid, unsynced: true }).catch(() => undefined);
+    deps.showAlert('Alert!', 'Error ' + errorText(error));
+    call(job.callback, false);
+    return;
+  }
+
+  // The cloud now holds this copy: mark the local copy as synced (and carrying the new counter).
+  // Skipped once the account has gone, so a sign-out's cleared storage is not filled again.
+  if (stillSignedIn()) await writeLocal(deps, tree, { uid, unsynced: false }).catch(() => undefined);
+  call(job.callback, true);
+}
+
+/**
+ * Saves the whole tree: local copy first, then, when connected, the revision slot (on request)
+ * and the cloud document. Returns at once; the callback gets true when the cloud document was
+ * replaced or the device is offline (the local copy holds the change), false when a write failed
+ * (the routine has shown the failure itself).
+ */
+export function saveOnFirestore(callback?: SaveCallback, makeRevision = false): void {
+  let job: SaveJob;
+  try {
+    const deps = persistenceDeps();
+    seqCounter += 1;
+    job = {
+      seq: seqCounter,
+      uid: currentUid(deps),
+      snapshot: documentOf(deps.getState()),
+      makeRevision: makeRevision === true,
+      callback,
+    };
+  } catch {
+    call(callback, false);
+    return;
+  }
+  queueTail = queueTail.then(() => runSave(job)).catch(() => call(job.callback, false));
+}
+
+/**
+ * Writes the current tree as the local copy (marked as not yet in the cloud) and then calls the
+ * callback with the tree it wrote. A failed write is reported to the landlord; the promise tells
+ * whether the write succeeded.
+ */
+export function saveInLocalStorage(callback?: (tree: UserDocument) => void): Promise<boolean> {
+  const deps = persistenceDeps();
+  const tree = documentOf(deps.getState());
+  const uid = currentUid(deps);
+  const run = queueTail.then(async () => {
+    try {
+      await writeLocal(deps, tree, { uid, unsynced: true });
+    } catch (error) {
+      reportLocalFailure(deps, error);
+      return false;
+    }
+    try {
+      callback?.(tree);
+    } catch {
+      // as for the save callback
+    }
+    return true;
+  });
+  queueTail = run.then(() => undefined);
+  return run;
+}
+
+/** Resolves when every save started so far has ended (tests, and the loader before an upload). */
+export function whenSavesSettled(): Promise<void> {
+  return queueTail;
+}
