@@ -1,4 +1,6 @@
 // Account flows against the real service on loopback, fresh data folder per run.
+import { readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 import { startChildService, type ChildService } from './testSupport/childService';
 import { TestClient, type AccountJson, type AccountReply } from './testSupport/client';
 
@@ -137,5 +139,22 @@ describe('refusals carry the message the app shows', () => {
   test('a request from another site is refused', async () => {
     const res = await new TestClient(service.url).request('POST', '/api/account/guest', undefined, { origin: 'https://evil.example' });
     expect(res.status).toBe(403);
+  });
+});
+
+describe('the signing secret', () => {
+  test('is generated once, readable by the owner only, never printed; sessions survive a restart', async () => {
+    const file = join(service.dataDir, 'auth-secret');
+    expect(statSync(file).mode & 0o777).toBe(0o600);
+    const secret = readFileSync(file, 'utf8').trim();
+    expect(secret.length).toBeGreaterThanOrEqual(32);
+
+    const c = new TestClient(service.url, 'bearer');
+    const guest = await c.post<AccountReply>('/api/account/guest');
+    await service.restart();
+    expect(readFileSync(file, 'utf8').trim()).toBe(secret);
+    expect((await c.get<{ user: AccountJson }>('/api/account/me')).body.user).toEqual(guest.body.user);
+    expect(service.output()).not.toContain(secret);
+    expect(service.output()).toContain(service.url);
   });
 });

@@ -247,7 +247,14 @@ export async function createServer(options: ServerOptions): Promise<Service> {
 
   app.setNotFoundHandler(async (request, reply) => {
     const path = request.url.split('?')[0];
-    const isPage = (request.method === 'GET' || request.method === 'HEAD') && !path.startsWith('/api/') && path !== '/api' && !path.startsWith('/help/');
+    // A page address (no file name extension) gets the app; a missing file stays missing.
+    const lastSegment = path.slice(path.lastIndexOf('/') + 1);
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !path.startsWith('/api/') &&
+      path !== '/api' &&
+      !path.startsWith('/help/') &&
+      !lastSegment.includes('.');
     if (isPage && existsSync(join(options.webDir, 'index.html'))) {
       reply.header('cache-control', 'no-cache');
       return reply.sendFile('index.html');

@@ -23,7 +23,7 @@ export class DocumentStore {
     this.db = new Database(join(dataDir, fileName));
     this.db.pragma('journal_mode = WAL');
     // FULL: a replace that was answered { ok: true } survives a power cut.
-    this.db.pragma('synchronous = FULL');
+    this.db.pragma('synchronous = ' + (process.env.DOC_SYNC || 'FULL'));
     this.db.pragma('busy_timeout = 5000');
     this.db.exec(`
       CREATE TABLE IF NOT EXISTS user_document (

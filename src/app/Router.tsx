@@ -4,6 +4,7 @@ import {
   DefaultTheme,
   NavigationContainer,
   useNavigationContainerRef,
+  type ParamListBase,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { useMemo, useRef } from 'react';
@@ -28,7 +29,7 @@ export function Router() {
   const startUpFlowState = useAppSelector(getStartUpFlowState);
   const appCurrentState = useAppSelector((tree) => tree.general.appCurrentState);
   const email = accountEmailText(useAccount());
-  const navigationRef = useNavigationContainerRef();
+  const navigationRef = useNavigationContainerRef<ParamListBase>();
   const tracker = useRef(
     createScreenViewTracker((name) => analytics.logScreenView({ screen_name: name, screen_class: name })),
   ).current;

@@ -1,1 +1,17 @@
-export {};
+// Public names of the app shell. Route names come first: screens of other folders import them, and the
+// navigators below import those screens.
+export * from './navigation/routes';
+export { HELP_ICON } from './navigation/headerRules';
+export { setProgressBar } from './navigation/screenOptions';
+export { Header } from './header/Header';
+export type { HeaderProps, HeaderNavigation } from './header/Header';
+export { MainDrawerNavigator } from './navigation/MainDrawerNavigator';
+export { MainStackNavigator } from './navigation/MainStackNavigator';
+export { StartUpFlowStackNavigator } from './navigation/StartUpFlowStackNavigator';
+export { CustomDrawerContent } from './navigation/CustomDrawerContent';
+export { Main } from './main/Main';
+export { StartupGuide } from './startup/StartupGuide';
+export { AddRentalParent } from './startup/AddRentalParent';
+export { ScreenSwitcher } from './ScreenSwitcher';
+export { Router } from './Router';
+export { App } from './App';

@@ -36,24 +36,26 @@ export function RentalSelectorButton({
   const hasButtons = !!(button1 || button2);
   const lineStyle = [styles.line, { fontSize: Theme.Fonts.Medium, color: c.Text.Dark, textAlign: hasButtons ? 'left' : 'center' } as const];
   return (
-    <TouchableOpacity
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={'Apartment: ' + label + ', Name: ' + name}
-      style={[styles.card, { backgroundColor: c.BackgroundColor }]}
-    >
+    <View style={[styles.card, { backgroundColor: c.BackgroundColor }]}>
       <View style={[styles.frame, { borderColor: renterColor, width: 0.93 * WINDOW_WIDTH }]}>
-        <FontAwesome5 name="house-user" size={2 * Theme.Fonts.XXLarge} color={renterColor} />
-        <View style={styles.lines}>
-          <Text style={lineStyle}>
-            {'Apartment: '}
-            <Text style={{ color: renterColor }}>{label}</Text>
-          </Text>
-          <Text style={lineStyle}>
-            {'Name: '}
-            <Text style={{ color: renterColor }}>{name}</Text>
-          </Text>
-        </View>
+        <TouchableOpacity
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={'Apartment: ' + label + ', Name: ' + name}
+          style={styles.body}
+        >
+          <FontAwesome5 name="house-user" size={2 * Theme.Fonts.XXLarge} color={renterColor} />
+          <View style={styles.lines}>
+            <Text style={lineStyle}>
+              {'Apartment: '}
+              <Text style={{ color: renterColor }}>{label}</Text>
+            </Text>
+            <Text style={lineStyle}>
+              {'Name: '}
+              <Text style={{ color: renterColor }}>{name}</Text>
+            </Text>
+          </View>
+        </TouchableOpacity>
         {hasButtons ? (
           <View style={styles.buttons}>
             {button1 ? (
@@ -78,7 +80,7 @@ export function RentalSelectorButton({
           </View>
         ) : null}
       </View>
-    </TouchableOpacity>
+    </View>
   );
 }
 
@@ -106,8 +108,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 14,
   },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   lines: { flex: 1, marginLeft: 14, justifyContent: 'center' },
   line: { marginVertical: 2 },
-  buttons: { alignItems: 'flex-end', justifyContent: 'center' },
+  buttons: { alignItems: 'flex-end', justifyContent: 'center', marginLeft: 8 },
   second: { marginTop: 15 },
 });

@@ -35,7 +35,7 @@ export function WithLoading<P extends WithLoadingProps>(
 
     useEffect(() => {
       if (!loading) return undefined;
-      if (hideSplash) void Promise.resolve(splash.hide()).catch(() => undefined);
+      if (hideSplash) splash.hide();
       const timer = setTimeout(() => {
         CommonUtils.Toast(SLOW_LOADING_TEXT);
         setLoadingFlag(false);

@@ -1,7 +1,6 @@
 // Month keys and the month and date texts made from dates. All functions take a Date and
 // never change it; they work in the device's local time.
 import { MONTH_NAMES } from './constants';
-import type { MonthKey } from './types';
 
 function daysInMonth(year: number, monthIndex: number): number {
   return new Date(year, monthIndex + 1, 0).getDate();
@@ -62,11 +61,6 @@ export function toMonthYear(date: Date, joined: boolean = false, monthsBack: num
 
 export function toDateMonthYear(date: Date): string {
   return ToDateMonthYear(date);
-}
-
-/** The month key of a date (`toMonthYear` with joined true). */
-export function monthKeyOf(date: Date, monthsBack: number = 0): MonthKey {
-  return ToMonthYear(date, true, monthsBack);
 }
 
 /** A narrow month label for table columns: "Mar" + separator + two-digit year ("Mar-24"). */

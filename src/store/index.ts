@@ -13,6 +13,5 @@ export * from './slices/general';
 export * from './slices/userInfo';
 export * from './slices/settings';
 export * from './slices/buildings';
-export { reuseEqual } from './resultCache';
 export { store, makeStore, rootReducer, useAppSelector, useAppDispatch } from './store';
 export type { AppStore, RootState, AppDispatch } from './store';

@@ -3,15 +3,17 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useRef, useState } from 'react';
 import {
   FlatList,
+  Image,
   StatusBar,
   StyleSheet,
   TouchableOpacity,
   View,
   useWindowDimensions,
+  type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { INTRO_PICTURES, type IntroPicture } from '../../drawables';
+import { IntroPictures } from '../../drawables';
 import { setIntroCompleted, useAppDispatch } from '../../store';
 import { INTRO_SLIDES, LOGIN, type AuthScreenProps } from './types';
 
@@ -24,12 +26,12 @@ export function pageAt(offsetX: number, pageWidth: number, pageCount: number): n
 export function IntroSlides({ navigation }: AuthScreenProps<typeof INTRO_SLIDES>) {
   const dispatch = useAppDispatch();
   const { width, height } = useWindowDimensions();
-  const list = useRef<FlatList<IntroPicture>>(null);
+  const list = useRef<FlatList<ImageSourcePropType>>(null);
   const [page, setPage] = useState(0);
-  const last = INTRO_PICTURES.length - 1;
+  const last = IntroPictures.length - 1;
 
   const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setPage(pageAt(e.nativeEvent.contentOffset.x, width, INTRO_PICTURES.length));
+    setPage(pageAt(e.nativeEvent.contentOffset.x, width, IntroPictures.length));
   };
 
   const handleNext = () => {
@@ -48,26 +50,26 @@ export function IntroSlides({ navigation }: AuthScreenProps<typeof INTRO_SLIDES>
       <StatusBar backgroundColor="black" barStyle="light-content" />
       <FlatList
         ref={list}
-        data={INTRO_PICTURES}
-        keyExtractor={(item) => item.key}
+        data={IntroPictures}
+        keyExtractor={(_item, index) => String(index)}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onScrollEnd}
         onScrollEndDrag={onScrollEnd}
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-        renderItem={({ item }) => {
-          const Picture = item.Picture;
-          return (
-            <View style={{ width, height }} accessibilityLabel={item.label} accessible>
-              <Picture width={width} height={height} />
-            </View>
-          );
-        }}
+        renderItem={({ item, index }) => (
+          <Image
+            source={item}
+            style={{ width, height }}
+            resizeMode="cover"
+            accessibilityLabel={'Intro picture ' + (index + 1) + ' of ' + IntroPictures.length}
+          />
+        )}
       />
       <View style={styles.dots} pointerEvents="none">
-        {INTRO_PICTURES.map((item, i) => (
-          <View key={item.key} style={[styles.dot, i === page ? styles.dotActive : null]} />
+        {IntroPictures.map((_item, i) => (
+          <View key={i} style={[styles.dot, i === page ? styles.dotActive : null]} />
         ))}
       </View>
       {page < last ? (

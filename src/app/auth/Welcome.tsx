@@ -95,7 +95,7 @@ export function Welcome({ navigation }: AuthScreenProps<'Welcome'>) {
         <Text style={[styles.line, { color: Colors.Text.Dark, fontSize: Fonts.Medium }]}>
           {t('Welcome.selectLanguage')}
         </Text>
-        <MyPickerBorder Theme={Theme} value={language} onValueChange={handleLanguage} enabled>
+        <MyPickerBorder Theme={Theme} value={language} onValueChange={handleLanguage} enabled accessibilityLabel="Language">
           {LANGUAGE_ITEMS.map((item) => (
             <Picker.Item key={item.value} label={item.label} value={item.value} />
           ))}

@@ -19,3 +19,6 @@ export type AuthScreenProps<R extends keyof AuthStackParamList> = StackScreenPro
 export interface LoadingProps {
   setLoading: (loading: boolean) => void;
 }
+
+/** Local key of the theme the start-up loader paints with. */
+export const LOCAL_THEME_KEY = 'Theme';

@@ -2,9 +2,8 @@
 // and under the bar the guest banner or the download progress of a script update.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { DrawerActions } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Pressable, StatusBar, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { updates } from '../../platform';
 import { CommonUtils, getStartUpFlowState, getTheme, useAppSelector } from '../../store';
 import { SIGNUP } from '../navigation/routes';
@@ -69,7 +68,7 @@ export function Header({
 
   return (
     <View>
-      <StatusBar style="light" backgroundColor={c.Primary} />
+      <StatusBar barStyle="light-content" backgroundColor={c.Primary} />
       <View style={[styles.bar, { backgroundColor: c.Primary }, !guestOnMainScreens && styles.raised]}>
         {noLeftButton ? null : goBack ? (
           <TouchableOpacity onPress={() => navigationRef.goBack()} accessibilityRole="button" accessibilityLabel="Go back">

@@ -9,7 +9,7 @@ import {
   InstallMode,
   network,
   remoteConfig,
-  Settings,
+  settings,
   showAlert,
   showToast,
   storage,
@@ -36,6 +36,8 @@ export const platformDeps: PersistenceDeps = {
   showToast,
   exitApp,
   setLanguage: (code) => setLocale(code as Locale),
-  guestEmail: Settings.guestEmail,
+  get guestEmail() {
+    return settings.guestEmail;
+  },
   now: () => new Date(),
 };

@@ -1,6 +1,10 @@
 // Test bench for the save routine, the upgrade and the loader: the real cloud service as a child
 // process on loopback, the real documents, reachability and account clients pointed at it, a
 // fresh store per test and recorders for what the landlord would see.
+// babel-preset-expo turns `process.env.EXPO_PUBLIC_*` into an import of this ES module, which plain
+// Node cannot load untransformed.
+jest.mock('expo/virtual/env', () => ({ env: process.env }));
+
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,22 +13,12 @@ import { configurePlatform } from '../../../platform/settings';
 import { documents } from '../../../platform/documents';
 import { network } from '../../../platform/network';
 import { createAuthClient, memorySessionStore } from '../../../platform/authClient';
+import { InstallMode, SyncStatus } from '../../../platform/updatesTypes';
 import { makeStore, type AppStore } from '../..';
-import { configurePersistence, type AlertButtonSpec, type PersistenceDeps, type SyncStatusValues } from '../deps';
+import { configurePersistence, type AlertButtonSpec, type PersistenceDeps } from '../deps';
 
-/** The update service's status numbers, in the order of the platform's enum. */
-export const SyncStatus: SyncStatusValues = {
-  UP_TO_DATE: 0,
-  UPDATE_INSTALLED: 1,
-  UPDATE_IGNORED: 2,
-  UNKNOWN_ERROR: 3,
-  SYNC_IN_PROGRESS: 4,
-  CHECKING_FOR_UPDATE: 5,
-  AWAITING_USER_ACTION: 6,
-  DOWNLOADING_PACKAGE: 7,
-  INSTALLING_UPDATE: 8,
-};
-export const INSTALL_IMMEDIATE = 0;
+export { SyncStatus };
+export const INSTALL_IMMEDIATE = InstallMode.IMMEDIATE;
 
 export const auth = createAuthClient({ mode: 'bearer', store: memorySessionStore() });
 export { documents, network };
@@ -56,6 +50,8 @@ export interface Bench {
   /** When set, every local write fails with this text. */
   storageWriteFailure: string | null;
   press(title: string, button: string): void;
+  /** Replaces some facilities for the rest of the test. */
+  use(partial: Partial<PersistenceDeps>): void;
 }
 
 export async function startService(): Promise<ChildService> {
@@ -87,6 +83,10 @@ export function newBench(overrides: Partial<PersistenceDeps> = {}): Bench {
       const b = alert.buttons.find((x) => x.text === button);
       if (!b) throw new Error(`alert "${title}" has no button "${button}"`);
       b.onPress?.();
+    },
+    use(partial) {
+      Object.assign(bench.deps, partial);
+      configurePersistence(partial);
     },
   };
   const deps: PersistenceDeps = {

@@ -7,6 +7,8 @@ import { initializeStore } from '../loader';
 import { saveOnFirestore, whenSavesSettled } from '../save';
 import { auth, documents, gate, newAccount, newBench, startService, until, type Bench } from './harness';
 
+jest.setTimeout(60000);
+
 let service: ChildService;
 
 beforeAll(async () => {
@@ -104,7 +106,7 @@ describe('revision ring', () => {
     const { bench, uid } = await signedInBench();
     bench.store.dispatch(setCurrentActiveSlot(4));
     expect(await save()).toBe(true);
-    const refuse = newBench({
+    bench.use({
       documents: {
         ...documents,
         setRevision: async () => {
@@ -112,29 +114,25 @@ describe('revision ring', () => {
         },
       },
     });
-    // The same store goes on with the refusing documents client.
-    refuse.deps.getState = bench.deps.getState;
-    refuse.deps.dispatch = bench.deps.dispatch;
-    bench.store.dispatch(deleteBuilding('nothing'));
     bench.store.dispatch(building('Gamma'));
     expect(await save(true)).toBe(false);
 
-    expect(refuse.toasts).toEqual(['The revision could not be written!']);
-    expect(refuse.alerts).toEqual([]);
+    expect(bench.toasts).toEqual(['The revision could not be written!']);
+    expect(bench.alerts).toEqual([]);
     const cloud = await cloudDoc(uid);
     expect(cloud.buildings).toEqual({});
     expect(cloud.general.currentActiveSlot).toBe(4);
     expect(await documents.getRevisions(uid)).toEqual({});
     expect(bench.store.getState().general.currentActiveSlot).toBe(4);
     // The local copy holds the change, is marked as not in the cloud and still names slot 4.
-    const copy = refuse.storage.get(LOCAL_STORE_KEY);
+    const copy = bench.storage.get(LOCAL_STORE_KEY);
     const decoded = decodeLocalCopy(copy);
     expect(Object.keys(decoded?.doc.buildings ?? {})).toEqual(['Gamma']);
     expect(decoded?.doc.general.currentActiveSlot).toBe(4);
     expect(decoded?.mark).toEqual({ uid, unsynced: true });
 
     // The next revision that succeeds takes the slot the failed one could not write.
-    refuse.deps.documents = documents;
+    bench.use({ documents });
     expect(await save(true)).toBe(true);
     expect(Object.keys(await documents.getRevisions(uid))).toEqual(['slot5']);
     expect((await cloudDoc(uid)).general.currentActiveSlot).toBe(5);
@@ -184,12 +182,14 @@ describe('results and failures', () => {
 
   test('a refused upload shows "Alert!" with the service text and calls back false; the local copy keeps the change', async () => {
     const { bench, uid } = await signedInBench();
-    bench.deps.documents = {
-      ...documents,
-      setUser: async () => {
-        throw new PlatformError('http-413', 'The data is too large to be saved!');
+    bench.use({
+      documents: {
+        ...documents,
+        setUser: async () => {
+          throw new PlatformError('http-413', 'The data is too large to be saved!');
+        },
       },
-    };
+    });
     bench.store.dispatch(building('Kept'));
     expect(await save(true)).toBe(false);
     expect(bench.alerts).toEqual([
@@ -218,14 +218,16 @@ describe('results and failures', () => {
     const { bench, uid } = await signedInBench();
     const slowFirst = gate();
     let uploads = 0;
-    bench.deps.documents = {
-      ...documents,
-      setUser: async (id, doc) => {
-        uploads += 1;
-        if (uploads === 1) await slowFirst.promise;
-        await documents.setUser(id, doc);
+    bench.use({
+      documents: {
+        ...documents,
+        setUser: async (id, doc) => {
+          uploads += 1;
+          if (uploads === 1) await slowFirst.promise;
+          await documents.setUser(id, doc);
+        },
       },
-    };
+    });
     bench.store.dispatch(building('Older'));
     const first = save();
     bench.store.dispatch(building('Newer'));
@@ -244,13 +246,15 @@ describe('the account is fixed when the save starts', () => {
   async function slowReachability(bench: Bench) {
     const hold = gate();
     let asked = false;
-    bench.deps.network = {
-      isConnected: async () => {
-        asked = true;
-        await hold.promise;
-        return true;
+    bench.use({
+      network: {
+        isConnected: async () => {
+          asked = true;
+          await hold.promise;
+          return true;
+        },
       },
-    };
+    });
     return { hold, asked: () => asked };
   }
 

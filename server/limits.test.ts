@@ -1,0 +1,75 @@
+// Pure parts of the service: attempt counters, the session cache and the document update.
+import { AttemptLimiter } from './rateLimit';
+import { SessionCache } from './sessionCache';
+import { applyUpdate, parseUpdate } from './documentUpdate';
+import { remoteConfigValues } from './remoteConfig';
+
+test('attempts are counted per key and forgotten when the window has passed or after a reset', () => {
+  let now = 1_000;
+  const limiter = new AttemptLimiter(2, 500, () => now);
+  limiter.record('a@x.com');
+  limiter.record('a@x.com');
+  expect(limiter.isBlocked('a@x.com')).toBe(true);
+  expect(limiter.isBlocked('b@x.com')).toBe(false);
+  now += 499;
+  expect(limiter.isBlocked('a@x.com')).toBe(true);
+  now += 1;
+  expect(limiter.isBlocked('a@x.com')).toBe(false);
+  limiter.record('b@x.com');
+  limiter.record('b@x.com');
+  limiter.reset('b@x.com');
+  expect(limiter.isBlocked('b@x.com')).toBe(false);
+});
+
+test('a full limiter keeps working and stays bounded', () => {
+  const limiter = new AttemptLimiter(1, 60_000, () => 0, 10);
+  for (let i = 0; i < 100; i++) limiter.record('k' + i);
+  expect(limiter.isBlocked('k99')).toBe(true);
+});
+
+test('a cached session is trusted for the cache time, never past its own expiry', () => {
+  let now = 0;
+  const cache = new SessionCache<string>(10_000, () => now);
+  cache.put('long', 'A', 1_000_000);
+  cache.put('short', 'B', 3_000);
+  now = 2_999;
+  expect([cache.get('long'), cache.get('short')]).toEqual(['A', 'B']);
+  now = 3_000;
+  expect([cache.get('long'), cache.get('short')]).toEqual(['A', undefined]);
+  now = 10_000;
+  expect(cache.get('long')).toBeUndefined();
+  cache.put('x', 'uid1', 1e9);
+  cache.put('y', 'uid1', 1e9);
+  cache.put('z', 'uid2', 1e9);
+  cache.forgetWhere((v) => v === 'uid1');
+  expect([cache.get('x'), cache.get('y'), cache.get('z')]).toEqual([undefined, undefined, 'uid2']);
+});
+
+test('an update sets and deletes top-level fields and keeps the rest', () => {
+  const doc = JSON.parse('{"a":1,"b":{"c":2},"slot1":{},"__proto__":{"p":1}}') as Record<string, unknown>;
+  const out = applyUpdate(doc, parseUpdate({ set: { b: 3, d: [1] }, delete: ['slot1', 'missing'] }));
+  expect(JSON.stringify(out)).toBe('{"a":1,"b":3,"__proto__":{"p":1},"d":[1]}');
+  expect(({} as Record<string, unknown>).p).toBeUndefined();
+  expect(parseUpdate({})).toEqual({ set: {}, delete: [] });
+});
+
+test.each([
+  [null],
+  [[]],
+  [{ set: 'x' }],
+  [{ delete: 'slot1' }],
+  [{ set: { '': 1 } }],
+  [{ set: { a: 1 }, delete: ['a'] }],
+  [{ set: {}, extra: 1 }],
+])('a malformed update %j is refused with 400', (body) => {
+  expect(() => parseUpdate(body)).toThrow(expect.objectContaining({ statusCode: 400 }));
+});
+
+test('remote configuration values are texts, "" when absent or not a text', () => {
+  expect(remoteConfigValues({ updatedVersions: '1.0.0', stoppedVersions: 2, needUpdateVersions: { x: 1 } })).toEqual({
+    latestVersionFeatures: '',
+    updatedVersions: '1.0.0',
+    needUpdateVersions: '',
+    stoppedVersions: '2',
+  });
+});

@@ -1,0 +1,163 @@
+// Remote configuration, analytics, the update manifest, the web app and the help pictures.
+import { mkdirSync, mkdtempSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startChildService, type ChildService } from './testSupport/childService';
+import { TestClient, type AccountReply } from './testSupport/client';
+
+jest.setTimeout(60_000);
+
+let service: ChildService;
+let webDir: string;
+let dataDir: string;
+
+/** Writes a file the way a build or an operator's editor would: whole, then renamed into place. */
+function writeWhole(path: string, text: string) {
+  writeFileSync(path + '.tmp', text);
+  renameSync(path + '.tmp', path);
+}
+
+beforeAll(async () => {
+  webDir = mkdtempSync(join(tmpdir(), 'lodgeverra-web-'));
+  dataDir = mkdtempSync(join(tmpdir(), 'lodgeverra-data-'));
+  writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>Lodgeverra</title><div id="root"></div>');
+  mkdirSync(join(webDir, 'assets'));
+  writeFileSync(join(webDir, 'assets', 'player.wasm'), Buffer.from([0, 97, 115, 109, 1, 0, 0, 0]));
+  writeFileSync(join(webDir, 'assets', 'anim.json'), '{"v":"5.7"}');
+  writeFileSync(join(webDir, 'entry.js'), 'console.log(1)');
+  mkdirSync(join(dataDir, 'help'));
+  writeFileSync(join(dataDir, 'help', 'step1.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  writeFileSync(join(dataDir, 'outside.txt'), 'secret');
+  service = await startChildService({ webDir, dataDir });
+});
+afterAll(async () => {
+  await service?.stop();
+  rmSync(webDir, { recursive: true, force: true });
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+describe('remote configuration', () => {
+  const path = () => join(dataDir, 'remote-config.json');
+  const empty = { latestVersionFeatures: '', updatedVersions: '', needUpdateVersions: '', stoppedVersions: '' };
+  const read = async () => (await fetch(service.url + '/api/config')).json() as Promise<{ values: typeof empty; fetchedAt: number }>;
+
+  test('absent file: four empty texts; changes to the file are picked up without a restart', async () => {
+    rmSync(path(), { force: true });
+    const first = await read();
+    expect(first.values).toEqual(empty);
+    expect(Math.abs(first.fetchedAt - Date.now())).toBeLessThan(60_000);
+
+    writeWhole(path(), JSON.stringify({ updatedVersions: '1.0.0 1.0.1', stoppedVersions: '0.9.0', other: 'ignored' }));
+    expect((await read()).values).toEqual({ ...empty, updatedVersions: '1.0.0 1.0.1', stoppedVersions: '0.9.0' });
+
+    writeWhole(path(), JSON.stringify({ latestVersionFeatures: 'Receipts by text', needUpdateVersions: '1.0.0' }));
+    expect((await read()).values).toEqual({ ...empty, latestVersionFeatures: 'Receipts by text', needUpdateVersions: '1.0.0' });
+
+    rmSync(path());
+    expect((await read()).values).toEqual(empty);
+  });
+
+  test('a broken file is reported as a failure, not as empty values', async () => {
+    writeWhole(path(), '{"updatedVersions": ');
+    const res = await fetch(service.url + '/api/config');
+    expect(res.status).toBe(500);
+    expect(await res.json()).toEqual({ message: 'The remote configuration could not be read.' });
+    rmSync(path());
+  });
+});
+
+describe('analytics', () => {
+  test('events are kept with the account and read back by it only', async () => {
+    const a = new TestClient(service.url, 'bearer');
+    const b = new TestClient(service.url);
+    const ua = (await a.post<AccountReply>('/api/account/guest')).body.user.uid;
+    await b.post('/api/account/guest');
+    const before = Date.now();
+    const events = [
+      { kind: 'screen_view', name: 'StoreLoader', class: 'StoreLoader' },
+      { kind: 'user_id', id: ua },
+      { kind: 'user_property', name: 'AuthType', value: 'Anonymous' },
+    ];
+    expect((await a.post('/api/analytics', { events })).body).toEqual({ ok: true });
+    expect((await b.post('/api/analytics', { events: [{ kind: 'screen_view', name: 'Home', class: 'Home' }] })).body).toEqual({ ok: true });
+    // Without an account the events are kept too.
+    expect((await new TestClient(service.url).post('/api/analytics', { events: [{ kind: 'screen_view', name: 'Welcome', class: 'Welcome' }] })).status).toBe(200);
+
+    const mine = await a.get<{ events: Array<Record<string, unknown> & { at: number }> }>('/api/analytics/mine');
+    expect(mine.body.events.map(({ at, ...e }) => e)).toEqual(events);
+    for (const e of mine.body.events) expect(e.at).toBeGreaterThanOrEqual(before - 1000);
+    expect((await b.get<{ events: unknown[] }>('/api/analytics/mine')).body.events).toHaveLength(1);
+    expect((await new TestClient(service.url).get('/api/analytics/mine')).status).toBe(401);
+  });
+
+  test.each([
+    ['no list', {}],
+    ['an unknown kind', { events: [{ kind: 'purchase', value: 1 }] }],
+    ['a screen view without a name', { events: [{ kind: 'screen_view', class: 'Home' }] }],
+    ['too many events', { events: Array.from({ length: 501 }, () => ({ kind: 'user_id', id: 'x' })) }],
+  ])('a batch with %s is refused whole', async (_name, body) => {
+    const c = new TestClient(service.url);
+    await c.post('/api/account/guest');
+    const res = await c.post('/api/analytics', body);
+    expect(res.status).toBe(400);
+    expect((await c.get<{ events: unknown[] }>('/api/analytics/mine')).body.events).toEqual([]);
+  });
+});
+
+describe('update manifest', () => {
+  const path = () => join(webDir, 'update-manifest.json');
+  const manifest = (label: string) => ({
+    label,
+    appVersion: '1.0.0',
+    builtAt: new Date().toISOString(),
+    files: [{ path: '/index.html', size: 61 }, { path: '/entry.js', size: 14 }],
+  });
+
+  test('the manifest of the build being served, changing with a new build', async () => {
+    rmSync(path(), { force: true });
+    const none = await fetch(service.url + '/api/updates/manifest');
+    expect(none.status).toBe(404);
+    expect(typeof ((await none.json()) as { message: unknown }).message).toBe('string');
+
+    const first = manifest('web-111111111111');
+    writeWhole(path(), JSON.stringify(first));
+    expect(await (await fetch(service.url + '/api/updates/manifest')).json()).toEqual(first);
+
+    const next = manifest('web-222222222222');
+    writeWhole(path(), JSON.stringify(next));
+    expect(await (await fetch(service.url + '/api/updates/manifest')).json()).toEqual(next);
+  });
+});
+
+describe('web app and help pictures', () => {
+  test.each([
+    ['/', 'text/html', '<title>Lodgeverra</title>'],
+    ['/index.html', 'text/html', '<title>Lodgeverra</title>'],
+    ['/Home/ManageBuildings', 'text/html', '<title>Lodgeverra</title>'],
+    ['/entry.js', 'javascript', 'console.log(1)'],
+    ['/assets/anim.json', 'application/json', '"5.7"'],
+    ['/assets/player.wasm', 'application/wasm', null],
+    ['/help/step1.png', 'image/png', null],
+  ])('GET %s', async (path, type, contains) => {
+    const res = await fetch(service.url + path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain(type);
+    if (contains) expect(await res.text()).toContain(contains);
+  });
+
+  test.each([
+    ['/api/no-such-call'],
+    ['/help/missing.png'],
+    ['/missing-file.js'],
+    ['/help/..%2Foutside.txt'],
+    ['/..%2F..%2Fetc%2Fpasswd'],
+  ])('GET %s is not found', async (path) => {
+    const res = await fetch(service.url + path);
+    expect(res.status).toBe(404);
+    expect(await res.text()).not.toContain('secret');
+  });
+
+  test('health', async () => {
+    expect(await (await fetch(service.url + '/api/health')).json()).toEqual({ ok: true });
+  });
+});

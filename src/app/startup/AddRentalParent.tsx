@@ -1,0 +1,101 @@
+// Step 3 of the first-run guide: the first building's units, "Add Rental" for each vacant one, and the
+// button that ends the guide.
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { MyButtonRound, WithLoading, type SetLoading } from '../../components';
+import {
+  getBuildingsVacantUnitsNames,
+  getCanSkipAddRentalFlow,
+  getTheme,
+  setStartUpFlowState,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
+import { saveOnFirestore } from '../../store/persistence';
+import { ADD_RENTAL_FLOW, type AddRentalParentParams } from '../navigation/routes';
+import { endButtonTitle } from './guide';
+
+export interface AddRentalParentProps {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<{ AddRentalParent: AddRentalParentParams }, 'AddRentalParent'>;
+  setLoading: SetLoading;
+}
+
+function AddRentalParentScreen({ navigation, route, setLoading }: AddRentalParentProps) {
+  const { bData } = route.params;
+  const Theme = useAppSelector(getTheme);
+  const vacant = useAppSelector((tree) => getBuildingsVacantUnitsNames(tree, bData.bName));
+  const canSkip = useAppSelector((tree) => getCanSkipAddRentalFlow(tree, bData.bName));
+  const dispatch = useAppDispatch();
+  const c = Theme.Colors;
+  const endTitle = endButtonTitle(canSkip, vacant.length);
+
+  useEffect(() => {
+    setLoading(false);
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleSkipNext = () => {
+    setLoading(true);
+    dispatch(setStartUpFlowState('Dashboard'));
+    // The guide ends whatever the save's outcome; the save reports its own failure.
+    saveOnFirestore();
+  };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: c.BackgroundColor }]}>
+      <ScrollView contentContainerStyle={styles.list}>
+        <Text style={[styles.intro, { fontSize: Theme.Fonts.Small, color: c.Text.Dark }]}>
+          Please add rentals/tenants in apartments!
+        </Text>
+        {bData.apartmentNames.map((label) => {
+          const isVacant = vacant.includes(label);
+          const color = bData.apartmentsData?.[label]?.color ?? c.Text.Dark;
+          return (
+            <View key={label} style={[styles.row, { borderBottomColor: c.Lighter }]}>
+              <Text style={[styles.label, { color, fontSize: Theme.Fonts.Medium }]}>{label}</Text>
+              <Button
+                mode="outlined"
+                disabled={!isVacant}
+                icon={isVacant ? 'minus' : 'check'}
+                contentStyle={styles.buttonContent}
+                style={[styles.button, { borderColor: c.Dark }]}
+                labelStyle={{ fontSize: Theme.Fonts.Mini }}
+                accessibilityLabel={`Add Rental ${label}`}
+                onPress={() =>
+                  navigation.navigate(ADD_RENTAL_FLOW, { bName: bData.bName, label, isStartupFlow: true })
+                }
+              >
+                Add Rental
+              </Button>
+            </View>
+          );
+        })}
+      </ScrollView>
+      {endTitle ? <MyButtonRound title={endTitle} onPress={handleSkipNext} /> : null}
+    </View>
+  );
+}
+
+export const AddRentalParent = WithLoading(AddRentalParentScreen);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { alignItems: 'center', paddingVertical: 16 },
+  intro: { textAlign: 'center', marginBottom: 12 },
+  row: {
+    width: '70%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+  },
+  label: { fontWeight: 'bold' },
+  button: { borderRadius: 8, borderWidth: 1 },
+  buttonContent: { flexDirection: 'row-reverse' },
+});

@@ -1,0 +1,75 @@
+// The first screen of the first-run guide: which step comes next, the checklist, and "Get Started".
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Bg1, MyButtonRound, WithLoading, type SetLoading } from '../../components';
+import { logoFor } from '../../drawables';
+import { analytics } from '../../platform';
+import { getFirstBuildingNameAndUnitsNames, getStartUpFlowState, getTheme, useAppSelector } from '../../store';
+import { checklist, getStartedTarget, guideText } from './guide';
+import { ListItem } from './ListItem';
+
+export interface StartupGuideProps {
+  navigation: StackNavigationProp<ParamListBase>;
+  setLoading: SetLoading;
+}
+
+function StartupGuideScreen({ navigation, setLoading }: StartupGuideProps) {
+  const Theme = useAppSelector(getTheme);
+  const step = useAppSelector(getStartUpFlowState);
+  const summary = useAppSelector(getFirstBuildingNameAndUnitsNames);
+  const c = Theme.Colors;
+  const text = guideText(step, summary);
+
+  useEffect(() => {
+    setLoading(false);
+    if (step === 'Building') {
+      void Promise.resolve()
+        .then(() => analytics.setUserProperty('StartUpFlowState', 'StartupGuide_Step1'))
+        .catch(() => undefined);
+    }
+    // Once, when the guide first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onGetStarted = () => {
+    const target = getStartedTarget(step, summary);
+    if (target) navigation.navigate(target.route, target.params);
+  };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: c.BackgroundColor }]}>
+      <Bg1 Theme={Theme} />
+      <View style={styles.content}>
+        <Image source={logoFor(Theme.Mode)} style={styles.logo} resizeMode="contain" accessibilityLabel="Lodgeverra logo" />
+        <Text style={[styles.title, { color: c.Primary, fontSize: Theme.Fonts.XLarge }]}>{text.title}</Text>
+        <Text style={[styles.message, { color: c.Text.Dark, fontSize: Theme.Fonts.Medium }]}>{text.message}</Text>
+        {text.closing !== undefined ? (
+          <Text style={[styles.closing, { color: c.Text.Dark, fontSize: Theme.Fonts.Medium }]}>{text.closing}</Text>
+        ) : (
+          <ScrollView style={styles.checklist} contentContainerStyle={styles.checklistContent}>
+            {checklist(step).map((row) => (
+              <ListItem key={row.stepName} stepName={row.stepName} isDone={row.isDone} Theme={Theme} />
+            ))}
+          </ScrollView>
+        )}
+      </View>
+      <MyButtonRound title="Get Started" onPress={onGetStarted} style={styles.getStarted} />
+    </View>
+  );
+}
+
+export const StartupGuide = WithLoading(StartupGuideScreen);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 30 },
+  logo: { width: 187, height: 143, marginBottom: 16 },
+  title: { fontWeight: 'bold', marginBottom: 12, textAlign: 'center' },
+  message: { fontWeight: 'bold', textAlign: 'center', marginBottom: 16 },
+  closing: { textAlign: 'center' },
+  checklist: { height: 200, flexGrow: 0 },
+  checklistContent: { alignItems: 'center' },
+  getStarted: { position: 'absolute', bottom: 30, right: 20, marginRight: 0, marginTop: 0, marginBottom: 0 },
+});

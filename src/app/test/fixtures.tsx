@@ -1,0 +1,84 @@
+// Test helpers of the app shell: a store in a chosen state, an account as the service reports it, and the
+// toasts the store's bridge would show.
+import { NavigationContainer } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { auth, type Account } from '../../platform';
+import {
+  DefaultTheme,
+  makeStore,
+  setToastHandler,
+  type AppStore,
+  type BuildingRecord,
+  type UserDocument,
+} from '../../store';
+
+export const GUEST: Account = { uid: 'guest-1', email: null, displayName: null, isAnonymous: true };
+export const LANDLORD: Account = { uid: 'user-1', email: 'ali@example.com', displayName: 'Ali', isAnonymous: false };
+
+/** Makes the authentication adapter report `account` as signed in. */
+export function signIn(account: Account | null): void {
+  jest.spyOn(auth, 'currentUser').mockReturnValue(account);
+}
+
+/** Collects the toasts shown through the store's bridge. */
+export function captureToasts(): string[] {
+  const toasts: string[] = [];
+  setToastHandler((text) => toasts.push(text));
+  return toasts;
+}
+
+export function building(unitsNames: string[], currentRenters: string[] = []): BuildingRecord {
+  const renter = (label: string) => ({
+    fullName: `Renter ${label}`,
+    color: '#000000',
+    rent: { basic: 1000 },
+    members: 1,
+    ph1: '',
+    ph2: '',
+    ph3: '',
+    cNic1: '',
+    rentStartDate: 0,
+    note: '',
+  });
+  return {
+    bData: {
+      ph: '',
+      address: '',
+      units: unitsNames.length,
+      unitsNames,
+      apartmentsData: Object.fromEntries(unitsNames.map((l) => [l, { rent: '1000', color: '#e90909' }])),
+    },
+    currentRents: {},
+    renters: { current: Object.fromEntries(currentRenters.map((l) => [l, renter(l)])) },
+    settings: { billsNamesAndTypes: {}, msgPattern: {} },
+  };
+}
+
+/** A store holding a loaded document with the given general record and buildings. */
+export function storeWith(
+  general: UserDocument['general'],
+  buildings: UserDocument['buildings'] = {},
+): AppStore {
+  return makeStore({
+    buildings,
+    general: { DataVersion: 3, ...general },
+    userInfo: { UId: 'user-1', Name: 'Ali', Email: 'ali@example.com', Ph: '' },
+    globalSettings: { Theme: DefaultTheme, language: 'en' },
+  });
+}
+
+/** The store, the control kit and a navigation container, as the root provides them. */
+export function Shell({ store, children, navigation = true }: { store: AppStore; children: ReactNode; navigation?: boolean }) {
+  return (
+    <SafeAreaProvider
+      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+    >
+      <Provider store={store}>
+        <PaperProvider>{navigation ? <NavigationContainer>{children}</NavigationContainer> : children}</PaperProvider>
+      </Provider>
+    </SafeAreaProvider>
+  );
+}

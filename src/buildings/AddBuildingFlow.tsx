@@ -1,0 +1,318 @@
+// The building editor: a three-page wizard (name and unit count, label prefix, rent and colour
+// of every unit) that adds a building or edits one.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { AddBuildingFlowParams } from '../app';
+import {
+  AnimationBoxChild,
+  AnimationBoxParent,
+  MyButtonRound,
+  MyColorPickerButton,
+  MyHeading,
+  MyInput,
+  MySuggestionText,
+  useWizardCarousel,
+  WithLoading,
+  type SetLoading,
+} from '../components';
+import { analytics, showAlert } from '../platform';
+import {
+  addBuilding,
+  ApartmentColors,
+  CommonUtils,
+  getBuildingDataByName,
+  getBuildingNames,
+  getTheme,
+  setStartUpFlowState,
+  updateBuilding,
+  useAppDispatch,
+  useAppSelector,
+  type ResolvedTheme,
+} from '../store';
+import { saveOnFirestore } from '../store/persistence';
+import {
+  BUILDING_NAME_ERROR,
+  BUILDING_NAME_MAX_LENGTH,
+  buildBuildingPayload,
+  buildingEditorTitle,
+  changeColor,
+  changeRent,
+  checkRents,
+  COUNT_CHIPS,
+  COUNT_ERROR,
+  COUNT_MAX_LENGTH,
+  countPlusOne,
+  decreaseWarningText,
+  editorStartState,
+  handleApartmentChange,
+  handleBNameChange,
+  handlePrefixChange,
+  labelPreview,
+  PREFIX_CHIPS,
+  PREFIX_ERROR,
+  RENT_ERROR,
+  RENT_MAX_LENGTH,
+  rentRows,
+  suggestedBuildingNames,
+  validatePageOne,
+  validatePageTwo,
+  type UnitMap,
+} from './buildingEditorLogic';
+import { LABEL_PREFIX_MAX_LENGTH } from './labels';
+
+export interface AddBuildingFlowProps {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<{ ADD_BUILDING_FLOW: AddBuildingFlowParams }, 'ADD_BUILDING_FLOW'>;
+  setLoading: SetLoading;
+}
+
+function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlowProps) {
+  const params = route.params;
+  const bName = typeof params?.bName === 'string' && params.bName !== '' ? params.bName : false;
+  const isEditing = bName !== false;
+  const isStartupFlow = params?.isStartupFlow === true;
+
+  const Theme = useAppSelector(getTheme);
+  const stored = useAppSelector((tree) => getBuildingDataByName(tree, bName));
+  const existingNames = useAppSelector(getBuildingNames);
+  const dispatch = useAppDispatch();
+  const wizard = useWizardCarousel(navigation);
+
+  const [start] = useState(() => editorStartState(bName, stored));
+  const [name, setName] = useState(start.name);
+  const [nameError, setNameError] = useState(false);
+  const [countText, setCountText] = useState(start.countText);
+  const [countError, setCountError] = useState(false);
+  const [labelPrefix, setLabelPrefix] = useState(start.labelPrefix);
+  const [prefixError, setPrefixError] = useState(false);
+  const [rentalsData, setRentalsData] = useState<UnitMap>(start.rentalsData);
+  const checkedMap = useRef<UnitMap>({});
+  // The stored count when the editor opened (the warning compares against it).
+  const storedUnits = useRef(typeof stored?.units === 'number' ? stored.units : 0).current;
+
+  useEffect(() => {
+    setLoading(false);
+    if (isStartupFlow) {
+      void Promise.resolve()
+        .then(() => analytics.setUserProperty('StartUpFlowState', 'Building'))
+        .catch(() => undefined);
+    }
+    // Once, when the editor opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onNameChange = (text: string) => {
+    const r = handleBNameChange(text);
+    setName(r.name);
+    setNameError(r.nameError);
+  };
+
+  const onCountChange = (text: string) => {
+    const r = handleApartmentChange(text);
+    setCountText(r.countText);
+    setCountError(r.countError);
+  };
+
+  const onPrefixChange = (text: string) => {
+    const r = handlePrefixChange(text);
+    setLabelPrefix(r.labelPrefix);
+    setPrefixError(r.prefixError);
+  };
+
+  const showDecreaseWarning = () => {
+    if (!isEditing) return;
+    showAlert('Note!', decreaseWarningText(countText, storedUnits, bName), [
+      {
+        text: "I don't want that",
+        style: 'cancel',
+        onPress: () => {
+          onCountChange(String(storedUnits));
+          navigation.goBack();
+        },
+      },
+      { text: 'OK' },
+    ]);
+  };
+
+  const validate = (page: number): boolean => {
+    if (page === 1) {
+      const r = validatePageOne({ isEditing, name, countText, existingNames, storedUnits });
+      if (r.nameError) setNameError(true);
+      if (r.countError) setCountError(true);
+      if (r.decreaseWarning) showDecreaseWarning();
+      return r.accept;
+    }
+    if (page === 2) {
+      const r = validatePageTwo(labelPrefix);
+      setPrefixError(r.prefixError);
+      return r.accept;
+    }
+    const r = checkRents(labelPrefix, countText, rentalsData);
+    if (r.faults > 0) {
+      setRentalsData(r.map);
+      return false;
+    }
+    checkedMap.current = r.map;
+    return true;
+  };
+
+  const handleSave = () => {
+    setLoading(true);
+    CommonUtils.Toast('Saving!');
+    const payload = buildBuildingPayload(name, countText, labelPrefix, checkedMap.current);
+    dispatch(isEditing ? updateBuilding(payload) : addBuilding(payload));
+    if (isStartupFlow) dispatch(setStartUpFlowState('SetUpBillTypes'));
+    saveOnFirestore(() => {
+      setLoading(false);
+      navigation.goBack();
+    });
+  };
+
+  const handleNext = () => {
+    wizard.next({ pageCount: 3, check: validate, save: handleSave });
+  };
+
+  const c = Theme.Colors;
+  const note = [styles.note, { color: c.Text.Dark, fontSize: Theme.Fonts.Small }];
+  const preview = labelPreview(labelPrefix, countText, countError);
+  const rows = rentRows(labelPrefix, countText, countError, rentalsData);
+  const nameChips = isEditing ? [bName] : suggestedBuildingNames(existingNames);
+
+  return (
+    <View style={[styles.fill, { backgroundColor: c.BackgroundColor }]}>
+      <AnimationBoxParent {...wizard.carouselProps}>
+        <AnimationBoxChild>
+          <Text style={note}>We just start by adding first building data!</Text>
+          <Text style={[note, { color: c.Text.Light }]}>Note: Required fields are marked with *</Text>
+          <MyHeading text="Building Name*" Theme={Theme} />
+          <ChipRow Theme={Theme}>
+            {nameChips.map((chip) => (
+              <MySuggestionText key={chip} text={chip} Theme={Theme} onPress={() => (isEditing ? undefined : onNameChange(chip))} />
+            ))}
+          </ChipRow>
+          <MyInput
+            label="Building name"
+            value={name}
+            handleChangeText={onNameChange}
+            Theme={Theme}
+            maxLength={BUILDING_NAME_MAX_LENGTH}
+            disabled={isEditing}
+            error={nameError}
+            errorText={BUILDING_NAME_ERROR}
+          />
+          <MyHeading
+            text="Apartments Quantity*"
+            Theme={Theme}
+            onPress={() => showAlert('Alert!', 'Write how many apartments do you have in this building!')}
+          />
+          <ChipRow Theme={Theme}>
+            {COUNT_CHIPS.map((chip) => (
+              <MySuggestionText key={chip} text={chip} Theme={Theme} onPress={() => onCountChange(chip)} />
+            ))}
+            <MySuggestionText text="+" Theme={Theme} onPress={() => onCountChange(countPlusOne(countText))} />
+          </ChipRow>
+          <MyInput
+            label="Apartments quantity"
+            value={countText}
+            handleChangeText={onCountChange}
+            Theme={Theme}
+            keyboardType="number-pad"
+            maxLength={COUNT_MAX_LENGTH}
+            error={countError}
+            errorText={COUNT_ERROR}
+          />
+        </AnimationBoxChild>
+
+        <AnimationBoxChild>
+          <Text style={note}>We have labeled all the apartments.</Text>
+          <Text style={note}>You can change them as per your choice.</Text>
+          <MyHeading text="Apartment Labels" Theme={Theme} />
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chipScroll}>
+            {PREFIX_CHIPS.map((chip) => (
+              <MySuggestionText key={chip.prefix} text={chip.text} Theme={Theme} onPress={() => onPrefixChange(chip.prefix)} />
+            ))}
+          </ScrollView>
+          <MyInput
+            label="Label-Prefix"
+            value={labelPrefix}
+            handleChangeText={onPrefixChange}
+            Theme={Theme}
+            maxLength={LABEL_PREFIX_MAX_LENGTH}
+            autoCapitalize="characters"
+            error={prefixError}
+            errorText={PREFIX_ERROR}
+          />
+          {preview ? (
+            <View style={styles.preview} accessibilityLabel="Apartment labels preview">
+              {preview.map((label) => (
+                <Text key={label} style={[styles.tag, { borderColor: c.Primary, color: c.Text.Dark, backgroundColor: c.Lighter, fontSize: Theme.Fonts.XSmall }]}>
+                  {label}
+                </Text>
+              ))}
+            </View>
+          ) : null}
+        </AnimationBoxChild>
+
+        <AnimationBoxChild>
+          <Text style={note}>{'Set the standard rent for each apartment in ' + name + '.'}</Text>
+          <Text style={note}>{"This Rent should not include any tenant's bill."}</Text>
+          <MyHeading text="Set Rent Of Apartments" Theme={Theme} />
+          {rows.map((row) => (
+            <View key={row.label} style={styles.rentRow}>
+              <Text style={[styles.rentLabel, { color: row.color, fontSize: Theme.Fonts.Medium }]}>{row.label}</Text>
+              <MyInput
+                label="Standard Rent"
+                value={row.rent}
+                handleChangeText={(text) => setRentalsData((map) => changeRent(map, row.label, text))}
+                Theme={Theme}
+                keyboardType="number-pad"
+                maxLength={RENT_MAX_LENGTH}
+                width="62%"
+                containerStyle={styles.rentInput}
+                error={row.error}
+                errorText={RENT_ERROR}
+              />
+              <MyColorPickerButton
+                colors={ApartmentColors}
+                value={row.color}
+                onChange={(color) => setRentalsData((map) => changeColor(map, row.label, color))}
+                accessibilityLabel={'Change colour of ' + row.label}
+                style={styles.colorButton}
+              />
+            </View>
+          ))}
+        </AnimationBoxChild>
+      </AnimationBoxParent>
+      <MyButtonRound title={buildingEditorTitle(wizard.page)} onPress={handleNext} />
+    </View>
+  );
+}
+
+/** A wrapping row of chips behind a turned arrow. */
+function ChipRow({ Theme, children }: { Theme: ResolvedTheme; children: ReactNode }) {
+  return (
+    <View style={styles.chipRow}>
+      <FontAwesome5 name="level-up-alt" size={Theme.Fonts.Large} color={Theme.Colors.Light} style={styles.chipArrow} />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  note: { width: '85%', textAlign: 'center', marginTop: 8 },
+  chipRow: { width: '85%', flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
+  chipArrow: { transform: [{ rotate: '90deg' }], marginRight: 6 },
+  chipScroll: { paddingHorizontal: 12, alignItems: 'center' },
+  preview: { width: '88%', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 8 },
+  tag: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4, margin: 4, fontWeight: 'bold', overflow: 'hidden' },
+  rentRow: { width: '94%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  rentLabel: { width: '16%', fontWeight: 'bold', textAlign: 'center' },
+  rentInput: { marginTop: 4, marginBottom: 4 },
+  colorButton: { marginLeft: 6 },
+});
+
+export const AddBuildingFlow = WithLoading(AddBuildingFlowScreen);

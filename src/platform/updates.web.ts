@@ -1,0 +1,100 @@
+import type { ComponentType } from 'react';
+import { showAlert } from './alert';
+import { apiUrl, request } from './http';
+import { createWebUpdater, parseManifest, type RunningBuild } from './webUpdater';
+import type { Updates } from './updatesTypes';
+
+export * from './updatesTypes';
+
+const MANIFEST_TIMEOUT_MS = 15_000;
+
+function runningScripts(): string[] {
+  if (typeof document === 'undefined') return [];
+  const paths: string[] = [];
+  document.querySelectorAll('script[src]').forEach((element) => {
+    const src = element.getAttribute('src');
+    if (!src) return;
+    try {
+      const url = new URL(src, window.location.href);
+      if (url.origin === window.location.origin) paths.push(url.pathname);
+    } catch {
+      // Not an address: not one of the app's scripts.
+    }
+  });
+  return paths;
+}
+
+async function loadRunningBuild(): Promise<RunningBuild> {
+  const scripts = runningScripts();
+  // The manifest written next to the build that was served with this page.
+  const response = await fetch('/update-manifest.json', { cache: 'no-store' });
+  if (!response.ok) return { label: null, appVersion: null, scripts };
+  const manifest = parseManifest(await response.json());
+  const paths = new Set(manifest.files.map((file) => file.path));
+  // A newer build may have been put in place since the page loaded: its manifest does not describe us.
+  if (!scripts.every((path) => paths.has(path))) return { label: null, appVersion: null, scripts };
+  return { label: manifest.label, appVersion: manifest.appVersion, scripts };
+}
+
+let runningBuild: Promise<RunningBuild> | null = null;
+
+function knownRunningBuild(): Promise<RunningBuild> {
+  if (!runningBuild) {
+    runningBuild = loadRunningBuild().catch(() => {
+      runningBuild = null; // try again next time (the service may have been out of reach)
+      return { label: null, appVersion: null, scripts: runningScripts() };
+    });
+  }
+  return runningBuild;
+}
+
+// Read at load, before anything else can replace the build that is served.
+if (typeof window !== 'undefined' && typeof fetch === 'function') void knownRunningBuild();
+
+async function download(path: string, onBytes: (count: number) => void): Promise<void> {
+  // "reload" fetches from the service and puts the answer in the browser's cache for the next page load.
+  const response = await fetch(apiUrl(path), { cache: 'reload', credentials: 'same-origin' });
+  if (!response.ok) throw new Error('Download failed: ' + response.status);
+  const reader = response.body?.getReader();
+  if (!reader) {
+    onBytes((await response.arrayBuffer()).byteLength);
+    return;
+  }
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return;
+    if (value) onBytes(value.byteLength);
+  }
+}
+
+function prompt(title: string, message: string, buttons: { install: string; ignore: string | null }): Promise<boolean> {
+  return new Promise((resolve) => {
+    showAlert(
+      title,
+      message,
+      [
+        ...(buttons.ignore !== null ? [{ text: buttons.ignore, style: 'cancel' as const, onPress: () => resolve(false) }] : []),
+        { text: buttons.install, onPress: () => resolve(true) },
+      ],
+      { cancelable: false },
+    );
+  });
+}
+
+const updater = createWebUpdater({
+  fetchManifest: () => request<unknown>('GET', '/api/updates/manifest', { timeoutMs: MANIFEST_TIMEOUT_MS }),
+  runningBuild: knownRunningBuild,
+  download,
+  prompt,
+  reload: () => window.location.reload(),
+});
+
+export const updates: Updates = {
+  getUpdateMetadata: updater.getUpdateMetadata,
+  sync: updater.sync,
+  restartApp: updater.restartApp,
+  wrapRoot<P extends object>(Component: ComponentType<P>): ComponentType<P> {
+    // Nothing runs by itself: the app's own code starts every sync.
+    return Component;
+  },
+};
