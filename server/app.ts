@@ -7,15 +7,14 @@ import { Accounts, type Account, type AccountResult, type Credentials } from './
 import { ensureDataDir, type ServerOptions } from './config';
 import { HttpError, messages } from './errors';
 import { DocumentStore } from './store';
-import { parseUpdate } from './documentUpdate';
+import { documentRoutes } from './documentRoutes';
+import { sendJsonText } from './reply';
 import { RemoteConfig } from './remoteConfig';
 import { UpdateManifest } from './updateManifest';
 import { parseEvents } from './analytics';
 
 declare module 'fastify' {
   interface FastifyRequest {
-    /** The JSON text of the body as it arrived (kept so a document is stored without re-encoding). */
-    rawBody?: string;
     account?: Account;
   }
 }
@@ -30,12 +29,6 @@ export type Service = {
 };
 
 const MiB = 1024 * 1024;
-const DOCUMENT_LIMIT = 16 * MiB;
-const SLOT_PATTERN = /^slot([1-9]|10)$/;
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function credentials(request: FastifyRequest): Credentials {
   const h = request.headers;
@@ -51,11 +44,6 @@ function sendAccount(reply: FastifyReply, result: AccountResult) {
   reply.header('set-auth-token', result.token);
   reply.header('access-control-expose-headers', 'set-auth-token');
   return { user: result.user, token: result.token };
-}
-
-function sendJsonText(reply: FastifyReply, text: string) {
-  reply.type('application/json; charset=utf-8');
-  return reply.send(text);
 }
 
 export async function createServer(options: ServerOptions): Promise<Service> {
@@ -87,15 +75,13 @@ export async function createServer(options: ServerOptions): Promise<Service> {
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false } },
   });
 
-  // JSON bodies: parsed once to check them, the text kept for storing as it is.
+  // JSON bodies only (the document routes keep theirs as text, see documentRoutes.ts).
   app.removeContentTypeParser(['application/json', 'text/plain']);
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = body as string;
     if (text.trim() === '') return done(null, undefined);
     try {
-      const value: unknown = JSON.parse(text);
-      request.rawBody = text;
-      done(null, value);
+      done(null, JSON.parse(text) as unknown);
     } catch {
       done(new HttpError(400, messages.notJson), undefined);
     }
@@ -170,39 +156,7 @@ export async function createServer(options: ServerOptions): Promise<Service> {
   });
 
   // ---- documents: collection "data", one document per account, and its "DataRevision" slots
-  app.get('/api/data/:uid', { onRequest: requireOwner }, async (request, reply) => {
-    reply.header('cache-control', 'no-store');
-    const text = store.getDocument(request.account!.uid);
-    if (text === undefined) return { exists: false };
-    return sendJsonText(reply, '{"exists":true,"data":' + text + '}');
-  });
-
-  app.put('/api/data/:uid', { onRequest: requireOwner, bodyLimit: DOCUMENT_LIMIT }, async (request) => {
-    if (!isPlainObject(request.body) || request.rawBody === undefined) throw new HttpError(400, messages.notObject);
-    store.putDocument(request.account!.uid, request.rawBody);
-    return { ok: true };
-  });
-
-  app.patch('/api/data/:uid', { onRequest: requireOwner, bodyLimit: DOCUMENT_LIMIT }, async (request) => {
-    const update = parseUpdate(request.body);
-    if (!store.updateDocument(request.account!.uid, update)) throw new HttpError(404, messages.noDocumentToUpdate);
-    return { ok: true };
-  });
-
-  app.put('/api/data/:uid/DataRevision/:slot', { onRequest: requireOwner, bodyLimit: DOCUMENT_LIMIT }, async (request) => {
-    const { slot } = request.params as { slot: string };
-    const match = SLOT_PATTERN.exec(slot);
-    if (!match) throw new HttpError(400, messages.badSlot);
-    if (!isPlainObject(request.body) || request.rawBody === undefined) throw new HttpError(400, messages.notObject);
-    store.putRevision(request.account!.uid, Number(match[1]), request.rawBody);
-    return { ok: true };
-  });
-
-  app.get('/api/data/:uid/DataRevision', { onRequest: requireOwner }, async (request, reply) => {
-    reply.header('cache-control', 'no-store');
-    const parts = store.getRevisions(request.account!.uid).map((r) => `"slot${r.slot}":${r.body}`);
-    return sendJsonText(reply, '{"docs":{' + parts.join(',') + '}}');
-  });
+  await app.register(documentRoutes, { store, requireOwner });
 
   // ---- remote configuration
   app.get('/api/config', async (_request, reply) => {

@@ -12,7 +12,8 @@ export class DocumentStore {
   private readonly stmt: {
     getDoc: Database.Statement<[string], { body: string }>;
     putDoc: Database.Statement<[string, string, number]>;
-    putRevision: Database.Statement<[string, number, string, number]>;
+    putValidDoc: Database.Statement<{ uid: string; body: string; at: number }>;
+    putValidRevision: Database.Statement<{ uid: string; slot: number; body: string; at: number }>;
     getRevisions: Database.Statement<[string], Revision>;
     addEvent: Database.Statement<[string | null, number, string]>;
     eventsOf: Database.Statement<[string], StoredEvent>;
@@ -52,8 +53,13 @@ export class DocumentStore {
         'INSERT INTO user_document (uid, body, updated_at) VALUES (?, ?, ?) ' +
           'ON CONFLICT (uid) DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at',
       ),
-      putRevision: this.db.prepare(
-        'INSERT INTO revision_slot (uid, slot, body, updated_at) VALUES (?, ?, ?, ?) ' +
+      // json_valid(text, 1): strict RFC 8259 JSON (what JSON.parse reads), checked in the same statement.
+      putValidDoc: this.db.prepare(
+        'INSERT INTO user_document (uid, body, updated_at) SELECT @uid, @body, @at WHERE json_valid(@body, 1) ' +
+          'ON CONFLICT (uid) DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at',
+      ),
+      putValidRevision: this.db.prepare(
+        'INSERT INTO revision_slot (uid, slot, body, updated_at) SELECT @uid, @slot, @body, @at WHERE json_valid(@body, 1) ' +
           'ON CONFLICT (uid, slot) DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at',
       ),
       getRevisions: this.db.prepare('SELECT slot, body FROM revision_slot WHERE uid = ? ORDER BY slot'),
@@ -74,9 +80,12 @@ export class DocumentStore {
     return this.stmt.getDoc.get(uid)?.body;
   }
 
-  /** Replaces the whole document in one statement: a reader sees the old or the new text. */
-  putDocument(uid: string, jsonText: string): void {
-    this.stmt.putDoc.run(uid, jsonText, Date.now());
+  /**
+   * Replaces the whole document in one statement: a reader sees the old or the new text.
+   * False (and nothing written) when the text is not strict JSON.
+   */
+  putDocument(uid: string, jsonText: string): boolean {
+    return this.stmt.putValidDoc.run({ uid, body: jsonText, at: Date.now() }).changes > 0;
   }
 
   /** Writes the given top-level fields and deletes others, atomically. False when there is no document. */
@@ -84,8 +93,9 @@ export class DocumentStore {
     return this.patchTx.immediate(uid, update);
   }
 
-  putRevision(uid: string, slot: number, jsonText: string): void {
-    this.stmt.putRevision.run(uid, slot, jsonText, Date.now());
+  /** Replaces a revision slot; false (and nothing written) when the text is not strict JSON. */
+  putRevision(uid: string, slot: number, jsonText: string): boolean {
+    return this.stmt.putValidRevision.run({ uid, slot, body: jsonText, at: Date.now() }).changes > 0;
   }
 
   getRevisions(uid: string): Revision[] {

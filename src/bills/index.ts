@@ -1,1 +1,19 @@
-export {};
+// Public names of the bills folder: the bill-type setup screens and their pure rules.
+export { SetUpBillTypes, type SetUpBillTypesProps } from './SetUpBillTypes';
+export { FixedBillsSettings, type FixedBillsSettingsProps } from './FixedBillsSettings';
+export { BillTypeBox, type BillTypeBoxProps } from './BillTypeBox';
+export { RadioBoxDescription, type RadioBoxDescriptionProps } from './RadioBoxDescription';
+export {
+  DEFAULT_BILL_NAMES,
+  RESERVED_BILL_NAME,
+  isReservedBillName,
+  initialChecklist,
+  submitCustomName,
+  buildBillNamesAndCategory,
+  storedBillType,
+  isChoiceComplete,
+  buildBillTypeMap,
+  rowsFromMap,
+  mapFromRows,
+} from './billTypesLogic';
+export type { ChecklistEntry, BillNameAndCategory, DivisionType, BillRow } from './billTypesLogic';

@@ -109,7 +109,7 @@ export function AnimationBoxParent({
 
   return (
     <View style={styles.window}>
-      <Animated.View style={[styles.row, { marginLeft: offset }, style]}>{children}</Animated.View>
+      <Animated.View testID="carousel-row" style={[styles.row, { marginLeft: offset }, style]}>{children}</Animated.View>
     </View>
   );
 }

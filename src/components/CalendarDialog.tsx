@@ -59,7 +59,7 @@ export function CalendarDialog({ visible, start, onPick, onDismiss }: CalendarDi
                     style={[styles.cell, styles.day, selected && styles.selected]}
                     onPress={() => onPick(dateForDay(start, year, month, day))}
                     accessibilityRole="button"
-                    accessibilityLabel={day + '-' + MONTH_NAMES[month] + '-' + year}
+                    accessibilityLabel={day + ' ' + MONTH_NAMES[month] + ' ' + year}
                     accessibilityState={{ selected }}
                   >
                     <Text style={[styles.dayText, selected && styles.selectedText]}>{day}</Text>

@@ -4,7 +4,7 @@
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 import { writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:net';
+import { createServer, type Server, type Socket } from 'node:net';
 import { join } from 'node:path';
 import { freePort, startChildService, type ChildService } from '../../server/testSupport/childService';
 import { createAnalytics } from './analytics';
@@ -204,16 +204,21 @@ describe('documents', () => {
 describe('network reachability', () => {
   let silent: Server;
   let silentUrl: string;
+  const sockets = new Set<Socket>();
 
   beforeAll(async () => {
     // Accepts connections and never answers.
-    silent = createServer(() => undefined);
+    silent = createServer((socket) => {
+      sockets.add(socket);
+      socket.on('close', () => sockets.delete(socket));
+    });
     await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
     const address = silent.address();
     silentUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
   });
 
   afterAll(async () => {
+    for (const socket of sockets) socket.destroy();
     await new Promise<void>((resolve) => silent.close(() => resolve()));
   });
 

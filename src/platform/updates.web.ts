@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { showAlert } from './alert';
 import { apiUrl, request } from './http';
-import { createWebUpdater, parseManifest, type RunningBuild } from './webUpdater';
+import { createWebUpdater, downloadToCache, parseManifest, type RunningBuild } from './webUpdater';
 import type { Updates } from './updatesTypes';
 
 export * from './updatesTypes';
@@ -51,22 +51,6 @@ function knownRunningBuild(): Promise<RunningBuild> {
 // Read at load, before anything else can replace the build that is served.
 if (typeof window !== 'undefined' && typeof fetch === 'function') void knownRunningBuild();
 
-async function download(path: string, onBytes: (count: number) => void): Promise<void> {
-  // "reload" fetches from the service and puts the answer in the browser's cache for the next page load.
-  const response = await fetch(apiUrl(path), { cache: 'reload', credentials: 'same-origin' });
-  if (!response.ok) throw new Error('Download failed: ' + response.status);
-  const reader = response.body?.getReader();
-  if (!reader) {
-    onBytes((await response.arrayBuffer()).byteLength);
-    return;
-  }
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) return;
-    if (value) onBytes(value.byteLength);
-  }
-}
-
 function prompt(title: string, message: string, buttons: { install: string; ignore: string | null }): Promise<boolean> {
   return new Promise((resolve) => {
     showAlert(
@@ -84,7 +68,7 @@ function prompt(title: string, message: string, buttons: { install: string; igno
 const updater = createWebUpdater({
   fetchManifest: () => request<unknown>('GET', '/api/updates/manifest', { timeoutMs: MANIFEST_TIMEOUT_MS }),
   runningBuild: knownRunningBuild,
-  download,
+  download: (path, onBytes) => downloadToCache(apiUrl(path), onBytes),
   prompt,
   reload: () => window.location.reload(),
 });

@@ -70,6 +70,25 @@ export function parseManifest(value: unknown): UpdateManifest {
   };
 }
 
+/**
+ * Fetches one file from the service, bypassing the browser's cache and so putting the fresh answer in it
+ * for the next page load. Reports the bytes as they arrive.
+ */
+export async function downloadToCache(url: string, onBytes: (count: number) => void): Promise<void> {
+  const response = await fetch(url, { cache: 'reload', credentials: 'same-origin' });
+  if (!response.ok) throw new Error('Download failed: ' + response.status);
+  const reader = response.body?.getReader();
+  if (!reader) {
+    onBytes((await response.arrayBuffer()).byteLength);
+    return;
+  }
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return;
+    if (value) onBytes(value.byteLength);
+  }
+}
+
 /** Whether the page already runs the build the service offers. */
 export function runsBuild(running: RunningBuild, offered: UpdateManifest): boolean {
   if (running.label !== null) return running.label === offered.label;

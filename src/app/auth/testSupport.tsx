@@ -68,7 +68,7 @@ function HomeStandIn() {
  * Renders a stack holding the given screens (the first one shown first, with its initial
  * parameters) and a stand-in "Home" route.
  */
-export function renderScreens(screens: { name: string; component: ComponentType<never>; params?: object }[]) {
+export function renderScreens(screens: { name: string; component: unknown; params?: object }[]) {
   const nav = createRef<NavigationContainerRef<ParamListBase>>();
   const utils = render(
     <Provider store={store}>

@@ -29,7 +29,7 @@ describe('Header', () => {
     ['guest while an update downloads', GUEST, 'Dashboard', 12, false],
     ['guest in the first-run guide', GUEST, 'Building', undefined, false],
     ['e-mail account', LANDLORD, 'Dashboard', undefined, false],
-  ] as const)('%s: banner %p', (_name, account, step, progressBar, banner) => {
+  ] as const)('%s', (_name, account, step, progressBar, banner) => {
     signIn(account);
     show({ progressBar }, step);
     expect(screen.queryByText(GUEST_BANNER_TEXT) !== null).toBe(banner);

@@ -7,7 +7,7 @@ import { useAppSelector } from '../../store';
 import { Header } from '../header/Header';
 import { useAccount } from '../useAccount';
 import { CustomDrawerContent } from './CustomDrawerContent';
-import { DRAWER_SCREENS } from './drawerScreens';
+import { drawerScreens } from './drawerScreens';
 import { drawerHeader } from './headerRules';
 import { MainStackNavigator } from './MainStackNavigator';
 import { DRAWER_ITEMS, registrationTitle } from './routeTables';
@@ -41,14 +41,14 @@ export interface MainDrawerNavigatorProps {
   screens?: ScreenList;
 }
 
-export function MainDrawerNavigator({ email, Theme, screens = DRAWER_SCREENS }: MainDrawerNavigatorProps) {
+export function MainDrawerNavigator({ email, Theme, screens }: MainDrawerNavigatorProps) {
   const account = useAccount();
   // Rebuilt when the linking of a guest account is recorded, so the guests' item goes with it.
   useAppSelector((tree) => tree.general.isSignedIn);
   const isGuest = account?.isAnonymous === true;
   const items = registeredRoutes(
     DRAWER_ITEMS.filter((item) => !item.guestsOnly || isGuest),
-    { ...screens, [HOME]: MainStackNavigator },
+    { ...(screens ?? drawerScreens()), [HOME]: MainStackNavigator },
   );
   const c = Theme.Colors;
   return (

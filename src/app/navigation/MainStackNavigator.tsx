@@ -3,7 +3,7 @@ import { createStackNavigator, type StackHeaderProps } from '@react-navigation/s
 import { useAppSelector } from '../../store';
 import { Header } from '../header/Header';
 import { mainStackHeader } from './headerRules';
-import { MAIN_STACK_SCREENS } from './mainStackScreens';
+import { mainStackScreens } from './mainStackScreens';
 import { MAIN_STACK_ROUTES, registrationTitle } from './routeTables';
 import { HELP, HOME } from './routes';
 import { registeredRoutes, type ScreenList } from './screenLists';
@@ -28,7 +28,7 @@ export interface MainStackNavigatorProps {
   screens?: ScreenList;
 }
 
-export function MainStackNavigator({ screens = MAIN_STACK_SCREENS }: MainStackNavigatorProps) {
+export function MainStackNavigator({ screens }: MainStackNavigatorProps) {
   // Titles come from the text lookup: drawn again when the landlord picks another language.
   useAppSelector((tree) => tree.globalSettings.language);
   return (
@@ -36,7 +36,7 @@ export function MainStackNavigator({ screens = MAIN_STACK_SCREENS }: MainStackNa
       initialRouteName={HOME}
       screenOptions={{ headerMode: 'screen', header: (props) => <MainStackHeader {...props} /> }}
     >
-      {registeredRoutes(MAIN_STACK_ROUTES, screens).map((reg) => (
+      {registeredRoutes(MAIN_STACK_ROUTES, screens ?? mainStackScreens()).map((reg) => (
         <Stack.Screen
           key={reg.name}
           name={reg.name}

@@ -5,7 +5,7 @@ import { startUpFlowHeader } from './headerRules';
 import { registrationTitle, START_UP_FLOW_ROUTES } from './routeTables';
 import { STARTUP_GUIDE } from './routes';
 import { registeredRoutes, type ScreenList } from './screenLists';
-import { START_UP_FLOW_SCREENS } from './startUpFlowScreens';
+import { startUpFlowScreens } from './startUpFlowScreens';
 
 const Stack = createStackNavigator();
 
@@ -21,13 +21,13 @@ export interface StartUpFlowStackNavigatorProps {
   screens?: ScreenList;
 }
 
-export function StartUpFlowStackNavigator({ screens = START_UP_FLOW_SCREENS }: StartUpFlowStackNavigatorProps) {
+export function StartUpFlowStackNavigator({ screens }: StartUpFlowStackNavigatorProps) {
   return (
     <Stack.Navigator
       initialRouteName={STARTUP_GUIDE}
       screenOptions={{ headerMode: 'screen', header: (props) => <StartUpFlowHeader {...props} /> }}
     >
-      {registeredRoutes(START_UP_FLOW_ROUTES, screens).map((reg) => (
+      {registeredRoutes(START_UP_FLOW_ROUTES, screens ?? startUpFlowScreens()).map((reg) => (
         <Stack.Screen
           key={reg.name}
           name={reg.name}

@@ -4,7 +4,11 @@ import { Logout, SignUp } from '../auth';
 import * as R from './routes';
 import type { ScreenList } from './screenLists';
 
-export const DRAWER_SCREENS: ScreenList = {
-  [R.SIGNUP]: SignUp,
-  [R.LOGOUT]: Logout,
-};
+// Read when the navigator draws, not when this module loads: screens import the route names through the
+// app's index, which imports the navigators, so at load time a screen's module may not have finished yet.
+export function drawerScreens(): ScreenList {
+  return {
+    [R.SIGNUP]: SignUp,
+    [R.LOGOUT]: Logout,
+  };
+}

@@ -267,6 +267,9 @@ describe('the account is fixed when the save starts', () => {
     await auth.signOut();
     hold.open();
     expect(await result).toBe(false);
+    // Dropped quietly: no refused request, no alert about it.
+    expect(a.bench.alerts).toEqual([]);
+    expect(a.bench.toasts).toEqual([]);
     // The local copy written before the sign-out stays.
     expect(Object.keys(localCopy(a.bench).doc.buildings)).toEqual(['AfterSignOut']);
 
@@ -285,6 +288,8 @@ describe('the account is fixed when the save starts', () => {
     await documents.setUser(b.uid, { marker: 'b' });
     hold.open();
     expect(await result).toBe(false);
+    expect(a.bench.alerts).toEqual([]);
+    expect(a.bench.toasts).toEqual([]);
     expect(await documents.getUser(b.uid)).toEqual({ exists: true, data: { marker: 'b' } });
     expect(await documents.getRevisions(b.uid)).toEqual({});
 

@@ -1,0 +1,87 @@
+// The document routes. Their bodies stay text: SQLite checks that the text is strict JSON while it
+// stores it, so a saved document is never turned into objects and back (the costly part of a save).
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { HttpError, messages } from './errors';
+import { parseUpdate } from './documentUpdate';
+import type { DocumentStore } from './store';
+import { sendJsonText } from './reply';
+
+const DOCUMENT_LIMIT = 16 * 1024 * 1024;
+const SLOT_PATTERN = /^slot([1-9]|10)$/;
+
+/** True when the text's first character after blanks opens an object. */
+function opensObject(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x20 || c === 0x09 || c === 0x0a || c === 0x0d) continue;
+    return c === 0x7b;
+  }
+  return false;
+}
+
+function bodyText(request: FastifyRequest): string {
+  return typeof request.body === 'string' ? request.body : '';
+}
+
+/** Stores the text with the given write, which refuses (returns false) text that is not strict JSON. */
+function storeObject(text: string, write: (json: string) => boolean): void {
+  if (!opensObject(text)) {
+    // Tell "not JSON at all" from "JSON, but not an object" for the message.
+    let isJson = true;
+    try {
+      JSON.parse(text);
+    } catch {
+      isJson = false;
+    }
+    throw new HttpError(400, isJson ? messages.notObject : messages.notJson);
+  }
+  if (!write(text)) throw new HttpError(400, messages.notJson);
+}
+
+export async function documentRoutes(
+  app: FastifyInstance,
+  deps: { store: DocumentStore; requireOwner: (request: FastifyRequest) => Promise<void> },
+): Promise<void> {
+  const { store, requireOwner } = deps;
+
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  const uidOf = (request: FastifyRequest) => request.account!.uid;
+
+  app.get('/api/data/:uid', { onRequest: requireOwner }, async (request, reply) => {
+    reply.header('cache-control', 'no-store');
+    const text = store.getDocument(uidOf(request));
+    if (text === undefined) return { exists: false };
+    return sendJsonText(reply, '{"exists":true,"data":' + text + '}');
+  });
+
+  app.put('/api/data/:uid', { onRequest: requireOwner, bodyLimit: DOCUMENT_LIMIT }, async (request) => {
+    storeObject(bodyText(request), (json) => store.putDocument(uidOf(request), json));
+    return { ok: true };
+  });
+
+  app.patch('/api/data/:uid', { onRequest: requireOwner, bodyLimit: DOCUMENT_LIMIT }, async (request) => {
+    let body: unknown;
+    try {
+      body = JSON.parse(bodyText(request));
+    } catch {
+      throw new HttpError(400, messages.notJson);
+    }
+    if (!store.updateDocument(uidOf(request), parseUpdate(body))) throw new HttpError(404, messages.noDocumentToUpdate);
+    return { ok: true };
+  });
+
+  app.put('/api/data/:uid/DataRevision/:slot', { onRequest: requireOwner, bodyLimit: DOCUMENT_LIMIT }, async (request) => {
+    const match = SLOT_PATTERN.exec((request.params as { slot: string }).slot);
+    if (!match) throw new HttpError(400, messages.badSlot);
+    storeObject(bodyText(request), (json) => store.putRevision(uidOf(request), Number(match[1]), json));
+    return { ok: true };
+  });
+
+  app.get('/api/data/:uid/DataRevision', { onRequest: requireOwner }, async (request, reply) => {
+    reply.header('cache-control', 'no-store');
+    const parts = store.getRevisions(uidOf(request)).map((r) => `"slot${r.slot}":${r.body}`);
+    return sendJsonText(reply, '{"docs":{' + parts.join(',') + '}}');
+  });
+}

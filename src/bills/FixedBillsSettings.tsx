@@ -1,0 +1,144 @@
+// The older bill-type editor: one row per bill with its name and type.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Picker } from '@react-native-picker/picker';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import type { BuildingParams } from '../app';
+import { MyIconButton, StyleSheetFactory, WithLoading, type SetLoading } from '../components';
+import { showAlert } from '../platform';
+import { addBillInSettings, CommonUtils, getBillNamesAndTypes, getTheme, useAppDispatch, useAppSelector, type BillType } from '../store';
+import { saveOnFirestore } from '../store/persistence';
+import { t } from '../texts';
+import { FIXED_BILL_TYPE_CHOICES, mapFromRows, RESERVED_NAME_TOAST, rowsFromMap, type BillRow } from './billTypesLogic';
+
+export interface FixedBillsSettingsProps {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<{ FixedBillsSettings: BuildingParams }, 'FixedBillsSettings'>;
+  setLoading: SetLoading;
+}
+
+function FixedBillsSettingsScreen({ navigation, route, setLoading }: FixedBillsSettingsProps) {
+  const bName = route.params?.bName ?? '';
+  const Theme = useAppSelector(getTheme);
+  const stored = useAppSelector((tree) => getBillNamesAndTypes(tree, bName));
+  useAppSelector((tree) => tree.globalSettings.language);
+  const dispatch = useAppDispatch();
+  const sheet = StyleSheetFactory.getSheet(Theme);
+  const c = Theme.Colors;
+  const [rows, setRows] = useState<BillRow[]>(() => rowsFromMap(stored));
+
+  useEffect(() => {
+    setLoading(false);
+    // Once, when the rows are filled.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changeRow = (index: number, change: Partial<BillRow>) =>
+    setRows((list) => list.map((row, i) => (i === index ? { ...row, ...change } : row)));
+
+  const save = () => {
+    setLoading(true);
+    const r = mapFromRows(rows);
+    if (r.kind !== 'ok') {
+      CommonUtils.Toast(r.kind === 'reserved' ? RESERVED_NAME_TOAST : t('FixedBillsSettings.saveBill'));
+      setLoading(false);
+      return;
+    }
+    dispatch(addBillInSettings({ bName, data: r.map }));
+    saveOnFirestore((ok) => {
+      setLoading(false);
+      if (ok) {
+        CommonUtils.Toast(t('FixedBillsSettings.saveBillDup'));
+        navigation.goBack();
+      } else {
+        showAlert('Alert', "Error Can't save data 977");
+      }
+    });
+  };
+
+  const text = [styles.text, { color: c.Text.Dark, fontSize: Theme.Fonts.Small }];
+  return (
+    <View style={sheet.container}>
+      <ScrollView style={sheet.scrollStyle} contentContainerStyle={styles.page}>
+        <Text style={text}>{t('FixedBillsSettings.billTypes')}</Text>
+        <Text style={[text, { color: c.Text.Light }]}>{t('FixedBillsSettings.ideaBill')}</Text>
+        {rows.map((row, i) => (
+          <View key={i} style={[styles.row, { borderColor: c.Lighter }]}>
+            <View style={styles.line}>
+              <Text style={[styles.label, { color: c.Text.Dark, fontSize: Theme.Fonts.Small }]}>{t('FixedBillsSettings.billName') + ' :'}</Text>
+              <TextInput
+                value={row.name}
+                onChangeText={(name) => changeRow(i, { name })}
+                maxLength={13}
+                placeholder="eg: Gas"
+                accessibilityLabel="eg: Gas"
+                placeholderTextColor={c.Text.Placeholder}
+                style={[styles.input, { color: c.Text.Dark, borderColor: c.Primary, fontSize: Theme.Fonts.Small }]}
+              />
+              {i === rows.length - 1 ? (
+                <MyIconButton
+                  iconName="times"
+                  iconColor={c.Dark}
+                  iconSize={18}
+                  onPress={() => setRows((list) => list.slice(0, -1))}
+                  accessibilityLabel="Remove last bill"
+                  btnStyle={styles.remove}
+                />
+              ) : null}
+            </View>
+            <View style={styles.line}>
+              <Text style={[styles.label, { color: c.Text.Dark, fontSize: Theme.Fonts.Small }]}>Bill Type:</Text>
+              <Picker<BillType | ''>
+                selectedValue={row.type}
+                onValueChange={(type) => changeRow(i, { type })}
+                style={[styles.picker, { color: c.Text.Dark, backgroundColor: c.BackgroundColor }]}
+                accessibilityLabel="Bill Type"
+              >
+                {FIXED_BILL_TYPE_CHOICES.map((choice) => (
+                  <Picker.Item key={choice.label} label={choice.label} value={choice.value} />
+                ))}
+              </Picker>
+            </View>
+          </View>
+        ))}
+        <Button
+          mode="outlined"
+          icon={({ size, color }) => <MaterialIcons name="add" size={size} color={color} />}
+          onPress={() => setRows((list) => [...list, { name: '', type: '' }])}
+          style={[styles.button, { borderColor: c.Primary }]}
+          textColor={c.Primary}
+        >
+          {t('FixedBillsSettings.addBillBtn')}
+        </Button>
+        <Button
+          mode="contained"
+          icon={({ size, color }) => <FontAwesome name="cog" size={size} color={color} />}
+          onPress={save}
+          style={styles.button}
+          buttonColor={c.Primary}
+          textColor={c.Text.OnPrimary}
+        >
+          {t('FixedBillsSettings.saveSettingBtn')}
+        </Button>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { alignItems: 'center', paddingBottom: 30 },
+  text: { width: '88%', textAlign: 'center', marginTop: 10 },
+  row: { width: '90%', borderWidth: 1, borderRadius: 8, padding: 8, marginTop: 12 },
+  line: { flexDirection: 'row', alignItems: 'center', marginVertical: 4 },
+  label: { width: '32%', fontWeight: 'bold' },
+  input: { flex: 1, borderBottomWidth: 2, paddingVertical: 6, paddingHorizontal: 6 },
+  picker: { flex: 1 },
+  remove: { paddingHorizontal: 10 },
+  button: { width: '70%', marginTop: 16, borderRadius: 22 },
+});
+
+export const FixedBillsSettings = WithLoading(FixedBillsSettingsScreen);

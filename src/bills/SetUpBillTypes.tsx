@@ -1,0 +1,184 @@
+// The bill-type setup: a checklist of bill names, then one page per ticked name on which the
+// landlord says how that bill is shared; saving replaces the building's bill-type map.
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import type { SetUpBillTypesParams } from '../app';
+import {
+  AnimationBoxChild,
+  AnimationBoxParent,
+  MyButtonRound,
+  MyCheckBox,
+  MyHeading,
+  MyIconButton,
+  useWizardCarousel,
+  WithLoading,
+  type SetLoading,
+} from '../components';
+import { showAlert } from '../platform';
+import {
+  addBillInSettings,
+  CommonUtils,
+  getBillNamesAndTypes,
+  getTheme,
+  setStartUpFlowState,
+  useAppDispatch,
+  useAppSelector,
+} from '../store';
+import { saveOnFirestore } from '../store/persistence';
+import {
+  billWizardTitle,
+  buildBillNamesAndCategory,
+  buildBillTypeMap,
+  customNameToast,
+  initialChecklist,
+  isChoiceComplete,
+  submitCustomName,
+  toggleEntry,
+  type BillNameAndCategory,
+  type ChecklistEntry,
+} from './billTypesLogic';
+import { BillTypeBox } from './BillTypeBox';
+
+export const CUSTOM_NAME_PLACEHOLDER = 'Click to type custom bill name here eg: Sweeper, Tv';
+
+export interface SetUpBillTypesProps {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<{ SetUpBillTypes: SetUpBillTypesParams }, 'SetUpBillTypes'>;
+  setLoading: SetLoading;
+}
+
+function SetUpBillTypesScreen({ navigation, route, setLoading }: SetUpBillTypesProps) {
+  const bName = route.params?.bName ?? '';
+  const isFlow = route.params?.isFlow === true;
+  const Theme = useAppSelector(getTheme);
+  const stored = useAppSelector((tree) => getBillNamesAndTypes(tree, bName));
+  const dispatch = useAppDispatch();
+  const wizard = useWizardCarousel(navigation);
+
+  const [checklist, setChecklist] = useState<ChecklistEntry[]>(() => initialChecklist(stored));
+  const [customName, setCustomName] = useState('');
+  const [customTick, setCustomTick] = useState(false);
+  const [billNamesAndCategory, setBillNamesAndCategory] = useState<BillNameAndCategory[]>([]);
+  const [pageCount, setPageCount] = useState(2);
+
+  useEffect(() => {
+    setLoading(false);
+    // Once, when the screen has been displayed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const OnSubmitCustomName = () => {
+    const r = submitCustomName(checklist, customName);
+    if (r.kind !== 'added') {
+      CommonUtils.Toast(customNameToast(r) ?? '');
+      return;
+    }
+    setChecklist(r.list);
+    setCustomName('');
+  };
+
+  const saveData = (entries: readonly BillNameAndCategory[]) => {
+    setLoading(true);
+    wizard.startLeaving();
+    dispatch(addBillInSettings({ bName, data: buildBillTypeMap(entries) }));
+    if (isFlow) dispatch(setStartUpFlowState('Tenant'));
+    saveOnFirestore((ok) => {
+      setLoading(false);
+      navigation.goBack();
+      if (ok) CommonUtils.Toast('Saved!');
+    });
+  };
+
+  const validate = (page: number): boolean => {
+    if (page === 1) {
+      const list = buildBillNamesAndCategory(checklist);
+      if (list.length > 0) {
+        setBillNamesAndCategory(list);
+        setPageCount(list.length + 1);
+        return true;
+      }
+      showAlert(
+        'Alert!',
+        'You have not checked any of the bill! Do you want to skip setting up bills section?',
+        [
+          { text: 'No', style: 'default', onPress: () => CommonUtils.Toast('Please check any of the bill from list!') },
+          { text: 'Skip', style: 'cancel', onPress: () => saveData([]) },
+        ],
+        // Dismissing must not count as "Skip": that would clear the building's bill types.
+        { cancelable: false },
+      );
+      return false;
+    }
+    return isChoiceComplete(billNamesAndCategory[page - 2]);
+  };
+
+  const handleNext = () => {
+    wizard.next({ pageCount, check: validate, save: () => saveData(billNamesAndCategory) });
+  };
+
+  const c = Theme.Colors;
+  return (
+    <View style={[styles.fill, { backgroundColor: c.BackgroundColor }]}>
+      <AnimationBoxParent {...wizard.carouselProps}>
+        <AnimationBoxChild>
+          <MyHeading text="Select Tenants Bills" Theme={Theme} style={styles.heading} />
+          <Text style={[styles.text, { color: c.Text.Dark, fontSize: Theme.Fonts.Small }]}>
+            Select all bill names which can be charged from your tenants/rentals
+          </Text>
+          {/* RenderBillNameList */}
+          {checklist.map((entry, i) => (
+            <MyCheckBox
+              key={entry.name}
+              Theme={Theme}
+              checked={entry.isChecked}
+              title={entry.name}
+              onPress={() => setChecklist((list) => toggleEntry(list, i))}
+              containerStyle={styles.check}
+            />
+          ))}
+          <View style={[styles.customRow, { borderColor: c.Lighter }]}>
+            <MyCheckBox Theme={Theme} checked={customTick} onPress={() => setCustomTick((v) => !v)} containerStyle={styles.customCheck} />
+            <TextInput
+              value={customName}
+              onChangeText={setCustomName}
+              placeholder={CUSTOM_NAME_PLACEHOLDER}
+              accessibilityLabel={CUSTOM_NAME_PLACEHOLDER}
+              placeholderTextColor={c.Text.Placeholder}
+              returnKeyType="done"
+              onSubmitEditing={OnSubmitCustomName}
+              style={[styles.customInput, { color: c.Text.Dark, fontSize: Theme.Fonts.XSmall }]}
+            />
+            <MyIconButton iconName="plus" iconColor={c.Primary} onPress={OnSubmitCustomName} accessibilityLabel="Add custom bill name" btnStyle={styles.plus} />
+          </View>
+        </AnimationBoxChild>
+        {/* RenderBillTypes */}
+        {billNamesAndCategory.map((entry, i) => (
+          <AnimationBoxChild key={i + ':' + entry.name}>
+            <BillTypeBox
+              billNameAndCategory={entry}
+              billNameAndCategoryIndex={i}
+              setBillNamesAndCategory={setBillNamesAndCategory}
+              Theme={Theme}
+            />
+          </AnimationBoxChild>
+        ))}
+      </AnimationBoxParent>
+      <MyButtonRound title={billWizardTitle(wizard.page, pageCount)} onPress={handleNext} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  heading: { textAlign: 'center', marginTop: 10 },
+  text: { width: '85%', textAlign: 'center', marginBottom: 6 },
+  check: { width: '85%', alignSelf: 'center' },
+  customRow: { width: '85%', flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 3, marginVertical: 5 },
+  customCheck: { borderWidth: 0, marginHorizontal: 0 },
+  customInput: { flex: 1, paddingVertical: 8 },
+  plus: { paddingHorizontal: 12 },
+});
+
+export const SetUpBillTypes = WithLoading(SetUpBillTypesScreen);

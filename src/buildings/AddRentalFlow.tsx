@@ -1,0 +1,352 @@
+// The renter editor: a four-page wizard (unit, name and rent; phones and NICs; members, start
+// day and note; custom fields) that puts a renter into a vacant unit or edits a unit's renter.
+import { Picker } from '@react-native-picker/picker';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { AddRentalFlowParams } from '../app';
+import {
+  AnimationBoxChild,
+  AnimationBoxParent,
+  MyButtonRound,
+  MyHeading,
+  MyInput,
+  MyPickerBorder,
+  MyPickerBorderDefaultColor,
+  useWizardCarousel,
+  WithLoading,
+  type SetLoading,
+} from '../components';
+import { showAlert } from '../platform';
+import {
+  addRental,
+  CommonUtils,
+  getBuildingApartmentData,
+  getBuildingsVacantUnitsNames,
+  getTheme,
+  useAppDispatch,
+  useAppSelector,
+  Validator,
+} from '../store';
+import { saveOnFirestore } from '../store/persistence';
+import { MoreFields } from './MoreFields';
+import { PhoneOrNicNumbers } from './PhoneOrNicNumbers';
+import {
+  buildRenterEntry,
+  checkNumberList,
+  checkUnitNameRent,
+  membersError as isMembersError,
+  renterEditorTitle,
+  renterStartState,
+  screensToPop,
+  SELECT_PLACEHOLDER,
+  START_DAY_ERROR,
+  startDayError as isStartDayError,
+  totalRentText,
+  UNIT_ERROR,
+  unitDataFor,
+  validateCustomFields,
+  type CustomField,
+  type CustomFieldFlags,
+  type NumberEntry,
+  type UnitData,
+} from './renterEditorLogic';
+
+export interface AddRentalFlowProps {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<{ ADD_RENTAL_FLOW: AddRentalFlowParams }, 'ADD_RENTAL_FLOW'>;
+  setLoading: SetLoading;
+}
+
+const NO_VACANT_UNITS: string[] = [];
+const noFlags = (count: number): CustomFieldFlags[] => Array.from({ length: count }, () => ({ fieldName: false, fieldValue: false }));
+
+function AddRentalFlowScreen({ navigation, route, setLoading }: AddRentalFlowProps) {
+  const params = route.params;
+  const bName = params?.bName ?? '';
+  const label = typeof params?.label === 'string' && params.label !== '' ? params.label : false;
+  const totalData = params?.totalData;
+  const isEditing = !!totalData;
+  const isStartupFlow = params?.isStartupFlow === true;
+
+  const Theme = useAppSelector(getTheme);
+  const vacant = useAppSelector((tree) => (label === false ? getBuildingsVacantUnitsNames(tree, bName) : NO_VACANT_UNITS));
+  const apartmentsData = useAppSelector((tree) => getBuildingApartmentData(tree, bName));
+  const dispatch = useAppDispatch();
+  const wizard = useWizardCarousel(navigation);
+  const primary = Theme.Colors.Primary;
+
+  const [start] = useState(() => renterStartState(label, totalData));
+  const [selected, setSelected] = useState(start.selected);
+  const [unitError, setUnitError] = useState(false);
+  const [unitData, setUnitData] = useState<UnitData>(() => {
+    const data = unitDataFor(start.selected, apartmentsData, primary);
+    return totalData ? { ...data, rent: totalRentText(totalData.rent) } : data;
+  });
+  const [name, setName] = useState(start.name);
+  const [nameError, setNameError] = useState(false);
+  const [phones, setPhones] = useState<NumberEntry[]>(start.phones);
+  const [nics, setNics] = useState<NumberEntry[]>(start.nics);
+  const [members, setMembers] = useState(start.members);
+  const [membersError, setMembersError] = useState(false);
+  const [startDay, setStartDay] = useState(start.startDay);
+  const [startDayError, setStartDayError] = useState(false);
+  const [note, setNote] = useState(start.note);
+  const [fields, setFields] = useState<CustomField[]>(start.fields);
+  const [fieldFlags, setFieldFlags] = useState<CustomFieldFlags[]>(() => noFlags(start.fields.length));
+  const checkedFields = useRef<CustomField[]>([]);
+
+  useEffect(() => {
+    setLoading(false);
+    // Once, when the editor opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onSelectUnit = (value: string) => {
+    setSelected(value);
+    setUnitError(value === SELECT_PLACEHOLDER);
+    if (!isEditing) setUnitData(unitDataFor(value, apartmentsData, primary));
+  };
+
+  const validate = (page: number): boolean => {
+    const first = checkUnitNameRent(selected, name, unitData.rent, page);
+    if (!first.accept) {
+      setUnitError(first.unitError);
+      setNameError(first.nameError);
+      setUnitData((d) => ({ ...d, rentError: first.rentError }));
+      return false;
+    }
+    if (page === 2) {
+      const p = checkNumberList(phones, 'ph');
+      if (p.anyError) {
+        setPhones(p.list);
+        return false;
+      }
+      const n = checkNumberList(nics, 'nic');
+      if (n.anyError) {
+        setNics(n.list);
+        return false;
+      }
+      return true;
+    }
+    if (page === 3) {
+      if (isMembersError(members)) {
+        setMembersError(true);
+        return false;
+      }
+      if (isStartDayError(startDay)) {
+        setStartDayError(true);
+        return false;
+      }
+      return true;
+    }
+    if (page === 4) {
+      if (fields.length === 0) {
+        checkedFields.current = [];
+        return true;
+      }
+      const r = validateCustomFields(fields);
+      if (r.changed) {
+        setFields(r.fields);
+        setFieldFlags(r.flags);
+      }
+      if (r.refused) return false;
+      checkedFields.current = r.fields;
+      return true;
+    }
+    return true;
+  };
+
+  const handleSave = () => {
+    setLoading(true);
+    const data = buildRenterEntry({
+      name,
+      color: unitData.color,
+      rent: unitData.rent,
+      members,
+      startDay,
+      note,
+      phones,
+      nics,
+      fields: checkedFields.current,
+    });
+    dispatch(addRental({ bName, label: selected, data }));
+    saveOnFirestore(() => {
+      setLoading(false);
+      if (isStartupFlow) navigation.goBack();
+      else navigation.pop(screensToPop(navigation.getState()?.index ?? 1));
+      CommonUtils.Toast(isStartupFlow ? 'Updated!' : 'Saved!');
+    });
+  };
+
+  const handleNext = () => {
+    wizard.next({ pageCount: 4, check: validate, save: handleSave });
+  };
+
+  const c = Theme.Colors;
+  const headingColor = unitData.color;
+  const text = [styles.text, { color: c.Text.Dark, fontSize: Theme.Fonts.Small }];
+  const info = (title: string, message: string) => () => showAlert(title, message);
+
+  return (
+    <View style={[styles.fill, { backgroundColor: c.BackgroundColor }]}>
+      <AnimationBoxParent {...wizard.carouselProps}>
+        <AnimationBoxChild>
+          <Text style={text}>
+            {isStartupFlow ? 'Now we have to add tenants in apartments of ' + bName : 'Add tenant in ' + bName + ' apartment.'}
+          </Text>
+          <Text style={[text, { color: c.Text.Light }]}>Note: Required fields are marked with *</Text>
+          <MyHeading text="Apartment Label*" Theme={Theme} headingColor={headingColor} />
+          <MyPickerBorder<string>
+            Theme={Theme}
+            value={selected}
+            onValueChange={(value) => onSelectUnit(String(value))}
+            enabled={label === false}
+            error={unitError}
+            errorText={UNIT_ERROR}
+            accessibilityLabel="Apartment Label"
+          >
+            <Picker.Item label={SELECT_PLACEHOLDER} value={SELECT_PLACEHOLDER} color={MyPickerBorderDefaultColor(Theme)} />
+            {vacant.map((unit) => (
+              <Picker.Item key={unit} label={unit} value={unit} />
+            ))}
+          </MyPickerBorder>
+          <MyHeading
+            text="Rental Name*"
+            Theme={Theme}
+            headingColor={headingColor}
+            onPress={info('Note!', 'Please write rental / tenant name.')}
+          />
+          <MyInput
+            label="Rental Name"
+            value={name}
+            handleChangeText={(value) => {
+              setName(value);
+              setNameError(value === '');
+            }}
+            Theme={Theme}
+            maxLength={20}
+            error={nameError}
+          />
+          <MyHeading
+            text="Apartment Rent*"
+            Theme={Theme}
+            headingColor={headingColor}
+            onPress={info('Note!', 'You can change apartment rent for this rental/tenant! Changes will be assumed for this rental only!')}
+          />
+          <Text style={text}>You can change apartment rent for this rental.</Text>
+          <MyInput
+            label="Apartment Rent"
+            value={unitData.rent}
+            handleChangeText={(value) => setUnitData((d) => ({ ...d, rent: value, rentError: !Validator.IsNumber(value) }))}
+            Theme={Theme}
+            keyboardType="numeric"
+            maxLength={20}
+            error={unitData.rentError}
+          />
+        </AnimationBoxChild>
+
+        <AnimationBoxChild>
+          <PhoneOrNicNumbers
+            dataType="ph"
+            heading="Mobile Number(s)*"
+            fieldLabel="Phone Number"
+            list={phones}
+            onChange={setPhones}
+            headingColor={headingColor}
+            Theme={Theme}
+          />
+          <PhoneOrNicNumbers
+            dataType="nic"
+            heading="NIC Number(s)"
+            fieldLabel="Nic Number"
+            list={nics}
+            onChange={setNics}
+            headingColor={headingColor}
+            Theme={Theme}
+          />
+        </AnimationBoxChild>
+
+        <AnimationBoxChild>
+          <MyHeading
+            text="Peoples In Apartment"
+            Theme={Theme}
+            headingColor={headingColor}
+            onPress={info('Note!', 'Write peoples live in this apartment. (It will be later used in bill system!)')}
+          />
+          <MyInput
+            label="Peoples In Apartment"
+            value={members}
+            handleChangeText={(value) => {
+              setMembers(value);
+              setMembersError(isMembersError(value));
+            }}
+            Theme={Theme}
+            keyboardType="numeric"
+            maxLength={2}
+            error={membersError}
+          />
+          <MyHeading
+            text="Rent Start Date"
+            Theme={Theme}
+            headingColor={headingColor}
+            onPress={info('Help!', 'Set a date from which rent is started for this rental each month!')}
+          />
+          <View style={styles.dayRow}>
+            <MyInput
+              label="Rent start date"
+              value={startDay}
+              handleChangeText={(value) => {
+                setStartDay(value);
+                setStartDayError(isStartDayError(value));
+              }}
+              Theme={Theme}
+              keyboardType="numeric"
+              maxLength={2}
+              width="55%"
+              containerStyle={styles.dayInput}
+              error={startDayError}
+              errorText={START_DAY_ERROR}
+            />
+            <Text style={[styles.ofEachMonth, { color: c.Text.Dark, fontSize: Theme.Fonts.Medium }]}>Of each month</Text>
+          </View>
+          <MyHeading text="Note About Tenant" Theme={Theme} headingColor={headingColor} />
+          <MyInput
+            label="Any note about this tenant"
+            value={note}
+            handleChangeText={setNote}
+            Theme={Theme}
+            maxLength={300}
+            multiline
+            numberOfLines={15}
+          />
+        </AnimationBoxChild>
+
+        <AnimationBoxChild>
+          <MoreFields
+            fields={fields}
+            flags={fieldFlags}
+            onChange={(next) => {
+              setFields(next.fields);
+              setFieldFlags(next.flags);
+            }}
+            headingColor={headingColor}
+            Theme={Theme}
+          />
+        </AnimationBoxChild>
+      </AnimationBoxParent>
+      <MyButtonRound title={renterEditorTitle(wizard.page, isStartupFlow, isEditing)} onPress={handleNext} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  text: { width: '85%', textAlign: 'center', marginTop: 8 },
+  dayRow: { width: '80%', flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
+  dayInput: { alignSelf: 'flex-start', marginRight: 12 },
+  ofEachMonth: { fontWeight: 'bold' },
+});
+
+export const AddRentalFlow = WithLoading(AddRentalFlowScreen);

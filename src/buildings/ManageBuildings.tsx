@@ -1,0 +1,92 @@
+// The building list: one card per building, the ways to add, edit, open and delete one.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { ADD_BUILDING_FLOW, VIEW_BUILDING_DATA } from '../app';
+import { FabButton, StyleSheetFactory, WithLoading, type SetLoading } from '../components';
+import { showAlert } from '../platform';
+import { CommonUtils, deleteBuilding, getBuildings, getTheme, useAppDispatch, useAppSelector } from '../store';
+import { saveOnFirestore } from '../store/persistence';
+import { t } from '../texts';
+import { BuildingBtn } from './BuildingBtn';
+import { getBuildingsFilledUnitsCount, LIST_DELETED_TOAST, listDeleteWarning } from './buildingListLogic';
+
+export interface ManageBuildingsProps {
+  navigation: StackNavigationProp<ParamListBase>;
+  setLoading: SetLoading;
+}
+
+function ManageBuildingsScreen({ navigation, setLoading }: ManageBuildingsProps) {
+  const Theme = useAppSelector(getTheme);
+  const buildings = useAppSelector(getBuildings);
+  // Texts follow the landlord's language.
+  useAppSelector((tree) => tree.globalSettings.language);
+  const dispatch = useAppDispatch();
+  const sheet = StyleSheetFactory.getSheet(Theme);
+
+  useEffect(() => {
+    setLoading(false);
+    // Once, when the list opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const addBuilding = () => navigation.navigate(ADD_BUILDING_FLOW, { bName: false, isStartupFlow: false });
+
+  const onPressDeleteBuilding = (name: string) => {
+    const filled = getBuildingsFilledUnitsCount(buildings[name]);
+    showAlert('Attention!', listDeleteWarning(name, filled), [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Delete',
+        onPress: () => {
+          setLoading(true);
+          dispatch(deleteBuilding(name));
+          saveOnFirestore(() => {
+            setLoading(false);
+            navigation.goBack();
+            CommonUtils.Toast(LIST_DELETED_TOAST);
+          }, true);
+        },
+      },
+    ]);
+  };
+
+  return (
+    <View style={sheet.container}>
+      <ScrollView style={sheet.scrollStyle} contentContainerStyle={styles.list}>
+        {Object.keys(buildings).map((name) => (
+          <BuildingBtn
+            key={name}
+            bName={name}
+            units={buildings[name]?.bData?.units ?? 0}
+            Theme={Theme}
+            onPress={() => navigation.navigate(VIEW_BUILDING_DATA, { bName: name })}
+            onEdit={() => navigation.navigate(ADD_BUILDING_FLOW, { bName: name, isStartupFlow: false })}
+            onDelete={() => onPressDeleteBuilding(name)}
+          />
+        ))}
+        <Button
+          mode="contained"
+          onPress={addBuilding}
+          icon={({ size, color }) => <FontAwesome5 name="building" size={size} color={color} />}
+          style={styles.addButton}
+          buttonColor={Theme.Colors.Primary}
+          textColor={Theme.Colors.Text.OnPrimary}
+        >
+          {t('ManageBuildings.addBuilding')}
+        </Button>
+      </ScrollView>
+      <FabButton iconName="plus" onPress={addBuilding} accessibilityLabel="Add a building" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 110 },
+  addButton: { alignSelf: 'center', marginTop: 24, borderRadius: 22, paddingHorizontal: 10 },
+});
+
+export const ManageBuildings = WithLoading(ManageBuildingsScreen);

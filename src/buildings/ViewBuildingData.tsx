@@ -1,0 +1,112 @@
+// The building details: address, unit labels and standard rents, with "Edit" and "Delete".
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { ADD_BUILDING_FLOW, type BuildingParams } from '../app';
+import { StyleSheetFactory, WithLoading, type SetLoading } from '../components';
+import { showAlert } from '../platform';
+import {
+  CommonUtils,
+  deleteBuilding,
+  getBuildingDataByName,
+  getBuildingsFilledUnitsNamesCount,
+  getTheme,
+  useAppDispatch,
+  useAppSelector,
+} from '../store';
+import { saveOnFirestore } from '../store/persistence';
+import { t } from '../texts';
+import { buildingDetails, DETAILS_DELETED_TOAST, detailsDeleteWarning } from './buildingListLogic';
+
+export interface ViewBuildingDataProps {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<{ VIEW_BUILDING_DATA: BuildingParams }, 'VIEW_BUILDING_DATA'>;
+  setLoading: SetLoading;
+}
+
+function ViewBuildingDataScreen({ navigation, route, setLoading }: ViewBuildingDataProps) {
+  const bName = route.params?.bName ?? '';
+  const Theme = useAppSelector(getTheme);
+  const data = useAppSelector((tree) => getBuildingDataByName(tree, bName));
+  const filled = useAppSelector((tree) => getBuildingsFilledUnitsNamesCount(tree, bName));
+  useAppSelector((tree) => tree.globalSettings.language);
+  const dispatch = useAppDispatch();
+  const sheet = StyleSheetFactory.getSheet(Theme);
+  const c = Theme.Colors;
+  const details = buildingDetails(data);
+
+  useEffect(() => {
+    setLoading(false);
+    // Once, when the details open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const deleteBuildingAlert = () => {
+    showAlert('Attention!', detailsDeleteWarning(bName, filled), [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Delete',
+        onPress: () => {
+          setLoading(true);
+          dispatch(deleteBuilding(bName));
+          saveOnFirestore(() => {
+            setLoading(false);
+            navigation.goBack();
+            CommonUtils.Toast(DETAILS_DELETED_TOAST);
+          }, true);
+        },
+      },
+    ]);
+  };
+
+  const label = [styles.label, { color: c.Text.Light, fontSize: Theme.Fonts.Medium }];
+  const value = [styles.value, { color: c.Text.Dark, fontSize: Theme.Fonts.Medium }];
+
+  return (
+    <View style={sheet.container}>
+      <ScrollView style={sheet.scrollStyle} contentContainerStyle={styles.page}>
+        <FontAwesome5 name="building" size={Theme.Fonts.XXXXLarge * 2.5} color={c.Primary} style={styles.icon} />
+        <Text style={label}>
+          {t('AddBuilding.address') + ':'}
+          <Text style={value}>{' ' + details.address}</Text>
+        </Text>
+        <Text style={label}>
+          Apartments:
+          <Text style={value}>{' ' + details.apartments}</Text>
+        </Text>
+        <Text style={[styles.heading, { color: c.Primary, fontSize: Theme.Fonts.Large }]}>Standard Rents</Text>
+        {details.rents.map((line) => (
+          <View key={line.label} style={[styles.rentLine, { borderBottomColor: c.Lighter }]}>
+            <Text style={[styles.rentLabel, { color: line.color ?? c.Text.Dark, fontSize: Theme.Fonts.Medium }]}>{line.label + ':'}</Text>
+            <Text style={value}>{line.rent}</Text>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.buttons}>
+        <Button mode="contained" icon="pencil" onPress={() => navigation.navigate(ADD_BUILDING_FLOW, { bName, isStartupFlow: false })} buttonColor={c.Primary} textColor={c.Text.OnPrimary} style={styles.button}>
+          Edit
+        </Button>
+        <Button mode="contained" icon="delete" onPress={deleteBuildingAlert} buttonColor={c.Dark} textColor={c.Text.OnPrimary} style={styles.button}>
+          Delete
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 20, paddingBottom: 24 },
+  icon: { alignSelf: 'center', marginVertical: 16 },
+  label: { marginTop: 10, fontWeight: 'bold' },
+  value: { fontWeight: 'normal' },
+  heading: { marginTop: 20, marginBottom: 6, fontWeight: 'bold' },
+  rentLine: { flexDirection: 'row', paddingVertical: 6, borderBottomWidth: StyleSheet.hairlineWidth },
+  rentLabel: { fontWeight: 'bold', minWidth: 70 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 14 },
+  button: { minWidth: '38%', borderRadius: 22 },
+});
+
+export const ViewBuildingData = WithLoading(ViewBuildingDataScreen);

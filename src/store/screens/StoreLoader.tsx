@@ -1,0 +1,51 @@
+// The start-up loader screen: stands between the app's start (or a sign-in, sign-up, guest start
+// or logout) and the app proper. Its roads live in the persistence controller; the screen shows
+// the status line over the background, in the theme stored locally when there is one.
+import { useEffect, useState } from 'react';
+import { StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { Bg1, WithLoading, type WithLoadingProps } from '../../components';
+import { getTheme, useAppSelector, type AppStore, type ResolvedTheme } from '..';
+import { configurePersistence, createStoreLoader } from '../persistence';
+
+export const STORE_LOADER_TIMEOUT_MS = 15000;
+
+function StoreLoaderScreen(_props: WithLoadingProps) {
+  const store = useStore() as AppStore;
+  const storeTheme = useAppSelector(getTheme);
+  const [Theme, setTheme] = useState<ResolvedTheme>(storeTheme);
+  const [status, setStatus] = useState('Loading...');
+  const { height } = useWindowDimensions();
+
+  useEffect(() => {
+    // Saves and loads work on the store this screen runs in.
+    configurePersistence({ getState: store.getState, dispatch: store.dispatch });
+    const controller = createStoreLoader({ setStatus, setTheme });
+    controller.start();
+    return () => controller.dispose();
+    // Once per showing: a new showing is a new mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const c = Theme.Colors;
+  return (
+    <View style={[styles.fill, { backgroundColor: c.BackgroundColor }]}>
+      <StatusBar backgroundColor={c.Primary} barStyle="dark-content" />
+      <Bg1 Theme={Theme} />
+      <Text
+        accessibilityLiveRegion="polite"
+        style={[styles.status, { bottom: height * 0.15, fontSize: Theme.Fonts.XLarge, color: c.Text.Dark }]}
+      >
+        {status}
+      </Text>
+    </View>
+  );
+}
+
+/** The loader, under the loading overlay from the start (15000 ms time-out; hides the splash). */
+export const StoreLoader = WithLoading(StoreLoaderScreen, STORE_LOADER_TIMEOUT_MS, true, true);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  status: { position: 'absolute', left: 0, right: 0, textAlign: 'center', fontWeight: 'bold' },
+});
