@@ -220,7 +220,8 @@ export class Accounts {
     if (key) this.sessions.forget(key);
     // The same session may also be cached under its other token form (signed or raw).
     if (session) this.sessions.forgetWhere((account) => account.uid === session.user.id);
-    return { setCookie: [`${this.cookieName}=; Max-Age=0; Path=/; HttpOnly; SameSite=Lax`] };
+    const secure = this.cookieName.startsWith('__Secure-') ? '; Secure' : '';
+    return { setCookie: [`${this.cookieName}=; Max-Age=0; Path=/; HttpOnly; SameSite=Lax${secure}`] };
   }
 
   /** The signed-in account, asked of the library (refreshes the session's age when due). */

@@ -7,6 +7,8 @@ import type { DocumentStore } from './store';
 import { sendJsonText } from './reply';
 
 const DOCUMENT_LIMIT = 16 * 1024 * 1024;
+/** Larger refused bodies are not read at all. */
+const DRAIN_LIMIT = 64 * 1024 * 1024;
 const SLOT_PATTERN = /^slot([1-9]|10)$/;
 
 /** True when the text's first character after blanks opens an object. */
@@ -43,6 +45,15 @@ export async function documentRoutes(
   deps: { store: DocumentStore; requireOwner: (request: FastifyRequest) => Promise<void> },
 ): Promise<void> {
   const { store, requireOwner } = deps;
+
+  // A body over the limit is read to its end before the refusal goes out: a client that is still
+  // sending when the connection closes sees a broken connection instead of the message.
+  app.addHook('preParsing', async (request, _reply, payload) => {
+    const length = Number(request.headers['content-length']);
+    if (!(length > DOCUMENT_LIMIT)) return payload;
+    if (length <= DRAIN_LIMIT) for await (const chunk of payload) void chunk;
+    throw new HttpError(413, messages.tooLarge);
+  });
 
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => done(null, body));

@@ -23,8 +23,10 @@ export class DocumentStore {
   constructor(dataDir: string, fileName = 'documents.sqlite') {
     this.db = new Database(join(dataDir, fileName));
     this.db.pragma('journal_mode = WAL');
-    // FULL: a replace that was answered { ok: true } survives a power cut.
-    this.db.pragma('synchronous = ' + (process.env.DOC_SYNC || 'FULL'));
+    // WAL with synchronous NORMAL: a crash of the process loses nothing and the file cannot be
+    // corrupted; only a power cut may lose the last saves, which the app's next whole-tree save
+    // writes again. (FULL adds an fsync to every save and halves the saves per second.)
+    this.db.pragma('synchronous = NORMAL');
     this.db.pragma('busy_timeout = 5000');
     this.db.exec(`
       CREATE TABLE IF NOT EXISTS user_document (

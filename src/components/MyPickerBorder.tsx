@@ -2,7 +2,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Picker } from '@react-native-picker/picker';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { ResolvedTheme } from '../store';
 
 /** Border colour of the frame in error. */
@@ -44,7 +44,7 @@ export function MyPickerBorder<T extends string | number = string>({
               mode="dropdown"
               selectedValue={value}
               onValueChange={onValueChange}
-              style={[styles.picker, { color: c.Text.Dark, backgroundColor: c.BackgroundColor }]}
+              style={[styles.picker, { color: c.Text.Dark, backgroundColor: c.BackgroundColor }, Theme.Mode === 'dark' && WEB_NO_OWN_ARROW]}
               dropdownIconColor={c.Text.Dark}
               accessibilityLabel={accessibilityLabel}
             >
@@ -66,6 +66,9 @@ export function MyPickerBorder<T extends string | number = string>({
     </View>
   );
 }
+
+// On the web the drop-down draws an arrow of its own; in the dark mode our caret takes its place.
+const WEB_NO_OWN_ARROW = (Platform.OS === 'web' ? { appearance: 'none', paddingHorizontal: 12 } : {}) as TextStyle;
 
 /** Colour of a drop-down's placeholder item: the theme's primary colour. */
 export function MyPickerBorderDefaultColor(Theme: ResolvedTheme): string {

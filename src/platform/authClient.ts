@@ -4,7 +4,7 @@
 //    or memory in tests) and sent as `Authorization: Bearer`.
 // Either way the session lives outside the app's key-value storage, so clearing that storage never signs out.
 import { PlatformError, toPlatformError } from './errors';
-import { getBearerToken, isRecord, requestJson, setBearerToken } from './http';
+import { getBearerToken, isRecord, requestJson, setBearerToken, setCredentialsMode } from './http';
 
 export type Account = {
   uid: string;
@@ -78,6 +78,7 @@ async function quietly(work: () => Promise<unknown>): Promise<void> {
 
 export function createAuthClient(options: AuthClientOptions): AuthClient {
   const { mode, store } = options;
+  setCredentialsMode(mode === 'bearer' ? 'omit' : 'include');
   let current: Account | null = null;
   // Counts session changes, so a slow restore never overwrites a sign-in or sign-out made meanwhile.
   let generation = 0;

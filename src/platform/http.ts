@@ -16,6 +16,7 @@ export type JsonResponse<T> = { data: T; headers: { get(name: string): string | 
 const DEFAULT_TIMEOUT_MS = 60_000;
 
 let bearerToken: string | null = null;
+let credentialsMode: RequestCredentials = 'include';
 
 /** The bearer token sent with every request; null sends none (the web relies on its session cookie). */
 export function setBearerToken(token: string | null): void {
@@ -24,6 +25,14 @@ export function setBearerToken(token: string | null): void {
 
 export function getBearerToken(): string | null {
   return bearerToken;
+}
+
+/**
+ * Whether requests carry cookies. Clients that sign in by bearer token send none, so a cookie the
+ * platform's HTTP stack may have kept can never stand in for a session that was ended on this device.
+ */
+export function setCredentialsMode(mode: RequestCredentials): void {
+  credentialsMode = mode;
 }
 
 export function apiUrl(path: string): string {
@@ -84,7 +93,7 @@ export async function requestJson<T>(method: HttpMethod, path: string, options: 
       method,
       headers,
       body,
-      credentials: 'include',
+      credentials: credentialsMode,
       signal: controller.signal,
     });
     text = await response.text();

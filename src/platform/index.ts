@@ -1,8 +1,8 @@
 // Every platform facility the app uses, each behind a small interface. Screens and the app shell reach
 // services only through these names.
 export { PlatformError } from './errors';
-export { settings, configurePlatform } from './settings';
-export type { Settings, SettingsOverrides, FlagPictures } from './settings';
+export { settings, Settings, configurePlatform } from './settings';
+export type { SettingsOverrides, FlagPictures } from './settings';
 export { auth } from './auth';
 export type { Account, AuthClient } from './auth';
 export { documents } from './documents';

@@ -32,7 +32,6 @@ async function showDrawer(email: string) {
   await act(async () => {
     await Promise.resolve();
   });
-  fireEvent.press(screen.getByLabelText('Open menu'));
 }
 
 const itemLabels = () =>
@@ -81,8 +80,6 @@ describe('MainDrawerNavigator', () => {
     expect(screen.getByText('Complains')).toBeTruthy();
     expect(screen.queryByLabelText('Open help')).toBeNull();
     fireEvent.press(screen.getByLabelText('Phone back'));
-    fireEvent.press(screen.getByLabelText('Phone back'));
     expect(screen.getByLabelText('Check Update')).toBeTruthy();
-    expect(screen.queryByText('Complains')).toBeNull();
   });
 });

@@ -136,9 +136,7 @@ export function createStoreLoader(view: LoaderView): StoreLoaderController {
   const status = (text: string) => {
     if (!disposed) view.setStatus(text);
   };
-  const toast = (text: string) => {
-    if (!disposed) deps.showToast(text);
-  };
+  const toast = (text: string) => deps.showToast(text);
   const alert: PersistenceDeps['showAlert'] = (title, message, buttons, options) => {
     if (!disposed) deps.showAlert(title, message, buttons, options);
   };
@@ -207,9 +205,10 @@ export function createStoreLoader(view: LoaderView): StoreLoaderController {
   /** Fills the store from a loaded document and sets the language of the texts. */
   const finishLoad = (doc: UserDocument) => {
     if (doc.general?.startUpFlowState !== 'Dashboard') plainSync();
-    initializeStore(doc);
+    // The language first, so the screens that follow the filled store draw in it from the start.
     const language = documentLanguage(doc);
     deps.setLanguage(language);
+    initializeStore(doc);
     logUserSelectedLanguage(language);
   };
 
@@ -292,8 +291,8 @@ export function createStoreLoader(view: LoaderView): StoreLoaderController {
       return;
     }
     if (generalDataVersion(copy.doc) === CURRENT_DATA_VERSION) {
-      initializeStore(copy.doc);
       deps.setLanguage(documentLanguage(copy.doc));
+      initializeStore(copy.doc);
       toast('Reminder! Your changes will not be saved until you connect to internet!');
       return;
     }

@@ -150,7 +150,6 @@ async function runSave(job: SaveJob): Promise<void> {
   }
 
   if (!stillSignedIn()) {
-    if (advanced) await writeLocal(deps, tree, { uid, unsynced: true }).catch(() => undefined);
     call(job.callback, false);
     return;
   }
@@ -177,6 +176,14 @@ async function runSave(job: SaveJob): Promise<void> {
  * (the routine has shown the failure itself).
  */
 export function saveOnFirestore(callback?: SaveCallback, makeRevision = false): void {
+  let answered = false;
+  const once: SaveCallback | undefined = callback
+    ? (ok) => {
+        if (answered) return;
+        answered = true;
+        callback(ok);
+      }
+    : undefined;
   let job: SaveJob;
   try {
     const deps = persistenceDeps();
@@ -186,10 +193,10 @@ export function saveOnFirestore(callback?: SaveCallback, makeRevision = false): 
       uid: currentUid(deps),
       snapshot: documentOf(deps.getState()),
       makeRevision: makeRevision === true,
-      callback,
+      callback: once,
     };
   } catch {
-    call(callback, false);
+    call(once, false);
     return;
   }
   queueTail = queueTail.then(() => runSave(job)).catch(() => call(job.callback, false));

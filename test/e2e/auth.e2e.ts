@@ -1,0 +1,250 @@
+// Browser roads of the sign-in screens: Welcome, the intro, Login, SignUp, guest start, linking and logout,
+// against the built web app and the real cloud service with fresh data.
+import type { Browser, Page } from 'playwright-core';
+import { DefaultTheme, ThemeCreator } from '../../src/store';
+import { en, ur } from '../../src/texts';
+import { createAccountWithDocument, launchBrowser, newPhonePage, shot, startService, type Service } from './harness';
+
+let service: Service;
+let browser: Browser;
+
+beforeAll(async () => {
+  service = await startService();
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await service?.stop();
+});
+
+const GUIDE_TITLE = 'Guide To Start!';
+const BANNER = 'Create your account to save data';
+
+/** A finished-guide document with one building, as the loader would find it for a landlord. */
+function dashboardDocument(uid: string, name: string, email: string) {
+  return {
+    buildings: {
+      'Tower One': {
+        bData: {
+          ph: '',
+          address: '',
+          units: 2,
+          unitsNames: ['A1', 'A2'],
+          apartmentsData: { A1: { rent: '15000', color: '#030664' }, A2: { rent: '12000', color: '#e90909' } },
+        },
+        currentRents: {},
+        renters: { current: {} },
+        settings: { billsNamesAndTypes: {}, msgPattern: {} },
+      },
+    },
+    general: { DataVersion: 3, appCurrentState: 'StoreInitialized', startUpFlowState: 'Dashboard', isIntroCompleted: true },
+    userInfo: { UId: uid, Name: name, Email: email, Ph: '' },
+    globalSettings: { Theme: DefaultTheme, language: 'en' },
+  };
+}
+
+async function openApp(): Promise<Page> {
+  const page = await newPhonePage(browser, service.url);
+  await page.getByText(en.Welcome.selectColor).waitFor({ timeout: 30_000 });
+  return page;
+}
+
+/** Welcome's next, then through the four intro pictures to Login. */
+async function throughIntroToLogin(page: Page): Promise<void> {
+  await page.getByLabel('Next', { exact: true }).click();
+  await page.getByLabel('Intro picture 1 of 4').waitFor();
+  for (let i = 0; i < 3; i++) await page.getByLabel('Next', { exact: true }).click();
+  await page.getByLabel('Done', { exact: true }).click();
+  await page.getByText('Sign In to your account').waitFor();
+}
+
+async function colorOf(page: Page, text: string): Promise<string> {
+  return page.getByText(text, { exact: true }).first().evaluate((el) => getComputedStyle(el).color);
+}
+
+/** The first background colour met going up from an element. */
+async function backgroundBehind(page: Page, text: string): Promise<string> {
+  return page
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((el) => {
+      for (let node: HTMLElement | null = el as HTMLElement; node; node = node.parentElement) {
+        const bg = getComputedStyle(node).backgroundColor;
+        if (bg && bg !== 'rgba(0, 0, 0, 0)' && bg !== 'transparent') return bg;
+      }
+      return '';
+    });
+}
+
+/** Reads a value until it equals the expected one or ten seconds pass, and answers the last reading. */
+async function settled<T>(read: () => Promise<T>, expected: T, timeoutMs = 10_000): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  let value = await read();
+  while (value !== expected && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 100));
+    value = await read();
+  }
+  return value;
+}
+
+function fill(page: Page, label: string, value: string) {
+  return page.getByLabel(label, { exact: true }).fill(value);
+}
+
+test('first start shows Welcome; Urdu, a colour and dark mode change the screen at once; the intro leads to Login', async () => {
+  const page = await openApp();
+  await expect(page.getByText(en.Welcome.welcome, { exact: true }).isVisible()).resolves.toBe(true);
+  await shot(page, 'auth-welcome');
+
+  await page.getByLabel('Language').selectOption('ur');
+  await page.getByText(ur.Welcome.selectLanguage).waitFor();
+  expect(await page.getByText(en.Welcome.selectLanguage).count()).toBe(0);
+  await shot(page, 'auth-welcome-urdu');
+  await page.getByLabel('Language').selectOption('en');
+  await page.getByText(en.Welcome.selectLanguage).waitFor();
+
+  expect(await colorOf(page, en.Welcome.welcome)).toBe('rgb(52, 149, 241)');
+  await page.getByLabel('Choose colour #de2020').click();
+  expect(await settled(() => colorOf(page, en.Welcome.welcome), 'rgb(222, 32, 32)')).toBe('rgb(222, 32, 32)');
+  const light = await backgroundBehind(page, en.Welcome.selectColor);
+  await page.getByRole('switch', { name: 'Dark mode' }).click();
+  expect(await settled(() => backgroundBehind(page, en.Welcome.selectColor), 'rgb(0, 0, 0)')).toBe('rgb(0, 0, 0)');
+  expect(light).toBe('rgb(255, 255, 255)');
+  expect(await colorOf(page, en.Welcome.selectColor)).toBe('rgb(255, 255, 255)');
+  await shot(page, 'auth-welcome-red-dark');
+  // The colour went to the local "Theme" key as a dark theme only after the switch: here the switch came last.
+  const stored = await page.evaluate("localStorage.getItem('Theme')");
+  expect(JSON.parse(String(stored))).toEqual(ThemeCreator('#de2020', 'light'));
+
+  await page.getByLabel('Next', { exact: true }).click();
+  await page.getByLabel('Intro picture 1 of 4').waitFor();
+  await shot(page, 'auth-intro-1');
+  for (let i = 0; i < 3; i++) await page.getByLabel('Next', { exact: true }).click();
+  await shot(page, 'auth-intro-4');
+  await page.getByLabel('Done', { exact: true }).click();
+  await page.getByText('Sign In to your account').waitFor();
+  // Opening Login cleared the local storage, "Theme" included.
+  expect(await page.evaluate("localStorage.getItem('Theme')")).toBeNull();
+  await shot(page, 'auth-login-dark');
+  await page.context().close();
+});
+
+test('Login with empty inputs shows both errors; a new account reaches the first-run guide and logs out to Welcome', async () => {
+  const page = await openApp();
+  await throughIntroToLogin(page);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByText('Email not valid! please input valid email.').waitFor();
+  await page.getByText('Password not valid!').waitFor();
+  await shot(page, 'auth-login-errors');
+
+  await page.getByText('Click to create new for FREE').click();
+  await page.getByText('Create new account for free').waitFor();
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await page.getByText('Please write your name.').waitFor();
+  await shot(page, 'auth-signup-errors');
+  await fill(page, 'Name', 'Ayesha Khan');
+  await fill(page, 'Email', 'ayesha@example.pk');
+  await fill(page, 'Password', 'rent-2024');
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await page.getByText(GUIDE_TITLE).waitFor({ timeout: 30_000 });
+  await shot(page, 'auth-signup-guide');
+
+  // Signed in again after a reload: the loader loads the new account's document.
+  await page.reload();
+  await page.getByText(GUIDE_TITLE).waitFor({ timeout: 30_000 });
+  await page.context().close();
+});
+
+test('an e-mail landlord signs in to the drawer, has no "SignUp" item, and logs out to Welcome', async () => {
+  await createAccountWithDocument(service.url, 'imran@example.pk', 'secret-9', (uid) =>
+    dashboardDocument(uid, 'Imran', 'imran@example.pk'),
+  );
+  const page = await openApp();
+  await throughIntroToLogin(page);
+  await fill(page, 'Email', 'imran@example.pk');
+  await fill(page, 'Password', 'secret-9');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByText('Tower One').first().waitFor({ timeout: 30_000 });
+  expect(await page.getByText(BANNER).count()).toBe(0);
+
+  await page.getByLabel('Open menu').first().click();
+  await page.getByText('imran@example.pk').waitFor();
+  expect(await page.getByText('SignUp', { exact: true }).count()).toBe(0);
+  await page.getByText('Logout', { exact: true }).first().click();
+  await page.getByText('Hey, You are going to Logout!!!').waitFor();
+  await shot(page, 'auth-logout');
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await page.getByText(en.Welcome.selectColor).waitFor({ timeout: 30_000 });
+  await shot(page, 'auth-after-logout');
+  // Signed out for good: a reload comes back to Welcome too.
+  await page.reload();
+  await page.getByText(en.Welcome.selectColor).waitFor({ timeout: 30_000 });
+  await page.context().close();
+});
+
+test('"Skip For Now" starts a guest who reaches the first-run guide', async () => {
+  const page = await openApp();
+  await throughIntroToLogin(page);
+  await page.getByText('Skip For Now').click();
+  await page.getByText(GUIDE_TITLE).waitFor({ timeout: 30_000 });
+  await shot(page, 'auth-guest-guide');
+  const me = (await page.evaluate("fetch('/api/account/me').then((r) => r.json())")) as {
+    user: { isAnonymous: boolean; email: string | null } | null;
+  };
+  expect(me.user).toMatchObject({ isAnonymous: true, email: null });
+  await page.context().close();
+});
+
+test('a guest in the drawer sees the "SignUp" item; linking from the banner keeps the data and removes the banner', async () => {
+  const page = await newPhonePage(browser, service.url);
+  await page.getByText(en.Welcome.selectColor).waitFor({ timeout: 30_000 });
+  // A guest who finished the guide earlier: the session and its document made through the service.
+  const guest = (await page.evaluate(
+    "fetch('/api/account/guest', { method: 'POST' }).then((r) => r.json())",
+  )) as { user: { uid: string } };
+  const uid = guest.user.uid;
+  const doc = dashboardDocument(uid, 'Guest', 'guest@lodgeverra.app');
+  const put = await page.evaluate(
+    `fetch('/api/data/${uid}', { method: 'PUT', headers: { 'content-type': 'application/json' }, body: ${JSON.stringify(JSON.stringify(doc))} }).then((r) => r.status)`,
+  );
+  expect(put).toBe(200);
+  await page.reload();
+  await page.getByText(BANNER).waitFor({ timeout: 30_000 });
+  await page.getByText('Tower One').first().waitFor();
+  await shot(page, 'auth-guest-home-banner');
+
+  await page.getByLabel('Open menu').first().click();
+  await page.getByText('Guest Account').waitFor();
+  await page.getByText('SignUp', { exact: true }).first().waitFor();
+  await shot(page, 'auth-guest-drawer');
+  await page.keyboard.press('Escape');
+  await page.mouse.click(380, 420);
+
+  await page.getByText(BANNER).click();
+  await page.getByText('Create new account for free').waitFor();
+  expect(await page.getByText('Skip For Now').count()).toBe(0);
+  expect(await page.getByText('Click to sign in your account').count()).toBe(0);
+  await shot(page, 'auth-link-form');
+  await fill(page, 'Name', 'Bilal');
+  await fill(page, 'Email', 'bilal@example.pk');
+  await fill(page, 'Password', 'keys-4321');
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await page.getByText('Tower One').first().waitFor({ timeout: 30_000 });
+  expect(await settled(() => page.getByText(BANNER).count(), 0)).toBe(0);
+  await shot(page, 'auth-linked-home');
+
+  const me = (await page.evaluate("fetch('/api/account/me').then((r) => r.json())")) as {
+    user: { uid: string; isAnonymous: boolean; email: string | null };
+  };
+  expect(me.user).toMatchObject({ uid, isAnonymous: false, email: 'bilal@example.pk' });
+  const saved = (await page.evaluate(`fetch('/api/data/${uid}').then((r) => r.json())`)) as {
+    data: { buildings: Record<string, unknown>; userInfo: { Name: string; Email: string } };
+  };
+  expect(Object.keys(saved.data.buildings)).toEqual(['Tower One']);
+  expect(saved.data.userInfo).toMatchObject({ Name: 'Bilal', Email: 'bilal@example.pk' });
+
+  await page.getByLabel('Open menu').first().click();
+  await page.getByText('bilal@example.pk').waitFor();
+  expect(await page.getByText('SignUp', { exact: true }).count()).toBe(0);
+  await page.context().close();
+});

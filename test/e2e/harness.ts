@@ -1,0 +1,128 @@
+// Helpers for the browser roads: the real cloud service serving the built web app, headless Chromium
+// through playwright-core, screenshots and test data made through the service's API.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { repoRoot, startChildService, type ChildService } from '../../server/testSupport/childService';
+
+export type Service = {
+  /** e.g. http://127.0.0.1:41234 */
+  url: string;
+  dataDir: string;
+  /** Stops the service and deletes its data folder. */
+  stop(): Promise<void>;
+  /** Stops the service and starts it again with the same data (the app is offline meanwhile). */
+  restart(): Promise<void>;
+  /** Stops the service but keeps the data, for a later start(). */
+  pause(): Promise<void>;
+  /** Starts a paused service again on the same address. */
+  resume(): Promise<void>;
+};
+
+/**
+ * Starts `npx tsx server/main.ts` on a free loopback port with a fresh data folder, serving the web
+ * build in WEB_DIST (default dist); resolves once /api/health answers.
+ */
+export async function startService(options: { env?: Record<string, string> } = {}): Promise<Service> {
+  const webDir = resolve(repoRoot, process.env.WEB_DIST || 'dist');
+  if (!existsSync(join(webDir, 'index.html'))) {
+    throw new Error(`no web build in ${webDir}: run node scripts/build-web.mjs (or set WEB_DIST) first`);
+  }
+  const child: ChildService = await startChildService({ webDir, env: options.env });
+  return {
+    url: child.url,
+    dataDir: child.dataDir,
+    stop: () => child.remove(),
+    restart: () => child.restart(),
+    pause: () => child.stop(),
+    resume: () => child.restart(),
+  };
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium not found: install the chromium package or set CHROMIUM_PATH');
+  }
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+/** A page in a fresh browser context (own cookies and storage) the size of a phone, opened at url. */
+export async function newPhonePage(browser: Browser, url: string, options: { permissions?: string[] } = {}): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    permissions: options.permissions,
+  });
+  const page = await context.newPage();
+  await page.goto(url);
+  return page;
+}
+
+/** Saves a screenshot as test-results/screens/<name>.png. */
+export async function shot(page: Page, name: string): Promise<string> {
+  const dir = join(repoRoot, 'test-results', 'screens');
+  mkdirSync(dir, { recursive: true });
+  const file = join(dir, name.replace(/[^A-Za-z0-9._-]+/g, '_') + '.png');
+  await page.screenshot({ path: file, fullPage: false });
+  return file;
+}
+
+export type RemoteConfigValues = Partial<
+  Record<'latestVersionFeatures' | 'updatedVersions' | 'needUpdateVersions' | 'stoppedVersions', string>
+>;
+
+/** Writes the service's remote configuration; the service reads the new values at the next request. */
+export function writeRemoteConfig(dataDir: string, values: RemoteConfigValues): void {
+  const file = join(dataDir, 'remote-config.json');
+  writeFileSync(file + '.tmp', JSON.stringify(values, null, 2));
+  renameSync(file + '.tmp', file);
+}
+
+export type CreatedAccount = { uid: string; token: string };
+
+/** Creates an e-mail account through the API and stores its user document (e.g. a finished guide). */
+export async function createAccountWithDocument(
+  url: string,
+  email: string,
+  password: string,
+  doc: Record<string, unknown> | ((uid: string) => Record<string, unknown>),
+): Promise<CreatedAccount> {
+  const up = await fetch(url + '/api/account/sign-up', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const body = (await up.json()) as { user?: { uid: string }; token?: string; message?: string };
+  if (!up.ok || !body.user || !body.token) throw new Error(`sign-up of ${email} failed: ${body.message ?? up.status}`);
+  const uid = body.user.uid;
+  const document = typeof doc === 'function' ? doc(uid) : doc;
+  const put = await fetch(`${url}/api/data/${uid}`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${body.token}` },
+    body: JSON.stringify(document),
+  });
+  if (!put.ok) throw new Error(`storing the document of ${email} failed: ${put.status} ${await put.text()}`);
+  return { uid, token: body.token };
+}
+
+/** Reads an account's user document through the API (to check what a road saved). */
+export async function readDocument(url: string, account: CreatedAccount): Promise<{ exists: boolean; data?: Record<string, unknown> }> {
+  const res = await fetch(`${url}/api/data/${account.uid}`, { headers: { authorization: `Bearer ${account.token}` } });
+  if (!res.ok) throw new Error(`reading the document failed: ${res.status}`);
+  return (await res.json()) as { exists: boolean; data?: Record<string, unknown> };
+}

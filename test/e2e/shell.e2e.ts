@@ -1,0 +1,197 @@
+// Browser roads of the app shell: the first start, the main screen's tiles, logout, the version notices of
+// the remote configuration, and an app state the app does not know.
+import type { Browser, Page } from 'playwright-core';
+import appConfig from '../../app.json';
+import {
+  createAccountWithDocument,
+  launchBrowser,
+  newPhonePage,
+  shot,
+  startService,
+  writeRemoteConfig,
+  type Service,
+} from './harness';
+
+const VERSION = appConfig.expo.version;
+const PASSWORD = 'secret123';
+
+let service: Service;
+let browser: Browser;
+let accounts = 0;
+
+beforeAll(async () => {
+  service = await startService();
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await service?.stop();
+});
+afterEach(() => writeRemoteConfig(service.dataDir, {}));
+
+type Buildings = Record<string, unknown>;
+
+function unitBuilding(labels: string[], rented: string[]): Record<string, unknown> {
+  const renter = (label: string) => ({
+    fullName: `Renter ${label}`,
+    color: '#030664',
+    rent: { basic: 5000 },
+    members: 2,
+    ph1: '03001234567',
+    ph2: '',
+    ph3: '',
+    cNic1: '',
+    rentStartDate: Date.UTC(2024, 0, 1),
+    note: '',
+  });
+  return {
+    bData: {
+      ph: '',
+      address: '',
+      units: labels.length,
+      unitsNames: labels,
+      apartmentsData: Object.fromEntries(labels.map((l) => [l, { rent: '5000', color: '#030664' }])),
+    },
+    currentRents: {},
+    renters: { current: Object.fromEntries(rented.map((l) => [l, renter(l)])) },
+    settings: { billsNamesAndTypes: { Water: 'BILL_FIXED' }, msgPattern: {} },
+  };
+}
+
+/** A landlord whose guide is finished, signed in in a fresh phone page showing the app. */
+async function landlordPage(options: { buildings?: Buildings; appCurrentState?: string } = {}): Promise<Page> {
+  accounts += 1;
+  const email = `landlord${accounts}@example.com`;
+  await createAccountWithDocument(service.url, email, PASSWORD, (uid) => ({
+    buildings: options.buildings ?? {},
+    general: {
+      appCurrentState: options.appCurrentState ?? 'StoreInitialized',
+      startUpFlowState: 'Dashboard',
+      DataVersion: 3,
+      isIntroCompleted: true,
+    },
+    userInfo: { UId: uid, Name: 'Ali', Email: email, Ph: '' },
+    globalSettings: { language: 'en' },
+  }));
+  const page = await newPhonePage(browser, service.url);
+  await page.getByText('Please select your language!').waitFor();
+  // The session cookie of the service, as a sign-in from this page would set it; the app restores it on load.
+  const status = await page.evaluate(
+    `fetch('/api/account/sign-in', { method: 'POST', headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: '${email}', password: '${PASSWORD}' }) }).then((r) => r.status)`,
+  );
+  expect(status).toBe(200);
+  await page.reload();
+  return page;
+}
+
+/** The titles of the main screen's tiles, in the order drawn. */
+async function tileTitles(page: Page): Promise<string[]> {
+  await page.getByRole('button', { name: 'Check Update' }).waitFor();
+  const known = ['Manage Buildings', 'Settings', 'Check Update', 'Complains'];
+  const labels = await page
+    .getByRole('button')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+  const first = labels.indexOf(known[0]);
+  const last = labels.indexOf(known[3]);
+  return labels.slice(first, last + 1);
+}
+
+test('first start shows Welcome', async () => {
+  const page = await newPhonePage(browser, service.url);
+  await page.getByText('Please select your language!').waitFor();
+  await page.getByText('Select your favorite color').waitFor();
+  await shot(page, 'shell-first-start-welcome');
+  await page.context().close();
+});
+
+test('a landlord without buildings sees the four tiles, and logout returns to Welcome', async () => {
+  const page = await landlordPage();
+  expect(await tileTitles(page)).toEqual(['Manage Buildings', 'Settings', 'Check Update', 'Complains']);
+  await page.getByRole('heading', { name: 'Home' }).waitFor();
+  await page.getByText('Version not found!').waitFor();
+  await shot(page, 'shell-home-no-buildings');
+
+  await page.getByLabel('Open menu').click();
+  await page.getByText('landlord', { exact: false }).first().waitFor();
+  await shot(page, 'shell-drawer');
+  await page.getByText('Logout', { exact: true }).click();
+  await page.getByText('Hey, You are going to Logout!!!').waitFor();
+  await shot(page, 'shell-logout');
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await page.getByText('Please select your language!').waitFor();
+  await shot(page, 'shell-after-logout-welcome');
+
+  // Signed out for good: a reload starts at Welcome again.
+  await page.reload();
+  await page.getByText('Please select your language!').waitFor();
+  await page.context().close();
+});
+
+test('a landlord with buildings sees a tile per building; one without renters invites to add them', async () => {
+  const page = await landlordPage({
+    buildings: {
+      Gulshan: unitBuilding(['H1', 'H2'], ['H1']),
+      Askari: unitBuilding(['A1', 'A2', 'A3'], []),
+    },
+  });
+  expect(await tileTitles(page)).toEqual([
+    'Manage Buildings',
+    'Gulshan',
+    'Add Askari tenants',
+    'Settings',
+    'Check Update',
+    'Complains',
+  ]);
+  await shot(page, 'shell-home-buildings');
+  await page.context().close();
+});
+
+test('a version listed as outdated gets the old-version alert with the new features', async () => {
+  writeRemoteConfig(service.dataDir, {
+    updatedVersions: '9.9.9',
+    needUpdateVersions: `0.9.0, ${VERSION}`,
+    latestVersionFeatures: 'Receipts by message',
+  });
+  const page = await landlordPage();
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor();
+  await expect(dialog.getByRole('heading').textContent()).resolves.toBe('Alert');
+  await expect(dialog.innerText()).resolves.toContain(
+    `You are using old version (${VERSION}) of Lodgeverra. New Version is released.\nFeatures:\nReceipts by message`,
+  );
+  await shot(page, 'shell-old-version-alert');
+  // Not dismissed by a press beside it; "Ok" closes it and the main screen is there.
+  await page.mouse.click(20, 820);
+  await expect(dialog.isVisible()).resolves.toBe(true);
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Manage Buildings' }).waitFor();
+  await page.context().close();
+});
+
+test('a stopped version gets the obsolete alert; "Exit" closes the app', async () => {
+  writeRemoteConfig(service.dataDir, { stoppedVersions: `0.1.0 ${VERSION}` });
+  const page = await landlordPage();
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor();
+  await expect(dialog.innerText()).resolves.toContain(
+    `You are using ${VERSION} which is now obsolete. Click update to update your app or Click Exit.`,
+  );
+  await expect(dialog.getByRole('button').allInnerTexts()).resolves.toEqual(['Update Now', 'Exit']);
+  await shot(page, 'shell-obsolete-alert');
+  await dialog.getByRole('button', { name: 'Exit' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await expect(page.getByRole('button', { name: 'Manage Buildings' }).isVisible()).resolves.toBe(false);
+  await shot(page, 'shell-after-exit');
+  await page.context().close();
+});
+
+test('a document with an app state the app does not know shows nothing but the restart notice', async () => {
+  const page = await landlordPage({ appCurrentState: 'Migrating' });
+  await page.getByText('Something Wrong! Please restart app').waitFor();
+  await shot(page, 'shell-unknown-state');
+  await expect(page.getByRole('button', { name: 'Check Update' }).count()).resolves.toBe(0);
+  await expect(page.getByText('Please select your language!').count()).resolves.toBe(0);
+  await page.context().close();
+});
