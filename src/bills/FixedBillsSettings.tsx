@@ -61,8 +61,10 @@ function FixedBillsSettingsScreen({ navigation, route, setLoading }: FixedBillsS
   };
 
   const text = [styles.text, { color: c.Text.Dark, fontSize: Theme.Fonts.Small }];
+  // The root fills the screen's area exactly (a web stack card would otherwise grow with the content):
+  // long pages scroll inside their own scroll views and the bottom controls stay in view.
   return (
-    <View style={sheet.container}>
+    <View style={[sheet.container, StyleSheet.absoluteFill]}>
       <ScrollView style={sheet.scrollStyle} contentContainerStyle={styles.page}>
         <Text style={text}>{t('FixedBillsSettings.billTypes')}</Text>
         <Text style={[text, { color: c.Text.Light }]}>{t('FixedBillsSettings.ideaBill')}</Text>

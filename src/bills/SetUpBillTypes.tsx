@@ -119,8 +119,10 @@ function SetUpBillTypesScreen({ navigation, route, setLoading }: SetUpBillTypesP
   };
 
   const c = Theme.Colors;
+  // The root fills the screen's area exactly (a web stack card would otherwise grow with the content):
+  // long pages scroll inside their own scroll views and the bottom controls stay in view.
   return (
-    <View style={[styles.fill, { backgroundColor: c.BackgroundColor }]}>
+    <View style={[StyleSheet.absoluteFill, { backgroundColor: c.BackgroundColor }]}>
       <AnimationBoxParent {...wizard.carouselProps}>
         <AnimationBoxChild>
           <MyHeading text="Select Tenants Bills" Theme={Theme} style={styles.heading} />
@@ -171,7 +173,6 @@ function SetUpBillTypesScreen({ navigation, route, setLoading }: SetUpBillTypesP
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   heading: { textAlign: 'center', marginTop: 10 },
   text: { width: '85%', textAlign: 'center', marginBottom: 6 },
   check: { width: '85%', alignSelf: 'center' },

@@ -181,8 +181,10 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
   const rows = rentRows(labelPrefix, countText, countError, rentalsData);
   const nameChips = isEditing ? [bName] : suggestedBuildingNames(existingNames);
 
+  // The root fills the screen's area exactly (a web stack card would otherwise grow with the content):
+  // long pages scroll inside their own scroll views and the bottom controls stay in view.
   return (
-    <View style={[styles.fill, { backgroundColor: c.BackgroundColor }]}>
+    <View style={[StyleSheet.absoluteFill, { backgroundColor: c.BackgroundColor }]}>
       <AnimationBoxParent {...wizard.carouselProps}>
         <AnimationBoxChild>
           <Text style={note}>We just start by adding first building data!</Text>
@@ -230,7 +232,7 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
           <Text style={note}>We have labeled all the apartments.</Text>
           <Text style={note}>You can change them as per your choice.</Text>
           <MyHeading text="Apartment Labels" Theme={Theme} />
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chipScroll}>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipScrollBox} contentContainerStyle={styles.chipScroll}>
             {PREFIX_CHIPS.map((chip) => (
               <MySuggestionText key={chip.prefix} text={chip.text} Theme={Theme} onPress={() => onPrefixChange(chip.prefix)} />
             ))}
@@ -302,10 +304,10 @@ function ChipRow({ Theme, children }: { Theme: ResolvedTheme; children: ReactNod
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   note: { width: '85%', textAlign: 'center', marginTop: 8 },
   chipRow: { width: '85%', flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
   chipArrow: { transform: [{ rotate: '90deg' }], marginRight: 6 },
+  chipScrollBox: { flexGrow: 0, width: '100%' },
   chipScroll: { paddingHorizontal: 12, alignItems: 'center' },
   preview: { width: '88%', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 8 },
   tag: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4, margin: 4, fontWeight: 'bold', overflow: 'hidden' },

@@ -189,8 +189,10 @@ function AddRentalFlowScreen({ navigation, route, setLoading }: AddRentalFlowPro
   const text = [styles.text, { color: c.Text.Dark, fontSize: Theme.Fonts.Small }];
   const info = (title: string, message: string) => () => showAlert(title, message);
 
+  // The root fills the screen's area exactly (a web stack card would otherwise grow with the content):
+  // long pages scroll inside their own scroll views and the bottom controls stay in view.
   return (
-    <View style={[styles.fill, { backgroundColor: c.BackgroundColor }]}>
+    <View style={[StyleSheet.absoluteFill, { backgroundColor: c.BackgroundColor }]}>
       <AnimationBoxParent {...wizard.carouselProps}>
         <AnimationBoxChild>
           <Text style={text}>
@@ -342,7 +344,6 @@ function AddRentalFlowScreen({ navigation, route, setLoading }: AddRentalFlowPro
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   text: { width: '85%', textAlign: 'center', marginTop: 8 },
   dayRow: { width: '80%', flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
   dayInput: { alignSelf: 'flex-start', marginRight: 12 },

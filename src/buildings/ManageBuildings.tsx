@@ -54,8 +54,10 @@ function ManageBuildingsScreen({ navigation, setLoading }: ManageBuildingsProps)
     ]);
   };
 
+  // The root fills the screen's area exactly (a web stack card would otherwise grow with the content):
+  // long pages scroll inside their own scroll views and the bottom controls stay in view.
   return (
-    <View style={sheet.container}>
+    <View style={[sheet.container, StyleSheet.absoluteFill]}>
       <ScrollView style={sheet.scrollStyle} contentContainerStyle={styles.list}>
         {Object.keys(buildings).map((name) => (
           <BuildingBtn

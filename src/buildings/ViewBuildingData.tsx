@@ -65,8 +65,10 @@ function ViewBuildingDataScreen({ navigation, route, setLoading }: ViewBuildingD
   const label = [styles.label, { color: c.Text.Light, fontSize: Theme.Fonts.Medium }];
   const value = [styles.value, { color: c.Text.Dark, fontSize: Theme.Fonts.Medium }];
 
+  // The root fills the screen's area exactly (a web stack card would otherwise grow with the content):
+  // long pages scroll inside their own scroll views and the bottom controls stay in view.
   return (
-    <View style={sheet.container}>
+    <View style={[sheet.container, StyleSheet.absoluteFill]}>
       <ScrollView style={sheet.scrollStyle} contentContainerStyle={styles.page}>
         <FontAwesome5 name="building" size={Theme.Fonts.XXXXLarge * 2.5} color={c.Primary} style={styles.icon} />
         <Text style={label}>

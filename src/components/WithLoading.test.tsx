@@ -5,10 +5,6 @@ import { setToastHandler } from '../store';
 import { WithLoading, SLOW_LOADING_TEXT, type WithLoadingProps } from './WithLoading';
 
 jest.mock('../platform', () => ({ splash: { hide: jest.fn() } }));
-jest.mock('lottie-react-native', () => {
-  const { View } = require('react-native');
-  return { __esModule: true, default: View };
-});
 const { splash } = jest.requireMock('../platform') as { splash: { hide: jest.Mock } };
 
 const toast = jest.fn();

@@ -150,7 +150,11 @@ export function createWebUpdater(deps: WebUpdaterDeps) {
       tell(onStatus, SyncStatus.DOWNLOADING_PACKAGE);
       const totalBytes = offered.files.reduce((sum, file) => sum + file.size, 0);
       let receivedBytes = 0;
-      tell(onProgress, { receivedBytes, totalBytes });
+      // An empty build has no progress to show (and a percentage of nothing would not be a number).
+      const progress = (p: DownloadProgress): void => {
+        if (totalBytes > 0) tell(onProgress, p);
+      };
+      progress({ receivedBytes, totalBytes });
       for (const file of offered.files) {
         let fileBytes = 0;
         await deps.download(file.path, (count) => {
@@ -158,11 +162,11 @@ export function createWebUpdater(deps: WebUpdaterDeps) {
           const counted = Math.max(0, Math.min(count, file.size - fileBytes));
           fileBytes += counted;
           receivedBytes += counted;
-          tell(onProgress, { receivedBytes, totalBytes });
+          progress({ receivedBytes, totalBytes });
         });
         receivedBytes += file.size - fileBytes;
       }
-      tell(onProgress, { receivedBytes: totalBytes, totalBytes });
+      progress({ receivedBytes: totalBytes, totalBytes });
       tell(onStatus, SyncStatus.INSTALLING_UPDATE);
       pendingLabel = offered.label;
     }

@@ -49,11 +49,16 @@ async function openApp(): Promise<Page> {
   return page;
 }
 
+/** The one "Next" button on view (the stack keeps the screens beneath drawn but hidden). */
+function visibleNext(page: Page) {
+  return page.getByLabel('Next', { exact: true }).filter({ visible: true });
+}
+
 /** Welcome's next, then through the four intro pictures to Login. */
 async function throughIntroToLogin(page: Page): Promise<void> {
-  await page.getByLabel('Next', { exact: true }).click();
+  await visibleNext(page).click();
   await page.getByLabel('Intro picture 1 of 4').waitFor();
-  for (let i = 0; i < 3; i++) await page.getByLabel('Next', { exact: true }).click();
+  for (let i = 0; i < 3; i++) await visibleNext(page).click();
   await page.getByLabel('Done', { exact: true }).click();
   await page.getByText('Sign In to your account').waitFor();
 }
@@ -88,7 +93,7 @@ async function settled<T>(read: () => Promise<T>, expected: T, timeoutMs = 10_00
 }
 
 function fill(page: Page, label: string, value: string) {
-  return page.getByLabel(label, { exact: true }).fill(value);
+  return page.getByLabel(label, { exact: true }).filter({ visible: true }).fill(value);
 }
 
 test('first start shows Welcome; Urdu, a colour and dark mode change the screen at once; the intro leads to Login', async () => {
@@ -116,10 +121,10 @@ test('first start shows Welcome; Urdu, a colour and dark mode change the screen 
   const stored = await page.evaluate("localStorage.getItem('Theme')");
   expect(JSON.parse(String(stored))).toEqual(ThemeCreator('#de2020', 'light'));
 
-  await page.getByLabel('Next', { exact: true }).click();
+  await visibleNext(page).click();
   await page.getByLabel('Intro picture 1 of 4').waitFor();
   await shot(page, 'auth-intro-1');
-  for (let i = 0; i < 3; i++) await page.getByLabel('Next', { exact: true }).click();
+  for (let i = 0; i < 3; i++) await visibleNext(page).click();
   await shot(page, 'auth-intro-4');
   await page.getByLabel('Done', { exact: true }).click();
   await page.getByText('Sign In to your account').waitFor();

@@ -5,6 +5,7 @@ import appConfig from '../../app.json';
 import {
   createAccountWithDocument,
   launchBrowser,
+  readDocument,
   newPhonePage,
   shot,
   startService,
@@ -58,15 +59,22 @@ function unitBuilding(labels: string[], rented: string[]): Record<string, unknow
   };
 }
 
-/** A landlord whose guide is finished, signed in in a fresh phone page showing the app. */
-async function landlordPage(options: { buildings?: Buildings; appCurrentState?: string } = {}): Promise<Page> {
+type LandlordOptions = { buildings?: Buildings; appCurrentState?: string; startUpFlowState?: string | null };
+
+/** A landlord (by default with a finished guide), signed in in a fresh phone page showing the app. */
+async function landlordPage(options: LandlordOptions = {}): Promise<Page> {
+  return (await landlord(options)).page;
+}
+
+async function landlord(options: LandlordOptions = {}) {
   accounts += 1;
   const email = `landlord${accounts}@example.com`;
-  await createAccountWithDocument(service.url, email, PASSWORD, (uid) => ({
+  const step = options.startUpFlowState === undefined ? 'Dashboard' : options.startUpFlowState;
+  const account = await createAccountWithDocument(service.url, email, PASSWORD, (uid) => ({
     buildings: options.buildings ?? {},
     general: {
       appCurrentState: options.appCurrentState ?? 'StoreInitialized',
-      startUpFlowState: 'Dashboard',
+      ...(step === null ? {} : { startUpFlowState: step }),
       DataVersion: 3,
       isIntroCompleted: true,
     },
@@ -82,7 +90,7 @@ async function landlordPage(options: { buildings?: Buildings; appCurrentState?: 
   );
   expect(status).toBe(200);
   await page.reload();
-  return page;
+  return { page, account };
 }
 
 /** The titles of the main screen's tiles, in the order drawn. */
@@ -147,6 +155,38 @@ test('a landlord with buildings sees a tile per building; one without renters in
   await page.context().close();
 });
 
+test('the guide: a new document starts at step 1; at step 3 the units lead on and "Skip" ends the guide', async () => {
+  const fresh = await landlordPage({ startUpFlowState: null });
+  await fresh.getByText('Guide To Start!').waitFor();
+  await fresh.getByRole('heading', { name: 'Rent Management' }).waitFor();
+  await expect(fresh.getByLabel('Go back').count()).resolves.toBe(0);
+  await shot(fresh, 'shell-guide-step1');
+  await fresh.context().close();
+
+  const { page, account } = await landlord({
+    startUpFlowState: 'Tenant',
+    buildings: { Gulshan: unitBuilding(['H1', 'H2', 'H10'], ['H2']) },
+  });
+  await page.getByText('Step: 3').waitFor();
+  await page.getByText('Congrats to complete Step:2.\nNow just add tenants/rentals in apartments (H1, H10, H2) of Gulshan.').waitFor();
+  await shot(page, 'shell-guide-step3');
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await page.getByText('Please add rentals/tenants in apartments!').waitFor();
+  await page.getByRole('heading', { name: 'Apartments' }).waitFor();
+  await expect(page.getByRole('button', { name: 'Add Rental H2' }).isDisabled()).resolves.toBe(true);
+  await expect(page.getByRole('button', { name: 'Add Rental H10' }).isEnabled()).resolves.toBe(true);
+  await shot(page, 'shell-guide-units');
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByRole('button', { name: 'Gulshan' }).waitFor();
+  await page.getByRole('heading', { name: 'Home' }).waitFor();
+  const savedStep = async () =>
+    ((await readDocument(service.url, account)).data?.general as { startUpFlowState?: string } | undefined)
+      ?.startUpFlowState;
+  for (let i = 0; i < 50 && (await savedStep()) !== 'Dashboard'; i += 1) await page.waitForTimeout(100);
+  expect(await savedStep()).toBe('Dashboard');
+  await page.context().close();
+});
+
 test('a version listed as outdated gets the old-version alert with the new features', async () => {
   writeRemoteConfig(service.dataDir, {
     updatedVersions: '9.9.9',
@@ -182,7 +222,7 @@ test('a stopped version gets the obsolete alert; "Exit" closes the app', async (
   await shot(page, 'shell-obsolete-alert');
   await dialog.getByRole('button', { name: 'Exit' }).click();
   await dialog.waitFor({ state: 'detached' });
-  await expect(page.getByRole('button', { name: 'Manage Buildings' }).isVisible()).resolves.toBe(false);
+  await page.getByText('The app was closed.').waitFor();
   await shot(page, 'shell-after-exit');
   await page.context().close();
 });

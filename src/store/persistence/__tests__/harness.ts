@@ -5,7 +5,7 @@
 // Node cannot load untransformed.
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startChildService, type ChildService } from '../../../../server/testSupport/childService';
@@ -58,6 +58,11 @@ export async function startService(): Promise<ChildService> {
   const webDir = mkdtempSync(join(tmpdir(), 'lodgeverra-web-'));
   const service = await startChildService({ webDir });
   configurePlatform({ apiBaseUrl: service.url });
+  const remove = service.remove;
+  service.remove = async () => {
+    await remove();
+    rmSync(webDir, { recursive: true, force: true });
+  };
   return service;
 }
 

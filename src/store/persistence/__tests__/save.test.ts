@@ -4,7 +4,7 @@ import { PlatformError } from '../../../platform/errors';
 import { addBuilding, deleteBuilding, GetInitialState, DefaultTheme, setCurrentActiveSlot, type UserDocument } from '../..';
 import { decodeLocalCopy, LOCAL_STORE_KEY } from '../localCopy';
 import { initializeStore } from '../loader';
-import { saveOnFirestore, whenSavesSettled } from '../save';
+import { saveInLocalStorage, saveOnFirestore, whenSavesSettled } from '../save';
 import { auth, documents, gate, newAccount, newBench, startService, until, type Bench } from './harness';
 
 jest.setTimeout(60000);
@@ -212,6 +212,19 @@ describe('results and failures', () => {
     expect(bench.alerts[0].title).toBe('Alert!');
     expect(bench.alerts[0].message).toContain('The phone storage is full');
     expect((await cloudDoc(uid)).buildings).toEqual({});
+  });
+
+  test('saveInLocalStorage writes the current tree as the local copy and hands it to its callback', async () => {
+    const { bench, uid } = await signedInBench();
+    bench.store.dispatch(building('Local'));
+    const handed: UserDocument[] = [];
+    expect(await saveInLocalStorage((tree) => handed.push(tree))).toBe(true);
+    expect(handed).toEqual([bench.store.getState()]);
+    expect(localCopy(bench)).toEqual({ doc: bench.store.getState(), mark: { uid, unsynced: true } });
+    bench.storageWriteFailure = 'Storage refused';
+    expect(await saveInLocalStorage(() => handed.push(bench.store.getState()))).toBe(false);
+    expect(handed).toHaveLength(1);
+    expect(bench.alerts[0].message).toContain('Storage refused');
   });
 
   test('two saves started close together reach the cloud in order: the older snapshot never wins', async () => {
