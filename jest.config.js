@@ -32,6 +32,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['/node_modules/(?!(' + esmPackages.join('|') + ')/)'],
+      moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/test/setup/expo-env.js' },
     },
     {
       displayName: 'components',

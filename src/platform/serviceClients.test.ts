@@ -1,7 +1,6 @@
 // The adapters' HTTP clients against the real cloud service, started on loopback with a fresh data folder.
 // babel-preset-expo turns `process.env.EXPO_PUBLIC_*` into an import of this ES module, which plain Node
 // cannot load untransformed.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 import { writeFileSync } from 'node:fs';
 import { createServer, type Server, type Socket } from 'node:net';

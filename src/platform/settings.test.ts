@@ -1,5 +1,4 @@
 // Settings: working defaults, build-time overrides, and run-time changes that keep derived addresses right.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 import type * as SettingsModule from './settings';
 

@@ -1,5 +1,4 @@
 // Script updates of the web app against the real service, which serves a build folder made here.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -1,6 +1,6 @@
 // Browser roads of the sign-in screens: Welcome, the intro, Login, SignUp, guest start, linking and logout,
 // against the built web app and the real cloud service with fresh data.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 import { DefaultTheme, ThemeCreator } from '../../src/store';
 import { en, ur } from '../../src/texts';
 import { createAccountWithDocument, launchBrowser, newPhonePage, shot, startService, type Service } from './harness';
@@ -92,6 +92,36 @@ async function settled<T>(read: () => Promise<T>, expected: T, timeoutMs = 10_00
   return value;
 }
 
+/**
+ * Makes the next upload of a user document fail as a broken service would, once; answers a counter of
+ * the account requests the page makes.
+ */
+async function failNextDocumentUpload(page: Page): Promise<{ signUps: number; links: number }> {
+  const seen = { signUps: 0, links: 0 };
+  let failed = false;
+  page.on('request', (req) => {
+    if (req.method() !== 'POST') return;
+    if (req.url().endsWith('/api/account/sign-up')) seen.signUps += 1;
+    if (req.url().endsWith('/api/account/link')) seen.links += 1;
+  });
+  await page.route(/\/api\/data\/[^/]+$/, (route: Route) => {
+    if (!failed && route.request().method() === 'PUT') {
+      failed = true;
+      return route.fulfill({ status: 503, contentType: 'application/json', body: JSON.stringify({ message: 'Service busy' }) });
+    }
+    return route.fallback();
+  });
+  return seen;
+}
+
+/** Closes the save routine's alert when it shows. */
+async function dismissAlert(page: Page): Promise<void> {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor({ timeout: 10_000 });
+  await dialog.getByRole('button').first().click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
 function fill(page: Page, label: string, value: string) {
   return page.getByLabel(label, { exact: true }).filter({ visible: true }).fill(value);
 }
@@ -134,7 +164,7 @@ test('first start shows Welcome; Urdu, a colour and dark mode change the screen 
   await page.context().close();
 });
 
-test('Login with empty inputs shows both errors; a new account reaches the first-run guide and logs out to Welcome', async () => {
+test('Login with empty inputs shows both errors; a new account reaches the first-run guide', async () => {
   const page = await openApp();
   await throughIntroToLogin(page);
   await page.getByRole('button', { name: 'Login' }).click();
@@ -157,6 +187,33 @@ test('Login with empty inputs shows both errors; a new account reaches the first
   // Signed in again after a reload: the loader loads the new account's document.
   await page.reload();
   await page.getByText(GUIDE_TITLE).waitFor({ timeout: 30_000 });
+  await page.context().close();
+});
+
+test('a sign-up whose first document failed: "Sign Up" again writes it, without a second account', async () => {
+  const page = await openApp();
+  await throughIntroToLogin(page);
+  await page.getByText('Click to create new for FREE').click();
+  await page.getByText('Create new account for free').waitFor();
+  const seen = await failNextDocumentUpload(page);
+  await fill(page, 'Name', 'Sana');
+  await fill(page, 'Email', 'sana@example.pk');
+  await fill(page, 'Password', 'flat-7788');
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await page.getByText('Some Error Occurred! Please SignUp Again').waitFor({ timeout: 15_000 });
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  await shot(page, 'auth-signup-write-failed');
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await page.getByText(GUIDE_TITLE).waitFor({ timeout: 30_000 });
+  expect(seen.signUps).toBe(1);
+  const me = (await page.evaluate("fetch('/api/account/me').then((r) => r.json())")) as { user: { uid: string } };
+  const saved = (await page.evaluate(`fetch('/api/data/${me.user.uid}').then((r) => r.json())`)) as {
+    exists: boolean;
+    data: { userInfo: { Name: string; Email: string }; general: { appCurrentState: string } };
+  };
+  expect(saved.exists).toBe(true);
+  expect(saved.data.userInfo).toMatchObject({ Name: 'Sana', Email: 'sana@example.pk' });
+  expect(saved.data.general.appCurrentState).toBe('StoreInitialized');
   await page.context().close();
 });
 
@@ -230,11 +287,19 @@ test('a guest in the drawer sees the "SignUp" item; linking from the banner keep
   expect(await page.getByText('Skip For Now').count()).toBe(0);
   expect(await page.getByText('Click to sign in your account').count()).toBe(0);
   await shot(page, 'auth-link-form');
+  const seen = await failNextDocumentUpload(page);
   await fill(page, 'Name', 'Bilal');
   await fill(page, 'Email', 'bilal@example.pk');
   await fill(page, 'Password', 'keys-4321');
   await page.getByRole('button', { name: 'Sign Up' }).click();
+  // The account is linked, its save is not: the form stays, and "Sign Up" again repeats the save.
+  await dismissAlert(page);
+  await page.getByText('Some Error Occurred! Please SignUp Again').waitFor({ timeout: 15_000 });
+  await page.getByText('Create new account for free').waitFor();
+  await shot(page, 'auth-link-save-failed');
+  await page.getByRole('button', { name: 'Sign Up' }).click();
   await page.getByText('Tower One').first().waitFor({ timeout: 30_000 });
+  expect(seen.links).toBe(1);
   expect(await settled(() => page.getByText(BANNER).count(), 0)).toBe(0);
   await shot(page, 'auth-linked-home');
 

@@ -1,8 +1,8 @@
 // The first screen of the sign-in stack: light or dark mode, language and theme colour.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Picker } from '@react-native-picker/picker';
-import { useEffect, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { ScrollView, StatusBar, StyleSheet, Switch, Text, TouchableOpacity, View, type SwitchProps } from 'react-native';
 import { Bg1, FabButton, MyPickerBorder } from '../../components';
 import { splash, storage } from '../../platform';
 import {
@@ -26,6 +26,9 @@ export const LANGUAGE_ITEMS: readonly { label: string; value: LanguageCode }[] =
   { label: 'اردو', value: 'ur' },
   { label: 'Roman Urdu - Pakistan-India', value: 'ru' },
 ];
+
+/** On the web the switch takes the colour of its thumb when on from a property of its own. */
+const ModeSwitch = Switch as ComponentType<SwitchProps & { activeThumbColor?: string }>;
 
 export function Welcome({ navigation }: AuthScreenProps<'Welcome'>) {
   const Theme = useAppSelector(getTheme);
@@ -74,11 +77,12 @@ export function Welcome({ navigation }: AuthScreenProps<'Welcome'>) {
       <Bg1 Theme={Theme} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.switchRow}>
-          <Switch
+          <ModeSwitch
             value={dark}
             onValueChange={handleDarkSwitch}
             trackColor={{ false: Colors.Lighter, true: Colors.Dark }}
             thumbColor={dark ? Colors.Light : '#f4f3f4'}
+            activeThumbColor={Colors.Light}
             accessibilityLabel="Dark mode"
           />
           <FontAwesome5
@@ -101,7 +105,12 @@ export function Welcome({ navigation }: AuthScreenProps<'Welcome'>) {
           ))}
         </MyPickerBorder>
         <Text style={[styles.line, { color: Colors.Text.Dark, fontSize: Fonts.Medium }]}>{t('Welcome.selectColor')}</Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.colors}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.colorRow}
+          contentContainerStyle={styles.colors}
+        >
           {APP_COLORS.map((c) => (
             <TouchableOpacity
               key={c}
@@ -131,7 +140,8 @@ const styles = StyleSheet.create({
   logo: { width: 170, height: 170, marginBottom: 10 },
   title: { fontWeight: 'bold', marginBottom: 14 },
   line: { marginVertical: 10, textAlign: 'center', paddingHorizontal: 20 },
-  colors: { paddingHorizontal: 10, alignItems: 'center' },
+  colorRow: { flexGrow: 0, alignSelf: 'stretch' },
+  colors: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 10, alignItems: 'center' },
   ring: {
     width: CIRCLE + 10,
     height: CIRCLE + 10,

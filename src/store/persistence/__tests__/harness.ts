@@ -3,7 +3,6 @@
 // fresh store per test and recorders for what the landlord would see.
 // babel-preset-expo turns `process.env.EXPO_PUBLIC_*` into an import of this ES module, which plain
 // Node cannot load untransformed.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
