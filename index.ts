@@ -12,7 +12,7 @@ void Promise.resolve()
   .then(() => splash.preventAutoHide())
   .catch(() => undefined);
 
-const Root = updates.wrapRoot(App);
+const Root = updates.wrapRoot(App, { updateDialog: false, checkFrequency: 'manual' });
 AppRegistry.registerComponent(appConfig.name, () => Root);
 // Expo's development launchers ask for the default name.
 if (appConfig.name !== 'main') AppRegistry.registerComponent('main', () => Root);
