@@ -8,9 +8,7 @@ import { App } from './src/app';
 import { splash, updates } from './src/platform';
 
 // The splash stays until the first screen of the app hides it.
-void Promise.resolve()
-  .then(() => splash.preventAutoHide())
-  .catch(() => undefined);
+void splash.preventAutoHide();
 
 const Root = updates.wrapRoot(App, { updateDialog: false, checkFrequency: 'manual' });
 AppRegistry.registerComponent(appConfig.name, () => Root);

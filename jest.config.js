@@ -14,6 +14,7 @@ const esmPackages = [
   'make-plural',
   'react-native-paper',
   'react-native-toast-message',
+  '@sentry',
 ];
 
 function withEsm(preset) {
@@ -48,7 +49,7 @@ module.exports = {
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.web.test.tsx'],
       transformIgnorePatterns: withEsm('jest-expo/web'),
-      setupFiles: ['<rootDir>/test/setup/components.js'],
+      setupFiles: ['<rootDir>/test/setup/components.js', '<rootDir>/test/setup/web.js'],
     },
     {
       displayName: 'e2e',

@@ -28,8 +28,8 @@ export function PhoneOrNicNumbers({ dataType, heading, fieldLabel, list, onChang
   return (
     <View style={styles.box}>
       <MyHeading text={heading} Theme={Theme} headingColor={headingColor} style={styles.heading} />
-      {list.map((entry, i) => {
-        const input = (
+      {list.map((entry, i) => (
+        <View key={dataType + (i + 1)} style={styles.row}>
           <MyInput
             label={fieldLabel}
             value={entry.value}
@@ -38,25 +38,23 @@ export function PhoneOrNicNumbers({ dataType, heading, fieldLabel, list, onChang
             keyboardType="phone-pad"
             maxLength={NUMBER_MAX_LENGTH}
             error={entry.error}
-            width={i === 0 ? '80%' : '68%'}
-            containerStyle={i === 0 ? undefined : styles.rowInput}
+            width="82%"
+            containerStyle={styles.rowInput}
           />
-        );
-        if (i === 0) return <View key={dataType + '1'}>{input}</View>;
-        return (
-          <View key={dataType + (i + 1)} style={styles.row}>
-            {input}
-            <MyIconButton
-              iconName="minus"
-              iconColor={c.Dark}
-              iconSize={18}
-              onPress={() => onChange(removeNthPh(list, i))}
-              accessibilityLabel={'Remove ' + fieldLabel + ' ' + (i + 1)}
-              btnStyle={styles.minus}
-            />
+          <View style={styles.slot}>
+            {i > 0 ? (
+              <MyIconButton
+                iconName="minus"
+                iconColor={c.Dark}
+                iconSize={18}
+                onPress={() => onChange(removeNthPh(list, i))}
+                accessibilityLabel={'Remove ' + fieldLabel + ' ' + (i + 1)}
+                btnStyle={styles.minus}
+              />
+            ) : null}
           </View>
-        );
-      })}
+        </View>
+      ))}
       <MyIconButton
         iconName="plus"
         iconColor={c.Primary}
@@ -71,8 +69,9 @@ export function PhoneOrNicNumbers({ dataType, heading, fieldLabel, list, onChang
 const styles = StyleSheet.create({
   box: { width: '100%', alignItems: 'center', marginTop: 10 },
   heading: { textAlign: 'center' },
-  row: { width: '80%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', alignSelf: 'center' },
-  rowInput: { alignSelf: 'flex-start' },
+  row: { width: '86%', flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'center' },
+  rowInput: { alignSelf: 'flex-start', marginTop: 6, marginBottom: 6 },
+  slot: { width: '18%', height: 62, justifyContent: 'center' },
   minus: { padding: 10, marginLeft: 6 },
   plus: { padding: 10 },
 });

@@ -5,8 +5,6 @@ import { DatePicker } from './DatePicker';
 import { MonthYearPicker } from './MonthYearPicker';
 import type { PickerValue } from './pickerLogic';
 
-// Icon fonts are served by the web build; here every font counts as loaded.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
 const ymd = (d: PickerValue) => (d === '' ? '' : [d.getFullYear(), d.getMonth() + 1, d.getDate()].join('-'));
 
