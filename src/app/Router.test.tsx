@@ -1,11 +1,10 @@
 import './test/mocks';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { analytics, appInfo, auth, remoteConfig, storage, SyncStatus, updates } from '../platform';
+import { analytics, auth, storage } from '../platform';
 import { receiveGeneral, setAppCurrentState, type AppStore } from '../store';
 import { Router } from './Router';
-import { building, captureToasts, GUEST, LANDLORD, signIn, storeWith } from './test/fixtures';
+import { building, captureToasts, GUEST, LANDLORD, quietStart, settle, signIn, storeWith } from './test/fixtures';
 
 // The loader's own roads are tested with it; here it only has to show, once per showing.
 let loaderMounts = 0;
@@ -22,12 +21,6 @@ jest.mock('../store/screens', () => {
   };
 });
 
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
-
 async function showApp(store: AppStore) {
   render(
     <Provider store={store}>
@@ -39,10 +32,7 @@ async function showApp(store: AppStore) {
 
 beforeEach(() => {
   loaderMounts = 0;
-  jest.spyOn(appInfo, 'versionName').mockReturnValue('1.0.0');
-  jest.spyOn(remoteConfig, 'ensureInitialized').mockResolvedValue();
-  jest.spyOn(remoteConfig, 'getString').mockImplementation((key) => (key === 'updatedVersions' ? '1.0.0' : ''));
-  jest.spyOn(updates, 'sync').mockResolvedValue(SyncStatus.UP_TO_DATE);
+  quietStart();
   jest.spyOn(analytics, 'setUserProperty').mockResolvedValue();
 });
 afterEach(() => jest.restoreAllMocks());

@@ -155,6 +155,7 @@ test('first start shows Welcome; Urdu, a colour and dark mode change the screen 
   await page.getByLabel('Intro picture 1 of 4').waitFor();
   await shot(page, 'auth-intro-1');
   for (let i = 0; i < 3; i++) await visibleNext(page).click();
+  await page.waitForTimeout(600);
   await shot(page, 'auth-intro-4');
   await page.getByLabel('Done', { exact: true }).click();
   await page.getByText('Sign In to your account').waitFor();
@@ -234,6 +235,7 @@ test('an e-mail landlord signs in to the drawer, has no "SignUp" item, and logs 
   expect(await page.getByText('SignUp', { exact: true }).count()).toBe(0);
   await page.getByText('Logout', { exact: true }).first().click();
   await page.getByText('Hey, You are going to Logout!!!').waitFor();
+  await page.waitForTimeout(600);
   await shot(page, 'auth-logout');
   await page.getByRole('button', { name: 'Log out' }).click();
   await page.getByText(en.Welcome.selectColor).waitFor({ timeout: 30_000 });
@@ -257,13 +259,13 @@ test('"Skip For Now" starts a guest who reaches the first-run guide', async () =
   await page.context().close();
 });
 
-test('a guest in the drawer sees the "SignUp" item; linking from the banner keeps the data and removes the banner', async () => {
+/** A guest who finished the guide earlier, on the main screen: its session and document made through the service. */
+async function guestOnHome(): Promise<{ page: Page; uid: string }> {
   const page = await newPhonePage(browser, service.url);
   await page.getByText(en.Welcome.selectColor).waitFor({ timeout: 30_000 });
-  // A guest who finished the guide earlier: the session and its document made through the service.
-  const guest = (await page.evaluate(
-    "fetch('/api/account/guest', { method: 'POST' }).then((r) => r.json())",
-  )) as { user: { uid: string } };
+  const guest = (await page.evaluate("fetch('/api/account/guest', { method: 'POST' }).then((r) => r.json())")) as {
+    user: { uid: string };
+  };
   const uid = guest.user.uid;
   const doc = dashboardDocument(uid, 'Guest', 'guest@lodgeverra.app');
   const put = await page.evaluate(
@@ -273,48 +275,74 @@ test('a guest in the drawer sees the "SignUp" item; linking from the banner keep
   await page.reload();
   await page.getByText(BANNER).waitFor({ timeout: 30_000 });
   await page.getByText('Tower One').first().waitFor();
-  await shot(page, 'auth-guest-home-banner');
+  return { page, uid };
+}
 
+/** What the service holds for the account signed in on the page. */
+async function savedForPage(page: Page, uid: string) {
+  const me = (await page.evaluate("fetch('/api/account/me').then((r) => r.json())")) as {
+    user: { uid: string; isAnonymous: boolean; email: string | null };
+  };
+  const saved = (await page.evaluate(`fetch('/api/data/${uid}').then((r) => r.json())`)) as {
+    data: { buildings: Record<string, unknown>; userInfo: { Name: string; Email: string }; general: { isSignedIn?: boolean } };
+  };
+  return { me: me.user, data: saved.data };
+}
+
+test('a guest in the drawer sees the "SignUp" item; linking from the banner keeps the data and removes the banner', async () => {
+  const { page, uid } = await guestOnHome();
+  await shot(page, 'auth-guest-home-banner');
   await page.getByLabel('Open menu').first().click();
   await page.getByText('Guest Account').waitFor();
   await page.getByText('SignUp', { exact: true }).first().waitFor();
+  await page.waitForTimeout(500);
   await shot(page, 'auth-guest-drawer');
-  await page.keyboard.press('Escape');
-  await page.mouse.click(380, 420);
+  await page.getByText('Home', { exact: true }).first().click();
+  await page.waitForTimeout(500);
 
   await page.getByText(BANNER).click();
   await page.getByText('Create new account for free').waitFor();
   expect(await page.getByText('Skip For Now').count()).toBe(0);
   expect(await page.getByText('Click to sign in your account').count()).toBe(0);
   await shot(page, 'auth-link-form');
-  const seen = await failNextDocumentUpload(page);
   await fill(page, 'Name', 'Bilal');
   await fill(page, 'Email', 'bilal@example.pk');
   await fill(page, 'Password', 'keys-4321');
   await page.getByRole('button', { name: 'Sign Up' }).click();
-  // The account is linked, its save is not: the form stays, and "Sign Up" again repeats the save.
-  await dismissAlert(page);
-  await page.getByText('Some Error Occurred! Please SignUp Again').waitFor({ timeout: 15_000 });
-  await page.getByText('Create new account for free').waitFor();
-  await shot(page, 'auth-link-save-failed');
-  await page.getByRole('button', { name: 'Sign Up' }).click();
-  await page.getByText('Tower One').first().waitFor({ timeout: 30_000 });
-  expect(seen.links).toBe(1);
+  await page.getByText('Account Created Successfully!').waitFor({ timeout: 30_000 });
+  await page.getByText('Tower One').first().waitFor();
   expect(await settled(() => page.getByText(BANNER).count(), 0)).toBe(0);
   await shot(page, 'auth-linked-home');
 
-  const me = (await page.evaluate("fetch('/api/account/me').then((r) => r.json())")) as {
-    user: { uid: string; isAnonymous: boolean; email: string | null };
-  };
-  expect(me.user).toMatchObject({ uid, isAnonymous: false, email: 'bilal@example.pk' });
-  const saved = (await page.evaluate(`fetch('/api/data/${uid}').then((r) => r.json())`)) as {
-    data: { buildings: Record<string, unknown>; userInfo: { Name: string; Email: string } };
-  };
-  expect(Object.keys(saved.data.buildings)).toEqual(['Tower One']);
-  expect(saved.data.userInfo).toMatchObject({ Name: 'Bilal', Email: 'bilal@example.pk' });
+  const { me, data } = await savedForPage(page, uid);
+  expect(me).toMatchObject({ uid, isAnonymous: false, email: 'bilal@example.pk' });
+  expect(Object.keys(data.buildings)).toEqual(['Tower One']);
+  expect(data.userInfo).toMatchObject({ Name: 'Bilal', Email: 'bilal@example.pk' });
 
   await page.getByLabel('Open menu').first().click();
   await page.getByText('bilal@example.pk').waitFor();
   expect(await page.getByText('SignUp', { exact: true }).count()).toBe(0);
+  await page.context().close();
+});
+
+test('a linking whose save failed: the form stays and "Sign Up" again repeats the save, without linking again', async () => {
+  const { page, uid } = await guestOnHome();
+  await page.getByText(BANNER).click();
+  await page.getByText('Create new account for free').waitFor();
+  const seen = await failNextDocumentUpload(page);
+  await fill(page, 'Name', 'Nadia');
+  await fill(page, 'Email', 'nadia@example.pk');
+  await fill(page, 'Password', 'keys-8765');
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await dismissAlert(page);
+  await page.getByText('Some Error Occurred! Please SignUp Again').waitFor({ timeout: 15_000 });
+  await shot(page, 'auth-link-save-failed');
+  await page.getByText('Create new account for free').waitFor();
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await page.getByText('Account Created Successfully!').waitFor({ timeout: 30_000 });
+  expect(seen.links).toBe(1);
+  const { data } = await savedForPage(page, uid);
+  expect(Object.keys(data.buildings)).toEqual(['Tower One']);
+  expect(data.userInfo).toMatchObject({ Name: 'Nadia', Email: 'nadia@example.pk' });
   await page.context().close();
 });

@@ -1,6 +1,6 @@
 // Sign-in with e-mail and password.
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { BgOval, MyButtonRound, MyHeading, MyInput, WithLoading } from '../../components';
 import { auth, storage } from '../../platform';
 import { CommonUtils, getTheme, setAppCurrentState, useAppDispatch, useAppSelector } from '../../store';
@@ -8,8 +8,8 @@ import { SIGNUP } from '../navigation/routes';
 import { AppLogo } from './AppLogo';
 import { SkipForNow } from './SkipForNow';
 import { LOGIN, type AuthScreenProps, type LoadingProps } from './types';
-import { checkLogin, hasErrors } from './validation';
 import { authFormStyles as styles } from './formStyles';
+import { checkLogin, hasErrors } from './validation';
 
 export const LOGIN_EMAIL_ERROR = 'Email not valid! please input valid email.';
 export const LOGIN_PASSWORD_ERROR = 'Password not valid!';

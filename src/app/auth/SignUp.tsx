@@ -16,12 +16,12 @@ import {
   type LanguageCode,
 } from '../../store';
 import { saveOnFirestore } from '../../store/persistence';
-import { HOME, SIGNUP } from '../navigation/routes';
+import { HOME } from '../navigation/routes';
 import { AppLogo } from './AppLogo';
 import { authFormStyles as styles } from './formStyles';
 import { chooseSignUpStep } from './signUpStep';
 import { SkipForNow } from './SkipForNow';
-import type { AuthScreenProps, LoadingProps } from './types';
+import type { LoadingProps, SignUpScreenProps } from './types';
 import { checkSignUp, hasErrors } from './validation';
 
 export const NAME_ERROR = 'Please write your name.';
@@ -35,7 +35,7 @@ function setAuthType(value: 'SignedUp' | 'SignedUpLinked'): void {
     .catch(() => undefined);
 }
 
-function SignUpScreen({ navigation, route, setLoading }: AuthScreenProps<typeof SIGNUP> & LoadingProps) {
+function SignUpScreen({ navigation, route, setLoading }: SignUpScreenProps & LoadingProps) {
   const isLinking = route.params?.isLinking === true;
   const Theme = useAppSelector(getTheme);
   const savedTheme = useAppSelector(getSaveAbleTheme);
@@ -96,7 +96,7 @@ function SignUpScreen({ navigation, route, setLoading }: AuthScreenProps<typeof 
       if (ok) {
         CommonUtils.Toast('Account Created Successfully!');
         setLoading(false);
-        navigation.navigate(HOME as never);
+        navigation.navigate(HOME);
         dispatch(setAuthChanged(true));
       } else {
         failed();

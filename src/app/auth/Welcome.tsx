@@ -94,48 +94,51 @@ export function Welcome({ navigation }: AuthScreenProps<'Welcome'>) {
             accessibilityLabel={dark ? 'Dark mode on' : 'Dark mode off'}
           />
         </View>
-        <AppLogo dark={dark} style={styles.logo} />
-        <Text style={[styles.title, { color: Colors.Primary, fontSize: Fonts.XXXXLarge }]}>{t('Welcome.welcome')}</Text>
-        <Text style={[styles.line, { color: Colors.Text.Dark, fontSize: Fonts.Medium }]}>
-          {t('Welcome.selectLanguage')}
-        </Text>
-        <MyPickerBorder Theme={Theme} value={language} onValueChange={handleLanguage} enabled accessibilityLabel="Language">
-          {LANGUAGE_ITEMS.map((item) => (
-            <Picker.Item key={item.value} label={item.label} value={item.value} />
-          ))}
-        </MyPickerBorder>
-        <Text style={[styles.line, { color: Colors.Text.Dark, fontSize: Fonts.Medium }]}>{t('Welcome.selectColor')}</Text>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={styles.colorRow}
-          contentContainerStyle={styles.colors}
-        >
-          {APP_COLORS.map((c) => (
-            <TouchableOpacity
-              key={c}
-              onPress={() => handleColorClick(c)}
-              accessibilityRole="button"
-              accessibilityLabel={'Choose colour ' + c}
-              accessibilityState={{ selected: c === color }}
-              style={[styles.ring, { borderColor: c === color ? c : 'transparent' }]}
-            >
-              <View style={[styles.circle, { backgroundColor: c }]} />
-            </TouchableOpacity>
-          ))}
-        </ScrollView>
+        <View style={styles.body}>
+          <AppLogo dark={dark} style={styles.logo} />
+          <Text style={[styles.title, { color: Colors.Primary, fontSize: Fonts.XXXXLarge }]}>{t('Welcome.welcome')}</Text>
+          <Text style={[styles.line, { color: Colors.Text.Dark, fontSize: Fonts.Medium }]}>
+            {t('Welcome.selectLanguage')}
+          </Text>
+          <MyPickerBorder Theme={Theme} value={language} onValueChange={handleLanguage} enabled accessibilityLabel="Language">
+            {LANGUAGE_ITEMS.map((item) => (
+              <Picker.Item key={item.value} label={item.label} value={item.value} />
+            ))}
+          </MyPickerBorder>
+          <Text style={[styles.line, { color: Colors.Text.Dark, fontSize: Fonts.Medium }]}>{t('Welcome.selectColor')}</Text>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.colorRow}
+            contentContainerStyle={styles.colors}
+          >
+            {APP_COLORS.map((c) => (
+              <TouchableOpacity
+                key={c}
+                onPress={() => handleColorClick(c)}
+                accessibilityRole="button"
+                accessibilityLabel={'Choose colour ' + c}
+                accessibilityState={{ selected: c === color }}
+                style={[styles.ring, { borderColor: c === color ? c : 'transparent' }]}
+              >
+                <View style={[styles.circle, { backgroundColor: c }]} />
+              </TouchableOpacity>
+            ))}
+          </ScrollView>
+        </View>
       </ScrollView>
       <FabButton iconName="arrow-right" size={55} onPress={handleNext} accessibilityLabel="Next" />
     </View>
   );
 }
 
-const CIRCLE = 26;
+const CIRCLE = 24;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 30, paddingBottom: 100 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginRight: 24, marginBottom: 8 },
+  content: { flexGrow: 1, paddingTop: 16, paddingBottom: 100 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginRight: 24 },
+  body: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   modeIcon: { marginLeft: 8, width: 26, textAlign: 'center' },
   logo: { width: 170, height: 170, marginBottom: 10 },
   title: { fontWeight: 'bold', marginBottom: 14 },

@@ -7,7 +7,7 @@ import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import { analytics, auth, documents, network, storage, type Account } from '../../platform';
+import { analytics, auth, documents, network, type Account } from '../../platform';
 import {
   DefaultTheme,
   initialGeneral,
@@ -101,11 +101,3 @@ export function renderAuthStack(Navigator: ComponentType) {
   );
   return { ...utils, nav };
 }
-
-/** Every value the local key-value storage holds now. */
-export async function storedKeys(): Promise<readonly string[]> {
-  const AsyncStorage = (await import('@react-native-async-storage/async-storage')).default;
-  return AsyncStorage.getAllKeys();
-}
-
-export { storage };

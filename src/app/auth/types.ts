@@ -1,4 +1,5 @@
 // Routes of the sign-in stack and the props its screens receive.
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { SIGNUP, type SignUpParams } from '../navigation/routes';
 
@@ -14,6 +15,15 @@ export type AuthStackParamList = {
 };
 
 export type AuthScreenProps<R extends keyof AuthStackParamList> = StackScreenProps<AuthStackParamList, R>;
+
+/**
+ * SignUp is a route of the sign-in stack and, for linking a guest account, of the main drawer; it
+ * goes back, or on to the drawer's "Home".
+ */
+export interface SignUpScreenProps {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase> & { params?: SignUpParams };
+}
 
 /** Given by `WithLoading` to the screens it wraps. */
 export interface LoadingProps {

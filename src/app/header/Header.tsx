@@ -86,6 +86,8 @@ export function Header({
         <Text
           accessibilityRole="header"
           numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.6}
           style={[
             styles.title,
             { width: width - (noLeftButton ? 45 : 90), fontSize: Theme.Fonts.XXXLarge, color: c.Text.OnPrimary },

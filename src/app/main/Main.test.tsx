@@ -1,15 +1,10 @@
 import '../test/mocks';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
-import { appInfo, remoteConfig, SyncStatus, updates } from '../../platform';
+import { Alert } from 'react-native';
+import { remoteConfig, SyncStatus } from '../../platform';
 import { MainStackNavigator } from '../navigation/MainStackNavigator';
-import { building, captureToasts, LANDLORD, Shell, signIn, storeWith } from '../test/fixtures';
+import { building, captureToasts, LANDLORD, Probe, quietStart, settle, Shell, signIn, storeWith } from '../test/fixtures';
 import { Main } from './Main';
-
-/** Shows its route name and parameters, so a test sees where a tile led. */
-function Probe({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID="probe">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
 
 const probes = {
   Home: Main,
@@ -22,11 +17,10 @@ const probes = {
 
 type Lists = { updatedVersions?: string; needUpdateVersions?: string; stoppedVersions?: string; latestVersionFeatures?: string };
 
-function configure(version: string, lists: Lists, ready: Promise<void> = Promise.resolve()) {
-  jest.spyOn(appInfo, 'versionName').mockReturnValue(version);
-  jest.spyOn(remoteConfig, 'ensureInitialized').mockReturnValue(ready);
-  jest.spyOn(remoteConfig, 'getString').mockImplementation((key) => (lists as Record<string, string>)[key] ?? '');
-  return jest.spyOn(updates, 'sync').mockResolvedValue(SyncStatus.UP_TO_DATE);
+function configure(version: string, lists: Lists, ready?: Promise<void>) {
+  const sync = quietStart(version, lists as Record<string, string>);
+  if (ready) jest.spyOn(remoteConfig, 'ensureInitialized').mockReturnValue(ready);
+  return sync;
 }
 
 async function showHome(buildings = {}) {
@@ -35,9 +29,7 @@ async function showHome(buildings = {}) {
       <MainStackNavigator screens={probes} />
     </Shell>,
   );
-  await act(async () => {
-    await Promise.resolve();
-  });
+  await settle();
 }
 
 const tileTitles = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);

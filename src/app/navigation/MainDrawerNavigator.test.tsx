@@ -1,19 +1,8 @@
 import '../test/mocks';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
-import { appInfo, remoteConfig, SyncStatus, updates } from '../../platform';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { DefaultTheme, getTheme } from '../../store';
-import { GUEST, LANDLORD, Shell, signIn, storeWith } from '../test/fixtures';
+import { GUEST, LANDLORD, Probe, quietStart, settle, Shell, signIn, storeWith } from '../test/fixtures';
 import { MainDrawerNavigator } from './MainDrawerNavigator';
-
-/** Shows where the drawer led, and offers the back action a phone's back button gives. */
-function Probe({ route, navigation }: { route: { name: string; params?: object }; navigation: { goBack(): void } }) {
-  return (
-    <Pressable accessibilityLabel="Phone back" onPress={() => navigation.goBack()}>
-      <Text testID="probe">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
-    </Pressable>
-  );
-}
 
 // The drawer's slide is animated on the UI thread, which the test renderer does not run: its content stays
 // marked hidden from accessibility however far it is open, so its items are looked up among hidden elements.
@@ -29,9 +18,7 @@ async function showDrawer(email: string) {
       <MainDrawerNavigator email={email} Theme={Theme} screens={screens} />
     </Shell>,
   );
-  await act(async () => {
-    await Promise.resolve();
-  });
+  await settle();
 }
 
 const itemLabels = () =>
@@ -39,12 +26,7 @@ const itemLabels = () =>
     (label) => screen.queryAllByText(label, inDrawer).length > 0,
   );
 
-beforeEach(() => {
-  jest.spyOn(appInfo, 'versionName').mockReturnValue('1.0.0');
-  jest.spyOn(remoteConfig, 'ensureInitialized').mockResolvedValue();
-  jest.spyOn(remoteConfig, 'getString').mockImplementation((key) => (key === 'updatedVersions' ? '1.0.0' : ''));
-  jest.spyOn(updates, 'sync').mockResolvedValue(SyncStatus.UP_TO_DATE);
-});
+beforeEach(() => quietStart());
 afterEach(() => jest.restoreAllMocks());
 
 describe('MainDrawerNavigator', () => {

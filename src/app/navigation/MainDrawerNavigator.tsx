@@ -66,18 +66,18 @@ export function MainDrawerNavigator({ email, Theme, screens }: MainDrawerNavigat
       }}
     >
       {items.map((reg) => (
-          <Drawer.Screen
-            key={reg.name}
-            name={reg.name}
-            component={reg.component}
-            initialParams={reg.initialParams}
-            options={{
-              title: registrationTitle(reg, undefined),
-              drawerLabel: reg.name,
-              headerShown: !reg.headerHidden,
-              drawerIcon: ({ focused, size }) => renderDrawerIcon(reg.icon, focused, size, Theme),
-            }}
-          />
+        <Drawer.Screen
+          key={reg.name}
+          name={reg.name}
+          component={reg.component}
+          initialParams={reg.initialParams}
+          options={{
+            title: registrationTitle(reg, undefined),
+            drawerLabel: reg.name,
+            headerShown: !reg.headerHidden,
+            drawerIcon: ({ focused, size }) => renderDrawerIcon(reg.icon, focused, size, Theme),
+          }}
+        />
       ))}
     </Drawer.Navigator>
   );

@@ -1,20 +1,15 @@
 import '../test/mocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { analytics, appInfo, network, remoteConfig, SyncStatus, updates } from '../../platform';
+import { analytics, network } from '../../platform';
 import { addRental, type AppStore } from '../../store';
 import { configurePersistence } from '../../store/persistence';
 import { StartUpFlowStackNavigator } from '../navigation/StartUpFlowStackNavigator';
 import { Router } from '../Router';
-import { building, LANDLORD, Shell, signIn, storeWith } from '../test/fixtures';
+import { building, LANDLORD, Probe, quietStart, settle, Shell, signIn, storeWith } from '../test/fixtures';
 import { AddRentalParent } from './AddRentalParent';
 import { StartupGuide } from './StartupGuide';
-
-function Probe({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID="probe">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
 
 const screens = {
   StartupGuide,
@@ -23,12 +18,6 @@ const screens = {
   SetUpBillTypes: Probe,
   ADD_RENTAL_FLOW: Probe,
 };
-
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
 
 async function showGuide(store: AppStore) {
   render(
@@ -126,10 +115,7 @@ describe('AddRentalParent', () => {
 
   test('"Next" ends the guide: the step "Dashboard" is saved and the main screen replaces the guide', async () => {
     jest.spyOn(network, 'isConnected').mockResolvedValue(false);
-    jest.spyOn(appInfo, 'versionName').mockReturnValue('1.0.0');
-    jest.spyOn(remoteConfig, 'ensureInitialized').mockResolvedValue();
-    jest.spyOn(remoteConfig, 'getString').mockImplementation((key) => (key === 'updatedVersions' ? '1.0.0' : ''));
-    jest.spyOn(updates, 'sync').mockResolvedValue(SyncStatus.UP_TO_DATE);
+    quietStart();
     const store = storeWith(
       { appCurrentState: 'StoreInitialized', startUpFlowState: 'Tenant' },
       { Gulshan: building(['H1'], ['H1']) },

@@ -1,11 +1,13 @@
 // Test helpers of the app shell: a store in a chosen state, an account as the service reports it, and the
 // toasts the store's bridge would show.
 import { NavigationContainer } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { auth, type Account } from '../../platform';
+import { appInfo, auth, remoteConfig, SyncStatus, updates, type Account } from '../../platform';
 import {
   DefaultTheme,
   makeStore,
@@ -81,4 +83,34 @@ export function Shell({ store, children, navigation = true }: { store: AppStore;
       </Provider>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * A stand-in screen: shows its route name and parameters, so a test sees where a press led, and offers the
+ * back action a phone's back button gives.
+ */
+export function Probe({ route, navigation }: { route: { name: string; params?: object }; navigation: { goBack(): void } }) {
+  return (
+    <Pressable accessibilityLabel="Phone back" onPress={() => navigation.goBack()}>
+      <Text testID="probe">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+    </Pressable>
+  );
+}
+
+/** Lets promise callbacks that are already due run, inside act. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+/**
+ * The platform as the home screen's start finds it when all is well: version 1.0.0 listed as current,
+ * remote configuration ready, the update service up to date. Answers the sync spy.
+ */
+export function quietStart(version = '1.0.0', lists: Record<string, string> = { updatedVersions: '1.0.0' }) {
+  jest.spyOn(appInfo, 'versionName').mockReturnValue(version);
+  jest.spyOn(remoteConfig, 'ensureInitialized').mockResolvedValue();
+  jest.spyOn(remoteConfig, 'getString').mockImplementation((key) => lists[key] ?? '');
+  return jest.spyOn(updates, 'sync').mockResolvedValue(SyncStatus.UP_TO_DATE);
 }

@@ -1,12 +1,5 @@
-// Imported first by the app shell's rendered tests: stands in for the crash-report SDK (shipped as ES
-// modules only) and reports the icon fonts as loaded, so icons draw at once.
-jest.mock('@sentry/react', () => ({
-  init: jest.fn(),
-  setUser: jest.fn(),
-  setTags: jest.fn(),
-  captureException: jest.fn(),
-}));
-
+// Imported first by the app shell's rendered tests: reports the icon fonts as loaded, so icons draw at once
+// instead of updating after the test has looked.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   isLoaded: () => true,

@@ -87,6 +87,15 @@ function Providers({ store, children }: { store: AppStore; children: React.React
   );
 }
 
+/** The loader screen alone, inside the providers, over `store`. */
+function renderLoader(store: AppStore = makeStore()) {
+  return render(
+    <Providers store={store}>
+      <StoreLoader />
+    </Providers>,
+  );
+}
+
 async function flush() {
   await act(async () => {
     await Promise.resolve();
@@ -130,11 +139,7 @@ test('nobody signed in: the loader shows its status under the overlay, then the 
 test('a stored dark theme paints the status text in the dark text colour', async () => {
   const fakes = fakePlatform(null);
   fakes.storage.set('Theme', JSON.stringify(ThemeCreator('#ae0add', 'dark')));
-  render(
-    <Providers store={makeStore()}>
-      <StoreLoader />
-    </Providers>,
-  );
+  renderLoader();
   expect(StyleSheet.flatten(screen.getByText('Loading...').props.style).color).toBe('#000000');
   await flush();
   const style = StyleSheet.flatten(screen.getByText('Loading...').props.style);
@@ -147,11 +152,7 @@ test('a signed-in start fills the store from the cloud document and the loader i
   const doc = GetInitialState('user-1', 'Ali', 'ali@example.com', DefaultTheme, 'en', 'StoreInitialized');
   fakePlatform(LANDLORD, doc as unknown as Record<string, unknown>);
   const store = makeStore();
-  render(
-    <Providers store={store}>
-      <StoreLoader />
-    </Providers>,
-  );
+  renderLoader(store);
   await flush();
   await flush();
   expect(store.getState().general.appCurrentState).toBe('StoreInitialized');
@@ -163,11 +164,7 @@ test('offline: "View App" on the alert loads the local copy', async () => {
   const doc = GetInitialState('user-1', 'Ali', 'ali@example.com', DefaultTheme, 'ur', 'StoreInitialized');
   fakes.storage.set('store', JSON.stringify(doc));
   const store = makeStore();
-  render(
-    <Providers store={store}>
-      <StoreLoader />
-    </Providers>,
-  );
+  renderLoader(store);
   await flush();
   await flush();
   expect(fakes.alerts.map((a) => a.title)).toEqual(['Alert']);
@@ -178,11 +175,7 @@ test('offline: "View App" on the alert loads the local copy', async () => {
 
 test('still on screen after 15000 ms: the slow-loading notice and the overlay goes; unmounted earlier, nothing', async () => {
   const fakes = fakePlatform(null);
-  const view = render(
-    <Providers store={makeStore()}>
-      <StoreLoader />
-    </Providers>,
-  );
+  const view = renderLoader();
   await flush();
   await act(async () => {
     jest.advanceTimersByTime(14999);
@@ -196,11 +189,7 @@ test('still on screen after 15000 ms: the slow-loading notice and the overlay go
   view.unmount();
 
   const quiet = fakePlatform(null);
-  const second = render(
-    <Providers store={makeStore()}>
-      <StoreLoader />
-    </Providers>,
-  );
+  const second = renderLoader();
   await flush();
   second.unmount();
   await act(async () => {
@@ -213,11 +202,7 @@ test('a guest start ("SkipAuth") ends in the loaded guest store', async () => {
   const fakes = fakePlatform(null, {});
   const store = makeStore();
   store.dispatch(setAppCurrentState('SkipAuth'));
-  render(
-    <Providers store={store}>
-      <StoreLoader />
-    </Providers>,
-  );
+  renderLoader(store);
   await flush();
   await flush();
   expect(fakes.toasts.slice(0, 2)).toEqual(['Just a second...', 'Lets start by filling some data!']);

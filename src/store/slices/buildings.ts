@@ -7,10 +7,12 @@ import { createSlice, isDraft, original } from '@reduxjs/toolkit';
 import type { Draft, PayloadAction } from '@reduxjs/toolkit';
 import type {
   BillTypeMap,
+  BuildingData,
   BuildingPayload,
   BuildingRecord,
   BuildingsMap,
   MessageKind,
+  MessagePatterns,
   MonthBills,
   MonthKey,
   MonthRecord,
@@ -104,6 +106,30 @@ function monthRecordOf(b: BuildingRecord, label: string, monthYear: MonthKey): M
   return unit[monthYear];
 }
 
+/** The month record a payload names, created on demand; none for an unknown building. */
+function payloadMonthRecord(state: BuildingsMap, p: UnitMonthPayload): MonthRecord | undefined {
+  const b = buildingOf(state, p.bName);
+  return b ? monthRecordOf(b, p.label, p.monthYear) : undefined;
+}
+
+/** The stored current renter of a unit (read from the committed building). */
+function currentRenterOf(b: BuildingRecord, label: string): RenterEntry | undefined {
+  return own(isRecord(b.renters?.current) ? b.renters.current : undefined, label);
+}
+
+/** Removes the unit's current renter and its month records. */
+function clearCurrentUnit(b: BuildingRecord, label: string): void {
+  const current = b.renters?.current;
+  if (isRecord(current) && hasOwn(current, label)) delete current[label];
+  if (isRecord(b.currentRents) && hasOwn(b.currentRents, label)) delete b.currentRents[label];
+}
+
+function msgPatternOf(b: BuildingRecord): MessagePatterns {
+  if (!isRecord(b.settings)) b.settings = {};
+  if (!isRecord(b.settings.msgPattern)) b.settings.msgPattern = {};
+  return b.settings.msgPattern;
+}
+
 function billsOf(record: MonthRecord): MonthBills {
   if (!isRecord(record.bills)) record.bills = {};
   return record.bills;
@@ -119,15 +145,19 @@ function isWritableBillName(name: unknown): name is string {
   return !isUnsafeKey(name) && name !== 'readings';
 }
 
+function buildingDataOf(p: BuildingPayload): BuildingData {
+  return {
+    ph: p.ph,
+    address: p.address,
+    unitsNames: p.unitsNames,
+    apartmentsData: p.apartmentsData,
+    units: p.units,
+  };
+}
+
 function newBuilding(p: BuildingPayload): BuildingRecord {
   return {
-    bData: {
-      ph: p.ph,
-      address: p.address,
-      unitsNames: p.unitsNames,
-      apartmentsData: p.apartmentsData,
-      units: p.units,
-    },
+    bData: buildingDataOf(p),
     currentRents: {},
     renters: { current: {} },
     settings: { billsNamesAndTypes: {}, msgPattern: {} },
@@ -181,13 +211,7 @@ export const buildingsSlice = createSlice({
         const months = own(storedRents, oldLabel);
         if (months !== undefined) nextRents[newLabel] = months;
       }
-      b.bData = {
-        address: p.address,
-        apartmentsData: p.apartmentsData,
-        units: p.units,
-        unitsNames: p.unitsNames,
-        ph: p.ph,
-      };
+      b.bData = buildingDataOf(p);
       if (!isRecord(b.renters)) b.renters = {};
       b.renters.current = nextCurrent;
       b.currentRents = nextRents;
@@ -216,9 +240,7 @@ export const buildingsSlice = createSlice({
       if (!p) return;
       const b = buildingOf(state, p.buildingName);
       if (!b || typeof p.renterLabel !== 'string') return;
-      const current = b.renters?.current;
-      if (isRecord(current) && hasOwn(current, p.renterLabel)) delete current[p.renterLabel];
-      if (isRecord(b.currentRents) && hasOwn(b.currentRents, p.renterLabel)) delete b.currentRents[p.renterLabel];
+      clearCurrentUnit(b, p.renterLabel);
     },
 
     /**
@@ -234,7 +256,7 @@ export const buildingsSlice = createSlice({
       if (!b || isUnsafeKey(p.label)) return;
       const label = p.label;
       const base = plain(b);
-      const renter = own(isRecord(base.renters?.current) ? base.renters.current : undefined, label);
+      const renter = currentRenterOf(base, label);
       const months = own(isRecord(base.currentRents) ? base.currentRents : undefined, label);
       if (!isRecord(b.renters)) b.renters = {};
       const renters = b.renters;
@@ -257,9 +279,7 @@ export const buildingsSlice = createSlice({
         note: p.note,
       };
       old[key] = entry;
-      const current = b.renters.current;
-      if (isRecord(current) && hasOwn(current, label)) delete current[label];
-      if (isRecord(b.currentRents) && hasOwn(b.currentRents, label)) delete b.currentRents[label];
+      clearCurrentUnit(b, label);
     },
 
     /** The building's bill-type map is replaced whole. */
@@ -275,9 +295,7 @@ export const buildingsSlice = createSlice({
     addBill: (state, action: PayloadAction<AddBillPayload>) => {
       const p = action.payload;
       if (!p || !isWritableBillName(p.billName)) return;
-      const b = buildingOf(state, p.bName);
-      if (!b) return;
-      const rec = monthRecordOf(b, p.label, p.monthYear);
+      const rec = payloadMonthRecord(state, p);
       if (!rec) return;
       billsOf(rec)[p.billName] = p.amount;
     },
@@ -285,9 +303,7 @@ export const buildingsSlice = createSlice({
     addMeteredBill: (state, action: PayloadAction<AddMeteredBillPayload>) => {
       const p = action.payload;
       if (!p || !isWritableBillName(p.billName)) return;
-      const b = buildingOf(state, p.bName);
-      if (!b) return;
-      const rec = monthRecordOf(b, p.label, p.monthYear);
+      const rec = payloadMonthRecord(state, p);
       if (!rec) return;
       const bills = billsOf(rec);
       bills[p.billName] = p.amount;
@@ -298,9 +314,7 @@ export const buildingsSlice = createSlice({
     updateMeteredBillReading: (state, action: PayloadAction<UpdateMeteredBillReadingPayload>) => {
       const p = action.payload;
       if (!p || !isWritableBillName(p.billName)) return;
-      const b = buildingOf(state, p.bName);
-      if (!b) return;
-      const rec = monthRecordOf(b, p.label, p.monthYear);
+      const rec = payloadMonthRecord(state, p);
       if (!rec) return;
       readingsOf(billsOf(rec))[p.billName] = p.reading;
     },
@@ -309,9 +323,7 @@ export const buildingsSlice = createSlice({
     addRentReceiving: (state, action: PayloadAction<AddRentReceivingPayload>) => {
       const p = action.payload;
       if (!p) return;
-      const b = buildingOf(state, p.bName);
-      if (!b) return;
-      const rec = monthRecordOf(b, p.label, p.monthYear);
+      const rec = payloadMonthRecord(state, p);
       if (!rec) return;
       rec.pending = p.pending;
       rec.paid = p.paid;
@@ -333,7 +345,7 @@ export const buildingsSlice = createSlice({
       if (!isRecord(rec.rents)) rec.rents = {};
       const rents = rec.rents;
       const base = plain(b);
-      const renter = own(isRecord(base.renters?.current) ? base.renters.current : undefined, p.label);
+      const renter = currentRenterOf(base, p.label);
       const parts = isRecord(renter) && isRecord(renter.rent) ? renter.rent : {};
       for (const part of Object.keys(parts)) {
         if (isUnsafeKey(part)) continue;
@@ -346,9 +358,7 @@ export const buildingsSlice = createSlice({
       if (!p) return;
       const b = buildingOf(state, p.bName);
       if (!b) return;
-      if (!isRecord(b.settings)) b.settings = {};
-      if (!isRecord(b.settings.msgPattern)) b.settings.msgPattern = {};
-      b.settings.msgPattern.voucher = p.voucher;
+      msgPatternOf(b).voucher = p.voucher;
     },
 
     addReceiptPattern: (state, action: PayloadAction<{ bName: string; receipt: string }>) => {
@@ -356,9 +366,7 @@ export const buildingsSlice = createSlice({
       if (!p) return;
       const b = buildingOf(state, p.bName);
       if (!b) return;
-      if (!isRecord(b.settings)) b.settings = {};
-      if (!isRecord(b.settings.msgPattern)) b.settings.msgPattern = {};
-      b.settings.msgPattern.receipt = p.receipt;
+      msgPatternOf(b).receipt = p.receipt;
     },
 
     /** Stores the last text sent of one kind; the month record must exist. */

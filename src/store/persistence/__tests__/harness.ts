@@ -53,7 +53,7 @@ export interface Bench {
   use(partial: Partial<PersistenceDeps>): void;
 }
 
-export async function startService(): Promise<ChildService> {
+async function startService(): Promise<ChildService> {
   const webDir = mkdtempSync(join(tmpdir(), 'lodgeverra-web-'));
   const service = await startChildService({ webDir });
   configurePlatform({ apiBaseUrl: service.url });
@@ -63,6 +63,35 @@ export async function startService(): Promise<ChildService> {
     rmSync(webDir, { recursive: true, force: true });
   };
   return service;
+}
+
+export interface ServiceHandle {
+  stop(): Promise<void>;
+  restart(): Promise<void>;
+}
+
+/**
+ * One cloud service for all the tests of a file: started before the first, removed after the last.
+ * Each test gets a minute (sign-ups hash passwords; the offline roads restart the service). The
+ * handle stops and restarts the running service.
+ */
+export function serviceForFile(): ServiceHandle {
+  jest.setTimeout(60000);
+  let service: ChildService | undefined;
+  const running = (): ChildService => {
+    if (!service) throw new Error('the cloud service has not started');
+    return service;
+  };
+  beforeAll(async () => {
+    service = await startService();
+  });
+  afterAll(async () => {
+    await service?.remove();
+  });
+  return {
+    stop: () => running().stop(),
+    restart: () => running().restart(),
+  };
 }
 
 /** Binds the persistence facilities to a fresh store, the real clients and recorders. */

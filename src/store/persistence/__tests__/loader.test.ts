@@ -1,5 +1,4 @@
 // The start-up loader's roads, against the real cloud service on loopback.
-import type { ChildService } from '../../../../server/testSupport/childService';
 import { PlatformError } from '../../../platform/errors';
 import {
   addBuilding,
@@ -22,23 +21,13 @@ import {
   INSTALL_IMMEDIATE,
   newAccount,
   newBench,
-  startService,
+  serviceForFile,
   SyncStatus,
   until,
   type Bench,
 } from './harness';
 
-jest.setTimeout(60000);
-
-let service: ChildService;
-
-beforeAll(async () => {
-  service = await startService();
-});
-
-afterAll(async () => {
-  await service.remove();
-});
+const service = serviceForFile();
 
 let controller: StoreLoaderController | null = null;
 

@@ -1,23 +1,12 @@
 // The save routine against the real cloud service on loopback.
-import type { ChildService } from '../../../../server/testSupport/childService';
 import { PlatformError } from '../../../platform/errors';
 import { addBuilding, deleteBuilding, GetInitialState, DefaultTheme, setCurrentActiveSlot, type UserDocument } from '../..';
 import { decodeLocalCopy, LOCAL_STORE_KEY } from '../localCopy';
 import { initializeStore } from '../loader';
 import { saveInLocalStorage, saveOnFirestore, whenSavesSettled } from '../save';
-import { auth, documents, gate, newAccount, newBench, startService, until, type Bench } from './harness';
+import { auth, documents, gate, newAccount, newBench, serviceForFile, until, type Bench } from './harness';
 
-jest.setTimeout(60000);
-
-let service: ChildService;
-
-beforeAll(async () => {
-  service = await startService();
-});
-
-afterAll(async () => {
-  await service.remove();
-});
+const service = serviceForFile();
 
 function building(bName: string, units = 2) {
   const unitsNames = Array.from({ length: units }, (_, i) => 'H' + (i + 1)).sort();

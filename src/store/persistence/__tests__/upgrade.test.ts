@@ -1,21 +1,10 @@
 // The data-version upgrade against the real cloud service on loopback.
-import type { ChildService } from '../../../../server/testSupport/childService';
 import { PlatformError } from '../../../platform/errors';
 import type { UserDocument } from '../..';
 import { updateDataVersion, type RawDocument } from '../upgrade';
-import { documents, fakeTimers, newAccount, newBench, startService, until, type Bench } from './harness';
+import { documents, fakeTimers, newAccount, newBench, serviceForFile, until, type Bench } from './harness';
 
-jest.setTimeout(60000);
-
-let service: ChildService;
-
-beforeAll(async () => {
-  service = await startService();
-});
-
-afterAll(async () => {
-  await service.remove();
-});
+serviceForFile();
 
 afterEach(() => {
   jest.useRealTimers();
