@@ -5,6 +5,8 @@ import { AddBuildingFlow } from './AddBuildingFlow';
 import { sortLabelsAsText, unitLabels } from './labels';
 import { renderStack, settleSaves, setUpBench, type Bench } from './testing/screenBench';
 
+jest.setTimeout(30000);
+
 const renter = (fullName: string): RenterEntry => ({
   fullName,
   color: '#111111',

@@ -1,5 +1,4 @@
 // Routes of the sign-in stack and the props its screens receive.
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { SIGNUP, type SignUpParams } from '../navigation/routes';
 
@@ -21,8 +20,11 @@ export type AuthScreenProps<R extends keyof AuthStackParamList> = StackScreenPro
  * goes back, or on to the drawer's "Home".
  */
 export interface SignUpScreenProps {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase> & { params?: SignUpParams };
+  navigation: {
+    navigate(name: string, params?: object): void;
+    goBack(): void;
+  };
+  route: { params?: SignUpParams };
 }
 
 /** Given by `WithLoading` to the screens it wraps. */

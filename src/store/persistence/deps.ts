@@ -101,6 +101,24 @@ export function persistenceDeps(): PersistenceDeps {
   return current;
 }
 
+/** The account signed in now; null when there is none or the authentication facility fails. */
+export function signedInUid(deps: PersistenceDeps): string | null {
+  try {
+    return deps.auth.currentUser()?.uid ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether the cloud service answers; a failed probe counts as offline. */
+export async function isOnline(deps: PersistenceDeps): Promise<boolean> {
+  try {
+    return await deps.network.isConnected();
+  } catch {
+    return false;
+  }
+}
+
 /** The text of a failure as the landlord sees it. */
 export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;

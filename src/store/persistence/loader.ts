@@ -20,11 +20,17 @@ import {
   type ThemeRecord,
   type UserDocument,
 } from '..';
-import { CURRENT_DATA_VERSION } from './upgrade';
-import { isRecord, persistenceDeps, type AccountInfo, type PersistenceDeps } from './deps';
-import { decodeLocalCopy, generalDataVersion, LOCAL_STORE_KEY, LOCAL_THEME_KEY, type LocalCopy } from './localCopy';
+import { isOnline, isRecord, persistenceDeps, signedInUid, type AccountInfo, type PersistenceDeps } from './deps';
+import {
+  decodeLocalCopy,
+  generalDataVersion,
+  LOCAL_STORE_KEY,
+  LOCAL_THEME_KEY,
+  parseStoredJson,
+  type LocalCopy,
+} from './localCopy';
 import { saveOnFirestore } from './save';
-import { updateDataVersion } from './upgrade';
+import { CURRENT_DATA_VERSION, updateDataVersion } from './upgrade';
 
 export const CHECKING_TEXT_DELAY_MS = 700;
 export const WELCOME_FALLBACK_MS = 10000;
@@ -69,21 +75,15 @@ function documentLanguage(doc: UserDocument): string {
 
 /** Reads the local "Theme" text; null when it does not read as a stored theme record. */
 export function readThemeRecord(text: string | null | undefined): ThemeRecord | null {
-  if (typeof text !== 'string' || text === '') return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const value = parseStoredJson(text);
   if (!isRecord(value) || (value.Mode !== 'light' && value.Mode !== 'dark')) return null;
   const colors = value.Colors;
   if (!isRecord(colors) || !isRecord(value.Fonts)) return null;
   if (!['Primary', 'Dark', 'Light', 'Lighter'].every((k) => typeof colors[k] === 'string')) return null;
-  const text2 = colors.Text;
+  const textColors = colors.Text;
   const background = colors.BackgroundColor;
-  if (!isRecord(text2) || !isRecord(background)) return null;
-  if (!isRecord(text2[value.Mode]) || typeof background[value.Mode] !== 'string') return null;
+  if (!isRecord(textColors) || !isRecord(background)) return null;
+  if (!isRecord(textColors[value.Mode]) || typeof background[value.Mode] !== 'string') return null;
   return value as unknown as ThemeRecord;
 }
 
@@ -158,13 +158,6 @@ export function createStoreLoader(view: LoaderView): StoreLoaderController {
       welcomeTimer = null;
       deps.dispatch(setAppCurrentState('Welcome'));
     });
-  };
-  const uidNow = (): string | null => {
-    try {
-      return deps.auth.currentUser()?.uid ?? null;
-    } catch {
-      return null;
-    }
   };
 
   const patchSyncStatusCallback = (value: number) => {
@@ -322,7 +315,7 @@ export function createStoreLoader(view: LoaderView): StoreLoaderController {
   };
 
   const setAppInitialState = async (isNewGuest: boolean): Promise<void> => {
-    const uid = uidNow();
+    const uid = signedInUid(deps);
     deps.analytics.setUserId(uid ?? '').catch(ignore);
     getAllRemoteConfigs().catch(ignore);
 
@@ -332,12 +325,7 @@ export function createStoreLoader(view: LoaderView): StoreLoaderController {
       return;
     }
 
-    let connected = false;
-    try {
-      connected = await deps.network.isConnected();
-    } catch {
-      connected = false;
-    }
+    const connected = await isOnline(deps);
     if (disposed) return;
     const account = deps.auth.currentUser();
     if (connected && account) await loadOnline(account);
@@ -386,7 +374,7 @@ export function createStoreLoader(view: LoaderView): StoreLoaderController {
 
     if (appCurrentState === 'SkipAuth') {
       anonymousSignIn();
-    } else if (uidNow() !== null) {
+    } else if (signedInUid(deps) !== null) {
       setAppInitialState(false).catch(ignore);
     } else {
       const immediately = deps.updates.installImmediately;

@@ -39,15 +39,19 @@ export function encodeLocalCopy(tree: UserDocument, mark: LocalSyncMark): string
   return JSON.stringify({ ...documentOf(tree), [LOCAL_SYNC_FIELD]: mark });
 }
 
+/** The value of a stored JSON text; undefined when there is no text or it is not JSON. */
+export function parseStoredJson(text: string | null | undefined): unknown {
+  if (typeof text !== 'string' || text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /** Reads a stored copy; null when there is none or the text does not read as a document. */
 export function decodeLocalCopy(text: string | null | undefined): LocalCopy | null {
-  if (typeof text !== 'string' || text === '') return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const parsed = parseStoredJson(text);
   if (!isRecord(parsed)) return null;
   const { [LOCAL_SYNC_FIELD]: rawMark, ...rest } = parsed;
   let mark: LocalSyncMark | null = null;

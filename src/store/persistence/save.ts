@@ -10,7 +10,7 @@
 //   and saves already waiting behind this one then carry the new number.
 // - The local copy is marked as holding changes the cloud lacks until the upload has succeeded.
 import { setCurrentActiveSlot, type UserDocument } from '..';
-import { errorText, isRecord, persistenceDeps, type PersistenceDeps } from './deps';
+import { errorText, isOnline, isRecord, persistenceDeps, signedInUid, type PersistenceDeps } from './deps';
 import { documentOf, encodeLocalCopy, LOCAL_STORE_KEY, type LocalSyncMark } from './localCopy';
 
 export type SaveCallback = (ok: boolean) => void;
@@ -56,14 +56,6 @@ export function slotName(n: number): string {
   return 'slot' + n;
 }
 
-function currentUid(deps: PersistenceDeps): string | null {
-  try {
-    return deps.auth.currentUser()?.uid ?? null;
-  } catch {
-    return null;
-  }
-}
-
 function call(callback: SaveCallback | undefined, ok: boolean): void {
   if (!callback) return;
   try {
@@ -87,7 +79,7 @@ function reportLocalFailure(deps: PersistenceDeps, error: unknown): void {
 
 async function runSave(job: SaveJob): Promise<void> {
   const deps = persistenceDeps();
-  const stillSignedIn = () => currentUid(deps) === job.uid;
+  const stillSignedIn = () => signedInUid(deps) === job.uid;
 
   // Queued behind another save while the account changed: this snapshot belongs to an account
   // that is no longer here, so neither its local copy nor its cloud document is touched.
@@ -109,13 +101,7 @@ async function runSave(job: SaveJob): Promise<void> {
     return;
   }
 
-  let connected = false;
-  try {
-    connected = await deps.network.isConnected();
-  } catch {
-    connected = false;
-  }
-  if (!connected) {
+  if (!(await isOnline(deps))) {
     deps.showToast(OFFLINE_SAVE_NOTICE, 'long');
     call(job.callback, true);
     return;
@@ -190,7 +176,7 @@ export function saveOnFirestore(callback?: SaveCallback, makeRevision = false): 
     seqCounter += 1;
     job = {
       seq: seqCounter,
-      uid: currentUid(deps),
+      uid: signedInUid(deps),
       snapshot: documentOf(deps.getState()),
       makeRevision: makeRevision === true,
       callback: once,
@@ -210,7 +196,7 @@ export function saveOnFirestore(callback?: SaveCallback, makeRevision = false): 
 export function saveInLocalStorage(callback?: (tree: UserDocument) => void): Promise<boolean> {
   const deps = persistenceDeps();
   const tree = documentOf(deps.getState());
-  const uid = currentUid(deps);
+  const uid = signedInUid(deps);
   const run = queueTail.then(async () => {
     try {
       await writeLocal(deps, tree, { uid, unsynced: true });
