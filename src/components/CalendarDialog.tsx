@@ -1,9 +1,9 @@
 // Our own calendar date picker for the web, where the platform date picker draws nothing:
 // a month with arrows, the days in weeks (Sunday first); a tap on a day chooses it.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { MONTH_NAMES } from '../store';
+import { PickerDialogFrame, PickerDialogHead } from './PickerDialogFrame';
 import { addMonths, calendarWeeks, dateForDay } from './pickerLogic';
 
 const WEEK_DAYS = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];
@@ -28,60 +28,55 @@ export function CalendarDialog({ visible, start, onPick, onDismiss }: CalendarDi
   const title = MONTH_NAMES[month] + ' ' + year;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
-      <View style={styles.shade}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityRole="button" accessibilityLabel="Close date picker" />
-        <View style={styles.card} accessibilityViewIsModal>
-          <View style={styles.head}>
-            <TouchableOpacity onPress={() => move(-1)} style={styles.arrow} accessibilityRole="button" accessibilityLabel="Previous month">
-              <FontAwesome5 name="chevron-left" size={18} color="white" />
-            </TouchableOpacity>
-            <Text style={styles.title}>{title}</Text>
-            <TouchableOpacity onPress={() => move(1)} style={styles.arrow} accessibilityRole="button" accessibilityLabel="Next month">
-              <FontAwesome5 name="chevron-right" size={18} color="white" />
-            </TouchableOpacity>
-          </View>
-          <View style={styles.week}>
-            {WEEK_DAYS.map((d) => (
-              <Text key={d} style={[styles.cell, styles.weekDay]}>
-                {d}
-              </Text>
-            ))}
-          </View>
-          {calendarWeeks(year, month).map((week, w) => (
-            <View key={w} style={styles.week}>
-              {week.map((day, i) => {
-                if (day === null) return <View key={i} style={styles.cell} />;
-                const selected = isStartMonth && day === start.getDate();
-                return (
-                  <TouchableOpacity
-                    key={i}
-                    style={[styles.cell, styles.day, selected && styles.selected]}
-                    onPress={() => onPick(dateForDay(start, year, month, day))}
-                    accessibilityRole="button"
-                    accessibilityLabel={day + ' ' + MONTH_NAMES[month] + ' ' + year}
-                    accessibilityState={{ selected }}
-                  >
-                    <Text style={[styles.dayText, selected && styles.selectedText]}>{day}</Text>
-                  </TouchableOpacity>
-                );
-              })}
-            </View>
-          ))}
-          <TouchableOpacity onPress={onDismiss} style={styles.cancel} accessibilityRole="button">
-            <Text style={styles.cancelText}>Cancel</Text>
-          </TouchableOpacity>
-        </View>
+    <PickerDialogFrame
+      visible={visible}
+      onDismiss={onDismiss}
+      closeLabel="Close date picker"
+      cardStyle={styles.card}
+      cancelStyle={styles.cancel}
+      cancelColor={PRIMARY}
+    >
+      <PickerDialogHead
+        backgroundColor={PRIMARY}
+        color="white"
+        previous={{ label: 'Previous month', onPress: () => move(-1) }}
+        next={{ label: 'Next month', onPress: () => move(1) }}
+      >
+        <Text style={styles.title}>{title}</Text>
+      </PickerDialogHead>
+      <View style={styles.week}>
+        {WEEK_DAYS.map((d) => (
+          <Text key={d} style={[styles.cell, styles.weekDay]}>
+            {d}
+          </Text>
+        ))}
       </View>
-    </Modal>
+      {calendarWeeks(year, month).map((week, w) => (
+        <View key={w} style={styles.week}>
+          {week.map((day, i) => {
+            if (day === null) return <View key={i} style={styles.cell} />;
+            const selected = isStartMonth && day === start.getDate();
+            return (
+              <TouchableOpacity
+                key={i}
+                style={[styles.cell, styles.day, selected && styles.selected]}
+                onPress={() => onPick(dateForDay(start, year, month, day))}
+                accessibilityRole="button"
+                accessibilityLabel={day + ' ' + MONTH_NAMES[month] + ' ' + year}
+                accessibilityState={{ selected }}
+              >
+                <Text style={[styles.dayText, selected && styles.selectedText]}>{day}</Text>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+      ))}
+    </PickerDialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: 308, borderRadius: 10, overflow: 'hidden', backgroundColor: 'white', paddingBottom: 4 },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, height: 56, backgroundColor: PRIMARY },
-  arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  card: { width: 308, backgroundColor: 'white', paddingBottom: 4 },
   title: { color: 'white', fontSize: 20, fontWeight: 'bold' },
   week: { flexDirection: 'row', paddingHorizontal: 7 },
   cell: { width: 42, height: 40, alignItems: 'center', justifyContent: 'center', textAlign: 'center', textAlignVertical: 'center' },
@@ -90,6 +85,5 @@ const styles = StyleSheet.create({
   dayText: { color: 'black', fontSize: 15 },
   selected: { backgroundColor: PRIMARY },
   selectedText: { color: 'white', fontWeight: 'bold' },
-  cancel: { alignSelf: 'flex-end', paddingHorizontal: 20, paddingVertical: 12 },
-  cancelText: { color: PRIMARY, fontSize: 15, fontWeight: 'bold' },
+  cancel: { paddingVertical: 12 },
 });

@@ -1,27 +1,21 @@
 // A calendar date picker: tapping the date opens the platform's date picker.
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import { useState } from 'react';
 import { View } from 'react-native';
 import { DatePickerField } from './DatePickerField';
-import type { PickerValue } from './pickerLogic';
+import { usePickerDialog, type PickerValueProps } from './usePickerDialog';
 
-export interface DatePickerProps {
-  /** A date, or "" for none chosen. */
-  value: PickerValue;
-  /** The date chosen, or the current `value` when the picker was closed without a choice. */
-  onDateChange: (date: PickerValue) => void;
-}
+export type DatePickerProps = PickerValueProps;
 
 export function DatePicker({ value, onDateChange }: DatePickerProps) {
-  const [open, setOpen] = useState(false);
+  const dialog = usePickerDialog({ value, onDateChange });
   const onChange = (event: DateTimePickerEvent, date?: Date) => {
-    setOpen(false);
-    onDateChange(event.type === 'set' && date ? date : value);
+    if (event.type === 'set' && date) dialog.pick(date);
+    else dialog.dismiss();
   };
   return (
     <View>
-      <DatePickerField value={value} onOpen={() => setOpen(true)} />
-      {open ? <DateTimePicker value={value === '' ? new Date() : value} mode="date" display="default" onChange={onChange} /> : null}
+      <DatePickerField value={value} onOpen={dialog.show} />
+      {dialog.open ? <DateTimePicker value={value === '' ? new Date() : value} mode="date" display="default" onChange={onChange} /> : null}
     </View>
   );
 }

@@ -33,7 +33,9 @@ export function RentalSelectorButton({
   button2,
 }: RentalSelectorButtonProps) {
   const c = Theme.Colors;
-  const hasButtons = !!(button1 || button2);
+  // Up to two buttons, stacked; the second is spaced from the first.
+  const buttons = [button1, button2].filter((b): b is RentalCardButton => !!b);
+  const hasButtons = buttons.length > 0;
   const lineStyle = [styles.line, { fontSize: Theme.Fonts.Medium, color: c.Text.Dark, textAlign: hasButtons ? 'left' : 'center' } as const];
   return (
     <View style={[styles.card, { backgroundColor: c.BackgroundColor }]}>
@@ -58,25 +60,17 @@ export function RentalSelectorButton({
         </TouchableOpacity>
         {hasButtons ? (
           <View style={styles.buttons}>
-            {button1 ? (
+            {buttons.map((button, i) => (
               <MyIconButton
-                iconName={button1.icon}
-                onPress={button1.onPress}
+                key={i}
+                iconName={button.icon}
+                onPress={button.onPress}
                 iconSize={20}
                 iconColor={c.Dark}
-                accessibilityLabel={button1.label ?? button1.icon}
+                btnStyle={i > 0 ? styles.second : undefined}
+                accessibilityLabel={button.label ?? button.icon}
               />
-            ) : null}
-            {button2 ? (
-              <MyIconButton
-                iconName={button2.icon}
-                onPress={button2.onPress}
-                iconSize={20}
-                iconColor={c.Dark}
-                btnStyle={button1 ? styles.second : undefined}
-                accessibilityLabel={button2.label ?? button2.icon}
-              />
-            ) : null}
+            ))}
           </View>
         ) : null}
       </View>

@@ -101,17 +101,23 @@ export function resolveSettings(defaultApiBaseUrl: string, overrides: SettingsOv
   };
 }
 
+/** What each platform's settings module exports. */
+export interface PlatformSettings {
+  settings: Settings;
+  /** Replaces some settings at run time (tests, or a host that knows the service address only then). */
+  configurePlatform: (overrides: SettingsOverrides) => Settings;
+  /** The same object under the name the shared interface list gives it. */
+  Settings: Settings;
+}
+
 /**
  * Builds the live settings object of one platform. The object keeps its identity, so every module that
- * imported it sees later changes made through configure().
+ * imported it sees later changes made through configurePlatform().
  */
-export function createSettings(defaultApiBaseUrl: string): {
-  settings: Settings;
-  configure: (overrides: SettingsOverrides) => Settings;
-} {
+export function createSettings(defaultApiBaseUrl: string): PlatformSettings {
   let applied: SettingsOverrides = fromEnvironment();
   const settings = resolveSettings(defaultApiBaseUrl, applied);
-  const configure = (overrides: SettingsOverrides): Settings => {
+  const configurePlatform = (overrides: SettingsOverrides): Settings => {
     applied = {
       ...applied,
       ...overrides,
@@ -121,5 +127,5 @@ export function createSettings(defaultApiBaseUrl: string): {
     Object.assign(settings, resolveSettings(defaultApiBaseUrl, applied));
     return settings;
   };
-  return { settings, configure };
+  return { settings, configurePlatform, Settings: settings };
 }

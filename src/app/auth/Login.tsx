@@ -33,7 +33,6 @@ function LoginScreen({ navigation, setLoading }: AuthScreenProps<typeof LOGIN> &
     // from the cloud after the sign-in.
     void storage.clear().catch(() => undefined);
     // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const handleSignIn = () => {

@@ -53,7 +53,6 @@ function SignUpScreen({ navigation, route, setLoading }: SignUpScreenProps & Loa
     // A new account starts from a clean device; a guest who links keeps the local copy.
     if (!isLinking) void storage.clear().catch(() => undefined);
     // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const handleNameChange = (text: string) => {

@@ -1,4 +1,5 @@
 // Routes of the sign-in stack and the props its screens receive.
+import type { RouteProp } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { SIGNUP, type SignUpParams } from '../navigation/routes';
 
@@ -24,13 +25,11 @@ export interface SignUpScreenProps {
     navigate(name: string, params?: object): void;
     goBack(): void;
   };
-  route: { params?: SignUpParams };
+  route: RouteProp<{ [SIGNUP]: SignUpParams | undefined }, typeof SIGNUP>;
 }
 
 /** Given by `WithLoading` to the screens it wraps. */
-export interface LoadingProps {
-  setLoading: (loading: boolean) => void;
-}
+export type { WithLoadingProps as LoadingProps } from '../../components';
 
 /** Local key of the theme the start-up loader paints with. */
 export const LOCAL_THEME_KEY = 'Theme';

@@ -104,8 +104,11 @@ export function setUpBench(buildings: BuildingsMap = {}, general: GeneralRecord 
     showToast: (text) => bench.toasts.push(text),
   });
   setToastHandler((text) => bench.toasts.push(text));
-  // The carousel's pages move at once: the spring's frames would land outside the test's act().
+  // The carousel's pages (its springs are the ones with a bounciness) move at once: their frames
+  // would land outside the test's act().
+  const spring = Animated.spring;
   jest.spyOn(Animated, 'spring').mockImplementation((value, config) => {
+    if (!('bounciness' in config)) return spring(value, config);
     const to = config.toValue as number;
     return {
       start: (done?: Animated.EndCallback) => {
@@ -115,9 +118,6 @@ export function setUpBench(buildings: BuildingsMap = {}, general: GeneralRecord 
       stop: () => undefined,
       reset: () => undefined,
     };
-  });
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    bench.alerts.push({ title, message, buttons: (buttons ?? []) as AlertCall['buttons'] });
   });
   return bench;
 }

@@ -1,0 +1,56 @@
+// A row with a calendar icon and the chosen month; a tap opens the month-year picker.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useMemo, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { getTheme, toMonthYear, useAppSelector } from '../../store';
+import { MonthYearPickerDialog } from './MonthYearPickerDialog';
+import { initialPickerDate, type PickerValue } from '../pickerLogic';
+
+export interface MonthYearPickerProps {
+  /** A date, or "" for none chosen. */
+  value: PickerValue;
+  /** The date chosen, or the current `value` when the picker was closed without a choice. */
+  onDateChange: (date: PickerValue) => void;
+  maxDate?: Date;
+  minDate?: Date;
+}
+
+export function MonthYearPicker({ value, onDateChange, maxDate, minDate }: MonthYearPickerProps) {
+  const Theme = useAppSelector(getTheme);
+  const [open, setOpen] = useState(false);
+  const c = Theme.Colors;
+  const start = useMemo(() => initialPickerDate(value, new Date(), minDate, maxDate), [value, minDate, maxDate, open]);
+  const empty = value === '';
+  return (
+    <View style={styles.row}>
+      <FontAwesome5 name="calendar-alt" size={20} color={c.Light} />
+      <TouchableOpacity onPress={() => setOpen(true)} accessibilityRole="button" accessibilityHint="Opens the month picker">
+        <Text style={[styles.text, { color: empty ? c.Text.Placeholder : c.Text.Dark, fontSize: Theme.Fonts.Medium }]}>
+          {empty ? 'Pick a Date' : toMonthYear(value)}
+        </Text>
+      </TouchableOpacity>
+      {open ? (
+        <MonthYearPickerDialog
+          visible
+          start={start}
+          minDate={minDate}
+          maxDate={maxDate}
+          colors={{ primary: c.Primary, onPrimary: c.Text.OnPrimary, background: c.BackgroundColor, text: c.Text.Dark, muted: c.Text.Placeholder }}
+          onPick={(date) => {
+            setOpen(false);
+            onDateChange(date);
+          }}
+          onDismiss={() => {
+            setOpen(false);
+            onDateChange(value);
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { marginLeft: 10 },
+});
