@@ -34,10 +34,10 @@ export function CalendarDialog({ visible, start, onPick, onDismiss }: CalendarDi
       closeLabel="Close date picker"
       cardStyle={styles.card}
       cancelStyle={styles.cancel}
-      cancelColor={PRIMARY}
+      cancelTextStyle={styles.cancelText}
     >
       <PickerDialogHead
-        backgroundColor={PRIMARY}
+        style={styles.head}
         color="white"
         previous={{ label: 'Previous month', onPress: () => move(-1) }}
         next={{ label: 'Next month', onPress: () => move(1) }}
@@ -77,6 +77,7 @@ export function CalendarDialog({ visible, start, onPick, onDismiss }: CalendarDi
 
 const styles = StyleSheet.create({
   card: { width: 308, backgroundColor: 'white', paddingBottom: 4 },
+  head: { backgroundColor: PRIMARY },
   title: { color: 'white', fontSize: 20, fontWeight: 'bold' },
   week: { flexDirection: 'row', paddingHorizontal: 7 },
   cell: { width: 42, height: 40, alignItems: 'center', justifyContent: 'center', textAlign: 'center', textAlignVertical: 'center' },
@@ -86,4 +87,5 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: PRIMARY },
   selectedText: { color: 'white', fontWeight: 'bold' },
   cancel: { paddingVertical: 12 },
+  cancelText: { color: PRIMARY },
 });

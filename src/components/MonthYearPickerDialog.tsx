@@ -44,10 +44,10 @@ export function MonthYearPickerDialog({ visible, start, minDate, maxDate, colors
       closeLabel="Close month picker"
       cardStyle={[styles.card, { backgroundColor: colors.background }]}
       cancelStyle={styles.cancel}
-      cancelColor={colors.primary}
+      cancelTextStyle={{ color: colors.primary }}
     >
       <PickerDialogHead
-        backgroundColor={colors.primary}
+        style={{ backgroundColor: colors.primary }}
         color={colors.onPrimary}
         previous={{ label: 'Previous year', onPress: () => setYear(year - 1), disabled: !canGoBack }}
         next={{ label: 'Next year', onPress: () => setYear(year + 1), disabled: !canGoOn }}

@@ -3,7 +3,7 @@
 // title between two arrows.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 export interface PickerDialogFrameProps {
   visible: boolean;
@@ -12,12 +12,12 @@ export interface PickerDialogFrameProps {
   closeLabel: string;
   cardStyle: StyleProp<ViewStyle>;
   cancelStyle?: StyleProp<ViewStyle>;
-  /** Colour of "Cancel". */
-  cancelColor: string;
+  /** The text of "Cancel" (its colour). */
+  cancelTextStyle: StyleProp<TextStyle>;
   children: ReactNode;
 }
 
-export function PickerDialogFrame({ visible, onDismiss, closeLabel, cardStyle, cancelStyle, cancelColor, children }: PickerDialogFrameProps) {
+export function PickerDialogFrame({ visible, onDismiss, closeLabel, cardStyle, cancelStyle, cancelTextStyle, children }: PickerDialogFrameProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.shade}>
@@ -25,7 +25,7 @@ export function PickerDialogFrame({ visible, onDismiss, closeLabel, cardStyle, c
         <View style={[styles.card, cardStyle]} accessibilityViewIsModal>
           {children}
           <TouchableOpacity onPress={onDismiss} style={[styles.cancel, cancelStyle]} accessibilityRole="button">
-            <Text style={[styles.cancelText, { color: cancelColor }]}>Cancel</Text>
+            <Text style={[styles.cancelText, cancelTextStyle]}>Cancel</Text>
           </TouchableOpacity>
         </View>
       </View>
@@ -58,8 +58,9 @@ function PickerArrow({ icon, color, spec }: { icon: 'chevron-left' | 'chevron-ri
 }
 
 export interface PickerDialogHeadProps {
-  /** The head's colour; the title and the arrows are drawn in `color` on it. */
-  backgroundColor: string;
+  /** The head's colour. */
+  style: StyleProp<ViewStyle>;
+  /** The arrows' colour. */
   color: string;
   previous: PickerArrowSpec;
   next: PickerArrowSpec;
@@ -67,9 +68,9 @@ export interface PickerDialogHeadProps {
 }
 
 /** The head: the previous arrow, the title (`children`), the next arrow. */
-export function PickerDialogHead({ backgroundColor, color, previous, next, children }: PickerDialogHeadProps) {
+export function PickerDialogHead({ style, color, previous, next, children }: PickerDialogHeadProps) {
   return (
-    <View style={[styles.head, { backgroundColor }]}>
+    <View style={[styles.head, style]}>
       <PickerArrow icon="chevron-left" color={color} spec={previous} />
       {children}
       <PickerArrow icon="chevron-right" color={color} spec={next} />

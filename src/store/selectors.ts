@@ -207,8 +207,9 @@ export function getBuildingsFilledUnitsNamesCount(tree: SelectorTree, bName: Bui
   return count;
 }
 
+/** True once a unit of the building has a current renter (so the building has units). */
 export function getCanSkipAddRentalFlow(tree: SelectorTree, bName: BuildingName): boolean {
-  return getBuildingsUnitsNames(tree, bName).length > 0 && getBuildingsFilledUnitsNamesCount(tree, bName) >= 1;
+  return getBuildingsFilledUnitsNamesCount(tree, bName) >= 1;
 }
 
 const SAMPLE_FIRST_BUILDING: FirstBuildingSummary = Object.freeze({

@@ -1,7 +1,7 @@
 // The side drawer of the signed-in app: "Home" (the main stack), "SignUp" for guests, "Complain", "Logout".
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { createDrawerNavigator, type DrawerHeaderProps } from '@react-navigation/drawer';
-import type { ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import type { ResolvedTheme } from '../../store';
 import { useAppSelector } from '../../store';
 import { Header } from '../header/Header';
@@ -46,8 +46,11 @@ export function MainDrawerNavigator({ email, Theme, screens }: MainDrawerNavigat
   // Rebuilt when the linking of a guest account is recorded, so the guests' item goes with it.
   useAppSelector((tree) => tree.general.isSignedIn);
   const isGuest = account?.isAnonymous === true;
+  // The route on screen: a guests-only item stays while it is open, so the sign-up screen that has just linked the
+  // account can still report a failed save and let the landlord try again.
+  const [focusedRoute, setFocusedRoute] = useState<string>(HOME);
   const items = registeredRoutes(
-    DRAWER_ITEMS.filter((item) => !item.guestsOnly || isGuest),
+    DRAWER_ITEMS.filter((item) => !item.guestsOnly || isGuest || item.name === focusedRoute),
     { ...(screens ?? drawerScreens()), [HOME]: MainStackNavigator },
   );
   const c = Theme.Colors;
@@ -55,6 +58,7 @@ export function MainDrawerNavigator({ email, Theme, screens }: MainDrawerNavigat
     <Drawer.Navigator
       initialRouteName={HOME}
       backBehavior="initialRoute"
+      screenListeners={({ route }) => ({ focus: () => setFocusedRoute(route.name) })}
       drawerContent={(props) => <CustomDrawerContent {...props} email={email} Theme={Theme} />}
       screenOptions={{
         drawerType: 'back',

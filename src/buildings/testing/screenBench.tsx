@@ -104,11 +104,8 @@ export function setUpBench(buildings: BuildingsMap = {}, general: GeneralRecord 
     showToast: (text) => bench.toasts.push(text),
   });
   setToastHandler((text) => bench.toasts.push(text));
-  // The carousel's pages (its springs are the ones with a bounciness) move at once: their frames
-  // would land outside the test's act().
-  const spring = Animated.spring;
+  // Pages and stack cards move at once: a spring's frames would land outside the test's act().
   jest.spyOn(Animated, 'spring').mockImplementation((value, config) => {
-    if (!('bounciness' in config)) return spring(value, config);
     const to = config.toValue as number;
     return {
       start: (done?: Animated.EndCallback) => {
@@ -118,6 +115,13 @@ export function setUpBench(buildings: BuildingsMap = {}, general: GeneralRecord 
       stop: () => undefined,
       reset: () => undefined,
     };
+  });
+  // The stack finishes a card's move from an animation frame, outside any act(); React's notice
+  // about that is the only one silenced.
+  const error = console.error;
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].includes('not wrapped in act')) return;
+    error(...args);
   });
   return bench;
 }
