@@ -1,6 +1,6 @@
 // Full-size decorative backgrounds drawn as vector graphics behind a screen's content.
 // Every background is drawn on a 720 x 1280 canvas cut to fill the area it covers.
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, Ellipse, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import type { ResolvedTheme } from '../store';
@@ -39,15 +39,18 @@ export function Bg1({ Theme, style }: BackgroundProps) {
 /** A left-to-right gradient behind a large turned oval, with a band along the bottom. */
 export function BgOval({ Theme, style }: BackgroundProps) {
   const c = Theme.Colors;
+  // An id of its own: on the web a stack keeps the screen beneath drawn (hidden), and a fill that
+  // names another drawing's gradient by a shared id paints nothing once that drawing is hidden.
+  const gradientId = 'bgOvalGradient' + useId().replace(/[^A-Za-z0-9_-]/g, '');
   return (
     <Frame style={style} align="xMidYMax" label="bg-oval">
       <Defs>
-        <LinearGradient id="bgOvalGradient" x1="0" y1="0" x2="1" y2="0">
+        <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0" stopColor={c.Primary} />
           <Stop offset="1" stopColor={c.Lighter} />
         </LinearGradient>
       </Defs>
-      <Rect x="0" y="0" width="720" height="1280" fill="url(#bgOvalGradient)" />
+      <Rect x="0" y="0" width="720" height="1280" fill={`url(#${gradientId})`} />
       <Ellipse cx="363" cy="600" rx="657" ry="402" transform="rotate(-32 363 600)" fill={c.BackgroundColor} stroke={c.Lighter} strokeWidth={12} />
       <Path d="M0 1150 C180 1080 360 1210 540 1150 C620 1124 680 1110 720 1115 V1280 H0 Z" fill={c.Dark} fillOpacity={0.5} />
     </Frame>

@@ -254,4 +254,26 @@ describe('backgrounds', () => {
     const fills = screen.UNSAFE_root.findAll((n) => typeof n.props?.fill === 'string').map((n) => n.props.fill as string);
     expect(fills).toContain(Bg === Bg1 ? '#de2020' : '#000000');
   });
+
+  test('two BgOval drawn at once (Login kept beneath SignUp) each fill from a gradient of their own', () => {
+    render(
+      <>
+        <BgOval Theme={light} />
+        <BgOval Theme={darkRed} />
+      </>,
+    );
+    const ids = screen.UNSAFE_root
+      .findAll((n) => typeof n.type !== 'string' && typeof n.props?.id === 'string' && n.props?.x2 !== undefined)
+      .map((n) => n.props.id as string);
+    const uniqueIds = [...new Set(ids)];
+    expect(uniqueIds).toHaveLength(2);
+    const gradientFills = [
+      ...new Set(
+        screen.UNSAFE_root
+          .findAll((n) => typeof n.props?.fill === 'string' && (n.props.fill as string).startsWith('url(#'))
+          .map((n) => n.props.fill as string),
+      ),
+    ];
+    expect(gradientFills.sort()).toEqual(uniqueIds.map((id) => `url(#${id})`).sort());
+  });
 });

@@ -165,6 +165,37 @@ test('first start shows Welcome; Urdu, a colour and dark mode change the screen 
   await page.context().close();
 });
 
+test('on a 360 px phone the ten colours fit the row; swiping through the intro brings "Done" on the last picture', async () => {
+  const page = await openApp();
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.reload();
+  await page.getByText(en.Welcome.selectColor).waitFor({ timeout: 30_000 });
+  const circles = await page
+    .getByRole('button', { name: /^Choose colour / })
+    .evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => ({ left: r.left, right: r.right })));
+  expect(circles).toHaveLength(10);
+  for (const c of circles) {
+    expect(c.left).toBeGreaterThanOrEqual(0);
+    expect(c.right).toBeLessThanOrEqual(360);
+  }
+  await shot(page, 'auth-welcome-360');
+
+  await visibleNext(page).click();
+  await page.getByLabel('Intro picture 1 of 4').waitFor();
+  // A swipe (here the wheel, as a trackpad gives it) instead of the buttons.
+  await page.mouse.move(180, 370);
+  for (let i = 0; i < 3; i++) {
+    await page.mouse.wheel(360, 0);
+    await page.waitForTimeout(500);
+  }
+  await page.getByLabel('Done', { exact: true }).waitFor({ timeout: 5_000 });
+  expect(await visibleNext(page).count()).toBe(0);
+  await shot(page, 'auth-intro-swiped-360');
+  await page.getByLabel('Done', { exact: true }).click();
+  await page.getByText('Sign In to your account').waitFor();
+  await page.context().close();
+});
+
 test('Login with empty inputs shows both errors; a new account reaches the first-run guide', async () => {
   const page = await openApp();
   await throughIntroToLogin(page);

@@ -30,7 +30,9 @@ export function IntroSlides({ navigation }: AuthScreenProps<typeof INTRO_SLIDES>
   const [page, setPage] = useState(0);
   const last = IntroPictures.length - 1;
 
-  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // Follows every scroll, not only its end: the web reports no end of a swipe, and a page known only
+  // from the buttons would leave the dots, "next" and "done" behind a landlord who swipes.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     setPage(pageAt(e.nativeEvent.contentOffset.x, width, IntroPictures.length));
   };
 
@@ -55,8 +57,8 @@ export function IntroSlides({ navigation }: AuthScreenProps<typeof INTRO_SLIDES>
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onScrollEnd}
-        onScrollEndDrag={onScrollEnd}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
         renderItem={({ item, index }) => (
           <Image

@@ -2,7 +2,17 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useState, type ComponentType } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Switch, Text, TouchableOpacity, View, type SwitchProps } from 'react-native';
+import {
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Switch,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type SwitchProps,
+} from 'react-native';
 import { Bg1, FabButton, MyPickerBorder } from '../../components';
 import { splash, storage } from '../../platform';
 import {
@@ -27,6 +37,20 @@ export const LANGUAGE_ITEMS: readonly { label: string; value: LanguageCode }[] =
   { label: 'Roman Urdu - Pakistan-India', value: 'ru' },
 ];
 
+const CIRCLE = 24;
+const RING_MARGIN = 1;
+const RING_MIN = 24;
+const COLOR_ROW_PADDING = 10;
+
+/**
+ * The size of a colour circle with its ring: all ten fit side by side in the window's width (less the
+ * row's padding and the rings' margins), and none grows past its full size.
+ */
+export function colorRingSize(windowWidth: number): number {
+  const perRing = Math.floor((windowWidth - 2 * COLOR_ROW_PADDING) / APP_COLORS.length) - 2 * RING_MARGIN;
+  return Math.max(RING_MIN, Math.min(CIRCLE + 10, perRing));
+}
+
 /** On the web the switch takes the colour of its thumb when on from a property of its own. */
 const ModeSwitch = Switch as ComponentType<SwitchProps & { activeThumbColor?: string }>;
 
@@ -34,6 +58,9 @@ export function Welcome({ navigation }: AuthScreenProps<'Welcome'>) {
   const Theme = useAppSelector(getTheme);
   const isIntroCompleted = useAppSelector((tree) => tree.general.isIntroCompleted === true);
   const dispatch = useAppDispatch();
+  const ring = colorRingSize(useWindowDimensions().width);
+  const ringSize = { width: ring, height: ring, borderRadius: ring / 2 };
+  const circleSize = { width: ring - 10, height: ring - 10, borderRadius: (ring - 10) / 2 };
 
   // Screen state; none of it is taken from the store.
   const [dark, setDark] = useState(false);
@@ -119,9 +146,9 @@ export function Welcome({ navigation }: AuthScreenProps<'Welcome'>) {
                 accessibilityRole="button"
                 accessibilityLabel={'Choose colour ' + c}
                 accessibilityState={{ selected: c === color }}
-                style={[styles.ring, { borderColor: c === color ? c : 'transparent' }]}
+                style={[styles.ring, ringSize, { borderColor: c === color ? c : 'transparent' }]}
               >
-                <View style={[styles.circle, { backgroundColor: c }]} />
+                <View style={[circleSize, { backgroundColor: c }]} />
               </TouchableOpacity>
             ))}
           </ScrollView>
@@ -131,8 +158,6 @@ export function Welcome({ navigation }: AuthScreenProps<'Welcome'>) {
     </View>
   );
 }
-
-const CIRCLE = 24;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -144,15 +169,11 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', marginBottom: 14 },
   line: { marginVertical: 10, textAlign: 'center', paddingHorizontal: 20 },
   colorRow: { flexGrow: 0, alignSelf: 'stretch' },
-  colors: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 10, alignItems: 'center' },
+  colors: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: COLOR_ROW_PADDING, alignItems: 'center' },
   ring: {
-    width: CIRCLE + 10,
-    height: CIRCLE + 10,
-    borderRadius: (CIRCLE + 10) / 2,
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
-    marginHorizontal: 1,
+    marginHorizontal: RING_MARGIN,
   },
-  circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2 },
 });

@@ -3,7 +3,7 @@
 // local copy, and recorders for the alerts and toasts the landlord would see.
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
-import { createRef, type ComponentType } from 'react';
+import { createRef } from 'react';
 import { Alert, Animated, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { MainStackNavigator, StartUpFlowStackNavigator } from '../../app';
@@ -104,6 +104,9 @@ export function setUpBench(buildings: BuildingsMap = {}, general: GeneralRecord 
     showToast: (text) => bench.toasts.push(text),
   });
   setToastHandler((text) => bench.toasts.push(text));
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
+    bench.alerts.push({ title, message, buttons: (buttons ?? []) as AlertCall['buttons'] });
+  });
   // Pages and stack cards move at once: a spring's frames would land outside the test's act().
   jest.spyOn(Animated, 'spring').mockImplementation((value, config) => {
     const to = config.toValue as number;
@@ -130,7 +133,7 @@ export interface StackStart {
   /** Which stack of the app the screens run in. */
   stack: 'main' | 'startUpFlow';
   /** The screens registered besides the stack's first one (a `Probe`). */
-  screens: Record<string, ComponentType<never>>;
+  screens: Record<string, ScreenComponent>;
   /** Opened from the first screen with these parameters; absent: the stack's first screen stays. */
   open?: { route: string; params?: object };
 }
@@ -138,7 +141,7 @@ export interface StackStart {
 /** Renders the chosen stack of the app inside the store and a navigation container. */
 export function renderStack(bench: Bench, start: StackStart) {
   const first = start.stack === 'main' ? 'Home' : 'StartupGuide';
-  const screens: Record<string, ScreenComponent> = { [first]: Probe, ...(start.screens as Record<string, ScreenComponent>) };
+  const screens: Record<string, ScreenComponent> = { [first]: Probe, ...start.screens };
   const result = render(
     <Provider store={store}>
       <NavigationContainer ref={bench.navigation}>
