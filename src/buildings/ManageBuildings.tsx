@@ -7,11 +7,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { ADD_BUILDING_FLOW, VIEW_BUILDING_DATA } from '../app';
 import { FabButton, StyleSheetFactory, WithLoading, type SetLoading } from '../components';
-import { showAlert } from '../platform';
-import { CommonUtils, deleteBuilding, getBuildings, getTheme, useAppDispatch, useAppSelector } from '../store';
-import { saveOnFirestore } from '../store/persistence';
+import { CommonUtils, getBuildings, getTheme, useAppDispatch, useAppSelector } from '../store';
 import { t } from '../texts';
 import { BuildingBtn } from './BuildingBtn';
+import { confirmDeleteBuilding } from './confirmDeleteBuilding';
 import { getBuildingsFilledUnitsCount, LIST_DELETED_TOAST, listDeleteWarning } from './buildingListLogic';
 
 export interface ManageBuildingsProps {
@@ -37,21 +36,10 @@ function ManageBuildingsScreen({ navigation, setLoading }: ManageBuildingsProps)
 
   const onPressDeleteBuilding = (name: string) => {
     const filled = getBuildingsFilledUnitsCount(buildings[name]);
-    showAlert('Attention!', listDeleteWarning(name, filled), [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Delete',
-        onPress: () => {
-          setLoading(true);
-          dispatch(deleteBuilding(name));
-          saveOnFirestore(() => {
-            setLoading(false);
-            navigation.goBack();
-            CommonUtils.Toast(LIST_DELETED_TOAST);
-          }, true);
-        },
-      },
-    ]);
+    confirmDeleteBuilding(name, listDeleteWarning(name, filled), dispatch, setLoading, () => {
+      navigation.goBack();
+      CommonUtils.Toast(LIST_DELETED_TOAST);
+    });
   };
 
   // The root fills the screen's area exactly (a web stack card would otherwise grow with the content):

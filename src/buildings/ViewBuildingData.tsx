@@ -7,18 +7,16 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { ADD_BUILDING_FLOW, type BuildingParams } from '../app';
 import { StyleSheetFactory, WithLoading, type SetLoading } from '../components';
-import { showAlert } from '../platform';
 import {
   CommonUtils,
-  deleteBuilding,
   getBuildingDataByName,
   getBuildingsFilledUnitsNamesCount,
   getTheme,
   useAppDispatch,
   useAppSelector,
 } from '../store';
-import { saveOnFirestore } from '../store/persistence';
 import { t } from '../texts';
+import { confirmDeleteBuilding } from './confirmDeleteBuilding';
 import { buildingDetails, DETAILS_DELETED_TOAST, detailsDeleteWarning } from './buildingListLogic';
 
 export interface ViewBuildingDataProps {
@@ -44,23 +42,11 @@ function ViewBuildingDataScreen({ navigation, route, setLoading }: ViewBuildingD
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const deleteBuildingAlert = () => {
-    showAlert('Attention!', detailsDeleteWarning(bName, filled), [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Delete',
-        onPress: () => {
-          setLoading(true);
-          dispatch(deleteBuilding(bName));
-          saveOnFirestore(() => {
-            setLoading(false);
-            navigation.goBack();
-            CommonUtils.Toast(DETAILS_DELETED_TOAST);
-          }, true);
-        },
-      },
-    ]);
-  };
+  const deleteBuildingAlert = () =>
+    confirmDeleteBuilding(bName, detailsDeleteWarning(bName, filled), dispatch, setLoading, () => {
+      navigation.goBack();
+      CommonUtils.Toast(DETAILS_DELETED_TOAST);
+    });
 
   const label = [styles.label, { color: c.Text.Light, fontSize: Theme.Fonts.Medium }];
   const value = [styles.value, { color: c.Text.Dark, fontSize: Theme.Fonts.Medium }];

@@ -1,7 +1,7 @@
 // The paged carousel of the wizards: window-wide pages in a row that slides sideways with a
 // spring. A back action on a page after the first steps one page back instead of leaving.
 import { useEffect, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
-import { Animated, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Platform, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WINDOW_WIDTH } from './window';
 
 /** Receives the number of the page now shown (1-based). */
@@ -32,6 +32,9 @@ export interface CarouselNavigation {
   addListener(type: 'beforeRemove', callback: (e: BeforeRemoveEvent) => void): () => void;
 }
 
+/** The row's node in the web build: its children are the pages' nodes. */
+type WebRowNode = { children?: ArrayLike<{ toggleAttribute?(name: string, force: boolean): boolean }> };
+
 export interface AnimationBoxParentProps {
   /** The pages, each an `AnimationBoxChild`. */
   children?: ReactNode;
@@ -60,6 +63,18 @@ export function AnimationBoxParent({
   const forcedByPass = useRef(false);
   const spring = useRef({ animBounciness, animSpeed });
   spring.current = { animBounciness, animSpeed };
+  const row = useRef<View>(null);
+
+  // On the web a page out of view can still take the focus (Tab, or the phone keyboard's key to the
+  // next field), and the browser then scrolls the clipped row to show it half-way while the carousel
+  // still counts the page before: only the page shown is in the focus order.
+  const keepFocusOnShownPage = () => {
+    if (Platform.OS !== 'web') return;
+    const pages = (row.current as unknown as WebRowNode | null)?.children;
+    if (!pages) return;
+    for (let i = 0; i < pages.length; i += 1) pages[i].toggleAttribute?.('inert', i !== counter.current - 1);
+  };
+  useEffect(keepFocusOnShownPage);
 
   const startAnimation = () => {
     Animated.spring(offset, {
@@ -69,6 +84,7 @@ export function AnimationBoxParent({
       useNativeDriver: false,
     }).start();
     counter.current += 1;
+    keepFocusOnShownPage();
     pageCallback.current?.(counter.current);
   };
 
@@ -109,7 +125,7 @@ export function AnimationBoxParent({
 
   return (
     <View style={styles.window}>
-      <Animated.View testID="carousel-row" style={[styles.row, { marginLeft: offset }, style]}>{children}</Animated.View>
+      <Animated.View ref={row} testID="carousel-row" style={[styles.row, { marginLeft: offset }, style]}>{children}</Animated.View>
     </View>
   );
 }

@@ -76,26 +76,35 @@ async function signedInPage(email: string): Promise<Page> {
 }
 
 /**
- * The k-th match that lies on the screen now. The wizards draw all their pages side by side and the
- * stacks keep the screens beneath, so a text or label may also match off-screen elements.
+ * The k-th match that lies on the screen. The wizards draw all their pages side by side and the
+ * stacks keep the screens beneath, so a text or label may also match elements off the screen; the
+ * matches are measured all at once, and only once they stand still (a wizard page slides in with a
+ * spring), so that the count is never taken halfway through a move.
  */
 async function onScreen(page: Page, locator: Locator, k = 0): Promise<Locator> {
+  const measure = () =>
+    locator.evaluateAll((els) =>
+      els.map((e) => {
+        const r = e.getBoundingClientRect();
+        const style = getComputedStyle(e);
+        return { x: Math.round(r.x), y: Math.round(r.y), w: r.width, shown: style.visibility !== 'hidden' && (e as HTMLElement).offsetParent !== null };
+      }),
+    );
   const deadline = Date.now() + 15_000;
+  let last = '';
   for (;;) {
-    const n = await locator.count();
-    let seen = 0;
-    for (let i = 0; i < n; i += 1) {
-      const box = await locator.nth(i).boundingBox();
-      if (box && box.width > 0 && box.x > -1 && box.x < PHONE_WIDTH - 1 && (await locator.nth(i).isVisible())) {
-        if (seen === k) return locator.nth(i);
-        seen += 1;
-      }
+    const boxes = await measure();
+    const now = JSON.stringify(boxes);
+    if (now === last) {
+      const onIt = boxes.map((b, i) => ({ ...b, i })).filter((b) => b.shown && b.w > 0 && b.x > -1 && b.x < PHONE_WIDTH - 1);
+      if (onIt.length > k) return locator.nth(onIt[k].i);
     }
+    last = now;
     if (Date.now() > deadline) {
       await shot(page, 'road-not-found').catch(() => undefined);
       throw new Error(`not on screen (#${k}): ${locator}`);
     }
-    await page.waitForTimeout(200);
+    await page.waitForTimeout(120);
   }
 }
 

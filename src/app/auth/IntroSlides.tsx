@@ -23,6 +23,9 @@ export function pageAt(offsetX: number, pageWidth: number, pageCount: number): n
   return Math.min(pageCount - 1, Math.max(0, Math.round(offsetX / pageWidth)));
 }
 
+/** Longest time the list takes to scroll to the page a button asked for. */
+const BUTTON_SCROLL_MS = 1000;
+
 export function IntroSlides({ navigation }: AuthScreenProps<typeof INTRO_SLIDES>) {
   const dispatch = useAppDispatch();
   const { width, height } = useWindowDimensions();
@@ -30,14 +33,23 @@ export function IntroSlides({ navigation }: AuthScreenProps<typeof INTRO_SLIDES>
   const [page, setPage] = useState(0);
   const last = IntroPictures.length - 1;
 
+  // The page a press on "next" sends the list to: the scroll reports on the way there still name the
+  // page before, and must not take a quick second press back to it.
+  const target = useRef<{ page: number; until: number } | null>(null);
+
   // Follows every scroll, not only its end: the web reports no end of a swipe, and a page known only
   // from the buttons would leave the dots, "next" and "done" behind a landlord who swipes.
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setPage(pageAt(e.nativeEvent.contentOffset.x, width, IntroPictures.length));
+    const shown = pageAt(e.nativeEvent.contentOffset.x, width, IntroPictures.length);
+    const pending = target.current;
+    if (pending && pending.page !== shown && Date.now() < pending.until) return;
+    target.current = null;
+    setPage(shown);
   };
 
   const handleNext = () => {
     const next = Math.min(last, page + 1);
+    target.current = { page: next, until: Date.now() + BUTTON_SCROLL_MS };
     list.current?.scrollToOffset({ offset: next * width, animated: true });
     setPage(next);
   };
