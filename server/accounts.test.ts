@@ -89,6 +89,7 @@ describe('refusals carry the message the app shows', () => {
     ['sign-up with a 5-character password', '/api/account/sign-up', () => ({ email: newEmail(), password: '12345' }), 'Password should be at least 6 characters'],
     ['sign-up with a 41-character password', '/api/account/sign-up', () => ({ email: newEmail(), password: 'x'.repeat(41) }), 'Password should be at most 40 characters'],
     ['sign-up with an invalid e-mail', '/api/account/sign-up', () => ({ email: 'not-an-email', password: 'secret1' }), 'The email address is badly formatted.'],
+    ['sign-up with an address the auth library refuses', '/api/account/sign-up', () => ({ email: 'a@b.c', password: 'secret1' }), 'The email address is badly formatted.'],
     ['sign-in with a wrong password', '/api/account/sign-in', () => ({ email: takenEmail, password: 'wrong-one' }), 'The password is invalid or the user does not have a password.'],
     ['sign-in to an unknown e-mail', '/api/account/sign-in', () => ({ email: newEmail(), password: 'secret1' }), 'The password is invalid or the user does not have a password.'],
     ['sign-in with an invalid e-mail', '/api/account/sign-in', () => ({ email: 'a@b', password: 'secret1' }), 'The email address is badly formatted.'],

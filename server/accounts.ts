@@ -52,6 +52,8 @@ function translateLibraryError(error: unknown): never {
     case 'INVALID_EMAIL':
       throw new HttpError(400, messages.badEmail);
     default:
+      // The library's own check of the address is stricter than ours (a one-letter top-level domain, say).
+      if (/^\[body\.email\]/.test(e?.body?.message ?? '')) throw new HttpError(400, messages.badEmail);
       throw error;
   }
 }
