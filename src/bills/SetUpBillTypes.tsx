@@ -141,7 +141,13 @@ function SetUpBillTypesScreen({ navigation, route, setLoading }: SetUpBillTypesP
             />
           ))}
           <View style={[styles.customRow, { borderColor: c.Lighter }]}>
-            <MyCheckBox Theme={Theme} checked={customTick} onPress={() => setCustomTick((v) => !v)} containerStyle={styles.customCheck} />
+            <MyCheckBox
+              Theme={Theme}
+              checked={customTick}
+              onPress={() => setCustomTick((v) => !v)}
+              containerStyle={styles.customCheck}
+              accessibilityLabel="Include the custom bill name"
+            />
             <TextInput
               value={customName}
               onChangeText={setCustomName}

@@ -24,6 +24,8 @@ export interface MyCheckBoxProps {
   disabled?: boolean;
   /** "checkbox" for a check box, "radio" for a radio choice. */
   accessibilityRole?: 'checkbox' | 'radio';
+  /** What a screen reader says for a box without a title; the title otherwise. */
+  accessibilityLabel?: string;
 }
 
 export function MyCheckBox({
@@ -40,6 +42,7 @@ export function MyCheckBox({
   size = 24,
   disabled,
   accessibilityRole = 'checkbox',
+  accessibilityLabel,
 }: MyCheckBoxProps) {
   const c = Theme.Colors;
   const color = checked ? (checkedColor ?? c.Primary) : (uncheckedColor ?? c.Text.Placeholder);
@@ -49,7 +52,7 @@ export function MyCheckBox({
       disabled={disabled || !onPress}
       accessibilityRole={accessibilityRole}
       accessibilityState={{ checked, disabled: !!disabled }}
-      accessibilityLabel={title}
+      accessibilityLabel={accessibilityLabel ?? title}
       style={[styles.box, { backgroundColor: c.BackgroundColor, borderColor: c.Lighter }, containerStyle]}
     >
       <FontAwesome name={checked ? checkedIcon : uncheckedIcon} size={size} color={color} style={styles.icon} />

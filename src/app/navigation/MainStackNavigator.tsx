@@ -34,7 +34,7 @@ export function MainStackNavigator({ screens }: MainStackNavigatorProps) {
   return (
     <Stack.Navigator
       initialRouteName={HOME}
-      screenOptions={{ headerMode: 'screen', header: (props) => <MainStackHeader {...props} /> }}
+      screenOptions={{ headerMode: 'screen', cardStyle: { flex: 1 }, header: (props) => <MainStackHeader {...props} /> }}
     >
       {registeredRoutes(MAIN_STACK_ROUTES, screens ?? mainStackScreens()).map((reg) => (
         <Stack.Screen

@@ -25,7 +25,7 @@ export function StartUpFlowStackNavigator({ screens }: StartUpFlowStackNavigator
   return (
     <Stack.Navigator
       initialRouteName={STARTUP_GUIDE}
-      screenOptions={{ headerMode: 'screen', header: (props) => <StartUpFlowHeader {...props} /> }}
+      screenOptions={{ headerMode: 'screen', cardStyle: { flex: 1 }, header: (props) => <StartUpFlowHeader {...props} /> }}
     >
       {registeredRoutes(START_UP_FLOW_ROUTES, screens ?? startUpFlowScreens()).map((reg) => (
         <Stack.Screen
