@@ -1,4 +1,3 @@
-import './test/mocks';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { analytics, auth, storage } from '../platform';

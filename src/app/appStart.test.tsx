@@ -1,4 +1,3 @@
-import './test/mocks';
 import { identifyCrashReports, initCrashReports, type CrashReportTarget } from './appStart';
 import { GUEST, LANDLORD } from './test/fixtures';
 

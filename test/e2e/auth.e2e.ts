@@ -1,21 +1,11 @@
 // Browser roads of the sign-in screens: Welcome, the intro, Login, SignUp, guest start, linking and logout,
 // against the built web app and the real cloud service with fresh data.
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { DefaultTheme, ThemeCreator } from '../../src/store';
 import { en, ur } from '../../src/texts';
-import { createAccountWithDocument, launchBrowser, newPhonePage, shot, startService, type Service } from './harness';
+import { createAccountWithDocument, setUpRoads, shot, welcomePage } from './harness';
 
-let service: Service;
-let browser: Browser;
-
-beforeAll(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await service?.stop();
-});
+const roads = setUpRoads();
 
 const GUIDE_TITLE = 'Guide To Start!';
 const BANNER = 'Create your account to save data';
@@ -43,10 +33,9 @@ function dashboardDocument(uid: string, name: string, email: string) {
   };
 }
 
-async function openApp(): Promise<Page> {
-  const page = await newPhonePage(browser, service.url);
-  await page.getByText(en.Welcome.selectColor).waitFor({ timeout: 30_000 });
-  return page;
+/** A fresh phone page at Welcome, nobody signed in. */
+function openApp(): Promise<Page> {
+  return welcomePage(roads.browser, roads.service.url);
 }
 
 /** The one "Next" button on view (the stack keeps the screens beneath drawn but hidden). */
@@ -250,7 +239,7 @@ test('a sign-up whose first document failed: "Sign Up" again writes it, without 
 });
 
 test('an e-mail landlord signs in to the drawer, has no "SignUp" item, and logs out to Welcome', async () => {
-  await createAccountWithDocument(service.url, 'imran@example.pk', 'secret-9', (uid) =>
+  await createAccountWithDocument(roads.service.url, 'imran@example.pk', 'secret-9', (uid) =>
     dashboardDocument(uid, 'Imran', 'imran@example.pk'),
   );
   const page = await openApp();
@@ -292,8 +281,7 @@ test('"Skip For Now" starts a guest who reaches the first-run guide', async () =
 
 /** A guest who finished the guide earlier, on the main screen: its session and document made through the service. */
 async function guestOnHome(): Promise<{ page: Page; uid: string }> {
-  const page = await newPhonePage(browser, service.url);
-  await page.getByText(en.Welcome.selectColor).waitFor({ timeout: 30_000 });
+  const page = await openApp();
   const guest = (await page.evaluate("fetch('/api/account/guest', { method: 'POST' }).then((r) => r.json())")) as {
     user: { uid: string };
   };

@@ -73,6 +73,60 @@ export async function newPhonePage(browser: Browser, url: string, options: { per
   return page;
 }
 
+/**
+ * The cloud service and the browser that one test file's roads share: both start before the file's first
+ * test and stop after its last. Read them inside tests and hooks, once they have started.
+ */
+export interface Roads {
+  readonly service: Service;
+  readonly browser: Browser;
+}
+
+export function setUpRoads(options: { env?: Record<string, string> } = {}): Roads {
+  let service: Service | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    service = await startService(options);
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await service?.stop();
+  });
+  return {
+    get service() {
+      if (!service) throw new Error('the service has not started (read it inside a test or hook)');
+      return service;
+    },
+    get browser() {
+      if (!browser) throw new Error('the browser has not started (read it inside a test or hook)');
+      return browser;
+    },
+  };
+}
+
+/** A fresh phone page showing the app's first screen, Welcome (always in English at first): nobody signed in on it. */
+export async function welcomePage(browser: Browser, url: string): Promise<Page> {
+  const page = await newPhonePage(browser, url);
+  await page.getByText('Please select your language!').waitFor();
+  return page;
+}
+
+/**
+ * A fresh phone page signed in to an e-mail account, showing the app: the session cookie of the service,
+ * as a sign-in from this page would set it, which the app restores when the page loads again.
+ */
+export async function signedInPage(browser: Browser, url: string, email: string, password: string): Promise<Page> {
+  const page = await welcomePage(browser, url);
+  const status = await page.evaluate(
+    `fetch('/api/account/sign-in', { method: 'POST', headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: ${JSON.stringify(email)}, password: ${JSON.stringify(password)} }) }).then((r) => r.status)`,
+  );
+  if (status !== 200) throw new Error(`sign-in of ${email} answered ${String(status)}`);
+  await page.reload();
+  return page;
+}
+
 /** Saves a screenshot as test-results/screens/<name>.png. */
 export async function shot(page: Page, name: string): Promise<string> {
   const dir = join(repoRoot, 'test-results', 'screens');

@@ -1,34 +1,24 @@
 // Browser roads of the app shell: the first start, the main screen's tiles, logout, the version notices of
 // the remote configuration, and an app state the app does not know.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import appConfig from '../../app.json';
 import {
   createAccountWithDocument,
-  launchBrowser,
   readDocument,
-  newPhonePage,
+  setUpRoads,
   shot,
-  startService,
+  signedInPage,
+  welcomePage,
   writeRemoteConfig,
-  type Service,
 } from './harness';
 
 const VERSION = appConfig.expo.version;
 const PASSWORD = 'secret123';
 
-let service: Service;
-let browser: Browser;
+const roads = setUpRoads();
 let accounts = 0;
 
-beforeAll(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await service?.stop();
-});
-afterEach(() => writeRemoteConfig(service.dataDir, {}));
+afterEach(() => writeRemoteConfig(roads.service.dataDir, {}));
 
 type Buildings = Record<string, unknown>;
 
@@ -70,7 +60,7 @@ async function landlord(options: LandlordOptions = {}) {
   accounts += 1;
   const email = `landlord${accounts}@example.com`;
   const step = options.startUpFlowState === undefined ? 'Dashboard' : options.startUpFlowState;
-  const account = await createAccountWithDocument(service.url, email, PASSWORD, (uid) => ({
+  const account = await createAccountWithDocument(roads.service.url, email, PASSWORD, (uid) => ({
     buildings: options.buildings ?? {},
     general: {
       appCurrentState: options.appCurrentState ?? 'StoreInitialized',
@@ -81,15 +71,7 @@ async function landlord(options: LandlordOptions = {}) {
     userInfo: { UId: uid, Name: 'Ali', Email: email, Ph: '' },
     globalSettings: { language: 'en' },
   }));
-  const page = await newPhonePage(browser, service.url);
-  await page.getByText('Please select your language!').waitFor();
-  // The session cookie of the service, as a sign-in from this page would set it; the app restores it on load.
-  const status = await page.evaluate(
-    `fetch('/api/account/sign-in', { method: 'POST', headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: '${email}', password: '${PASSWORD}' }) }).then((r) => r.status)`,
-  );
-  expect(status).toBe(200);
-  await page.reload();
+  const page = await signedInPage(roads.browser, roads.service.url, email, PASSWORD);
   return { page, account };
 }
 
@@ -106,8 +88,7 @@ async function tileTitles(page: Page): Promise<string[]> {
 }
 
 test('first start shows Welcome', async () => {
-  const page = await newPhonePage(browser, service.url);
-  await page.getByText('Please select your language!').waitFor();
+  const page = await welcomePage(roads.browser, roads.service.url);
   await page.getByText('Select your favorite color').waitFor();
   await shot(page, 'shell-first-start-welcome');
   await page.context().close();
@@ -180,7 +161,7 @@ test('the guide: a new document starts at step 1; at step 3 the units lead on an
   await page.getByRole('button', { name: 'Gulshan' }).waitFor();
   await page.getByRole('heading', { name: 'Home' }).waitFor();
   const savedStep = async () =>
-    ((await readDocument(service.url, account)).data?.general as { startUpFlowState?: string } | undefined)
+    ((await readDocument(roads.service.url, account)).data?.general as { startUpFlowState?: string } | undefined)
       ?.startUpFlowState;
   for (let i = 0; i < 50 && (await savedStep()) !== 'Dashboard'; i += 1) await page.waitForTimeout(100);
   expect(await savedStep()).toBe('Dashboard');
@@ -188,7 +169,7 @@ test('the guide: a new document starts at step 1; at step 3 the units lead on an
 });
 
 test('a version listed as outdated gets the old-version alert with the new features', async () => {
-  writeRemoteConfig(service.dataDir, {
+  writeRemoteConfig(roads.service.dataDir, {
     updatedVersions: '9.9.9',
     needUpdateVersions: `0.9.0, ${VERSION}`,
     latestVersionFeatures: 'Receipts by message',
@@ -211,7 +192,7 @@ test('a version listed as outdated gets the old-version alert with the new featu
 });
 
 test('a stopped version gets the obsolete alert; "Exit" closes the app', async () => {
-  writeRemoteConfig(service.dataDir, { stoppedVersions: `0.1.0 ${VERSION}` });
+  writeRemoteConfig(roads.service.dataDir, { stoppedVersions: `0.1.0 ${VERSION}` });
   const page = await landlordPage();
   const dialog = page.getByRole('alertdialog');
   await dialog.waitFor();

@@ -1,24 +1,13 @@
 // The served web app loads in a phone-sized headless Chromium, with the cloud service behind it.
-import type { Browser } from 'playwright-core';
-import { launchBrowser, newPhonePage, shot, startService, type Service } from './harness';
+import { newPhonePage, setUpRoads, shot } from './harness';
 
-let service: Service;
-let browser: Browser;
-
-beforeAll(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await service?.stop();
-});
+const roads = setUpRoads();
 
 test('the app loads and draws into #root without script errors', async () => {
-  const page = await newPhonePage(browser, 'about:blank');
+  const page = await newPhonePage(roads.browser, 'about:blank');
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(service.url);
+  await page.goto(roads.service.url);
   await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0, undefined, { timeout: 30_000 });
   expect(await page.title()).toMatch(/Lodgeverra/);
   await shot(page, 'smoke-app-loaded');
@@ -28,6 +17,6 @@ test('the app loads and draws into #root without script errors', async () => {
   // test transform rewrites async functions into helpers the page does not have.)
   expect(await page.evaluate("fetch('/api/health').then((r) => r.json())")).toEqual({ ok: true });
   // A page address the app routes itself gets the app too.
-  const deep = await page.goto(service.url + '/Home');
+  const deep = await page.goto(roads.service.url + '/Home');
   expect(deep?.headers()['content-type']).toContain('text/html');
 });

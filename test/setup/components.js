@@ -9,6 +9,12 @@ jest.mock('expo-constants', () => {
   const app = require('../../app.json');
   return { __esModule: true, default: { expoConfig: app.expo, manifest: app.expo } };
 });
+// Icon fonts count as loaded, so icons draw at once instead of updating after a test has looked.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
 jest.mock('@react-native-community/datetimepicker', () => {
   const React = require('react');
   const { View } = require('react-native');

@@ -1,5 +1,3 @@
-jest.mock('@sentry/react', () => ({ init: jest.fn(), setUser: jest.fn(), setTags: jest.fn(), captureException: jest.fn() }));
-
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { auth, PlatformError, storage } from '../../platform';
 import { setIntroCompleted, store } from '../../store';

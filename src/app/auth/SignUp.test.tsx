@@ -1,5 +1,3 @@
-jest.mock('@sentry/react', () => ({ init: jest.fn(), setUser: jest.fn(), setTags: jest.fn(), captureException: jest.fn() }));
-
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { analytics, auth, documents, PlatformError, storage } from '../../platform';
 import { changeLanguage, GetInitialState, setTheme, store, ThemeCreator, type UserDocument } from '../../store';

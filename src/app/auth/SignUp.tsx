@@ -1,7 +1,6 @@
 // A new e-mail account, or (inside the drawer, `isLinking`) the guest account turned into one.
-import { useEffect, useState } from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { BgOval, MyButtonRound, MyHeading, MyInput, WithLoading } from '../../components';
+import { useEffect } from 'react';
+import { MyInput, WithLoading } from '../../components';
 import { analytics, auth, documents, storage } from '../../platform';
 import {
   CommonUtils,
@@ -17,10 +16,9 @@ import {
 } from '../../store';
 import { saveOnFirestore } from '../../store/persistence';
 import { HOME } from '../navigation/routes';
-import { AppLogo } from './AppLogo';
-import { authFormStyles as styles } from './formStyles';
+import { AuthForm } from './AuthForm';
+import { EmailInput, PasswordInput, useCheckedField } from './CredentialInputs';
 import { chooseSignUpStep } from './signUpStep';
-import { SkipForNow } from './SkipForNow';
 import type { LoadingProps, SignUpScreenProps } from './types';
 import { checkSignUp, hasErrors } from './validation';
 
@@ -41,12 +39,9 @@ function SignUpScreen({ navigation, route, setLoading }: SignUpScreenProps & Loa
   const savedTheme = useAppSelector(getSaveAbleTheme);
   const language = useAppSelector((tree): LanguageCode => tree.globalSettings.language ?? 'en');
   const dispatch = useAppDispatch();
-  const [name, setName] = useState('');
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [nameError, setNameError] = useState(false);
-  const [emailError, setEmailError] = useState(false);
-  const [passwordError, setPasswordError] = useState(false);
+  const name = useCheckedField();
+  const email = useCheckedField();
+  const password = useCheckedField();
 
   useEffect(() => {
     setLoading(false);
@@ -56,8 +51,8 @@ function SignUpScreen({ navigation, route, setLoading }: SignUpScreenProps & Loa
   }, []);
 
   const handleNameChange = (text: string) => {
-    setName(text);
-    setNameError(text.length === 0);
+    name.setValue(text);
+    name.setError(text.length === 0);
   };
 
   const signedUp = () => {
@@ -71,9 +66,15 @@ function SignUpScreen({ navigation, route, setLoading }: SignUpScreenProps & Loa
     CommonUtils.Toast(SIGNUP_AGAIN);
   };
 
+  /** The service refused the account or the linking: its own text, and the form stays as typed. */
+  const refused = (error: unknown) => {
+    setLoading(false);
+    CommonUtils.Toast(error);
+  };
+
   /** The first document of the account just made. */
   const writeFirstDocument = (uid: string) => {
-    const doc = GetInitialState(uid, name, email, savedTheme, language, 'StoreInitialized');
+    const doc = GetInitialState(uid, name.value, email.value, savedTheme, language, 'StoreInitialized');
     documents.setUser(uid, doc as unknown as Record<string, unknown>).then(signedUp, failed);
   };
 
@@ -90,7 +91,7 @@ function SignUpScreen({ navigation, route, setLoading }: SignUpScreenProps & Loa
 
   /** Stores the account's name and e-mail and saves the whole tree; the guest's data stays. */
   const saveLinked = () => {
-    dispatch(setUserInfo({ name, email }));
+    dispatch(setUserInfo({ name: name.value, email: email.value }));
     saveOnFirestore((ok) => {
       if (ok) {
         CommonUtils.Toast('Account Created Successfully!');
@@ -104,24 +105,22 @@ function SignUpScreen({ navigation, route, setLoading }: SignUpScreenProps & Loa
   };
 
   const handleSignUp = () => {
-    const errors = checkSignUp(name, email, password);
-    setNameError(errors.name);
-    setEmailError(errors.email);
-    setPasswordError(errors.password);
+    const errors = checkSignUp(name.value, email.value, password.value);
+    name.setError(errors.name);
+    email.setError(errors.email);
+    password.setError(errors.password);
     if (hasErrors(errors)) return;
     setLoading(true);
-    const step = chooseSignUpStep(isLinking, auth.currentUser(), email);
+    const current = auth.currentUser();
+    const step = chooseSignUpStep(isLinking, current, email.value);
     switch (step.kind) {
       case 'createAccount':
-        auth.signUp(email, password).then(
+        auth.signUp(email.value, password.value).then(
           (account) => {
             setAuthType('SignedUp');
             writeFirstDocument(account.uid);
           },
-          (error: unknown) => {
-            setLoading(false);
-            CommonUtils.Toast(error);
-          },
+          refused,
         );
         return;
       case 'writeMissingDocument':
@@ -129,16 +128,13 @@ function SignUpScreen({ navigation, route, setLoading }: SignUpScreenProps & Loa
         return;
       case 'link':
         // Linking needs the guest signed in; without one the overlay ends with its time-out.
-        if (!auth.currentUser()) return;
-        auth.linkWithEmail(email, password).then(
+        if (!current) return;
+        auth.linkWithEmail(email.value, password.value).then(
           () => {
             setAuthType('SignedUpLinked');
             saveLinked();
           },
-          (error: unknown) => {
-            CommonUtils.Toast(error);
-            setLoading(false);
-          },
+          refused,
         );
         return;
       case 'repeatLinkSave':
@@ -147,59 +143,31 @@ function SignUpScreen({ navigation, route, setLoading }: SignUpScreenProps & Loa
     }
   };
 
-  const { Colors, Fonts } = Theme;
+  // The linking form, inside the drawer, offers neither the way back to Login nor a guest start.
+  const toLogin = { text: 'Already have an account!\nClick to sign in your account', onPress: () => navigation.goBack() };
+  const skip = () => dispatch(setAppCurrentState('SkipAuth'));
   return (
-    <View style={[styles.screen, { backgroundColor: Colors.BackgroundColor }]}>
-      <BgOval Theme={Theme} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AppLogo dark={Theme.Mode === 'dark'} style={styles.logo} />
-        <MyHeading text="Sign Up" Theme={Theme} style={[styles.heading, { fontSize: Fonts.XXXLarge }]} />
-        <Text style={[styles.line, { color: Colors.Text.Light, fontSize: Fonts.Small }]}>Create new account for free</Text>
-        <MyInput
-          label="Name"
-          value={name}
-          handleChangeText={handleNameChange}
-          Theme={Theme}
-          maxLength={30}
-          error={nameError}
-          errorText={NAME_ERROR}
-        />
-        <MyInput
-          label="Email"
-          value={email}
-          handleChangeText={setEmail}
-          Theme={Theme}
-          keyboardType="email-address"
-          autoCompleteType="email"
-          textContentType="emailAddress"
-          autoCapitalize="none"
-          maxLength={100}
-          error={emailError}
-          errorText={SIGNUP_EMAIL_ERROR}
-          onFocus={() => setEmailError(false)}
-        />
-        <MyInput
-          label="Password"
-          value={password}
-          handleChangeText={setPassword}
-          Theme={Theme}
-          isPasswordField
-          maxLength={40}
-          error={passwordError}
-          errorText={SIGNUP_PASSWORD_ERROR}
-          onFocus={() => setPasswordError(false)}
-        />
-        {isLinking ? null : (
-          <TouchableOpacity onPress={() => navigation.goBack()} accessibilityRole="link" style={styles.switchLink}>
-            <Text style={[styles.switchText, { color: Colors.Primary, fontSize: Fonts.Small }]}>
-              {'Already have an account!\nClick to sign in your account'}
-            </Text>
-          </TouchableOpacity>
-        )}
-        <MyButtonRound title="Sign Up" onPress={handleSignUp} />
-      </ScrollView>
-      {isLinking ? null : <SkipForNow Theme={Theme} onPress={() => dispatch(setAppCurrentState('SkipAuth'))} />}
-    </View>
+    <AuthForm
+      Theme={Theme}
+      heading="Sign Up"
+      line="Create new account for free"
+      switchLink={isLinking ? undefined : toLogin}
+      buttonTitle="Sign Up"
+      onSubmit={handleSignUp}
+      onSkip={isLinking ? undefined : skip}
+    >
+      <MyInput
+        label="Name"
+        value={name.value}
+        handleChangeText={handleNameChange}
+        Theme={Theme}
+        maxLength={30}
+        error={name.error}
+        errorText={NAME_ERROR}
+      />
+      <EmailInput Theme={Theme} field={email} errorText={SIGNUP_EMAIL_ERROR} />
+      <PasswordInput Theme={Theme} field={password} errorText={SIGNUP_PASSWORD_ERROR} />
+    </AuthForm>
   );
 }
 

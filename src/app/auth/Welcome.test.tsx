@@ -1,5 +1,3 @@
-jest.mock('@sentry/react', () => ({ init: jest.fn(), setUser: jest.fn(), setTags: jest.fn(), captureException: jest.fn() }));
-
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { storage } from '../../platform';

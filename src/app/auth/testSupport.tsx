@@ -1,12 +1,10 @@
 // Rendering of the sign-in screens in tests: the app's store, the control kit and a navigation
 // container, with the platform calls the screens make replaced by spies.
-import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import { createRef, type ComponentType } from 'react';
+import { createRef, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { Provider } from 'react-redux';
 import { analytics, auth, documents, network, type Account } from '../../platform';
 import {
   DefaultTheme,
@@ -16,13 +14,13 @@ import {
   receiveGlobalSettings,
   receiveUserInfo,
   setAccountIdProvider,
-  setToastHandler,
   store,
   type GeneralRecord,
   type GlobalSettingsRecord,
   type UserInfoRecord,
 } from '../../store';
 import { setLocale } from '../../texts';
+import { captureToasts, Shell } from '../test/fixtures';
 
 export interface AuthTestKit {
   toasts: string[];
@@ -42,8 +40,7 @@ export function resetAuthTestKit(
   store.dispatch(receiveGlobalSettings(globalSettings));
   store.dispatch(receiveUserInfo(userInfo));
   setLocale('en');
-  const kit: AuthTestKit = { toasts: [], signedIn: { current: null } };
-  setToastHandler((text) => kit.toasts.push(text));
+  const kit: AuthTestKit = { toasts: captureToasts(), signedIn: { current: null } };
   setAccountIdProvider(() => kit.signedIn.current?.uid);
   jest.spyOn(auth, 'currentUser').mockImplementation(() => kit.signedIn.current);
   jest.spyOn(analytics, 'setUserProperty').mockResolvedValue(undefined);
@@ -64,40 +61,33 @@ function HomeStandIn() {
   return <Text>Home screen</Text>;
 }
 
+/** Renders `content` inside the app's store (the one the screens use), the control kit and a navigation container. */
+function renderInApp(content: ReactNode) {
+  const nav = createRef<NavigationContainerRef<ParamListBase>>();
+  const utils = render(
+    <Shell store={store} navigationRef={nav}>
+      {content}
+    </Shell>,
+  );
+  return { ...utils, nav };
+}
+
 /**
  * Renders a stack holding the given screens (the first one shown first, with its initial
  * parameters) and a stand-in "Home" route.
  */
 export function renderScreens(screens: { name: string; component: unknown; params?: object }[]) {
-  const nav = createRef<NavigationContainerRef<ParamListBase>>();
-  const utils = render(
-    <Provider store={store}>
-      <PaperProvider>
-        <NavigationContainer ref={nav}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            {screens.map((s) => (
-              <Stack.Screen key={s.name} name={s.name} component={s.component as ComponentType} initialParams={s.params} />
-            ))}
-            <Stack.Screen name="Home" component={HomeStandIn} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PaperProvider>
-    </Provider>,
+  return renderInApp(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {screens.map((s) => (
+        <Stack.Screen key={s.name} name={s.name} component={s.component as ComponentType} initialParams={s.params} />
+      ))}
+      <Stack.Screen name="Home" component={HomeStandIn} />
+    </Stack.Navigator>,
   );
-  return { ...utils, nav };
 }
 
 /** Renders the whole sign-in stack as the screen switcher shows it. */
 export function renderAuthStack(Navigator: ComponentType) {
-  const nav = createRef<NavigationContainerRef<ParamListBase>>();
-  const utils = render(
-    <Provider store={store}>
-      <PaperProvider>
-        <NavigationContainer ref={nav}>
-          <Navigator />
-        </NavigationContainer>
-      </PaperProvider>
-    </Provider>,
-  );
-  return { ...utils, nav };
+  return renderInApp(<Navigator />);
 }

@@ -1,4 +1,3 @@
-import '../test/mocks';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { updates } from '../../platform';
@@ -81,11 +80,7 @@ describe('Header', () => {
     expect(screen.queryByLabelText('Go back')).toBeNull();
     expect(screen.queryByLabelText('Open menu')).toBeNull();
     const width = StyleSheet.flatten(screen.getByText('Home').props.style).width as number;
-    render(
-      <Shell store={storeWith({ appCurrentState: 'StoreInitialized' })} navigation={false}>
-        <Header title="Other" goBack navigationRef={navigation()} />
-      </Shell>,
-    );
+    show({ title: 'Other', goBack: true }, 'Building');
     expect(width - (StyleSheet.flatten(screen.getByText('Other').props.style).width as number)).toBe(45);
   });
 
@@ -94,11 +89,7 @@ describe('Header', () => {
     const onPress = jest.fn();
     show({ rightIcon: '', onPressRightIcon: onPress });
     expect(screen.queryByLabelText('Open help')).toBeNull();
-    render(
-      <Shell store={storeWith({ appCurrentState: 'StoreInitialized' })} navigation={false}>
-        <Header title="Home" navigationRef={navigation()} rightIcon="question" onPressRightIcon={onPress} />
-      </Shell>,
-    );
+    show({ rightIcon: 'question', onPressRightIcon: onPress }, 'Building');
     fireEvent.press(screen.getByLabelText('Open help'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -1,9 +1,8 @@
-import '../test/mocks';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { remoteConfig, SyncStatus } from '../../platform';
 import { MainStackNavigator } from '../navigation/MainStackNavigator';
-import { building, captureToasts, LANDLORD, Probe, quietStart, settle, Shell, signIn, storeWith } from '../test/fixtures';
+import { building, captureToasts, LANDLORD, Probe, quietStart, showInShell, signIn, storeWith } from '../test/fixtures';
 import { Main } from './Main';
 
 const probes = {
@@ -23,27 +22,31 @@ function configure(version: string, lists: Lists, ready?: Promise<void>) {
   return sync;
 }
 
-async function showHome(buildings = {}) {
-  render(
-    <Shell store={storeWith({ appCurrentState: 'StoreInitialized', startUpFlowState: 'Dashboard' }, buildings)}>
-      <MainStackNavigator screens={probes} />
-    </Shell>,
+const showHome = (buildings = {}) =>
+  showInShell(
+    storeWith({ appCurrentState: 'StoreInitialized', startUpFlowState: 'Dashboard' }, buildings),
+    <MainStackNavigator screens={probes} />,
   );
-  await settle();
-}
 
-const tileTitles = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+/** The labels of the grid's tiles, in the order drawn (the header's buttons left out). */
+const tileTitles = () =>
+  screen
+    .getAllByRole('button')
+    .map((b) => b.props.accessibilityLabel as string)
+    .filter((l) => !['Open menu', 'Open help'].includes(l));
 
 beforeEach(() => signIn(LANDLORD));
 afterEach(() => jest.restoreAllMocks());
 
 describe('Main tiles', () => {
+  // All is well at start (a current version), so nothing shows over the tiles.
+  beforeEach(() => quietStart());
+
   test('without buildings the grid holds four tiles under the title "Home"', async () => {
-    configure('1.0.0', { updatedVersions: '1.0.0' });
     await showHome();
     expect(screen.getByText('Home')).toBeTruthy();
     expect(screen.getByLabelText('Open menu')).toBeTruthy();
-    expect(tileTitles().filter((l) => !['Open menu', 'Open help'].includes(l))).toEqual([
+    expect(tileTitles()).toEqual([
       'Manage Buildings',
       'Settings',
       'Check Update',
@@ -52,7 +55,6 @@ describe('Main tiles', () => {
   });
 
   test('a tile per building in the map order; without current renters it invites to add them', async () => {
-    configure('1.0.0', { updatedVersions: '1.0.0' });
     const noRentersMap = building(['B1']);
     delete noRentersMap.renters;
     await showHome({
@@ -60,7 +62,7 @@ describe('Main tiles', () => {
       Askari: building(['A1']),
       Defence: noRentersMap,
     });
-    expect(tileTitles().filter((l) => !['Open menu', 'Open help'].includes(l))).toEqual([
+    expect(tileTitles()).toEqual([
       'Manage Buildings',
       'Gulshan',
       'Add Askari tenants',
@@ -77,14 +79,12 @@ describe('Main tiles', () => {
     ['Manage Buildings', 'ManageBuildings {}'],
     ['Settings', 'GlobalSettings {}'],
   ])('the tile %p opens %p', async (tile, where) => {
-    configure('1.0.0', { updatedVersions: '1.0.0' });
     await showHome({ Gulshan: building(['H1'], ['H1']), Askari: building(['A1']) });
     fireEvent.press(screen.getByLabelText(tile));
     expect(await screen.findByTestId('probe')).toHaveTextContent(where);
   });
 
   test('the help icon opens "Help" for the route', async () => {
-    configure('1.0.0', { updatedVersions: '1.0.0' });
     await showHome();
     fireEvent.press(screen.getByLabelText('Open help'));
     expect(await screen.findByTestId('probe')).toHaveTextContent('Help {"uiName":"Home"}');

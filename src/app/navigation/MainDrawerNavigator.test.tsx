@@ -1,7 +1,6 @@
-import '../test/mocks';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { DefaultTheme, getTheme } from '../../store';
-import { GUEST, LANDLORD, Probe, quietStart, settle, Shell, signIn, storeWith } from '../test/fixtures';
+import { GUEST, LANDLORD, Probe, quietStart, showInShell, signIn, storeWith } from '../test/fixtures';
 import { MainDrawerNavigator } from './MainDrawerNavigator';
 
 // The drawer's slide is animated on the UI thread, which the test renderer does not run: its content stays
@@ -12,14 +11,11 @@ const drawerItem = (label: string) => screen.getAllByText(label, inDrawer)[0];
 const screens = { SignUp: Probe, Complain: Probe, Logout: Probe };
 const Theme = getTheme({ globalSettings: { Theme: DefaultTheme } });
 
-async function showDrawer(email: string) {
-  render(
-    <Shell store={storeWith({ appCurrentState: 'StoreInitialized', startUpFlowState: 'Dashboard' })}>
-      <MainDrawerNavigator email={email} Theme={Theme} screens={screens} />
-    </Shell>,
+const showDrawer = (email: string) =>
+  showInShell(
+    storeWith({ appCurrentState: 'StoreInitialized', startUpFlowState: 'Dashboard' }),
+    <MainDrawerNavigator email={email} Theme={Theme} screens={screens} />,
   );
-  await settle();
-}
 
 const itemLabels = () =>
   ['Home', 'SignUp', 'Complain', 'Logout', 'Rate Us', 'Privacy Policy', 'Terms & Conditions'].filter(

@@ -1,4 +1,3 @@
-import '../test/mocks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -7,7 +6,7 @@ import { addRental, type AppStore } from '../../store';
 import { configurePersistence } from '../../store/persistence';
 import { StartUpFlowStackNavigator } from '../navigation/StartUpFlowStackNavigator';
 import { Router } from '../Router';
-import { building, LANDLORD, Probe, quietStart, settle, Shell, signIn, storeWith } from '../test/fixtures';
+import { building, LANDLORD, Probe, quietStart, settle, showInShell, signIn, storeWith } from '../test/fixtures';
 import { AddRentalParent } from './AddRentalParent';
 import { StartupGuide } from './StartupGuide';
 
@@ -19,14 +18,7 @@ const screens = {
   ADD_RENTAL_FLOW: Probe,
 };
 
-async function showGuide(store: AppStore) {
-  render(
-    <Shell store={store}>
-      <StartUpFlowStackNavigator startUpFlowState="" screens={screens} />
-    </Shell>,
-  );
-  await settle();
-}
+const showGuide = (store: AppStore) => showInShell(store, <StartUpFlowStackNavigator startUpFlowState="" screens={screens} />);
 
 let userProperty: jest.SpyInstance;
 beforeEach(() => {

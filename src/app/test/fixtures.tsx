@@ -1,8 +1,8 @@
 // Test helpers of the app shell: a store in a chosen state, an account as the service reports it, and the
 // toasts the store's bridge would show.
-import { NavigationContainer } from '@react-navigation/native';
-import { act } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import type { ReactNode, Ref } from 'react';
 import { Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -72,14 +72,25 @@ export function storeWith(
   });
 }
 
+export interface ShellProps {
+  store: AppStore;
+  children: ReactNode;
+  /** Without a navigation container, for a part drawn outside any navigator. */
+  navigation?: boolean;
+  /** The navigation container's handle, for a test that reads or moves the route itself. */
+  navigationRef?: Ref<NavigationContainerRef<ParamListBase>>;
+}
+
 /** The store, the control kit and a navigation container, as the root provides them. */
-export function Shell({ store, children, navigation = true }: { store: AppStore; children: ReactNode; navigation?: boolean }) {
+export function Shell({ store, children, navigation = true, navigationRef }: ShellProps) {
   return (
     <SafeAreaProvider
       initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
     >
       <Provider store={store}>
-        <PaperProvider>{navigation ? <NavigationContainer>{children}</NavigationContainer> : children}</PaperProvider>
+        <PaperProvider>
+          {navigation ? <NavigationContainer ref={navigationRef}>{children}</NavigationContainer> : children}
+        </PaperProvider>
       </Provider>
     </SafeAreaProvider>
   );
@@ -102,6 +113,12 @@ export async function settle(): Promise<void> {
   await act(async () => {
     await Promise.resolve();
   });
+}
+
+/** Draws `children` in the shell around `store`, then lets the callbacks due from the first drawing run. */
+export async function showInShell(store: AppStore, children: ReactNode): Promise<void> {
+  render(<Shell store={store}>{children}</Shell>);
+  await settle();
 }
 
 /**

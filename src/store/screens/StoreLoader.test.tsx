@@ -1,4 +1,3 @@
-import '../../app/test/mocks';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';

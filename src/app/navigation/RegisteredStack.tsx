@@ -1,0 +1,35 @@
+// A stack of the signed-in app built from a registration table: the routes of the table whose screen is
+// listed, in the table's order, each titled by its registration, with the header the stack gives.
+import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
+import { registrationTitle, type RouteRegistration } from './routeTables';
+import { registeredRoutes, type ScreenList } from './screenLists';
+
+const Stack = createStackNavigator();
+
+export interface RegisteredStackProps {
+  initialRouteName: string;
+  table: readonly RouteRegistration[];
+  screens: ScreenList;
+  /** Draws the header of every route the registration does not mark `headerHidden`. */
+  header: (props: StackHeaderProps) => ReactNode;
+}
+
+export function RegisteredStack({ initialRouteName, table, screens, header }: RegisteredStackProps) {
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerMode: 'screen', cardStyle: { flex: 1 }, header }}>
+      {registeredRoutes(table, screens).map((reg) => (
+        <Stack.Screen
+          key={reg.name}
+          name={reg.name}
+          component={reg.component}
+          initialParams={reg.initialParams}
+          options={({ route }) => ({
+            title: registrationTitle(reg, route.params as Record<string, unknown> | undefined),
+            headerShown: !reg.headerHidden,
+          })}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
