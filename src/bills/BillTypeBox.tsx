@@ -24,6 +24,11 @@ export const PER_MEMBER_DESCRIPTION =
 export const METERED_DESCRIPTION =
   'In this type of division total bill will be divided according to the units utilized by each of the renter/tenant.\nMore details are coming soon!';
 
+const KINDS: readonly { title: string; isDividable: boolean; description: string }[] = [
+  { title: 'Individual', isDividable: false, description: INDIVIDUAL_DESCRIPTION },
+  { title: 'Dividable', isDividable: true, description: DIVIDABLE_DESCRIPTION },
+];
+
 const DIVISIONS: readonly { title: string; value: DivisionType; description: string }[] = [
   { title: 'Equally Divide', value: 'Equally', description: EQUALLY_DESCRIPTION },
   { title: 'Per Member Division', value: 'PerMember', description: PER_MEMBER_DESCRIPTION },
@@ -46,20 +51,16 @@ export function BillTypeBox({ billNameAndCategory, billNameAndCategoryIndex, set
   return (
     <View style={styles.box}>
       <MyHeading text={'Select ' + entry.name + ' Bill Type'} Theme={Theme} style={styles.heading} />
-      <RadioBoxDescription
-        title="Individual"
-        description={INDIVIDUAL_DESCRIPTION}
-        checked={entry.isDividable === false}
-        onPress={() => choose({ isDividable: false })}
-        Theme={Theme}
-      />
-      <RadioBoxDescription
-        title="Dividable"
-        description={DIVIDABLE_DESCRIPTION}
-        checked={entry.isDividable === true}
-        onPress={() => choose({ isDividable: true })}
-        Theme={Theme}
-      />
+      {KINDS.map((k) => (
+        <RadioBoxDescription
+          key={k.title}
+          title={k.title}
+          description={k.description}
+          checked={entry.isDividable === k.isDividable}
+          onPress={() => choose({ isDividable: k.isDividable })}
+          Theme={Theme}
+        />
+      ))}
       {entry.isDividable === true ? (
         <View style={styles.divisions}>
           <Text style={[styles.subHeading, { color: c.Text.Dark, fontSize: Theme.Fonts.Medium }]}>Select division type</Text>

@@ -43,6 +43,7 @@ describe('custom names', () => {
   const list = initialChecklist(false);
   test.each([
     ['', EMPTY_NAME_TOAST],
+    ['   ', EMPTY_NAME_TOAST],
     ['gas', DUPLICATE_NAME_TOAST],
     ['  GAS ', DUPLICATE_NAME_TOAST],
     ['readings', RESERVED_NAME_TOAST],
@@ -120,6 +121,7 @@ describe('row editor', () => {
 
   test.each([
     [[{ name: '', type: 'BILL_FIXED' }], 'incomplete'],
+    [[{ name: '  ', type: 'BILL_FIXED' }], 'incomplete'],
     [[{ name: 'Gas', type: '' }], 'incomplete'],
     [[{ name: ' Readings', type: 'BILL_FIXED' }], 'reserved'],
   ] as const)('%j is refused: %p', (rows, kind) => {

@@ -69,9 +69,13 @@ export type CustomNameResult =
   | { kind: 'reserved' }
   | { kind: 'added'; list: ChecklistEntry[] };
 
-/** `OnSubmitCustomName`: refuses an empty, an already listed or a reserved name; else appends it ticked. */
+/**
+ * `OnSubmitCustomName`: refuses an empty (or only blank), an already listed or a reserved name;
+ * else appends it ticked.
+ */
 export function submitCustomName(list: readonly ChecklistEntry[], input: string): CustomNameResult {
-  if (input === '') return { kind: 'empty' };
+  // Blanks alone would make a bill whose name nobody can see on any screen.
+  if (input.trim() === '') return { kind: 'empty' };
   const wanted = comparable(input);
   if (list.some((e) => comparable(e.name) === wanted)) return { kind: 'duplicate' };
   if (isReservedBillName(input)) return { kind: 'reserved' };
@@ -152,11 +156,14 @@ export function rowsFromMap(stored: BillTypeMap | false | undefined): BillRow[] 
 
 export type RowsResult = { kind: 'ok'; map: BillTypeMap } | { kind: 'incomplete' } | { kind: 'reserved' };
 
-/** The map of the rows (a later row of the same name wins); refused when a row lacks a name or type, or is reserved. */
+/**
+ * The map of the rows (a later row of the same name wins); refused when a row lacks a name (blanks
+ * alone count as none) or a type, or is reserved.
+ */
 export function mapFromRows(rows: readonly BillRow[]): RowsResult {
   const map: BillTypeMap = {};
   for (const row of rows) {
-    if (!row.name || !row.type) return { kind: 'incomplete' };
+    if (!row.name || row.name.trim() === '' || !row.type) return { kind: 'incomplete' };
     if (isReservedBillName(row.name)) return { kind: 'reserved' };
     map[row.name] = row.type;
   }

@@ -1,8 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { analytics } from '../platform';
-import { ApartmentColors, store, type BuildingRecord, type RenterEntry } from '../store';
+import { ApartmentColors, setTheme, store, ThemeCreator, type BuildingRecord, type RenterEntry } from '../store';
 import { AddBuildingFlow } from './AddBuildingFlow';
 import { sortLabelsAsText, unitLabels } from './labels';
+import { contrastRatio } from './readableColor';
 import { renderStack, settleSaves, setUpBench, type Bench } from './testing/screenBench';
 
 jest.setTimeout(30000);
@@ -174,5 +176,38 @@ describe('editing a building', () => {
     expect(b.bData.units).toBe(3);
     expect(Object.keys(b.bData.apartmentsData)).toEqual(['A1', 'A2', 'A3']);
     expect(Object.keys(b.renters?.current ?? {})).toEqual(['A1']);
+  });
+});
+
+describe('in dark mode', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** How far the text's colour (its last match: the rents page) stands out from the dark theme's black. */
+  const contrastOf = (text: string) => {
+    const color = StyleSheet.flatten(screen.getAllByText(text).at(-1)?.props.style).color as string;
+    return contrastRatio(color, '#000000') ?? 0;
+  };
+
+  test('the chips, the label tags and the unit labels stand out from the black background', () => {
+    const bench = setUpBench({ Tower1: building('A', 8) });
+    act(() => {
+      store.dispatch(setTheme(ThemeCreator('#3495F1', 'dark')));
+    });
+    renderStack(bench, {
+      stack: 'main',
+      screens: { ADD_BUILDING_FLOW: AddBuildingFlow },
+      open: { route: 'ADD_BUILDING_FLOW', params: { bName: 'Tower1', isStartupFlow: false } },
+    });
+    // The name chip and the count chips: light tints of the theme colour, dark text on them.
+    const chip = screen.getAllByText('Tower1')[0];
+    expect(StyleSheet.flatten(chip.props.style).color).toBe('#000000');
+    expect(StyleSheet.flatten(screen.getByText('+').props.style).color).toBe('#000000');
+    next();
+    expect(StyleSheet.flatten(screen.getAllByText('A8')[0].props.style).color).toBe('#000000');
+    next();
+    // Unit 1 is navy and unit 8 near-black as stored; drawn as lighter shades of themselves.
+    expect(contrastOf('A1')).toBeGreaterThanOrEqual(3);
+    expect(contrastOf('A8')).toBeGreaterThanOrEqual(3);
+    expect(store.getState().buildings.Tower1.bData.apartmentsData.A1.color).toBe(ApartmentColors[0]);
   });
 });

@@ -23,6 +23,7 @@ import {
   addBuilding,
   ApartmentColors,
   CommonUtils,
+  DefaultThemeText,
   getBuildingDataByName,
   getBuildingNames,
   getTheme,
@@ -62,6 +63,22 @@ import {
   type UnitMap,
 } from './buildingEditorLogic';
 import { LABEL_PREFIX_MAX_LENGTH } from './labels';
+import { readableOn } from './readableColor';
+import { useCheckedText, type TextRule } from './useCheckedText';
+
+// The live checks of the three fields, in the shape the field state keeps.
+const NAME_RULE: TextRule = (typed) => {
+  const r = handleBNameChange(typed);
+  return { value: r.name, error: r.nameError };
+};
+const COUNT_RULE: TextRule = (typed) => {
+  const r = handleApartmentChange(typed);
+  return { value: r.countText, error: r.countError };
+};
+const PREFIX_RULE: TextRule = (typed) => {
+  const r = handlePrefixChange(typed);
+  return { value: r.labelPrefix, error: r.prefixError };
+};
 
 export interface AddBuildingFlowProps {
   navigation: StackNavigationProp<ParamListBase>;
@@ -82,14 +99,18 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
   const wizard = useWizardCarousel(navigation);
 
   const [start] = useState(() => editorStartState(bName, stored));
-  const [name, setName] = useState(start.name);
-  const [nameError, setNameError] = useState(false);
-  const [countText, setCountText] = useState(start.countText);
-  const [countError, setCountError] = useState(false);
-  const [labelPrefix, setLabelPrefix] = useState(start.labelPrefix);
-  const [prefixError, setPrefixError] = useState(false);
+  const nameField = useCheckedText(start.name, NAME_RULE);
+  const countField = useCheckedText(start.countText, COUNT_RULE);
+  const prefixField = useCheckedText(start.labelPrefix, PREFIX_RULE);
+  const name = nameField.value;
+  const countText = countField.value;
+  const countError = countField.error;
+  const labelPrefix = prefixField.value;
   const [rentalsData, setRentalsData] = useState<UnitMap>(start.rentalsData);
   const checkedMap = useRef<UnitMap>({});
+  // The rents page and where each unit's row sits on it, to bring a refused row into view.
+  const rentsPage = useRef<ScrollView>(null);
+  const rowTops = useRef<Record<string, number>>({});
   // The stored count when the editor opened (the warning compares against it).
   const storedUnits = useRef(typeof stored?.units === 'number' ? stored.units : 0).current;
 
@@ -104,24 +125,6 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onNameChange = (text: string) => {
-    const r = handleBNameChange(text);
-    setName(r.name);
-    setNameError(r.nameError);
-  };
-
-  const onCountChange = (text: string) => {
-    const r = handleApartmentChange(text);
-    setCountText(r.countText);
-    setCountError(r.countError);
-  };
-
-  const onPrefixChange = (text: string) => {
-    const r = handlePrefixChange(text);
-    setLabelPrefix(r.labelPrefix);
-    setPrefixError(r.prefixError);
-  };
-
   const showDecreaseWarning = () => {
     if (!isEditing) return;
     showAlert('Note!', decreaseWarningText(countText, storedUnits, bName), [
@@ -129,7 +132,7 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
         text: "I don't want that",
         style: 'cancel',
         onPress: () => {
-          onCountChange(String(storedUnits));
+          countField.change(String(storedUnits));
           navigation.goBack();
         },
       },
@@ -140,19 +143,23 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
   const validate = (page: number): boolean => {
     if (page === 1) {
       const r = validatePageOne({ isEditing, name, countText, existingNames, storedUnits });
-      if (r.nameError) setNameError(true);
-      if (r.countError) setCountError(true);
+      if (r.nameError) nameField.setError(true);
+      if (r.countError) countField.setError(true);
       if (r.decreaseWarning) showDecreaseWarning();
       return r.accept;
     }
     if (page === 2) {
       const r = validatePageTwo(labelPrefix);
-      setPrefixError(r.prefixError);
+      prefixField.setError(r.prefixError);
       return r.accept;
     }
     const r = checkRents(labelPrefix, countText, rentalsData);
     if (r.faults > 0) {
       setRentalsData(r.map);
+      // With many units the refused row may lie below the fold, where its error would go unseen.
+      const top = r.firstFault === null ? undefined : rowTops.current[r.firstFault];
+      console.log('QA fault', r.firstFault, top, !!rentsPage.current, JSON.stringify(rowTops.current).slice(0, 100));
+      if (top !== undefined) rentsPage.current?.scrollTo({ y: Math.max(0, top - 12), animated: true });
       return false;
     }
     checkedMap.current = r.map;
@@ -177,6 +184,8 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
 
   const c = Theme.Colors;
   const note = [styles.note, { color: c.Text.Dark, fontSize: Theme.Fonts.Small }];
+  // The label tags are a light tint in both modes: dark text on them.
+  const tagText = Theme.Mode === 'dark' ? DefaultThemeText.light.Dark : c.Text.Dark;
   const preview = labelPreview(labelPrefix, countText, countError);
   const rows = rentRows(labelPrefix, countText, countError, rentalsData);
   const nameChips = isEditing ? [bName] : suggestedBuildingNames(existingNames);
@@ -192,17 +201,17 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
           <MyHeading text="Building Name*" Theme={Theme} />
           <ChipRow Theme={Theme}>
             {nameChips.map((chip) => (
-              <MySuggestionText key={chip} text={chip} Theme={Theme} onPress={() => (isEditing ? undefined : onNameChange(chip))} />
+              <MySuggestionText key={chip} text={chip} Theme={Theme} onPress={() => (isEditing ? undefined : nameField.change(chip))} />
             ))}
           </ChipRow>
           <MyInput
             label="Building name"
             value={name}
-            handleChangeText={onNameChange}
+            handleChangeText={nameField.change}
             Theme={Theme}
             maxLength={BUILDING_NAME_MAX_LENGTH}
             disabled={isEditing}
-            error={nameError}
+            error={nameField.error}
             errorText={BUILDING_NAME_ERROR}
           />
           <MyHeading
@@ -212,14 +221,14 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
           />
           <ChipRow Theme={Theme}>
             {COUNT_CHIPS.map((chip) => (
-              <MySuggestionText key={chip} text={chip} Theme={Theme} onPress={() => onCountChange(chip)} />
+              <MySuggestionText key={chip} text={chip} Theme={Theme} onPress={() => countField.change(chip)} />
             ))}
-            <MySuggestionText text="+" Theme={Theme} onPress={() => onCountChange(countPlusOne(countText))} />
+            <MySuggestionText text="+" Theme={Theme} onPress={() => countField.change(countPlusOne(countText))} />
           </ChipRow>
           <MyInput
             label="Apartments quantity"
             value={countText}
-            handleChangeText={onCountChange}
+            handleChangeText={countField.change}
             Theme={Theme}
             keyboardType="number-pad"
             maxLength={COUNT_MAX_LENGTH}
@@ -234,23 +243,23 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
           <MyHeading text="Apartment Labels" Theme={Theme} />
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipScrollBox} contentContainerStyle={styles.chipScroll}>
             {PREFIX_CHIPS.map((chip) => (
-              <MySuggestionText key={chip.prefix} text={chip.text} Theme={Theme} onPress={() => onPrefixChange(chip.prefix)} />
+              <MySuggestionText key={chip.prefix} text={chip.text} Theme={Theme} onPress={() => prefixField.change(chip.prefix)} />
             ))}
           </ScrollView>
           <MyInput
             label="Label-Prefix"
             value={labelPrefix}
-            handleChangeText={onPrefixChange}
+            handleChangeText={prefixField.change}
             Theme={Theme}
             maxLength={LABEL_PREFIX_MAX_LENGTH}
             autoCapitalize="characters"
-            error={prefixError}
+            error={prefixField.error}
             errorText={PREFIX_ERROR}
           />
           {preview ? (
             <View style={styles.preview} accessibilityLabel="Apartment labels preview">
               {preview.map((label) => (
-                <Text key={label} style={[styles.tag, { borderColor: c.Primary, color: c.Text.Dark, backgroundColor: c.Lighter, fontSize: Theme.Fonts.XSmall }]}>
+                <Text key={label} style={[styles.tag, { borderColor: c.Primary, color: tagText, backgroundColor: c.Lighter, fontSize: Theme.Fonts.XSmall }]}>
                   {label}
                 </Text>
               ))}
@@ -258,13 +267,19 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
           ) : null}
         </AnimationBoxChild>
 
-        <AnimationBoxChild>
+        <AnimationBoxChild scrollRef={rentsPage}>
           <Text style={note}>{'Set the standard rent for each apartment in ' + name + '.'}</Text>
           <Text style={note}>{"This Rent should not include any tenant's bill."}</Text>
           <MyHeading text="Set Rent Of Apartments" Theme={Theme} />
           {rows.map((row) => (
-            <View key={row.label} style={styles.rentRow}>
-              <Text style={[styles.rentLabel, { color: row.color, fontSize: Theme.Fonts.Medium }]}>{row.label}</Text>
+            <View
+              key={row.label}
+              style={styles.rentRow}
+              onLayout={(e) => {
+                rowTops.current[row.label] = e.nativeEvent.layout.y;
+              }}
+            >
+              <Text style={[styles.rentLabel, { color: readableOn(row.color, c.BackgroundColor), fontSize: Theme.Fonts.Medium }]}>{row.label}</Text>
               <MyInput
                 label="Standard Rent"
                 value={row.rent}

@@ -32,6 +32,8 @@ import {
 import { saveOnFirestore } from '../store/persistence';
 import { MoreFields } from './MoreFields';
 import { PhoneOrNicNumbers } from './PhoneOrNicNumbers';
+import { readableOn } from './readableColor';
+import { flagWhen, useCheckedText } from './useCheckedText';
 import {
   buildRenterEntry,
   checkNumberList,
@@ -60,6 +62,9 @@ export interface AddRentalFlowProps {
 }
 
 const NO_VACANT_UNITS: string[] = [];
+const NAME_RULE = flagWhen((text) => text === '');
+const MEMBERS_RULE = flagWhen(isMembersError);
+const START_DAY_RULE = flagWhen(isStartDayError);
 const noFlags = (count: number): CustomFieldFlags[] => Array.from({ length: count }, () => ({ fieldName: false, fieldValue: false }));
 
 function AddRentalFlowScreen({ navigation, route, setLoading }: AddRentalFlowProps) {
@@ -84,14 +89,11 @@ function AddRentalFlowScreen({ navigation, route, setLoading }: AddRentalFlowPro
     const data = unitDataFor(start.selected, apartmentsData, primary);
     return totalData ? { ...data, rent: totalRentText(totalData.rent) } : data;
   });
-  const [name, setName] = useState(start.name);
-  const [nameError, setNameError] = useState(false);
+  const name = useCheckedText(start.name, NAME_RULE);
   const [phones, setPhones] = useState<NumberEntry[]>(start.phones);
   const [nics, setNics] = useState<NumberEntry[]>(start.nics);
-  const [members, setMembers] = useState(start.members);
-  const [membersError, setMembersError] = useState(false);
-  const [startDay, setStartDay] = useState(start.startDay);
-  const [startDayError, setStartDayError] = useState(false);
+  const members = useCheckedText(start.members, MEMBERS_RULE);
+  const startDay = useCheckedText(start.startDay, START_DAY_RULE);
   const [note, setNote] = useState(start.note);
   const [fields, setFields] = useState<CustomField[]>(start.fields);
   const [fieldFlags, setFieldFlags] = useState<CustomFieldFlags[]>(() => noFlags(start.fields.length));
@@ -110,10 +112,10 @@ function AddRentalFlowScreen({ navigation, route, setLoading }: AddRentalFlowPro
   };
 
   const validate = (page: number): boolean => {
-    const first = checkUnitNameRent(selected, name, unitData.rent, page);
+    const first = checkUnitNameRent(selected, name.value, unitData.rent, page);
     if (!first.accept) {
       setUnitError(first.unitError);
-      setNameError(first.nameError);
+      name.setError(first.nameError);
       setUnitData((d) => ({ ...d, rentError: first.rentError }));
       return false;
     }
@@ -131,12 +133,12 @@ function AddRentalFlowScreen({ navigation, route, setLoading }: AddRentalFlowPro
       return true;
     }
     if (page === 3) {
-      if (isMembersError(members)) {
-        setMembersError(true);
+      if (isMembersError(members.value)) {
+        members.setError(true);
         return false;
       }
-      if (isStartDayError(startDay)) {
-        setStartDayError(true);
+      if (isStartDayError(startDay.value)) {
+        startDay.setError(true);
         return false;
       }
       return true;
@@ -161,11 +163,11 @@ function AddRentalFlowScreen({ navigation, route, setLoading }: AddRentalFlowPro
   const handleSave = () => {
     setLoading(true);
     const data = buildRenterEntry({
-      name,
+      name: name.value,
       color: unitData.color,
       rent: unitData.rent,
-      members,
-      startDay,
+      members: members.value,
+      startDay: startDay.value,
       note,
       phones,
       nics,
@@ -185,9 +187,18 @@ function AddRentalFlowScreen({ navigation, route, setLoading }: AddRentalFlowPro
   };
 
   const c = Theme.Colors;
-  const headingColor = unitData.color;
+  // The headings take the unit's colour, shaded where it would not stand out from the background.
+  const headingColor = readableOn(unitData.color, c.BackgroundColor);
   const text = [styles.text, { color: c.Text.Dark, fontSize: Theme.Fonts.Small }];
-  const info = (title: string, message: string) => () => showAlert(title, message);
+  /** A heading in the unit's colour; with an alert's title and text it carries the information icon. */
+  const heading = (title: string, alert?: [string, string]) => (
+    <MyHeading
+      text={title}
+      Theme={Theme}
+      headingColor={headingColor}
+      onPress={alert ? () => showAlert(alert[0], alert[1]) : undefined}
+    />
+  );
 
   // The root fills the screen's area exactly (a web stack card would otherwise grow with the content):
   // long pages scroll inside their own scroll views and the bottom controls stay in view.
@@ -199,7 +210,7 @@ function AddRentalFlowScreen({ navigation, route, setLoading }: AddRentalFlowPro
             {isStartupFlow ? 'Now we have to add tenants in apartments of ' + bName : 'Add tenant in ' + bName + ' apartment.'}
           </Text>
           <Text style={[text, { color: c.Text.Light }]}>Note: Required fields are marked with *</Text>
-          <MyHeading text="Apartment Label*" Theme={Theme} headingColor={headingColor} />
+          {heading('Apartment Label*')}
           <MyPickerBorder<string>
             Theme={Theme}
             value={selected}
@@ -214,29 +225,12 @@ function AddRentalFlowScreen({ navigation, route, setLoading }: AddRentalFlowPro
               <Picker.Item key={unit} label={unit} value={unit} />
             ))}
           </MyPickerBorder>
-          <MyHeading
-            text="Rental Name*"
-            Theme={Theme}
-            headingColor={headingColor}
-            onPress={info('Note!', 'Please write rental / tenant name.')}
-          />
-          <MyInput
-            label="Rental Name"
-            value={name}
-            handleChangeText={(value) => {
-              setName(value);
-              setNameError(value === '');
-            }}
-            Theme={Theme}
-            maxLength={20}
-            error={nameError}
-          />
-          <MyHeading
-            text="Apartment Rent*"
-            Theme={Theme}
-            headingColor={headingColor}
-            onPress={info('Note!', 'You can change apartment rent for this rental/tenant! Changes will be assumed for this rental only!')}
-          />
+          {heading('Rental Name*', ['Note!', 'Please write rental / tenant name.'])}
+          <MyInput label="Rental Name" value={name.value} handleChangeText={name.change} Theme={Theme} maxLength={20} error={name.error} />
+          {heading('Apartment Rent*', [
+            'Note!',
+            'You can change apartment rent for this rental/tenant! Changes will be assumed for this rental only!',
+          ])}
           <Text style={text}>You can change apartment rent for this rental.</Text>
           <MyInput
             label="Apartment Rent"
@@ -271,49 +265,33 @@ function AddRentalFlowScreen({ navigation, route, setLoading }: AddRentalFlowPro
         </AnimationBoxChild>
 
         <AnimationBoxChild>
-          <MyHeading
-            text="Peoples In Apartment"
-            Theme={Theme}
-            headingColor={headingColor}
-            onPress={info('Note!', 'Write peoples live in this apartment. (It will be later used in bill system!)')}
-          />
+          {heading('Peoples In Apartment', ['Note!', 'Write peoples live in this apartment. (It will be later used in bill system!)'])}
           <MyInput
             label="Peoples In Apartment"
-            value={members}
-            handleChangeText={(value) => {
-              setMembers(value);
-              setMembersError(isMembersError(value));
-            }}
+            value={members.value}
+            handleChangeText={members.change}
             Theme={Theme}
             keyboardType="numeric"
             maxLength={2}
-            error={membersError}
+            error={members.error}
           />
-          <MyHeading
-            text="Rent Start Date"
-            Theme={Theme}
-            headingColor={headingColor}
-            onPress={info('Help!', 'Set a date from which rent is started for this rental each month!')}
-          />
+          {heading('Rent Start Date', ['Help!', 'Set a date from which rent is started for this rental each month!'])}
           <View style={styles.dayRow}>
             <MyInput
               label="Rent start date"
-              value={startDay}
-              handleChangeText={(value) => {
-                setStartDay(value);
-                setStartDayError(isStartDayError(value));
-              }}
+              value={startDay.value}
+              handleChangeText={startDay.change}
               Theme={Theme}
               keyboardType="numeric"
               maxLength={2}
               width="55%"
               containerStyle={styles.dayInput}
-              error={startDayError}
+              error={startDay.error}
               errorText={START_DAY_ERROR}
             />
             <Text style={[styles.ofEachMonth, { color: c.Text.Dark, fontSize: Theme.Fonts.Medium }]}>Of each month</Text>
           </View>
-          <MyHeading text="Note About Tenant" Theme={Theme} headingColor={headingColor} />
+          {heading('Note About Tenant')}
           <MyInput
             label="Any note about this tenant"
             value={note}

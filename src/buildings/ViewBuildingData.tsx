@@ -17,6 +17,7 @@ import {
 } from '../store';
 import { t } from '../texts';
 import { confirmDeleteBuilding } from './confirmDeleteBuilding';
+import { readableOn } from './readableColor';
 import { buildingDetails, DETAILS_DELETED_TOAST, detailsDeleteWarning } from './buildingListLogic';
 
 export interface ViewBuildingDataProps {
@@ -68,7 +69,7 @@ function ViewBuildingDataScreen({ navigation, route, setLoading }: ViewBuildingD
         <Text style={[styles.heading, { color: c.Primary, fontSize: Theme.Fonts.Large }]}>Standard Rents</Text>
         {details.rents.map((line) => (
           <View key={line.label} style={[styles.rentLine, { borderBottomColor: c.Lighter }]}>
-            <Text style={[styles.rentLabel, { color: line.color ?? c.Text.Dark, fontSize: Theme.Fonts.Medium }]}>{line.label + ':'}</Text>
+            <Text style={[styles.rentLabel, { color: line.color ? readableOn(line.color, c.BackgroundColor) : c.Text.Dark, fontSize: Theme.Fonts.Medium }]}>{line.label + ':'}</Text>
             <Text style={value}>{line.rent}</Text>
           </View>
         ))}

@@ -178,6 +178,13 @@ describe('page 3', () => {
     expect(r.map.A2.error).toBe(true);
     expect(r.map.A3.error).toBe(true);
     expect(r.map.A1).toEqual({ rent: '100', color: ApartmentColors[0] });
+    expect(r.firstFault).toBe('A2');
+  });
+
+  test('the first faulty row is found in unit order, not in text order; none when all rents are digits', () => {
+    const rents: UnitMap = Object.fromEntries(unitLabels('H', 12).map((l) => [l, { rent: '100' }]));
+    expect(checkRents('H', '12', { ...rents, H2: { rent: '' }, H10: { rent: '1a' } }).firstFault).toBe('H2');
+    expect(checkRents('H', '12', rents)).toMatchObject({ faults: 0, firstFault: null });
   });
 
   test('after a prefix change the stored rents under the old labels do not count', () => {

@@ -205,21 +205,28 @@ export function changeColor(map: UnitMap, label: string, color: string): UnitMap
 
 /**
  * The check of page 3: every unit needs a rent of digits; faulty rows are marked, rows without
- * a colour get their default one. `faults` 0 means the map may be saved.
+ * a colour get their default one. `faults` 0 means the map may be saved; `firstFault` is the
+ * label of the first faulty row in unit order (the page brings it into view), null without one.
  */
-export function checkRents(labelPrefix: string, countText: string, map: UnitMap): { faults: number; map: UnitMap } {
+export function checkRents(
+  labelPrefix: string,
+  countText: string,
+  map: UnitMap,
+): { faults: number; map: UnitMap; firstFault: string | null } {
   const next: UnitMap = { ...map };
   let faults = 0;
+  let firstFault: string | null = null;
   unitLabels(labelPrefix, unitCount(countText)).forEach((label, i) => {
     const entry = own(next, label);
     if (!entry || !entry.rent || !Validator.IsNumber(entry.rent)) {
       next[label] = { ...(entry ?? {}), error: true };
       faults += 1;
+      firstFault ??= label;
     } else if (!entry.color) {
       next[label] = { ...entry, color: getApartmentColor(i + 1) };
     }
   });
-  return { faults, map: next };
+  return { faults, map: next, firstFault };
 }
 
 /** What the editor sends to `addBuilding` or `updateBuilding`. */

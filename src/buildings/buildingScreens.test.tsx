@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { store, toMonthYear, type BuildingRecord, type RenterEntry } from '../store';
+import { StyleSheet } from 'react-native';
+import { setTheme, store, ThemeCreator, toMonthYear, type BuildingRecord, type RenterEntry } from '../store';
 import { AddBuildingFlow } from './AddBuildingFlow';
 import { ManageBuildings } from './ManageBuildings';
 import { ViewBuildingData } from './ViewBuildingData';
 import { ViewBuildings } from './ViewBuildings';
+import { contrastRatio } from './readableColor';
 import { Probe, renderStack, settleSaves, setUpBench } from './testing/screenBench';
 
 jest.setTimeout(30000);
@@ -82,6 +84,17 @@ describe('building details', () => {
     expect(screen.getByText(/A1, A2, A3, A4, A5/)).toBeTruthy();
     expect(screen.getByText('800')).toBeTruthy();
     expect(screen.getAllByText('0')).toHaveLength(4);
+  });
+
+  test('in dark mode a unit colour too dark for the black background is drawn lighter', () => {
+    const bench = setUpBench({ Tower1: tower });
+    act(() => {
+      store.dispatch(setTheme(ThemeCreator('#3495F1', 'dark')));
+    });
+    renderStack(bench, { stack: 'main', screens, open: { route: 'VIEW_BUILDING_DATA', params: { bName: 'Tower1' } } });
+    const color = StyleSheet.flatten(screen.getByText('A1:').props.style).color as string;
+    expect(color).not.toBe('#aa0000');
+    expect(contrastRatio(color, '#000000')).toBeGreaterThanOrEqual(3);
   });
 
   test('deleting from the details returns to the list with its own texts', async () => {

@@ -130,11 +130,14 @@ export function AnimationBoxParent({
   );
 }
 
-/** One page of the carousel: one window width wide, scrolling vertically, content centred. */
-export function AnimationBoxChild({ children }: { children?: ReactNode }) {
+/**
+ * One page of the carousel: one window width wide, scrolling vertically, content centred.
+ * `scrollRef` reaches the page's scroll view (e.g. to bring a refused field into view).
+ */
+export function AnimationBoxChild({ children, scrollRef }: { children?: ReactNode; scrollRef?: Ref<ScrollView> }) {
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.pageContent} keyboardShouldPersistTaps="handled">
+      <ScrollView ref={scrollRef} contentContainerStyle={styles.pageContent} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>
     </View>

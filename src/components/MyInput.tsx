@@ -1,7 +1,7 @@
 // The kit's outlined text input with a floating label and an error line under it.
 import { StyleSheet, View, type DimensionValue, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
-import type { ResolvedTheme } from '../store';
+import { HexColorAlpha, type ResolvedTheme } from '../store';
 
 export interface MyInputProps {
   label: string;
@@ -49,6 +49,8 @@ export function MyInput({
   disabled,
 }: MyInputProps) {
   const c = Theme.Colors;
+  // The kit's colour for a disabled label is a dark grey that the dark theme's black would swallow.
+  const disabledColors = Theme.Mode === 'dark' ? { onSurfaceDisabled: HexColorAlpha(c.Text.Light, 0.6) } : {};
   return (
     <View style={[styles.box, { width }, containerStyle]}>
       <TextInput
@@ -71,7 +73,7 @@ export function MyInput({
         placeholderTextColor={c.Light}
         textColor={c.Text.Dark}
         activeOutlineColor={c.Primary}
-        theme={{ colors: { onSurfaceVariant: c.Light, background: c.BackgroundColor, primary: c.Primary } }}
+        theme={{ colors: { onSurfaceVariant: c.Light, background: c.BackgroundColor, primary: c.Primary, ...disabledColors } }}
       />
       {error ? (
         <HelperText type="error" visible>

@@ -1,6 +1,6 @@
 // A suggestion chip: pressing it hands its text's action back to the screen.
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import type { ResolvedTheme } from '../store';
+import { DefaultThemeText, type ResolvedTheme } from '../store';
 
 export interface MySuggestionTextProps {
   text: string;
@@ -9,13 +9,15 @@ export interface MySuggestionTextProps {
 }
 
 export function MySuggestionText({ text, onPress, Theme }: MySuggestionTextProps) {
+  // The chip is always a light tint of the theme colour: the dark theme's white text would vanish on it.
+  const textColor = Theme.Mode === 'dark' ? DefaultThemeText.light.Dark : Theme.Colors.Text.Dark;
   return (
     <TouchableOpacity
       onPress={onPress}
       accessibilityRole="button"
       style={[styles.chip, { borderColor: Theme.Colors.Dark, backgroundColor: Theme.Colors.Lighter }]}
     >
-      <Text style={[styles.text, { color: Theme.Colors.Text.Dark, fontSize: Theme.Fonts.XSmall }]}>{text}</Text>
+      <Text style={[styles.text, { color: textColor, fontSize: Theme.Fonts.XSmall }]}>{text}</Text>
     </TouchableOpacity>
   );
 }
