@@ -64,7 +64,7 @@ import {
 } from './buildingEditorLogic';
 import { LABEL_PREFIX_MAX_LENGTH } from './labels';
 import { readableOn } from './readableColor';
-import { useCheckedText, type TextRule } from './useCheckedText';
+import { inputProps, useCheckedText, type TextRule } from './useCheckedText';
 
 // The live checks of the three fields, in the shape the field state keeps.
 const NAME_RULE: TextRule = (typed) => {
@@ -158,7 +158,6 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
       setRentalsData(r.map);
       // With many units the refused row may lie below the fold, where its error would go unseen.
       const top = r.firstFault === null ? undefined : rowTops.current[r.firstFault];
-      console.log('QA fault', r.firstFault, top, !!rentsPage.current, JSON.stringify(rowTops.current).slice(0, 100));
       if (top !== undefined) rentsPage.current?.scrollTo({ y: Math.max(0, top - 12), animated: true });
       return false;
     }
@@ -206,12 +205,10 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
           </ChipRow>
           <MyInput
             label="Building name"
-            value={name}
-            handleChangeText={nameField.change}
+            {...inputProps(nameField)}
             Theme={Theme}
             maxLength={BUILDING_NAME_MAX_LENGTH}
             disabled={isEditing}
-            error={nameField.error}
             errorText={BUILDING_NAME_ERROR}
           />
           <MyHeading
@@ -227,12 +224,10 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
           </ChipRow>
           <MyInput
             label="Apartments quantity"
-            value={countText}
-            handleChangeText={countField.change}
+            {...inputProps(countField)}
             Theme={Theme}
             keyboardType="number-pad"
             maxLength={COUNT_MAX_LENGTH}
-            error={countError}
             errorText={COUNT_ERROR}
           />
         </AnimationBoxChild>
@@ -248,12 +243,10 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
           </ScrollView>
           <MyInput
             label="Label-Prefix"
-            value={labelPrefix}
-            handleChangeText={prefixField.change}
+            {...inputProps(prefixField)}
             Theme={Theme}
             maxLength={LABEL_PREFIX_MAX_LENGTH}
             autoCapitalize="characters"
-            error={prefixField.error}
             errorText={PREFIX_ERROR}
           />
           {preview ? (

@@ -33,7 +33,7 @@ import { saveOnFirestore } from '../store/persistence';
 import { MoreFields } from './MoreFields';
 import { PhoneOrNicNumbers } from './PhoneOrNicNumbers';
 import { readableOn } from './readableColor';
-import { flagWhen, useCheckedText } from './useCheckedText';
+import { flagWhen, inputProps, useCheckedText } from './useCheckedText';
 import {
   buildRenterEntry,
   checkNumberList,
@@ -63,6 +63,11 @@ export interface AddRentalFlowProps {
 
 const NO_VACANT_UNITS: string[] = [];
 const NAME_RULE = flagWhen((text) => text === '');
+/** The two number lists of page 2, in their order. */
+const NUMBER_LISTS = [
+  { dataType: 'ph', heading: 'Mobile Number(s)*', fieldLabel: 'Phone Number' },
+  { dataType: 'nic', heading: 'NIC Number(s)', fieldLabel: 'Nic Number' },
+] as const;
 const MEMBERS_RULE = flagWhen(isMembersError);
 const START_DAY_RULE = flagWhen(isStartDayError);
 const noFlags = (count: number): CustomFieldFlags[] => Array.from({ length: count }, () => ({ fieldName: false, fieldValue: false }));
@@ -226,7 +231,7 @@ function AddRentalFlowScreen({ navigation, route, setLoading }: AddRentalFlowPro
             ))}
           </MyPickerBorder>
           {heading('Rental Name*', ['Note!', 'Please write rental / tenant name.'])}
-          <MyInput label="Rental Name" value={name.value} handleChangeText={name.change} Theme={Theme} maxLength={20} error={name.error} />
+          <MyInput label="Rental Name" {...inputProps(name)} Theme={Theme} maxLength={20} />
           {heading('Apartment Rent*', [
             'Note!',
             'You can change apartment rent for this rental/tenant! Changes will be assumed for this rental only!',
@@ -244,49 +249,37 @@ function AddRentalFlowScreen({ navigation, route, setLoading }: AddRentalFlowPro
         </AnimationBoxChild>
 
         <AnimationBoxChild>
-          <PhoneOrNicNumbers
-            dataType="ph"
-            heading="Mobile Number(s)*"
-            fieldLabel="Phone Number"
-            list={phones}
-            onChange={setPhones}
-            headingColor={headingColor}
-            Theme={Theme}
-          />
-          <PhoneOrNicNumbers
-            dataType="nic"
-            heading="NIC Number(s)"
-            fieldLabel="Nic Number"
-            list={nics}
-            onChange={setNics}
-            headingColor={headingColor}
-            Theme={Theme}
-          />
+          {NUMBER_LISTS.map((kind) => (
+            <PhoneOrNicNumbers
+              key={kind.dataType}
+              {...kind}
+              list={kind.dataType === 'ph' ? phones : nics}
+              onChange={kind.dataType === 'ph' ? setPhones : setNics}
+              headingColor={headingColor}
+              Theme={Theme}
+            />
+          ))}
         </AnimationBoxChild>
 
         <AnimationBoxChild>
           {heading('Peoples In Apartment', ['Note!', 'Write peoples live in this apartment. (It will be later used in bill system!)'])}
           <MyInput
             label="Peoples In Apartment"
-            value={members.value}
-            handleChangeText={members.change}
+            {...inputProps(members)}
             Theme={Theme}
             keyboardType="numeric"
             maxLength={2}
-            error={members.error}
           />
           {heading('Rent Start Date', ['Help!', 'Set a date from which rent is started for this rental each month!'])}
           <View style={styles.dayRow}>
             <MyInput
               label="Rent start date"
-              value={startDay.value}
-              handleChangeText={startDay.change}
+              {...inputProps(startDay)}
               Theme={Theme}
               keyboardType="numeric"
               maxLength={2}
               width="55%"
               containerStyle={styles.dayInput}
-              error={startDay.error}
               errorText={START_DAY_ERROR}
             />
             <Text style={[styles.ofEachMonth, { color: c.Text.Dark, fontSize: Theme.Fonts.Medium }]}>Of each month</Text>

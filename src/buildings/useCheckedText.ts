@@ -26,3 +26,8 @@ export function useCheckedText(initial: string, rule: TextRule): CheckedText {
   const setError = useCallback((error: boolean) => setState((s) => ({ ...s, error })), []);
   return { value: state.value, error: state.error, change, setError };
 }
+
+/** The props that wire a `MyInput` to the field: its text, its changes and its error flag. */
+export function inputProps(field: CheckedText): { value: string; handleChangeText: (typed: string) => void; error: boolean } {
+  return { value: field.value, handleChangeText: field.change, error: field.error };
+}

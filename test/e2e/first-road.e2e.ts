@@ -6,7 +6,8 @@ import { existsSync, statSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { repoRoot } from '../../server/testSupport/childService';
-import { ApartmentColors } from '../../src/store';
+import { contrastRatio } from '../../src/buildings/readableColor';
+import { ApartmentColors, ThemeCreator } from '../../src/store';
 import {
   createAccountWithDocument,
   launchBrowser,
@@ -44,7 +45,11 @@ interface Landlord {
 }
 
 /** A landlord with this document, signed in in a fresh phone page showing the app. */
-async function landlord(buildings: Buildings, startUpFlowState: string | null = 'Dashboard'): Promise<Landlord> {
+async function landlord(
+  buildings: Buildings,
+  startUpFlowState: string | null = 'Dashboard',
+  globalSettings: Doc = { language: 'en' },
+): Promise<Landlord> {
   accounts += 1;
   const email = `road${accounts}@example.com`;
   const account = await createAccountWithDocument(service.url, email, PASSWORD, (uid) => ({
@@ -56,7 +61,7 @@ async function landlord(buildings: Buildings, startUpFlowState: string | null = 
       isIntroCompleted: true,
     },
     userInfo: { UId: uid, Name: 'Ali', Email: email, Ph: '' },
-    globalSettings: { language: 'en' },
+    globalSettings,
   }));
   const page = await signedInPage(email);
   return { email, account, page };
@@ -396,5 +401,87 @@ test('a change saved while the service is stopped survives an offline restart an
   expect(await tileTitles(other)).toEqual(['Manage Buildings', 'Tower1', 'Add Annex tenants', 'Settings', 'Check Update', 'Complains']);
   await shot(other, 'road-second-profile');
   await other.context().close();
+  await page.context().close();
+});
+
+/** Whether the element's box lies on the phone's screen, below the header and above the bottom button. */
+async function inView(page: Page, locator: Locator): Promise<boolean> {
+  const height = page.viewportSize()?.height ?? 844;
+  const r = await locator.evaluate((e) => e.getBoundingClientRect().toJSON() as { top: number; bottom: number });
+  return r.top >= 50 && r.bottom <= height - 60;
+}
+
+test('a building of 40 units: a rent left out far above is brought into view by "Finish", and all 40 are saved', async () => {
+  const { page, account } = await landlord({});
+  await press(page, 'Manage Buildings');
+  await press(page, 'Add a building');
+  await fill(page, 'Building name', 'Forty');
+  await fill(page, 'Apartments quantity', '40');
+  await wizardButton(page, 'Next');
+  await wizardButton(page, 'Next');
+  for (let i = 0; i < 40; i += 1) if (i !== 4) await fill(page, 'Standard Rent', String(2000 + i), i);
+  // The landlord is at the bottom of the list, by the last unit, when pressing "Finish".
+  expect(await inView(page, await byLabel(page, 'Change colour of A40'))).toBe(true);
+  await wizardButton(page, 'Finish');
+  const error = await byText(page, 'Invalid Rent! Only numbers are allowed.');
+  const deadline = Date.now() + 3000;
+  while (!(await inView(page, error)) && Date.now() < deadline) await page.waitForTimeout(100);
+  expect(await inView(page, error)).toBe(true);
+  await shot(page, 'road-forty-units-fault');
+
+  await fill(page, 'Standard Rent', '2004', 4);
+  await wizardButton(page, 'Finish');
+  await byText(page, 'Units: 40');
+  const building = ((await readData(account)).buildings as Record<string, { bData: { apartmentsData: Record<string, { rent: string }> } }>).Forty;
+  expect(Object.keys(building.bData.apartmentsData)).toHaveLength(40);
+  expect(building.bData.apartmentsData.A5.rent).toBe('2004');
+  expect(building.bData.apartmentsData.A40.rent).toBe('2039');
+  await page.context().close();
+});
+
+/** A CSS colour as #rrggbb over the black background (its alpha applied). */
+function overBlack(css: string): string {
+  const [r, g, b, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
+  return '#' + [r, g, b].map((c) => Math.round(c * a).toString(16).padStart(2, '0')).join('');
+}
+
+const textColor = (locator: Locator) => locator.evaluate((e) => getComputedStyle(e).color);
+
+/** The first background colour met going up from an element, as #rrggbb. */
+async function backgroundOf(locator: Locator): Promise<string> {
+  const css = await locator.evaluate((e) => {
+    for (let n: Element | null = e; n; n = n.parentElement) {
+      const c = getComputedStyle(n).backgroundColor;
+      if (c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent') return c;
+    }
+    return 'rgb(255, 255, 255)';
+  });
+  return overBlack(css);
+}
+
+test('dark mode: the editor\'s chips, the name it cannot change and the unit labels stand out from the black background', async () => {
+  const { page } = await landlord({ Tower1: storedBuilding('A', 8, [1]) }, 'Dashboard', {
+    language: 'en',
+    Theme: ThemeCreator('#3495F1', 'dark'),
+  });
+  await press(page, 'Manage Buildings');
+  await press(page, 'Edit Tower1');
+  const chip = await byText(page, 'Tower1');
+  expect(contrastRatio(overBlack(await textColor(chip)), await backgroundOf(chip))).toBeGreaterThanOrEqual(4.5);
+  // The name field is disabled while editing; its label (the one drawn, not the faded-out copy) still reads.
+  const labelColors = await page
+    .getByText('Building name', { exact: true })
+    .evaluateAll((els) => els.filter((e) => getComputedStyle(e).opacity !== '0' && e.getBoundingClientRect().width > 0).map((e) => getComputedStyle(e).color));
+  expect(labelColors.length).toBeGreaterThan(0);
+  for (const css of labelColors) expect(contrastRatio(overBlack(css), '#000000')).toBeGreaterThanOrEqual(3);
+  await shot(page, 'road-dark-edit');
+  await wizardButton(page, 'Next');
+  await wizardButton(page, 'Next');
+  // Unit 1 is stored navy and unit 8 near-black; both are drawn in shades that show on black.
+  for (const unit of ['A1', 'A8']) {
+    const drawn = overBlack(await textColor(page.getByText(unit, { exact: true }).last()));
+    expect(contrastRatio(drawn, '#000000')).toBeGreaterThanOrEqual(3);
+  }
+  await shot(page, 'road-dark-rents');
   await page.context().close();
 });
