@@ -4,7 +4,7 @@ import { analytics } from '../platform';
 import { ApartmentColors, setTheme, store, ThemeCreator, type BuildingRecord, type RenterEntry } from '../store';
 import { AddBuildingFlow } from './AddBuildingFlow';
 import { sortLabelsAsText, unitLabels } from './labels';
-import { contrastRatio } from './readableColor';
+import { contrastRatio } from '../components/readableColor';
 import { renderStack, settleSaves, setUpBench, type Bench } from './testing/screenBench';
 
 jest.setTimeout(30000);

@@ -17,6 +17,7 @@ import {
   useWizardCarousel,
   WithLoading,
   type SetLoading,
+  readableOn,
 } from '../components';
 import { analytics, showAlert } from '../platform';
 import {
@@ -63,7 +64,6 @@ import {
   type UnitMap,
 } from './buildingEditorLogic';
 import { LABEL_PREFIX_MAX_LENGTH } from './labels';
-import { readableOn } from './readableColor';
 import { inputProps, useCheckedText, type TextRule } from './useCheckedText';
 
 // The live checks of the three fields, in the shape the field state keeps.

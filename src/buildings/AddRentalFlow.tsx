@@ -17,6 +17,7 @@ import {
   useWizardCarousel,
   WithLoading,
   type SetLoading,
+  readableOn,
 } from '../components';
 import { showAlert } from '../platform';
 import {
@@ -32,7 +33,6 @@ import {
 import { saveOnFirestore } from '../store/persistence';
 import { MoreFields } from './MoreFields';
 import { PhoneOrNicNumbers } from './PhoneOrNicNumbers';
-import { readableOn } from './readableColor';
 import { flagWhen, inputProps, useCheckedText } from './useCheckedText';
 import {
   buildRenterEntry,

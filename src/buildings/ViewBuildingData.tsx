@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { ADD_BUILDING_FLOW, type BuildingParams } from '../app';
-import { StyleSheetFactory, WithLoading, type SetLoading } from '../components';
+import { readableOn, StyleSheetFactory, WithLoading, type SetLoading } from '../components';
 import {
   CommonUtils,
   getBuildingDataByName,
@@ -17,7 +17,6 @@ import {
 } from '../store';
 import { t } from '../texts';
 import { confirmDeleteBuilding } from './confirmDeleteBuilding';
-import { readableOn } from './readableColor';
 import { buildingDetails, DETAILS_DELETED_TOAST, detailsDeleteWarning } from './buildingListLogic';
 
 export interface ViewBuildingDataProps {

@@ -5,7 +5,7 @@ import { AddBuildingFlow } from './AddBuildingFlow';
 import { ManageBuildings } from './ManageBuildings';
 import { ViewBuildingData } from './ViewBuildingData';
 import { ViewBuildings } from './ViewBuildings';
-import { contrastRatio } from './readableColor';
+import { contrastRatio } from '../components/readableColor';
 import { Probe, renderStack, settleSaves, setUpBench } from './testing/screenBench';
 
 jest.setTimeout(30000);

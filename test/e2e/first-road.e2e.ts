@@ -6,7 +6,7 @@ import { existsSync, statSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { repoRoot } from '../../server/testSupport/childService';
-import { contrastRatio } from '../../src/buildings/readableColor';
+import { contrastRatio } from '../../src/components/readableColor';
 import { ApartmentColors, ThemeCreator } from '../../src/store';
 import {
   createAccountWithDocument,

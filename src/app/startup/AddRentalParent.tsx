@@ -5,7 +5,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { MyButtonRound, WithLoading, type SetLoading } from '../../components';
+import { MyButtonRound, readableOn, WithLoading, type SetLoading } from '../../components';
 import {
   getBuildingsVacantUnitsNames,
   getCanSkipAddRentalFlow,
@@ -54,7 +54,8 @@ function AddRentalParentScreen({ navigation, route, setLoading }: AddRentalParen
         </Text>
         {bData.apartmentNames.map((label) => {
           const isVacant = vacant.includes(label);
-          const color = bData.apartmentsData?.[label]?.color ?? c.Text.Dark;
+          // The unit's own colour, shaded only as far as it needs to stay readable on the background.
+          const color = readableOn(bData.apartmentsData?.[label]?.color ?? c.Text.Dark, c.BackgroundColor);
           return (
             <View key={label} style={[styles.row, { borderBottomColor: c.Lighter }]}>
               <Text style={[styles.label, { color, fontSize: Theme.Fonts.Medium }]}>{label}</Text>
