@@ -14,6 +14,7 @@ import {
   newPhonePage,
   readDocument,
   shot,
+  signedInPage as signedInProfile,
   startService,
   type CreatedAccount,
   type Service,
@@ -68,16 +69,8 @@ async function landlord(
 }
 
 /** A fresh browser profile signed in to the account, showing the app. */
-async function signedInPage(email: string): Promise<Page> {
-  const page = await newPhonePage(browser, service.url);
-  await page.getByText('Please select your language!').waitFor();
-  const status = await page.evaluate(
-    `fetch('/api/account/sign-in', { method: 'POST', headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email: '${email}', password: '${PASSWORD}' }) }).then((r) => r.status)`,
-  );
-  expect(status).toBe(200);
-  await page.reload();
-  return page;
+function signedInPage(email: string): Promise<Page> {
+  return signedInProfile(browser, service.url, email, PASSWORD);
 }
 
 /**
