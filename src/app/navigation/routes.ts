@@ -1,6 +1,7 @@
 // Route names of every screen, and the parameter records that screens pass to each other.
 // A route may be opened through its constant or by the same text written out.
-import type { FirstBuildingSummary, MessageKind, MonthRecordMap, RenterEntry } from '../../store';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { FirstBuildingSummary, MessageKind, MonthRecordMap, RenterEntry } from '../../store/types';
 
 export const HOME = 'Home';
 export const LOGOUT = 'Logout';
@@ -201,3 +202,12 @@ export type StartUpFlowParamList = {
   [ADD_RENTAL_FLOW]: AddRentalFlowParams;
   [SETUP_BILL_TYPES]: SetUpBillTypesParams;
 };
+
+/**
+ * Props of a screen of the main stack, typed from its parameter list: a wrong route name or wrong
+ * parameters fail to compile. Feature screens import this file directly, never the app's index.
+ */
+export type MainStackScreenProps<R extends keyof MainStackParamList> = StackScreenProps<MainStackParamList, R>;
+
+/** Props of a screen of the first-run stack. */
+export type StartUpFlowScreenProps<R extends keyof StartUpFlowParamList> = StackScreenProps<StartUpFlowParamList, R>;
