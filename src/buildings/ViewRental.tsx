@@ -84,12 +84,13 @@ function ViewRentalScreen({ navigation, route, setLoading }: ViewRentalProps) {
   if (!entry) return <View style={[sheet.container, StyleSheet.absoluteFill]} />;
 
   const renterColor = typeof entry.color === 'string' && entry.color !== '' ? entry.color : c.Primary;
+  // The renter's colour keeps its hue; only its shade moves until it shows on the background.
+  const shownRenterColor = readableOn(renterColor, c.BackgroundColor, MIN_TEXT_CONTRAST);
   const colors: RowColors = {
     label: readableOn(c.Primary, c.BackgroundColor, MIN_TEXT_CONTRAST),
     value: c.Text.Dark,
-    line: renterColor,
+    line: shownRenterColor,
   };
-  const shownRenterColor = readableOn(renterColor, c.BackgroundColor, MIN_TEXT_CONTRAST);
   const details = renterDetailRows(
     entry,
     {
@@ -169,7 +170,7 @@ function ViewRentalScreen({ navigation, route, setLoading }: ViewRentalProps) {
         {moreRows(entry.more).map((row, i) => (
           <Row key={'more' + i} row={row} colors={colors} Theme={Theme} />
         ))}
-        <View style={[styles.rentBox, { borderColor: renterColor }]}>
+        <View style={[styles.rentBox, { borderColor: shownRenterColor }]}>
           <Text style={[styles.rentTitle, { color: shownRenterColor, fontSize: Theme.Fonts.Large }]}>
             {t('ViewRental.monthlyRent')}
           </Text>
@@ -206,7 +207,7 @@ const styles = StyleSheet.create({
   rowValue: { flexShrink: 1 },
   pair: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '47%' },
-  rentBox: { borderWidth: 2, borderRadius: 10, paddingHorizontal: 12, paddingBottom: 8, marginTop: 18 },
+  rentBox: { borderWidth: 2, borderRadius: 10, paddingHorizontal: 12, paddingBottom: 8, marginVertical: 18 },
   rentTitle: { fontWeight: 'bold', textAlign: 'center', marginTop: 10 },
   buttons: { marginTop: 22, alignItems: 'center' },
   button: { width: '80%', borderRadius: 22, marginVertical: 6 },
