@@ -156,10 +156,10 @@ function ViewRentalScreen({ navigation, route, setLoading }: ViewRentalProps) {
           <Row key={row.label} row={row} colors={colors} Theme={Theme} />
         ))}
         <View style={styles.pair}>
-          <View style={styles.half}>
+          <View style={styles.labelCell}>
             <Row row={{ label: t('AddRenter.label') + ':', value: label }} colors={colors} Theme={Theme} />
           </View>
-          <View style={styles.half}>
+          <View style={styles.colorCell}>
             <Row
               row={{ label: t('AddRenter.color') + ':', value: typeof entry.color === 'string' ? entry.color : '' }}
               colors={{ ...colors, value: shownRenterColor }}
@@ -205,8 +205,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingVertical: 8, borderBottomWidth: 1.5 },
   rowLabel: { fontWeight: 'bold', marginRight: 8 },
   rowValue: { flexShrink: 1 },
-  pair: { flexDirection: 'row', justifyContent: 'space-between' },
-  half: { width: '47%' },
+  pair: { flexDirection: 'row', columnGap: 16 },
+  // An old renter's label is its whole key, so the label takes the wider part.
+  labelCell: { flex: 1.3 },
+  colorCell: { flex: 1 },
   rentBox: { borderWidth: 2, borderRadius: 10, paddingHorizontal: 12, paddingBottom: 8, marginVertical: 18 },
   rentTitle: { fontWeight: 'bold', textAlign: 'center', marginTop: 10 },
   buttons: { marginTop: 22, alignItems: 'center' },
