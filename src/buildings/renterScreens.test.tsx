@@ -171,7 +171,7 @@ describe('the renter list', () => {
 
 describe('the renter view', () => {
   test('a current renter: the rows, the rent box with its total, the note and the three buttons', () => {
-    openList(true);
+    const bench = openList(true);
     pressLabel('View renter H1');
     expect(screen.getByText('View Tenant')).toBeTruthy();
     expect(screen.getByText('See full details about Tenant/Rental')).toBeTruthy();
@@ -194,9 +194,11 @@ describe('the renter view', () => {
     expect(screen.queryByText('Phone #3 :')).toBeNull();
     expect(screen.queryByText('CNIC #1 :')).toBeNull();
     expect(screen.queryByText('Home Left Date :')).toBeNull();
-    expect(screen.getByText('Edit')).toBeTruthy();
     expect(screen.getByText('Delete')).toBeTruthy();
     expect(screen.getByText('Tenant left apartment')).toBeTruthy();
+    fireEvent.press(screen.getByText('Edit'));
+    expect(bench.currentRoute()).toBe('ADD_RENTAL_FLOW');
+    expect(bench.currentParams()).toMatchObject({ bName: 'Tower', label: 'H1', isStartupFlow: false, totalData: { fullName: 'Ali Khan' } });
   });
 
   test('an old renter: the whole key as its label, the leave date, the move-out note and the history buttons', () => {
@@ -312,6 +314,24 @@ describe('moving out', () => {
     expect(bench.toasts).toEqual(['Successfully Moved Rental To Old History!']);
     expect(routeNames(bench)).toEqual(['Home', 'ManageRenters']);
     expect(screen.getByText('You can assign tenants in vacant (H1, H3) apartments.')).toBeTruthy();
+  });
+  test('a second move-out of the unit on the same leave date keeps the first old renter whole', async () => {
+    const b = tower();
+    b.renters!.old!['H1@5-Mar-2024'] = oldRenter('Earlier', '5-Mar-2024', 'first');
+    const bench = openList(true, b);
+    pressLabel('View renter H1');
+    fireEvent.press(screen.getByText('Tenant left apartment'));
+    answerDate(new Date(2024, 2, 5));
+    fireEvent.press(screen.getByText('Transfer To Old'));
+    await settleSaves();
+    const old = tree(bench).renters?.old ?? {};
+    expect(old['H1@5-Mar-2024']).toMatchObject({ fullName: 'Earlier', note: 'first' });
+    expect(old['H1@5-Mar-2024 (2)']).toMatchObject({ fullName: 'Ali Khan', leaveDate: '5-Mar-2024', note: '' });
+
+    act(() => bench.navigation.current?.navigate('ManageRenters', { bName: 'Tower', isCurrentRenter: false, hideHelpIcon: true }));
+    expect(screen.getAllByText('Apartment: H1')).toHaveLength(2);
+    pressLabel('View renter H1@5-Mar-2024 (2)');
+    expect(screen.getByText('Ali Khan')).toBeTruthy();
   });
 });
 
