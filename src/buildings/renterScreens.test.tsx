@@ -41,15 +41,16 @@ const oldRenter = (fullName: string, leaveDate: string, note: string): OldRenter
   note,
 });
 
-function tower(): BuildingRecord {
+function tower(extra: { current?: Record<string, RenterEntry>; old?: Record<string, OldRenterEntry> } = {}): BuildingRecord {
   return {
     bData: { ph: '', address: '', units: 3, unitsNames: ['H1', 'H2', 'H3'], apartmentsData: {} },
     currentRents: { H1: months, H2: {} },
     renters: {
-      current: { H2: renter('Bilal'), H1: renter('Ali Khan', { rent: { basic: 15000, water: 500 }, ph2: '0302' }) },
+      current: { H2: renter('Bilal'), H1: renter('Ali Khan', { rent: { basic: 15000, water: 500 }, ph2: '0302' }), ...extra.current },
       old: {
         'H3@5-Jan-2024': oldRenter('Zara', '5-Jan-2024', 'went abroad'),
         'H3@12-Jan-2024': oldRenter('Omar', '12-Jan-2024', ''),
+        ...extra.old,
       },
     },
     settings: {},
@@ -100,9 +101,7 @@ describe('the renter list', () => {
   });
 
   test('all units let: "0", the sentence about making a unit vacant, and no add button', () => {
-    const b = tower();
-    b.renters!.current!.H3 = renter('Hina');
-    openList(true, b);
+    openList(true, tower({ current: { H3: renter('Hina') } }));
     expect(screen.getByText('Vacant Apartments: 0')).toBeTruthy();
     expect(
       screen.getByText('No vacant apartment in Tower, Make apartment vacant by pressing (Tenant Left Apartment) button!'),
@@ -316,9 +315,7 @@ describe('moving out', () => {
     expect(screen.getByText('You can assign tenants in vacant (H1, H3) apartments.')).toBeTruthy();
   });
   test('a second move-out of the unit on the same leave date keeps the first old renter whole', async () => {
-    const b = tower();
-    b.renters!.old!['H1@5-Mar-2024'] = oldRenter('Earlier', '5-Mar-2024', 'first');
-    const bench = openList(true, b);
+    const bench = openList(true, tower({ old: { 'H1@5-Mar-2024': oldRenter('Earlier', '5-Mar-2024', 'first') } }));
     pressLabel('View renter H1');
     fireEvent.press(screen.getByText('Tenant left apartment'));
     answerDate(new Date(2024, 2, 5));

@@ -5,7 +5,7 @@
 import { ThemeCreator } from '../../src/store';
 import { ur } from '../../src/texts/ur';
 import { readDocument, setUpRoads, shot, signedInPage } from './harness';
-import { alertButton, control, FEB_RECORD, landlordWith, PASSWORD, shown, text, towerBuilding, type Doc } from './support/renters';
+import { alertButton, control, FEB_RECORD, landlordWith, PASSWORD, shown, storedRenter, text, towerBuilding, type Doc } from './support/renters';
 
 const roads = setUpRoads();
 
@@ -96,11 +96,9 @@ test.each([
   ['light-ur', { language: 'ur' }, ur.Main.manageRentals, 'Old Rentals'],
   ['dark-ur', { language: 'ur', Theme: ThemeCreator('#917a00', 'dark') }, ur.Main.manageRentals, 'Old Rentals'],
 ])('%s: the list, the view and the move-out screen are drawn for a look', async (name, globalSettings, manageTile, oldTile) => {
-  const tower = towerBuilding() as { renters: Doc };
-  tower.renters = {
-    ...(tower.renters as Doc),
-    old: { 'H3@12-Jan-2026': { ...(towerBuilding().renters as { current: Record<string, Doc> }).current.H2, fullName: 'Zara', rentsHistory: {}, leaveDate: '12-Jan-2026', note: 'Went abroad' } },
-  };
+  const tower = towerBuilding({
+    'H3@12-Jan-2026': { ...storedRenter('Zara', '#e90909'), rentsHistory: {}, leaveDate: '12-Jan-2026', note: 'Went abroad' },
+  });
   const { page } = await landlordWith(roads.browser, roads.service.url, { Tower: tower }, globalSettings);
   await control(page, 'Tower').click();
   await control(page, manageTile).click();

@@ -27,8 +27,11 @@ export function storedRenter(fullName: string, color: string, over: Doc = {}): D
 /** A month record of a renter, as the vouchers store it. */
 export const FEB_RECORD = { rents: { basic: 15000, water: 500 }, bills: { Water: '500' }, paid: '15500', pending: '0', gTotal: 15500, date: '10-Feb-2026' };
 
-/** "Tower" with units H1 to H3: Ali Khan in H1 (rent and water, one month on record), Bilal in H2, H3 vacant. */
-export function towerBuilding(): Doc {
+/**
+ * "Tower" with units H1 to H3: Ali Khan in H1 (rent and water, one month on record), Bilal in H2, H3
+ * vacant; and the old renters given.
+ */
+export function towerBuilding(old?: Record<string, Doc>): Doc {
   return {
     bData: {
       ph: '',
@@ -43,6 +46,7 @@ export function towerBuilding(): Doc {
         H1: storedRenter('Ali Khan', '#030664', { rent: { basic: 15000, water: 500 }, ph2: '03217654321', note: 'pays in cash', more: { Floor: 'Second' } }),
         H2: storedRenter('Bilal', '#e90909'),
       },
+      ...(old ? { old } : {}),
     },
     settings: { billsNamesAndTypes: { Water: 'BILL_FIXED' }, msgPattern: {} },
   };
