@@ -6,6 +6,8 @@ import { BrightOrDark } from '../store';
 
 /** The least contrast ratio at which a bold unit label still reads well. */
 export const MIN_LABEL_CONTRAST = 3;
+/** The least contrast ratio of body text and captions. */
+export const MIN_TEXT_CONTRAST = 4.5;
 
 const HEX = /^#([0-9a-fA-F]{6}|[0-9a-fA-F]{3})$/;
 
@@ -34,13 +36,23 @@ export function contrastRatio(a: string, b: string): number | null {
  * stands out enough, else the nearest shade of it towards white (on a dark background) or black
  * (on a light one) that does. Texts that are not hex colours are left as they are.
  */
-export function readableOn(color: string, background: string): string {
+export function readableOn(color: string, background: string, minimum: number = MIN_LABEL_CONTRAST): string {
   const ratio = contrastRatio(color, background);
-  if (ratio === null || ratio >= MIN_LABEL_CONTRAST) return color;
+  if (ratio === null || ratio >= minimum) return color;
   const towardsWhite = (luminance(background) ?? 1) < 0.18;
   for (let step = 5; step < 100; step += 5) {
     const shade = BrightOrDark(color, towardsWhite ? step : -step);
-    if ((contrastRatio(shade, background) ?? 0) >= MIN_LABEL_CONTRAST) return shade;
+    if ((contrastRatio(shade, background) ?? 0) >= minimum) return shade;
   }
   return towardsWhite ? '#ffffff' : '#000000';
+}
+
+/**
+ * The colour of a caption on a filled background (a button in the theme colour): the preferred colour
+ * when it reaches body-text contrast, else white or black, whichever stands out more.
+ */
+export function captionOn(background: string, preferred: string): string {
+  const ratio = contrastRatio(preferred, background);
+  if (ratio === null || ratio >= MIN_TEXT_CONTRAST) return preferred;
+  return (contrastRatio('#ffffff', background) ?? 0) >= (contrastRatio('#000000', background) ?? 0) ? '#ffffff' : '#000000';
 }
