@@ -142,7 +142,8 @@ export async function complaintRoutes(app: FastifyInstance, options: { dataDir: 
 
   app.post('/complaint', async (request: FastifyRequest, reply) => {
     const form = request.body instanceof URLSearchParams ? request.body : undefined;
-    const input = { email: field(form, 'email'), message: field(form, 'message') };
+    // Browsers send the text box's line breaks as CR LF.
+    const input = { email: field(form, 'email'), message: field(form, 'message').replace(/\r\n?/g, '\n') };
     // What was typed comes back in the form, so a refused complaint is not lost.
     const again = (status: number, error: string) => sendPage(reply, status, complaintPage({ ...input, error }));
     if (limiter.isBlocked(request.ip)) return again(429, complaintTexts.tooMany);
