@@ -1,6 +1,7 @@
 // The row of theme colour circles (welcome and settings screens): one disc per colour, the chosen one
 // ringed in its own colour. The row scrolls sideways when the circles do not fit.
-import { ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 /** Room a ring takes around its disc: a 2-wide ring with 3 of space on each side. */
 export const RING_WIDTH = 2;
@@ -26,8 +27,21 @@ export function ColorCircles({ colors, selected, onSelect, discSize, margin = 1,
   const ringSize = { width: ring, height: ring, borderRadius: ring / 2, marginHorizontal: margin };
   const disc = { width: discSize, height: discSize, borderRadius: discSize / 2 };
   const chosen = selected.toLowerCase();
+  const scroller = useRef<ScrollView>(null);
+  const placed = useRef(false);
+  // When the row is first laid out, a chosen circle beyond its right edge is scrolled into view.
+  const showChosen = (event: LayoutChangeEvent) => {
+    if (placed.current) return;
+    placed.current = true;
+    const index = colors.findIndex((c) => c.toLowerCase() === chosen);
+    const right = (index + 1) * (ring + 2 * margin);
+    const width = event.nativeEvent.layout.width;
+    if (index >= 0 && right > width) scroller.current?.scrollTo({ x: right - width + ring / 2, animated: false });
+  };
   return (
     <ScrollView
+      ref={scroller}
+      onLayout={showChosen}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={[styles.row, style]}

@@ -199,7 +199,7 @@ function SettingsButton({ title, icon, width, Theme, onPress }: SettingsButtonPr
       accessibilityLabel={title}
       style={[sheet.btnBgLargeStyle1, styles.button, { width: width * WINDOW_WIDTH }]}
     >
-      <Text style={[sheet.btnTitleStyle1, { color: caption, fontSize: Theme.Fonts.Medium }]}>{title}</Text>
+      <Text style={[sheet.btnTitleStyle1, styles.buttonTitle, { color: caption, fontSize: Theme.Fonts.Small }]}>{title}</Text>
       <FontAwesome5 name={icon} size={20} color={caption} style={styles.icon} />
     </TouchableOpacity>
   );
@@ -215,6 +215,8 @@ const styles = StyleSheet.create({
   languages: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   slider: { width: 0.7 * WINDOW_WIDTH, height: 40 },
   colors: { width: '85%' },
-  button: { height: 40, flexDirection: 'row', marginTop: 18 },
-  icon: { marginLeft: 10 },
+  // 40 high; a title that needs two lines at a large font factor makes the button taller.
+  button: { height: undefined, minHeight: 40, paddingVertical: 6, paddingHorizontal: 8, flexDirection: 'row', marginTop: 18 },
+  buttonTitle: { flexShrink: 1 },
+  icon: { marginLeft: 8 },
 });
