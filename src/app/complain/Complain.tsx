@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { MIN_TEXT_CONTRAST, readableOn, StyleSheetFactory, WINDOW_WIDTH } from '../../components';
 import { auth, links, settings, showAlert } from '../../platform';
 import { CommonUtils, getTheme, useAppSelector, type ResolvedTheme } from '../../store';
-import { errorText } from '../../store/persistence/deps';
+import { errorText } from '../../store/persistence';
 import { complaintFormLink, complaintMailLink } from './complainLinks';
 
 /** Fixed English texts of the screen. */

@@ -15,8 +15,7 @@ import {
   useAppSelector,
   type ResolvedTheme,
 } from '..';
-import { errorText } from '../persistence/deps';
-import { saveOnFirestore } from '../persistence';
+import { errorText, saveOnFirestore } from '../persistence';
 import { revisionCards, type RevisionCard } from './revisionsLogic';
 
 /** Fixed English texts of the screen. */
