@@ -2,6 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { auth, links, settings, type Account } from '../../platform';
 import { settleSaves, setUpBench, type Bench } from '../../../test/render';
+import { DefaultTheme, getTheme } from '../../store';
+import { MainDrawerNavigator } from '../navigation/MainDrawerNavigator';
+import { LANDLORD, quietStart, showInShell, signIn, storeWith } from '../test/fixtures';
 import { Complain } from './Complain';
 import { complaintMailLink } from './complainLinks';
 
@@ -108,4 +111,17 @@ describe('the mail', () => {
     await press('Write us an email!');
     expect(bench.alerts).toEqual([expect.objectContaining({ title: 'An error occurred', message: 'No activity found' })]);
   });
+});
+
+test('the drawer\'s "Complain" item opens the screen under the title "Complains"', async () => {
+  quietStart();
+  signIn(LANDLORD);
+  await showInShell(
+    storeWith({ appCurrentState: 'StoreInitialized', startUpFlowState: 'Dashboard' }),
+    <MainDrawerNavigator email={LANDLORD.email ?? ''} Theme={getTheme({ globalSettings: { Theme: DefaultTheme } })} />,
+  );
+  // The drawer's content counts as hidden while the test renderer cannot run its slide.
+  fireEvent.press(screen.getAllByText('Complain', { includeHiddenElements: true })[0]);
+  expect(await screen.findByLabelText('Send Complain Form')).toBeTruthy();
+  expect(screen.getByText('Complains')).toBeTruthy();
 });
