@@ -12,6 +12,7 @@ import { sendJsonText } from './reply';
 import { RemoteConfig } from './remoteConfig';
 import { UpdateManifest } from './updateManifest';
 import { parseEvents } from './analytics';
+import { complaintRoutes } from './complaints';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -182,6 +183,9 @@ export async function createServer(options: ServerOptions): Promise<Service> {
     reply.header('cache-control', 'no-store');
     return sendJsonText(reply, manifest.text());
   });
+
+  // ---- the complaint form the app opens (GET /complaint?email=..., POST /complaint)
+  await app.register(complaintRoutes, { dataDir: options.dataDir });
 
   // ---- help pictures
   const helpRoots = [options.helpDir, join(options.dataDir, 'help')].filter((dir) => existsSync(dir));

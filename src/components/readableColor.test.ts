@@ -1,5 +1,5 @@
-import { ApartmentColors, DefaultThemeBackgroundColor } from '../store';
-import { contrastRatio, MIN_LABEL_CONTRAST, MIN_TEXT_CONTRAST, readableOn } from './readableColor';
+import { APP_COLORS, ApartmentColors, BrightOrDark, DefaultThemeBackgroundColor } from '../store';
+import { captionOn, contrastRatio, MIN_LABEL_CONTRAST, MIN_TEXT_CONTRAST, readableOn } from './readableColor';
 
 describe('unit colours drawn as text', () => {
   test.each([
@@ -37,5 +37,28 @@ describe('unit colours drawn as text', () => {
     expect(contrastRatio('#000000', '#ffffff')).toBeCloseTo(21);
     expect(contrastRatio('#fff', '#ffffff')).toBeCloseTo(1);
     expect(contrastRatio('', '#ffffff')).toBeNull();
+  });
+});
+
+describe('theme colours drawn as captions and body text', () => {
+  test.each([
+    ['#3495F1', '#ffffff', '#000000'],
+    ['#810101', '#ffffff', '#ffffff'],
+    ['#144cff', '#ffffff', '#ffffff'],
+    ['#dd6a00', '#ffffff', '#000000'],
+    ['red', '#ffffff', '#ffffff'],
+  ])('a caption on %s, preferring %s, is %s', (background, preferred, drawn) => {
+    expect(captionOn(background, preferred)).toBe(drawn);
+  });
+
+  test('every theme colour and its shades reach body-text contrast on both backgrounds when asked', () => {
+    for (const color of APP_COLORS) {
+      for (const background of Object.values(DefaultThemeBackgroundColor)) {
+        for (const shade of [color, BrightOrDark(color, 25), BrightOrDark(color, 50)]) {
+          expect(contrastRatio(readableOn(shade, background, MIN_TEXT_CONTRAST), background)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+        }
+        expect(contrastRatio(captionOn(color, '#ffffff'), color)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+      }
+    }
   });
 });

@@ -4,6 +4,8 @@
 import { FixedBillsSettings, SetUpBillTypes } from '../../bills';
 import { AddBuildingFlow, AddRentalFlow, ManageBuildings, ManageRenters, TransferRenter, ViewBuildingData, ViewBuildings, ViewRental } from '../../buildings';
 import { Main } from '../main/Main';
+import { GlobalSettings } from '../settings';
+import { Revisions } from '../../store/screens';
 import * as R from './routes';
 import type { ScreenList } from './screenLists';
 
@@ -22,5 +24,7 @@ export function mainStackScreens(): ScreenList {
     [R.TRANSFER_RENTER]: TransferRenter,
     [R.FIXED_BILLS_SETTINGS]: FixedBillsSettings,
     [R.SETUP_BILL_TYPES]: SetUpBillTypes,
+    [R.GLOBAL_SETTINGS]: GlobalSettings,
+    [R.REVISIONS]: Revisions,
   };
 }
