@@ -1,7 +1,7 @@
 // Browser roads of the web app as an installed app: it opens without a network once it has been visited,
 // and Urdu letters draw with the font the app ships, fetched only where Urdu is the language.
 import type { Page, Request } from 'playwright-core';
-import { createAccountWithDocument, newPhonePage, readDocument, setUpRoads, shot } from './harness';
+import { createAccountWithDocument, newPhonePage, readDocument, setUpRoads, shot, signedInPage } from './harness';
 
 const PASSWORD = 'secret123';
 const roads = setUpRoads();
@@ -63,7 +63,8 @@ test('after one visit the app opens with the service stopped: the offline notice
       .waitFor({ timeout: 30_000 });
     await shot(page, 'webapp-offline-start');
     await page.getByRole('button', { name: 'View App' }).click();
-    await page.getByLabel('Manage Buildings', { exact: true }).click();
+    // The reload kept the screen the landlord was on: the building list.
+    await page.getByRole('heading', { name: 'Manage Buildings', exact: true }).last().waitFor();
     await page.getByLabel('Edit Tower1', { exact: true }).click();
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     await page.getByRole('button', { name: 'Next', exact: true }).click();
@@ -92,5 +93,36 @@ test('the Urdu font is fetched only once Urdu is chosen, and draws the letters',
   );
   expect(fonts).toContain('/fonts/noto-naskh-arabic-arabic-400-normal.woff2');
   await shot(page, 'webapp-urdu-welcome');
+  await page.context().close();
+});
+
+test("the browser's Back and Forward step through the app's screens, and a reload stays on the screen", async () => {
+  const email = 'back@example.com';
+  await createAccountWithDocument(roads.service.url, email, PASSWORD, (uid) => landlordDocument(uid, email));
+  const page = await signedInPage(roads.browser, roads.service.url, email, PASSWORD);
+  const heading = (name: string) => page.getByRole('heading', { name, exact: true }).last().waitFor();
+  await heading('Home');
+  await page.getByLabel('Manage Buildings', { exact: true }).click();
+  await heading('Manage Buildings');
+  await page.getByText('Tower1', { exact: true }).first().click();
+  await heading('Tower1');
+  expect(new URL(page.url()).pathname).toBe('/view-building-data');
+
+  await page.goBack();
+  await heading('Manage Buildings');
+  await page.goBack();
+  await heading('Home');
+  await page.getByLabel('Manage Buildings', { exact: true }).waitFor();
+  await page.goForward();
+  await heading('Manage Buildings');
+  await page.goForward();
+  await heading('Tower1');
+
+  await page.reload();
+  await heading('Tower1');
+  await page.getByText('Edit', { exact: true }).waitFor();
+  await shot(page, 'webapp-reload-keeps-screen');
+  await page.goBack();
+  await heading('Manage Buildings');
   await page.context().close();
 });
