@@ -9,7 +9,7 @@ import { HttpError, messages } from './errors';
 import { DocumentStore } from './store';
 import { documentRoutes } from './documentRoutes';
 import { sendJsonText } from './reply';
-import { RemoteConfig } from './remoteConfig';
+import { appVersion, RemoteConfig, writeDefaultRemoteConfig } from './remoteConfig';
 import { UpdateManifest } from './updateManifest';
 import { parseEvents } from './analytics';
 import { complaintRoutes } from './complaints';
@@ -67,7 +67,9 @@ export async function createServer(options: ServerOptions): Promise<Service> {
     sessionCacheMs: options.sessionCacheMs,
   });
   const store = new DocumentStore(options.dataDir);
-  const remoteConfig = new RemoteConfig(join(options.dataDir, 'remote-config.json'));
+  const remoteConfigPath = join(options.dataDir, 'remote-config.json');
+  writeDefaultRemoteConfig(remoteConfigPath, appVersion());
+  const remoteConfig = new RemoteConfig(remoteConfigPath);
   const manifest = new UpdateManifest(join(options.webDir, 'update-manifest.json'));
 
   const app = Fastify({

@@ -362,9 +362,10 @@ test('a change saved while the service is stopped survives an offline restart an
     await byText(page, 'Internet Problem! Saved Offline.');
     await byText(page, 'Annex');
 
-    // Restart with the service still stopped: the local copy, after the offline notice.
+    // Restart with the service still stopped: the local copy, after the offline notice. The app is opened at
+    // its first address (a reload would stay on the building list).
     await runWithoutService(page);
-    await page.reload();
+    await page.goto(new URL('/', page.url()).href);
     await byText(page, 'You are not connected to internet! Your changes will not be saved but you can view the app normally.');
     await shot(page, 'road-offline-start');
     await press(page, 'View App');

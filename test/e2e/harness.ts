@@ -59,8 +59,15 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 /** A page in a fresh browser context (own cookies and storage) the size of a phone, opened at url. */
-export async function newPhonePage(browser: Browser, url: string, options: { permissions?: string[] } = {}): Promise<Page> {
+export async function newPhonePage(
+  browser: Browser,
+  url: string,
+  options: { permissions?: string[]; serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<Page> {
   const context = await browser.newContext({
+    // Roads that intercept requests keep the offline worker out, so that they see every request; the roads
+    // of the offline start allow it.
+    serviceWorkers: options.serviceWorkers ?? 'block',
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,

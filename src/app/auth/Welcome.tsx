@@ -25,7 +25,7 @@ import {
   useAppSelector,
   type LanguageCode,
 } from '../../store';
-import { setLocale, t } from '../../texts';
+import { getLocale, setLocale, t } from '../../texts';
 import { AppLogo } from './AppLogo';
 import { LOCAL_THEME_KEY, type AuthScreenProps } from './types';
 
@@ -61,7 +61,8 @@ export function Welcome({ navigation }: AuthScreenProps<'Welcome'>) {
 
   // Screen state; none of it is taken from the store.
   const [dark, setDark] = useState(false);
-  const [language, setLanguage] = useState<LanguageCode>('en');
+  // The texts may already be in another language (after a logout): the picker starts on that one.
+  const [language, setLanguage] = useState<LanguageCode>(getLocale);
   const [color, setColor] = useState<string>(APP_COLORS[0]);
 
   useEffect(() => {
