@@ -3,6 +3,15 @@
 // A route without a line here is not registered, so no screen that does not exist can be reached.
 import { FixedBillsSettings, SetUpBillTypes } from '../../bills';
 import { AddBuildingFlow, AddRentalFlow, ManageBuildings, ViewBuildingData, ViewBuildings } from '../../buildings';
+import {
+  BillHistory,
+  BillHistoryTable,
+  BillNames,
+  MsgDetailHistory,
+  MsgHistory,
+  RentDetailHistory,
+  RentsHistory,
+} from '../../messages';
 import { Main } from '../main/Main';
 import * as R from './routes';
 import type { ScreenList } from './screenLists';
@@ -19,5 +28,12 @@ export function mainStackScreens(): ScreenList {
     [R.ADD_RENTAL_FLOW]: AddRentalFlow,
     [R.FIXED_BILLS_SETTINGS]: FixedBillsSettings,
     [R.SETUP_BILL_TYPES]: SetUpBillTypes,
+    [R.RENTS_HISTORY]: RentsHistory,
+    [R.MSG_HISTORY]: MsgHistory,
+    [R.RENTS_DETAIL_HISTORY]: RentDetailHistory,
+    [R.MSG_DETAIL_HISTORY]: MsgDetailHistory,
+    [R.BILL_HISTORY]: BillHistory,
+    [R.BILL_NAMES]: BillNames,
+    [R.BILL_HISTORY_TABLE]: BillHistoryTable,
   };
 }
