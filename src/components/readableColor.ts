@@ -29,19 +29,22 @@ export function contrastRatio(a: string, b: string): number | null {
   return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
 }
 
+/** The least contrast ratio for body text (names, values, notes). */
+export const MIN_TEXT_CONTRAST = 4.5;
+
 /**
  * The colour to draw a unit's label or heading in on `background`: the colour itself when it
- * stands out enough, else the nearest shade of it towards white (on a dark background) or black
- * (on a light one) that does. Texts that are not hex colours are left as they are. Body text asks for
- * `minContrast` 4.5.
+ * stands out enough (`minRatio`, a bold label's 3:1 unless given), else the nearest shade of it
+ * towards white (on a dark background) or black (on a light one) that does. Texts that are not hex
+ * colours are left as they are.
  */
-export function readableOn(color: string, background: string, minContrast: number = MIN_LABEL_CONTRAST): string {
+export function readableOn(color: string, background: string, minRatio: number = MIN_LABEL_CONTRAST): string {
   const ratio = contrastRatio(color, background);
-  if (ratio === null || ratio >= minContrast) return color;
+  if (ratio === null || ratio >= minRatio) return color;
   const towardsWhite = (luminance(background) ?? 1) < 0.18;
   for (let step = 5; step < 100; step += 5) {
     const shade = BrightOrDark(color, towardsWhite ? step : -step);
-    if ((contrastRatio(shade, background) ?? 0) >= minContrast) return shade;
+    if ((contrastRatio(shade, background) ?? 0) >= minRatio) return shade;
   }
   return towardsWhite ? '#ffffff' : '#000000';
 }

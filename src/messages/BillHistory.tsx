@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { BILL_HISTORY, MainStackScreenProps } from '../app/navigation/routes';
-import { MyCheckBox, readableOn, StyleSheetFactory } from '../components';
+import { MIN_TEXT_CONTRAST, MyCheckBox, readableOn, StyleSheetFactory } from '../components';
 import { getColorsFonts, getCurrentRentsOfLabel, getTheme, useAppSelector, type MonthRecordMap } from '../store';
 import {
   billMonthBoxes,
@@ -26,8 +26,6 @@ const TEXT = {
 
 const BOX_BACKGROUND = '#e2e2dd';
 const BOX_BORDER = '#c7c7c2';
-/** Body text stands out at least this much from what it stands on. */
-const TEXT_CONTRAST = 4.5;
 
 export type BillHistoryProps = MainStackScreenProps<typeof BILL_HISTORY>;
 
@@ -42,13 +40,13 @@ export function BillHistory({ route }: BillHistoryProps) {
   const [ticks, setTicks] = useState(NO_TICKS);
   const sheet = StyleSheetFactory.getSheet(Theme);
   const page = Theme.Colors.BackgroundColor;
-  const checkTitle = { color: readableOn(Colors.c3, page, TEXT_CONTRAST) };
-  const tick = readableOn(Colors.c1, page, TEXT_CONTRAST);
+  const checkTitle = { color: readableOn(Colors.c3, page, MIN_TEXT_CONTRAST) };
+  const tick = readableOn(Colors.c1, page, MIN_TEXT_CONTRAST);
   const palette = {
-    name: readableOn(Colors.c1, BOX_BACKGROUND, TEXT_CONTRAST),
-    caption: readableOn(Colors.c3, BOX_BACKGROUND, TEXT_CONTRAST),
-    value: readableOn(Colors.c4, BOX_BACKGROUND, TEXT_CONTRAST),
-    heading: readableOn(Colors.c5, BOX_BACKGROUND, TEXT_CONTRAST),
+    name: readableOn(Colors.c1, BOX_BACKGROUND, MIN_TEXT_CONTRAST),
+    caption: readableOn(Colors.c3, BOX_BACKGROUND, MIN_TEXT_CONTRAST),
+    value: readableOn(Colors.c4, BOX_BACKGROUND, MIN_TEXT_CONTRAST),
+    heading: readableOn(Colors.c5, BOX_BACKGROUND, MIN_TEXT_CONTRAST),
     fontSize: Fonts.Medium,
   };
 
