@@ -127,7 +127,7 @@ function BillHistoryTableScreen({ route, setLoading }: BillHistoryTableProps) {
       </ScrollView>
       <ScrollView horizontal style={styles.fill}>
         <View style={[styles.fill, { width: view.width }]}>
-          <View style={[styles.row, styles.header, { backgroundColor: c.Primary }]}>
+          <View style={[styles.row, styles.header, { backgroundColor: c.Dark }]}>
             {[TEXT.labels, ...months.map((m) => toMonthYearShort(m, '-')), TEXT.average, TEXT.copy].map((title, i) => (
               <Text key={i} style={[cell, styles.headerText, { color: c.Text.OnPrimary, fontSize: Theme.Fonts.Small }]}>
                 {title}

@@ -26,6 +26,7 @@ function BillNamesScreen({ navigation, route, setLoading }: BillNamesProps) {
           <TouchableOpacity
             key={billName}
             accessibilityRole="button"
+            accessibilityLabel={billName}
             onPress={() => navigation.navigate(BILL_HISTORY_TABLE, { bName, billName })}
             style={[styles.card, { borderColor: c.Primary, backgroundColor: c.BackgroundColor }]}
           >
