@@ -1,6 +1,6 @@
 // One renter's rents month by month, newest first: rent parts, bills, the balance carried from the
 // month before, the month's total and what was paid. Serves current renters and old renters alike.
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import type { MainStackScreenProps, RENTS_DETAIL_HISTORY } from '../app/navigation/routes';
 import { StyleSheetFactory } from '../components';
 import { getRentsOfLabel, getTheme, useAppSelector, type ResolvedTheme } from '../store';
@@ -47,9 +47,7 @@ function Card({ card, Theme }: { card: RentCard; Theme: ResolvedTheme }) {
         {TEXT.date}
         {card.monthText}
       </Text>
-      <Text style={text}>
-        {card.preMonth + TEXT.possessive + ' ' + t('ManageRents.ShowRent.balance') + ': ' + card.carried}
-      </Text>
+      <Pair caption={card.preMonth + TEXT.possessive + ' ' + t('ManageRents.ShowRent.balance') + ': '} value={card.carried} style={text} />
       <View style={styles.columns}>
         <View style={styles.column}>
           <Text style={heading}>{t('ManageRents.ShowRent.rent')}</Text>
@@ -65,20 +63,33 @@ function Card({ card, Theme }: { card: RentCard; Theme: ResolvedTheme }) {
         </View>
       </View>
       <View style={[styles.rule, { backgroundColor: c.Light }]} />
-      <Text style={[text, styles.bold]}>{t('ManageRents.ShowRent.gTotal') + ': ' + card.total}</Text>
+      <Pair caption={t('ManageRents.ShowRent.gTotal') + ': '} value={String(card.total)} style={[text, styles.bold]} />
       {card.paid ? (
         <>
           <View style={styles.paidRow}>
-            <Text style={text}>{t('ManageRents.ShowRent.paidRent') + ': ' + card.paid.paid}</Text>
-            <Text style={text}>
-              {t(card.paid.kind === 'credit' ? 'ManageRents.ShowRent.credit' : 'ManageRents.ShowRent.pending') +
-                ': ' +
-                card.paid.amount}
-            </Text>
+            <Pair caption={t('ManageRents.ShowRent.paidRent') + ': '} value={card.paid.paid} style={text} />
+            <Pair
+              caption={t(card.paid.kind === 'credit' ? 'ManageRents.ShowRent.credit' : 'ManageRents.ShowRent.pending') + ': '}
+              value={card.paid.amount}
+              style={text}
+            />
           </View>
           <Text style={text}>{TEXT.paidOn + card.paid.date}</Text>
         </>
       ) : null}
+    </View>
+  );
+}
+
+/**
+ * A caption and its amount as two runs of text, so that in a right-to-left language the amount keeps
+ * its sign in front ("-300", never "300-"); read out as one text.
+ */
+function Pair({ caption, value, style }: { caption: string; value: string; style: StyleProp<TextStyle> }) {
+  return (
+    <View style={styles.pair} accessible accessibilityLabel={caption + value}>
+      <Text style={style}>{caption}</Text>
+      <Text style={[style, styles.amount]}>{value}</Text>
     </View>
   );
 }
@@ -103,5 +114,7 @@ const styles = StyleSheet.create({
   caption: { flexShrink: 1, marginRight: 6 },
   value: { fontWeight: 'bold' },
   rule: { height: 1, marginVertical: 8 },
+  pair: { flexDirection: 'row', flexWrap: 'wrap' },
+  amount: { writingDirection: 'ltr' },
   paidRow: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap' },
 });

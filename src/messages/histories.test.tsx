@@ -37,17 +37,17 @@ describe('rent history', () => {
     expect(dates).toEqual(['Date : Mar - 2024', 'Date : Feb - 2024', 'Date : Jan - 2024']);
 
     // March: no stored total, so rents, bills and February's pending 500 make it.
-    expect(card('Mar - 2024').getByText("Feb's Balance: 500")).toBeTruthy();
-    expect(card('Mar - 2024').getByText('Total: 6400')).toBeTruthy();
-    expect(card('Mar - 2024').queryByText(/^Paid: /)).toBeNull();
+    expect(card('Mar - 2024').getByLabelText("Feb's Balance: 500")).toBeTruthy();
+    expect(card('Mar - 2024').getByLabelText('Total: 6400')).toBeTruthy();
+    expect(card('Mar - 2024').queryByLabelText(/^Paid: /)).toBeNull();
     // February carries January's credit and shows it as such beside the payment.
-    expect(card('Feb - 2024').getByText("Jan's Balance: -300")).toBeTruthy();
-    expect(card('Feb - 2024').getByText('Paid: 5400')).toBeTruthy();
-    expect(card('Feb - 2024').getByText('Credit: 300')).toBeTruthy();
+    expect(card('Feb - 2024').getByLabelText("Jan's Balance: -300")).toBeTruthy();
+    expect(card('Feb - 2024').getByLabelText('Paid: 5400')).toBeTruthy();
+    expect(card('Feb - 2024').getByLabelText('Credit: 300')).toBeTruthy();
     expect(card('Feb - 2024').getByText('Paid On: 7-Feb-2024')).toBeTruthy();
     // January is the oldest: nothing carried.
-    expect(card('Jan - 2024').getByText("Dec's Balance: 0")).toBeTruthy();
-    expect(card('Jan - 2024').getByText('Pending: 0')).toBeTruthy();
+    expect(card('Jan - 2024').getByLabelText("Dec's Balance: 0")).toBeTruthy();
+    expect(card('Jan - 2024').getByLabelText('Pending: 0')).toBeTruthy();
     expect(card('Jan - 2024').getByText('Rent :')).toBeTruthy();
     expect(card('Jan - 2024').getByText('Electricity :')).toBeTruthy();
     expect(card('Jan - 2024').getByText('1200')).toBeTruthy();
@@ -58,8 +58,8 @@ describe('rent history', () => {
     open('RentsDetailsHistory', { bName: HISTORY_BUILDING, label: OLD_RENTER_KEY, rentalName: 'Bilal Ahmed', isCurrentRenter: false });
     expect(screen.getByText('Bilal Ahmed - History')).toBeTruthy();
     expect(screen.getAllByText(/^Date : /)).toHaveLength(3);
-    expect(card('Jan - 2024').getByText("Dec's Balance: 200")).toBeTruthy();
-    expect(card('Jan - 2024').getByText('Total: 4250')).toBeTruthy();
+    expect(card('Jan - 2024').getByLabelText("Dec's Balance: 200")).toBeTruthy();
+    expect(card('Jan - 2024').getByLabelText('Total: 4250')).toBeTruthy();
     expect(screen.queryByLabelText('Rent of Feb - 2024')).toBeNull();
   });
 
@@ -81,14 +81,14 @@ describe('rent history', () => {
 
   test('follows the store: a payment recorded elsewhere shows at once', () => {
     const bench = open('RentsDetailsHistory', { bName: HISTORY_BUILDING, label: 'H2', rentalName: 'Sara Khan', isCurrentRenter: true });
-    expect(card('Mar - 2024').queryByText(/^Paid: /)).toBeNull();
+    expect(card('Mar - 2024').queryByLabelText(/^Paid: /)).toBeNull();
     act(() => {
       const state = bench.store.getState();
       const next = JSON.parse(JSON.stringify(state.buildings));
       next[HISTORY_BUILDING].currentRents.H2.Mar2024.paid = '5000';
       bench.store.dispatch(receiveBuildings(next));
     });
-    expect(card('Mar - 2024').getByText('Paid: 5000')).toBeTruthy();
+    expect(card('Mar - 2024').getByLabelText('Paid: 5000')).toBeTruthy();
   });
 });
 

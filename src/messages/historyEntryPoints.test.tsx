@@ -37,7 +37,7 @@ describe('where the histories are opened from', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Rent History' }));
     expect(screen.getByText('Bilal Ahmed - History')).toBeTruthy();
-    expect(screen.getByText("Dec's Balance: 200")).toBeTruthy();
+    expect(screen.getByLabelText("Dec's Balance: 200")).toBeTruthy();
     act(() => bench.navigation.current?.goBack());
 
     fireEvent.press(screen.getByRole('button', { name: 'Bill History' }));

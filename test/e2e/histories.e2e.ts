@@ -19,9 +19,10 @@ test('rents, messages, bills and the bill table of a renter and of the old rente
   await press(page, 'Rents History');
   await press(page, 'Apartment: H1, Name: Ali Raza');
   await byText(page, 'Ali Raza - History');
-  for (const line of ["Feb's Balance: 500", 'Total: 6400', "Jan's Balance: -300", 'Credit: 300', 'Paid On: 7-Feb-2024', "Dec's Balance: 0", 'Pending: 0']) {
-    await byText(page, line);
+  for (const line of ["Feb's Balance: 500", 'Total: 6400', "Jan's Balance: -300", 'Credit: 300', "Dec's Balance: 0", 'Pending: 0']) {
+    await byLabel(page, line);
   }
+  await byText(page, 'Paid On: 7-Feb-2024');
   await shot(page, 'history-rents-light-en');
   await goBack(page);
   await goBack(page);
@@ -60,8 +61,8 @@ test('rents, messages, bills and the bill table of a renter and of the old rente
   await press(page, 'Old Rentals');
   await press(page, 'Rent history of ' + OLD_RENTER_KEY);
   await byText(page, 'Bilal Ahmed - History');
-  await byText(page, "Dec's Balance: 200");
-  await byText(page, 'Total: 4250');
+  await byLabel(page, "Dec's Balance: 200");
+  await byLabel(page, 'Total: 4250');
   await shot(page, 'history-old-rents-light-en');
   await goBack(page);
   await press(page, 'Bill history of ' + OLD_RENTER_KEY);
@@ -88,7 +89,7 @@ test.each([
   await press(page, tile('rentsHistory'));
   await shot(page, name('renter-list'));
   await press(page, 'Apartment: H1, Name: Ali Raza');
-  await byText(page, 'Total: 6400'.replace('Total', language === 'ur' ? ur.ManageRents.ShowRent.gTotal : 'Total'));
+  await byLabel(page, (language === 'ur' ? ur.ManageRents.ShowRent.gTotal : 'Total') + ': 6400');
   await shot(page, name('rents'));
   await goBack(page);
   await goBack(page);
