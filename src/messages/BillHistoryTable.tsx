@@ -199,8 +199,8 @@ function SingleRow({ row, monthKeys, cell, Theme, showReadings, onToggle, onUnti
         />
         {showReadings ? (
           <>
-            <Text style={muted}>{TEXT.reading}</Text>
-            <Text style={muted}>{TEXT.units}</Text>
+            <Text style={[muted, styles.readingCaption]}>{TEXT.reading}</Text>
+            <Text style={[muted, styles.readingCaption]}>{TEXT.units}</Text>
           </>
         ) : null}
       </View>
@@ -296,5 +296,6 @@ const styles = StyleSheet.create({
   cell: { alignItems: 'center', justifyContent: 'center' },
   rowBox: { marginHorizontal: 2, marginVertical: 2, paddingHorizontal: 4, paddingVertical: 4 },
   totalRow: { borderBottomWidth: 0 },
+  readingCaption: { paddingLeft: 6 },
   bold: { fontWeight: 'bold' },
 });

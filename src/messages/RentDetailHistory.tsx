@@ -88,7 +88,7 @@ function Card({ card, Theme }: { card: RentCard; Theme: ResolvedTheme }) {
 function Pair({ caption, value, style }: { caption: string; value: string; style: StyleProp<TextStyle> }) {
   return (
     <View style={styles.pair} accessible accessibilityLabel={caption + value}>
-      <Text style={style}>{caption}</Text>
+      <Text style={[style, styles.pairCaption]}>{caption}</Text>
       <Text style={[style, styles.amount]}>{value}</Text>
     </View>
   );
@@ -115,6 +115,8 @@ const styles = StyleSheet.create({
   value: { fontWeight: 'bold' },
   rule: { height: 1, marginVertical: 8 },
   pair: { flexDirection: 'row', flexWrap: 'wrap' },
+  // A right-to-left caption drops its trailing blank: the gap keeps the amount apart.
+  pairCaption: { marginRight: 4 },
   amount: { writingDirection: 'ltr' },
   paidRow: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap' },
 });

@@ -1,7 +1,7 @@
 // The current renters of a building as selector buttons, in label order; shared by the rent and the
 // message history lists.
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { RentalSelectorButton, readableOn, StyleSheetFactory } from '../components';
+import { MIN_TEXT_CONTRAST, RentalSelectorButton, readableOn, StyleSheetFactory } from '../components';
 import { getCurrentRantersByBName, getTheme, useAppSelector, type RenterEntry } from '../store';
 
 export interface RenterPickListProps {
@@ -23,7 +23,7 @@ export function RenterPickList({ bName, onPick }: RenterPickListProps) {
               key={label}
               label={label}
               name={renter.fullName ?? ''}
-              renterColor={readableOn(renter.color ?? '', Theme.Colors.BackgroundColor)}
+              renterColor={readableOn(renter.color ?? '', Theme.Colors.BackgroundColor, MIN_TEXT_CONTRAST)}
               Theme={Theme}
               onPress={() => onPick(label, renter)}
             />
