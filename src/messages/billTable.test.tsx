@@ -143,6 +143,22 @@ describe('bill-history table', () => {
     expect(screen.getByText('Dec - 2024')).toBeTruthy();
   });
 
+  test('picking the ends: the columns follow, months outside the bounds cannot be picked', () => {
+    openTable('Electricity', new Date(2024, 2, 15, 10));
+    fireEvent.press(screen.getByText('Oct - 2023'));
+    fireEvent.press(screen.getByRole('button', { name: 'Dec 2023' }));
+    expect(screen.queryByText('Nov-23')).toBeNull();
+    expect(texts(row('H2'))).toEqual(['H2', '450', '300', '500', '700', '487.5']);
+
+    fireEvent.press(screen.getByText('Mar - 2024'));
+    // The end cannot pass today nor come before the start.
+    expect(screen.getByRole('button', { name: 'Apr 2024' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Jan 2024' }));
+    expect(screen.getByText('Jan - 2024')).toBeTruthy();
+    expect(texts(row('H2'))).toEqual(['H2', '450', '300', '375.0']);
+    expect(texts(within(screen.getByLabelText('Total units')))).toEqual(['Total', '450', '1500', '---', '---']);
+  });
+
   test('the copy column only says it is coming', () => {
     const bench = openTable('Electricity', new Date(2024, 2, 15, 10));
     fireEvent.press(screen.getByRole('button', { name: 'Copy H1' }));
