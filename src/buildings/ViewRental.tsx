@@ -84,12 +84,13 @@ function ViewRentalScreen({ navigation, route, setLoading }: ViewRentalProps) {
   if (!entry) return <View style={[sheet.container, StyleSheet.absoluteFill]} />;
 
   const renterColor = typeof entry.color === 'string' && entry.color !== '' ? entry.color : c.Primary;
+  // The renter's colour keeps its hue; only its shade moves until it shows on the background.
+  const shownRenterColor = readableOn(renterColor, c.BackgroundColor, MIN_TEXT_CONTRAST);
   const colors: RowColors = {
     label: readableOn(c.Primary, c.BackgroundColor, MIN_TEXT_CONTRAST),
     value: c.Text.Dark,
-    line: renterColor,
+    line: shownRenterColor,
   };
-  const shownRenterColor = readableOn(renterColor, c.BackgroundColor, MIN_TEXT_CONTRAST);
   const details = renterDetailRows(
     entry,
     {
@@ -155,10 +156,10 @@ function ViewRentalScreen({ navigation, route, setLoading }: ViewRentalProps) {
           <Row key={row.label} row={row} colors={colors} Theme={Theme} />
         ))}
         <View style={styles.pair}>
-          <View style={styles.half}>
+          <View style={styles.labelCell}>
             <Row row={{ label: t('AddRenter.label') + ':', value: label }} colors={colors} Theme={Theme} />
           </View>
-          <View style={styles.half}>
+          <View style={styles.colorCell}>
             <Row
               row={{ label: t('AddRenter.color') + ':', value: typeof entry.color === 'string' ? entry.color : '' }}
               colors={{ ...colors, value: shownRenterColor }}
@@ -169,7 +170,7 @@ function ViewRentalScreen({ navigation, route, setLoading }: ViewRentalProps) {
         {moreRows(entry.more).map((row, i) => (
           <Row key={'more' + i} row={row} colors={colors} Theme={Theme} />
         ))}
-        <View style={[styles.rentBox, { borderColor: renterColor }]}>
+        <View style={[styles.rentBox, { borderColor: shownRenterColor }]}>
           <Text style={[styles.rentTitle, { color: shownRenterColor, fontSize: Theme.Fonts.Large }]}>
             {t('ViewRental.monthlyRent')}
           </Text>
@@ -204,9 +205,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingVertical: 8, borderBottomWidth: 1.5 },
   rowLabel: { fontWeight: 'bold', marginRight: 8 },
   rowValue: { flexShrink: 1 },
-  pair: { flexDirection: 'row', justifyContent: 'space-between' },
-  half: { width: '47%' },
-  rentBox: { borderWidth: 2, borderRadius: 10, paddingHorizontal: 12, paddingBottom: 8, marginTop: 18 },
+  pair: { flexDirection: 'row', columnGap: 16 },
+  // An old renter's label is its whole key, so the label takes the wider part.
+  labelCell: { flex: 1.3 },
+  colorCell: { flex: 1 },
+  rentBox: { borderWidth: 2, borderRadius: 10, paddingHorizontal: 12, paddingBottom: 8, marginVertical: 18 },
   rentTitle: { fontWeight: 'bold', textAlign: 'center', marginTop: 10 },
   buttons: { marginTop: 22, alignItems: 'center' },
   button: { width: '80%', borderRadius: 22, marginVertical: 6 },

@@ -41,15 +41,16 @@ const oldRenter = (fullName: string, leaveDate: string, note: string): OldRenter
   note,
 });
 
-function tower(): BuildingRecord {
+function tower(extra: { current?: Record<string, RenterEntry>; old?: Record<string, OldRenterEntry> } = {}): BuildingRecord {
   return {
     bData: { ph: '', address: '', units: 3, unitsNames: ['H1', 'H2', 'H3'], apartmentsData: {} },
     currentRents: { H1: months, H2: {} },
     renters: {
-      current: { H2: renter('Bilal'), H1: renter('Ali Khan', { rent: { basic: 15000, water: 500 }, ph2: '0302' }) },
+      current: { H2: renter('Bilal'), H1: renter('Ali Khan', { rent: { basic: 15000, water: 500 }, ph2: '0302' }), ...extra.current },
       old: {
         'H3@5-Jan-2024': oldRenter('Zara', '5-Jan-2024', 'went abroad'),
         'H3@12-Jan-2024': oldRenter('Omar', '12-Jan-2024', ''),
+        ...extra.old,
       },
     },
     settings: {},
@@ -100,9 +101,7 @@ describe('the renter list', () => {
   });
 
   test('all units let: "0", the sentence about making a unit vacant, and no add button', () => {
-    const b = tower();
-    b.renters!.current!.H3 = renter('Hina');
-    openList(true, b);
+    openList(true, tower({ current: { H3: renter('Hina') } }));
     expect(screen.getByText('Vacant Apartments: 0')).toBeTruthy();
     expect(
       screen.getByText('No vacant apartment in Tower, Make apartment vacant by pressing (Tenant Left Apartment) button!'),
@@ -171,7 +170,7 @@ describe('the renter list', () => {
 
 describe('the renter view', () => {
   test('a current renter: the rows, the rent box with its total, the note and the three buttons', () => {
-    openList(true);
+    const bench = openList(true);
     pressLabel('View renter H1');
     expect(screen.getByText('View Tenant')).toBeTruthy();
     expect(screen.getByText('See full details about Tenant/Rental')).toBeTruthy();
@@ -194,9 +193,11 @@ describe('the renter view', () => {
     expect(screen.queryByText('Phone #3 :')).toBeNull();
     expect(screen.queryByText('CNIC #1 :')).toBeNull();
     expect(screen.queryByText('Home Left Date :')).toBeNull();
-    expect(screen.getByText('Edit')).toBeTruthy();
     expect(screen.getByText('Delete')).toBeTruthy();
     expect(screen.getByText('Tenant left apartment')).toBeTruthy();
+    fireEvent.press(screen.getByText('Edit'));
+    expect(bench.currentRoute()).toBe('ADD_RENTAL_FLOW');
+    expect(bench.currentParams()).toMatchObject({ bName: 'Tower', label: 'H1', isStartupFlow: false, totalData: { fullName: 'Ali Khan' } });
   });
 
   test('an old renter: the whole key as its label, the leave date, the move-out note and the history buttons', () => {
@@ -312,6 +313,22 @@ describe('moving out', () => {
     expect(bench.toasts).toEqual(['Successfully Moved Rental To Old History!']);
     expect(routeNames(bench)).toEqual(['Home', 'ManageRenters']);
     expect(screen.getByText('You can assign tenants in vacant (H1, H3) apartments.')).toBeTruthy();
+  });
+  test('a second move-out of the unit on the same leave date keeps the first old renter whole', async () => {
+    const bench = openList(true, tower({ old: { 'H1@5-Mar-2024': oldRenter('Earlier', '5-Mar-2024', 'first') } }));
+    pressLabel('View renter H1');
+    fireEvent.press(screen.getByText('Tenant left apartment'));
+    answerDate(new Date(2024, 2, 5));
+    fireEvent.press(screen.getByText('Transfer To Old'));
+    await settleSaves();
+    const old = tree(bench).renters?.old ?? {};
+    expect(old['H1@5-Mar-2024']).toMatchObject({ fullName: 'Earlier', note: 'first' });
+    expect(old['H1@5-Mar-2024 (2)']).toMatchObject({ fullName: 'Ali Khan', leaveDate: '5-Mar-2024', note: '' });
+
+    act(() => bench.navigation.current?.navigate('ManageRenters', { bName: 'Tower', isCurrentRenter: false, hideHelpIcon: true }));
+    expect(screen.getAllByText('Apartment: H1')).toHaveLength(2);
+    pressLabel('View renter H1@5-Mar-2024 (2)');
+    expect(screen.getByText('Ali Khan')).toBeTruthy();
   });
 });
 

@@ -1,5 +1,5 @@
 import { ApartmentColors, DefaultThemeBackgroundColor } from '../store';
-import { contrastRatio, MIN_LABEL_CONTRAST, readableOn } from './readableColor';
+import { contrastRatio, MIN_LABEL_CONTRAST, MIN_TEXT_CONTRAST, readableOn } from './readableColor';
 
 describe('unit colours drawn as text', () => {
   test.each([
@@ -8,6 +8,15 @@ describe('unit colours drawn as text', () => {
   ])('every default unit colour stands out from the %s background', (_mode, background) => {
     for (const color of ApartmentColors) {
       expect(contrastRatio(readableOn(color, background), background)).toBeGreaterThanOrEqual(MIN_LABEL_CONTRAST);
+    }
+  });
+
+  test.each([
+    ['dark', DefaultThemeBackgroundColor.dark],
+    ['light', DefaultThemeBackgroundColor.light],
+  ])('asked for body-text contrast, every unit colour and the default primary reach 4.5:1 on the %s background', (_mode, background) => {
+    for (const color of [...ApartmentColors, '#3495F1']) {
+      expect(contrastRatio(readableOn(color, background, MIN_TEXT_CONTRAST), background)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
     }
   });
 
