@@ -16,6 +16,11 @@ import {
   type TableView,
 } from './billTableLogic';
 
+/** A stored document may hold an amount as a number; the record types do not allow it, stored JSON does. */
+const storedNumberAmount = (rest: MonthRecordMap = {}): MonthRecordMap => ({
+  ...rest,
+  ...(JSON.parse('{"Jan2024":{"bills":{"Water":40}}}') as MonthRecordMap),
+});
 const keys = (dates: Date[]) => dates.map((d) => toMonthYear(d, true));
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d, 12, 0, 0);
 const metered = (amount: string, reading?: string) => ({
@@ -132,7 +137,7 @@ describe('PrepareDataObj', () => {
     ['30 and 31 average 30.5', { Jan2024: { bills: { Water: '30' } }, Feb2024: { bills: { Water: '31' } } }, '30.5'],
     ['no amount in the range averages 0.0', { Jan2024: { bills: { Gas: '30' } } }, '0.0'],
     ['an empty amount counts as a month with 0', { Jan2024: { bills: { Water: '' } }, Feb2024: { bills: { Water: '31' } } }, '15.5'],
-    ['a number (not a text) counts as nothing', { Jan2024: { bills: { Water: 40 as unknown as string } }, Feb2024: { bills: { Water: '31' } } }, '31.0'],
+    ['a number (not a text) counts as nothing', storedNumberAmount({ Feb2024: { bills: { Water: '31' } } }), '31.0'],
     ['a text that is no number gives NaN', { Jan2024: { bills: { Water: 'abc' } } }, 'NaN'],
     ['thirds round to the nearest tenth', { Jan2024: { bills: { Water: '10' } }, Feb2024: { bills: { Water: '10' } }, Mar2024: { bills: { Water: '0' } } }, '6.7'],
   ])('%s', (_case, records: MonthRecordMap, average) => {
@@ -141,7 +146,7 @@ describe('PrepareDataObj', () => {
   });
 
   test('a number amount shows as an empty cell', () => {
-    const row = PrepareDataObj({ Jan2024: { bills: { Water: 40 as unknown as string } } }, to, from, 'Water');
+    const row = PrepareDataObj(storedNumberAmount(), to, from, 'Water');
     expect(cellText(row.monthWiseBills.Jan2024.amount)).toBe('---');
   });
 
