@@ -3,6 +3,15 @@
 // A route without a line here is not registered, so no screen that does not exist can be reached.
 import { FixedBillsSettings, SetUpBillTypes } from '../../bills';
 import { AddBuildingFlow, AddRentalFlow, ManageBuildings, ManageRenters, TransferRenter, ViewBuildingData, ViewBuildings, ViewRental } from '../../buildings';
+import {
+  BillHistory,
+  BillHistoryTable,
+  BillNames,
+  MsgDetailHistory,
+  MsgHistory,
+  RentDetailHistory,
+  RentsHistory,
+} from '../../messages';
 import { Main } from '../main/Main';
 import { GlobalSettings } from '../settings';
 import { Revisions } from '../../store/screens';
@@ -26,5 +35,12 @@ export function mainStackScreens(): ScreenList {
     [R.SETUP_BILL_TYPES]: SetUpBillTypes,
     [R.GLOBAL_SETTINGS]: GlobalSettings,
     [R.REVISIONS]: Revisions,
+    [R.RENTS_HISTORY]: RentsHistory,
+    [R.MSG_HISTORY]: MsgHistory,
+    [R.RENTS_DETAIL_HISTORY]: RentDetailHistory,
+    [R.MSG_DETAIL_HISTORY]: MsgDetailHistory,
+    [R.BILL_HISTORY]: BillHistory,
+    [R.BILL_NAMES]: BillNames,
+    [R.BILL_HISTORY_TABLE]: BillHistoryTable,
   };
 }
