@@ -5,9 +5,9 @@ import { FIXED_BILL, type MainStackScreenProps } from '../app/navigation/routes'
 import { FabButton, MyCheckBox, StyleSheetFactory, WithLoading, readableOn, type WithLoadingProps } from '../components';
 import { showAlert } from '../platform';
 import { addBill, CommonUtils, getCurrentRantersByBName, getTheme, toMonthYear, useAppDispatch, useAppSelector } from '../store';
-import { saveOnFirestore } from '../store/persistence';
 import { t } from '../texts';
 import { BillButton, NumberInput, SAVE_FAILED_MESSAGE, useShownOnce } from './billControls';
+import { makeBillSave } from './billSave';
 import { checkFixedSave, fixedSelectAll, fixedToggle, fixedType, type FixedForm } from './billEntryLogic';
 
 const TEXT = {
@@ -37,26 +37,19 @@ function FixedBillsScreen({ navigation, route, setLoading }: FixedBillsProps) {
     setForm(fixedSelectAll(labels, next));
   };
 
-  const saveRentAmount = () => {
-    setLoading(true);
-    const check = checkFixedSave(labels, form);
-    if (check.kind === 'refused') {
-      CommonUtils.Toast(t(check.toastKey));
-      setLoading(false);
-      return;
-    }
-    const monthYear = toMonthYear(new Date(), true);
-    for (const { label, amount } of check.entries) dispatch(addBill({ bName, monthYear, billName, amount, label }));
-    saveOnFirestore((ok) => {
-      setLoading(false);
-      if (ok) {
-        CommonUtils.Toast(t('FixedBills.saveAmount'));
-        navigation.pop(2);
-      } else {
-        showAlert(TEXT.failedTitle, SAVE_FAILED_MESSAGE);
-      }
-    });
-  };
+  const saveRentAmount = makeBillSave({
+    setLoading,
+    check: () => checkFixedSave(labels, form),
+    dispatchAll: (entries) => {
+      const monthYear = toMonthYear(new Date(), true);
+      for (const { label, amount } of entries) dispatch(addBill({ bName, monthYear, billName, amount, label }));
+    },
+    onSaved: () => {
+      CommonUtils.Toast(t('FixedBills.saveAmount'));
+      navigation.pop(2);
+    },
+    onFailed: () => showAlert(TEXT.failedTitle, SAVE_FAILED_MESSAGE),
+  });
 
   return (
     <View style={[sheet.container, StyleSheet.absoluteFill]}>

@@ -4,6 +4,7 @@ export { FixedBillsSettings, type FixedBillsSettingsProps } from './FixedBillsSe
 export { BillTypeBox, type BillTypeBoxProps } from './BillTypeBox';
 export { AddBills, type AddBillsProps } from './AddBills';
 export { FixedBills, type FixedBillsProps } from './FixedBills';
+export { PerHeadBill, type PerHeadBillProps } from './PerHeadBill';
 export { TempBillAlertBox, type TempBillAlertBoxProps } from './TempBillAlertBox';
 export { RadioBoxDescription, type RadioBoxDescriptionProps } from './RadioBoxDescription';
 export {
