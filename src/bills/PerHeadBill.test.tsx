@@ -52,7 +52,7 @@ describe('per-member bill', () => {
     expect(bench.cloudWrites).toHaveLength(1);
   });
 
-  test.each([
+  test.each<{ name: string; renters: Record<string, RenterEntry>; total: string; perMember: string; shares: string[]; issued: string }>([
     {
       name: '1000 over three renters of one member',
       renters: { H1: renter('A', 1), H2: renter('B', 1), H3: renter('C', 1) },
