@@ -4,6 +4,7 @@ export { FixedBillsSettings, type FixedBillsSettingsProps } from './FixedBillsSe
 export { BillTypeBox, type BillTypeBoxProps } from './BillTypeBox';
 export { AddBills, type AddBillsProps } from './AddBills';
 export { FixedBills, type FixedBillsProps } from './FixedBills';
+export { ListBills, type ListBillsProps } from './ListBills';
 export { MeteredBill, type MeteredBillProps } from './MeteredBill';
 export { PreviousReadingAlert, type PreviousReadingAlertProps } from './PreviousReadingAlert';
 export { PerHeadBill, type PerHeadBillProps } from './PerHeadBill';
