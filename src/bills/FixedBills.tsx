@@ -2,11 +2,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FIXED_BILL, type MainStackScreenProps } from '../app/navigation/routes';
-import { FabButton, MyCheckBox, StyleSheetFactory, WithLoading, readableOn, type WithLoadingProps } from '../components';
+import { FabButton, MyCheckBox, StyleSheetFactory, WithLoading, type WithLoadingProps } from '../components';
 import { showAlert } from '../platform';
 import { addBill, CommonUtils, getCurrentRantersByBName, getTheme, toMonthYear, useAppDispatch, useAppSelector } from '../store';
 import { t } from '../texts';
-import { BillButton, NumberInput, SAVE_FAILED_MESSAGE, useShownOnce } from './billControls';
+import { BillButton, NumberInput, SAVE_FAILED_MESSAGE, useShownOnce, renterTextColor } from './billControls';
 import { makeBillSave } from './billSave';
 import { checkFixedSave, fixedSelectAll, fixedToggle, fixedType, type FixedForm } from './billEntryLogic';
 
@@ -66,7 +66,7 @@ function FixedBillsScreen({ navigation, route, setLoading }: FixedBillsProps) {
         {labels.map((label) => {
           const renter = renters[label];
           const row = form[label];
-          const color = readableOn(renter.color || c.Text.Dark, c.BackgroundColor);
+          const color = renterTextColor(renter.color, Theme);
           const title = label + ' - ' + renter.fullName;
           return (
             <View key={label} style={[styles.row, { borderColor: color }]}>

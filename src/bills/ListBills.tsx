@@ -2,10 +2,10 @@
 // amount and the renter's bill total.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ADD_BILLS, LIST_BILLS, type MainStackScreenProps } from '../app/navigation/routes';
-import { FabButton, StyleSheetFactory, readableOn } from '../components';
+import { FabButton, StyleSheetFactory } from '../components';
 import { getBuildingsSpecificMonthBills, getCurrentRantersByBName, getTheme, toMonth, toMonthYear, useAppSelector } from '../store';
 import { t } from '../texts';
-import { BillButton } from './billControls';
+import { BillButton, renterTextColor } from './billControls';
 import { billLines, hasBills, totalRates } from './billEntryLogic';
 
 const TEXT = {
@@ -39,7 +39,7 @@ export function ListBills({ navigation, route }: ListBillsProps) {
           .filter((label) => hasBills(bills[label]))
           .map((label) => {
             const renter = renters[label];
-            const color = readableOn(renter.color || c.Text.Dark, c.BackgroundColor);
+            const color = renterTextColor(renter.color, Theme);
             const text = { color: c.Text.Dark, fontSize: Theme.Fonts.Medium };
             return (
               <View key={label} style={[styles.card, { borderColor: color }]}>

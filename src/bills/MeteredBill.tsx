@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { METERED_BILL, type MainStackScreenProps } from '../app/navigation/routes';
-import { FabButton, MyCheckBox, StyleSheetFactory, WithLoading, readableOn, type WithLoadingProps } from '../components';
+import { FabButton, MyCheckBox, StyleSheetFactory, WithLoading, type WithLoadingProps } from '../components';
 import { showAlert } from '../platform';
 import {
   addBill,
@@ -19,7 +19,7 @@ import {
   useAppSelector,
 } from '../store';
 import { t } from '../texts';
-import { BillButton, NumberInput, SAVE_FAILED_MESSAGE, useShownOnce } from './billControls';
+import { BillButton, NumberInput, SAVE_FAILED_MESSAGE, useShownOnce, renterTextColor } from './billControls';
 import { calculateMetered, checkMeteredSave, meteredToggle, type MeteredForm, type MeteredRow } from './billEntryLogic';
 import { makeBillSave, toastRefusal } from './billSave';
 import { readingFromUnits, unitsFromReading, type PreviousReading } from './billSplitLogic';
@@ -132,7 +132,7 @@ function MeteredBillScreen({ navigation, route, setLoading }: MeteredBillProps) 
         {labels.map((label) => {
           const renter = renters[label];
           const row = form[label];
-          const color = readableOn(renter.color || c.Text.Dark, c.BackgroundColor);
+          const color = renterTextColor(renter.color, Theme);
           const previous = String(previousOf(label));
           return (
             <View key={label} style={[styles.box, { borderColor: color }]}>

@@ -3,11 +3,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { PER_HEAD_BILL, type MainStackScreenProps } from '../app/navigation/routes';
-import { FabButton, MyCheckBox, StyleSheetFactory, WithLoading, readableOn, type WithLoadingProps } from '../components';
+import { FabButton, MyCheckBox, StyleSheetFactory, WithLoading, type WithLoadingProps } from '../components';
 import { showAlert } from '../platform';
 import { addBill, CommonUtils, getCurrentRantersByBName, getTheme, toMonthYear, useAppDispatch, useAppSelector } from '../store';
 import { t } from '../texts';
-import { BillButton, NumberInput, SAVE_FAILED_MESSAGE, useShownOnce } from './billControls';
+import { BillButton, NumberInput, SAVE_FAILED_MESSAGE, useShownOnce, renterTextColor } from './billControls';
 import {
   calculatePerHead,
   checkPerHeadSave,
@@ -87,10 +87,8 @@ function PerHeadBillScreen({ navigation, route, setLoading }: PerHeadBillProps) 
   return (
     <View style={[sheet.container, StyleSheet.absoluteFill]}>
       <ScrollView style={sheet.scrollStyle} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <View style={styles.totalLine}>
-          <NumberInput Theme={Theme} value={amount} onChangeText={setAmount} placeholder={TEXT.amount} maxLength={5} style={styles.total} />
-          <BillButton Theme={Theme} title={t('PerHeadBill.calculateBillBtn')} icon="calculate" onPress={handleShowBtn} style={styles.calculate} />
-        </View>
+        <NumberInput Theme={Theme} value={amount} onChangeText={setAmount} placeholder={TEXT.amount} maxLength={5} style={styles.total} />
+        <BillButton Theme={Theme} title={t('PerHeadBill.calculateBillBtn')} icon="calculate" onPress={handleShowBtn} />
         <Text style={[styles.perMember, { color: c.Text.Dark, fontSize: Theme.Fonts.Medium }]}>
           {t('PerHeadBill.perMember') + ' : ' + perMemberText(perMember)}
         </Text>
@@ -125,7 +123,7 @@ function PerHeadBillScreen({ navigation, route, setLoading }: PerHeadBillProps) 
         {labels.map((label) => {
           const renter = renters[label];
           const row = form[label];
-          const color = readableOn(renter.color || c.Text.Dark, c.BackgroundColor);
+          const color = renterTextColor(renter.color, Theme);
           return (
             <View key={label} style={[styles.row, { borderColor: c.Lighter }]}>
               <MyCheckBox
@@ -164,9 +162,7 @@ function PerHeadBillScreen({ navigation, route, setLoading }: PerHeadBillProps) 
 
 const styles = StyleSheet.create({
   page: { alignItems: 'center', paddingBottom: 110, paddingTop: 8 },
-  totalLine: { width: '94%', flexDirection: 'row', alignItems: 'center' },
-  total: { flex: 1, marginRight: 8 },
-  calculate: { width: undefined, flex: 1.3, marginTop: 0 },
+  total: { width: '60%' },
   perMember: { width: '94%', fontWeight: 'bold', marginVertical: 12 },
   row: { width: '96%', flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, paddingVertical: 2 },
   headRow: { borderBottomWidth: 2 },

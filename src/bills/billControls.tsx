@@ -5,7 +5,7 @@ import type { ComponentProps } from 'react';
 import { useEffect } from 'react';
 import { StyleSheet, TextInput, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
-import type { SetLoading } from '../components';
+import { readableOn, type SetLoading } from '../components';
 import type { ResolvedTheme } from '../store';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -78,6 +78,14 @@ export function useShownOnce(setLoading: SetLoading): void {
   useEffect(() => {
     setLoading(false);
   }, [setLoading]);
+}
+
+/** Contrast of ordinary text against its background. */
+export const TEXT_CONTRAST = 4.5;
+
+/** A renter's colour as text on the screen's background: the stored colour, shaded until it reads well. */
+export function renterTextColor(color: string | undefined, Theme: ResolvedTheme): string {
+  return readableOn(color || Theme.Colors.Text.Dark, Theme.Colors.BackgroundColor, TEXT_CONTRAST);
 }
 
 export const SAVE_FAILED_MESSAGE = "Error Can't save data 977";

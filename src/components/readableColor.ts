@@ -32,15 +32,16 @@ export function contrastRatio(a: string, b: string): number | null {
 /**
  * The colour to draw a unit's label or heading in on `background`: the colour itself when it
  * stands out enough, else the nearest shade of it towards white (on a dark background) or black
- * (on a light one) that does. Texts that are not hex colours are left as they are.
+ * (on a light one) that does (`minContrast`: for text smaller than a heading, 4.5). Texts that are not
+ * hex colours are left as they are.
  */
-export function readableOn(color: string, background: string): string {
+export function readableOn(color: string, background: string, minContrast: number = MIN_LABEL_CONTRAST): string {
   const ratio = contrastRatio(color, background);
-  if (ratio === null || ratio >= MIN_LABEL_CONTRAST) return color;
+  if (ratio === null || ratio >= minContrast) return color;
   const towardsWhite = (luminance(background) ?? 1) < 0.18;
   for (let step = 5; step < 100; step += 5) {
     const shade = BrightOrDark(color, towardsWhite ? step : -step);
-    if ((contrastRatio(shade, background) ?? 0) >= MIN_LABEL_CONTRAST) return shade;
+    if ((contrastRatio(shade, background) ?? 0) >= minContrast) return shade;
   }
   return towardsWhite ? '#ffffff' : '#000000';
 }
