@@ -7,7 +7,7 @@ import { StyleSheetFactory } from '../components';
 import { showAlert } from '../platform';
 import { CommonUtils, getBillNamesAndTypes, getTheme, toMonthYear, useAppSelector } from '../store';
 import { t } from '../texts';
-import { BillButton } from './billControls';
+import { BillButton, readableText } from './billControls';
 import { billEntryRoute, billTypeLine } from './billEntryLogic';
 import { TempBillAlertBox } from './TempBillAlertBox';
 
@@ -56,7 +56,7 @@ export function AddBills({ navigation, route }: AddBillsProps) {
       <ScrollView style={sheet.scrollStyle} contentContainerStyle={styles.page}>
         <Text style={[styles.heading, { color: c.Text.Dark, fontSize: Theme.Fonts.Large }]} accessibilityRole="header">
           {t('AddBills.manageBill')}
-          <Text style={{ color: c.Primary }}>{toMonthYear(new Date())}</Text>
+          <Text style={{ color: readableText(c.Primary, Theme) }}>{toMonthYear(new Date())}</Text>
         </Text>
         {names.map((name) => {
           const type = billMap ? billMap[name] : undefined;

@@ -6,7 +6,7 @@ import { FabButton, MyCheckBox, StyleSheetFactory, WithLoading, type WithLoading
 import { showAlert } from '../platform';
 import { addBill, CommonUtils, getCurrentRantersByBName, getTheme, toMonthYear, useAppDispatch, useAppSelector } from '../store';
 import { t } from '../texts';
-import { BillButton, NumberInput, SAVE_FAILED_MESSAGE, useShownOnce, renterTextColor } from './billControls';
+import { BillButton, NumberInput, SAVE_FAILED_MESSAGE, useShownOnce, readableText } from './billControls';
 import { makeBillSave } from './billSave';
 import { checkFixedSave, fixedSelectAll, fixedToggle, fixedType, type FixedForm } from './billEntryLogic';
 
@@ -66,7 +66,7 @@ function FixedBillsScreen({ navigation, route, setLoading }: FixedBillsProps) {
         {labels.map((label) => {
           const renter = renters[label];
           const row = form[label];
-          const color = renterTextColor(renter.color, Theme);
+          const color = readableText(renter.color, Theme);
           const title = label + ' - ' + renter.fullName;
           return (
             <View key={label} style={[styles.row, { borderColor: color }]}>

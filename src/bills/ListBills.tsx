@@ -5,7 +5,7 @@ import { ADD_BILLS, LIST_BILLS, type MainStackScreenProps } from '../app/navigat
 import { FabButton, StyleSheetFactory } from '../components';
 import { getBuildingsSpecificMonthBills, getCurrentRantersByBName, getTheme, toMonth, toMonthYear, useAppSelector } from '../store';
 import { t } from '../texts';
-import { BillButton, renterTextColor } from './billControls';
+import { BillButton, readableText } from './billControls';
 import { billLines, hasBills, totalRates } from './billEntryLogic';
 
 const TEXT = {
@@ -39,7 +39,7 @@ export function ListBills({ navigation, route }: ListBillsProps) {
           .filter((label) => hasBills(bills[label]))
           .map((label) => {
             const renter = renters[label];
-            const color = renterTextColor(renter.color, Theme);
+            const color = readableText(renter.color, Theme);
             const text = { color: c.Text.Dark, fontSize: Theme.Fonts.Medium };
             return (
               <View key={label} style={[styles.card, { borderColor: color }]}>

@@ -19,7 +19,7 @@ import {
   useAppSelector,
 } from '../store';
 import { t } from '../texts';
-import { BillButton, NumberInput, SAVE_FAILED_MESSAGE, useShownOnce, renterTextColor } from './billControls';
+import { BillButton, NumberInput, SAVE_FAILED_MESSAGE, useShownOnce, readableText } from './billControls';
 import { calculateMetered, checkMeteredSave, meteredToggle, type MeteredForm, type MeteredRow } from './billEntryLogic';
 import { makeBillSave, toastRefusal } from './billSave';
 import { readingFromUnits, unitsFromReading, type PreviousReading } from './billSplitLogic';
@@ -132,7 +132,7 @@ function MeteredBillScreen({ navigation, route, setLoading }: MeteredBillProps) 
         {labels.map((label) => {
           const renter = renters[label];
           const row = form[label];
-          const color = renterTextColor(renter.color, Theme);
+          const color = readableText(renter.color, Theme);
           const previous = String(previousOf(label));
           return (
             <View key={label} style={[styles.box, { borderColor: color }]}>
@@ -169,7 +169,7 @@ function MeteredBillScreen({ navigation, route, setLoading }: MeteredBillProps) 
                       accessibilityLabel={TEXT.editPrevious}
                       onPress={() => setDialog({ label, preReading: previous })}
                     >
-                      <Text style={[styles.previous, { color: c.Primary, fontSize: Theme.Fonts.Medium }]}>{previous}</Text>
+                      <Text style={[styles.previous, { color: readableText(c.Primary, Theme), fontSize: Theme.Fonts.Medium }]}>{previous}</Text>
                     </TouchableOpacity>
                     <View style={styles.column}>
                       <NumberInput

@@ -7,7 +7,7 @@ import { FabButton, MyCheckBox, StyleSheetFactory, WithLoading, type WithLoading
 import { showAlert } from '../platform';
 import { addBill, CommonUtils, getCurrentRantersByBName, getTheme, toMonthYear, useAppDispatch, useAppSelector } from '../store';
 import { t } from '../texts';
-import { BillButton, NumberInput, SAVE_FAILED_MESSAGE, useShownOnce, renterTextColor } from './billControls';
+import { BillButton, NumberInput, SAVE_FAILED_MESSAGE, useShownOnce, readableText } from './billControls';
 import {
   calculatePerHead,
   checkPerHeadSave,
@@ -123,7 +123,7 @@ function PerHeadBillScreen({ navigation, route, setLoading }: PerHeadBillProps) 
         {labels.map((label) => {
           const renter = renters[label];
           const row = form[label];
-          const color = renterTextColor(renter.color, Theme);
+          const color = readableText(renter.color, Theme);
           return (
             <View key={label} style={[styles.row, { borderColor: c.Lighter }]}>
               <MyCheckBox

@@ -83,8 +83,8 @@ export function useShownOnce(setLoading: SetLoading): void {
 /** Contrast of ordinary text against its background. */
 export const TEXT_CONTRAST = 4.5;
 
-/** A renter's colour as text on the screen's background: the stored colour, shaded until it reads well. */
-export function renterTextColor(color: string | undefined, Theme: ResolvedTheme): string {
+/** A colour (a renter's, the theme's primary) as text on the screen's background, shaded until it reads well. */
+export function readableText(color: string | undefined, Theme: ResolvedTheme): string {
   return readableOn(color || Theme.Colors.Text.Dark, Theme.Colors.BackgroundColor, TEXT_CONTRAST);
 }
 
