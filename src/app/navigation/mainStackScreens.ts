@@ -3,6 +3,7 @@
 // A route without a line here is not registered, so no screen that does not exist can be reached.
 import { FixedBillsSettings, SetUpBillTypes } from '../../bills';
 import { AddBuildingFlow, AddRentalFlow, ManageBuildings, ViewBuildingData, ViewBuildings } from '../../buildings';
+import { EditSmsPattern, SendSms } from '../../messages';
 import { Main } from '../main/Main';
 import * as R from './routes';
 import type { ScreenList } from './screenLists';
@@ -19,5 +20,7 @@ export function mainStackScreens(): ScreenList {
     [R.ADD_RENTAL_FLOW]: AddRentalFlow,
     [R.FIXED_BILLS_SETTINGS]: FixedBillsSettings,
     [R.SETUP_BILL_TYPES]: SetUpBillTypes,
+    [R.SEND_SMS]: SendSms,
+    [R.EDIT_SMS_PATTERN]: EditSmsPattern,
   };
 }
