@@ -6,8 +6,6 @@ import { BrightOrDark } from '../store';
 
 /** The least contrast ratio at which a bold unit label still reads well. */
 export const MIN_LABEL_CONTRAST = 3;
-/** The least contrast ratio for text of ordinary size. */
-export const MIN_TEXT_CONTRAST = 4.5;
 
 const HEX = /^#([0-9a-fA-F]{6}|[0-9a-fA-F]{3})$/;
 
@@ -34,16 +32,15 @@ export function contrastRatio(a: string, b: string): number | null {
 /**
  * The colour to draw a unit's label or heading in on `background`: the colour itself when it
  * stands out enough, else the nearest shade of it towards white (on a dark background) or black
- * (on a light one) that does. Texts that are not hex colours are left as they are. `minContrast` is the
- * ratio to reach (bold labels by default; `MIN_TEXT_CONTRAST` for text of ordinary size).
+ * (on a light one) that does. Texts that are not hex colours are left as they are.
  */
-export function readableOn(color: string, background: string, minContrast: number = MIN_LABEL_CONTRAST): string {
+export function readableOn(color: string, background: string): string {
   const ratio = contrastRatio(color, background);
-  if (ratio === null || ratio >= minContrast) return color;
+  if (ratio === null || ratio >= MIN_LABEL_CONTRAST) return color;
   const towardsWhite = (luminance(background) ?? 1) < 0.18;
   for (let step = 5; step < 100; step += 5) {
     const shade = BrightOrDark(color, towardsWhite ? step : -step);
-    if ((contrastRatio(shade, background) ?? 0) >= minContrast) return shade;
+    if ((contrastRatio(shade, background) ?? 0) >= MIN_LABEL_CONTRAST) return shade;
   }
   return towardsWhite ? '#ffffff' : '#000000';
 }
