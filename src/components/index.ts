@@ -41,4 +41,4 @@ export {
 export { useWizardCarousel, type WizardCarousel, type WizardNextOptions, type WizardNextResult } from './useWizardCarousel';
 export { FabButton, type FabButtonProps } from './FabButton';
 export { WINDOW_WIDTH, WINDOW_HEIGHT } from './window';
-export { readableOn, contrastRatio, luminance, MIN_LABEL_CONTRAST } from './readableColor';
+export { readableOn, textOnFill, contrastRatio, luminance, MIN_LABEL_CONTRAST, MIN_TEXT_CONTRAST } from './readableColor';

@@ -1,5 +1,5 @@
 import { ApartmentColors, DefaultThemeBackgroundColor } from '../store';
-import { contrastRatio, MIN_LABEL_CONTRAST, readableOn } from './readableColor';
+import { contrastRatio, MIN_LABEL_CONTRAST, MIN_TEXT_CONTRAST, readableOn, textOnFill } from './readableColor';
 
 describe('unit colours drawn as text', () => {
   test.each([
@@ -28,5 +28,25 @@ describe('unit colours drawn as text', () => {
     expect(contrastRatio('#000000', '#ffffff')).toBeCloseTo(21);
     expect(contrastRatio('#fff', '#ffffff')).toBeCloseTo(1);
     expect(contrastRatio('', '#ffffff')).toBeNull();
+  });
+});
+
+describe('body text and button titles', () => {
+  test.each([
+    ['red on white', '#ff0000', '#ffffff'],
+    ['red on black', '#ff0000', '#000000'],
+    ['the default theme\'s lightest shade on white', '#9acaf8', '#ffffff'],
+    ['the default theme\'s dark shade on black', '#2468a9', '#000000'],
+  ])('%s reaches the body-text contrast', (_name, color, background) => {
+    expect(contrastRatio(readableOn(color, background, MIN_TEXT_CONTRAST), background)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+  });
+
+  test.each([
+    ['#67b0f5', '#000000'],
+    ['#030664', '#ffffff'],
+    ['#ffffff', '#000000'],
+  ])('a title on %s is drawn in %s', (fill, title) => {
+    expect(textOnFill(fill)).toBe(title);
+    expect(contrastRatio(title, fill)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
   });
 });

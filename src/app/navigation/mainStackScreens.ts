@@ -1,7 +1,7 @@
 // The screens of the main stack. Registering a screen: import it and add one line under its route name;
 // its title, initial parameters and place in the stack come from MAIN_STACK_ROUTES (routeTables.ts).
 // A route without a line here is not registered, so no screen that does not exist can be reached.
-import { FixedBillsSettings, SetUpBillTypes } from '../../bills';
+import { FixedBillsSettings, SetUpBillTypes, ShowRent } from '../../bills';
 import { AddBuildingFlow, AddRentalFlow, ManageBuildings, ViewBuildingData, ViewBuildings } from '../../buildings';
 import { EditSmsPattern, SendSms } from '../../messages';
 import { Main } from '../main/Main';
@@ -20,6 +20,7 @@ export function mainStackScreens(): ScreenList {
     [R.ADD_RENTAL_FLOW]: AddRentalFlow,
     [R.FIXED_BILLS_SETTINGS]: FixedBillsSettings,
     [R.SETUP_BILL_TYPES]: SetUpBillTypes,
+    [R.SHOW_RENT]: ShowRent,
     [R.SEND_SMS]: SendSms,
     [R.EDIT_SMS_PATTERN]: EditSmsPattern,
   };
