@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', marginTop: 14, textAlign: 'center' },
   box: { width: '92%', borderWidth: 1, borderRadius: 10, padding: 10, marginTop: 10 },
   demoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
-  caption: { flex: 1, fontWeight: '600' },
+  caption: { flex: 1, fontWeight: '600', marginHorizontal: 10 },
   input: { minHeight: 260, borderWidth: 1, borderRadius: 8, padding: 8 },
   button: { marginTop: 12, borderRadius: 22, alignSelf: 'center', minWidth: '60%' },
   chipArea: { width: '92%' },
