@@ -6,7 +6,7 @@ import type { TextInput, View } from 'react-native';
 import type { TextSelection } from './patternLogic';
 
 /** Reports caret moves the input does not report on its own (none on phones). */
-export function useCaretReports(_input: RefObject<TextInput | null>, _report: (selection: TextSelection) => void): void {}
+export const useCaretReports: (input: RefObject<TextInput | null>, report: (selection: TextSelection) => void) => void = () => undefined;
 
-/** Presses inside `_area` leave the focus (and the keyboard) with the input (phones: the scroll view does it). */
-export function useKeepInputFocus(_area: RefObject<View | null>): void {}
+/** Presses inside the area leave the focus (and the keyboard) with the input (phones: the scroll view does it). */
+export const useKeepInputFocus: (area: RefObject<View | null>) => void = () => undefined;
