@@ -1,0 +1,16 @@
+const setStringAsync = jest.fn();
+jest.mock('expo-clipboard', () => ({ setStringAsync: (text: string) => setStringAsync(text), getStringAsync: jest.fn() }));
+
+import { clipboard } from './clipboard';
+
+describe('clipboard', () => {
+  test.each([
+    ['the platform copied', () => Promise.resolve(true), true],
+    ['the platform answers false (no copy at all)', () => Promise.resolve(false), false],
+    ['the platform refuses', () => Promise.reject(new Error('NotAllowedError')), false],
+  ])('%s -> %p', async (_case, answer, expected) => {
+    setStringAsync.mockImplementation(answer);
+    await expect(clipboard.setString('Rent 4000')).resolves.toBe(expected);
+    expect(setStringAsync).toHaveBeenLastCalledWith('Rent 4000');
+  });
+});
