@@ -1,5 +1,5 @@
-const setStringAsync = jest.fn();
-jest.mock('expo-clipboard', () => ({ setStringAsync: (text: string) => setStringAsync(text), getStringAsync: jest.fn() }));
+const mockSetStringAsync = jest.fn();
+jest.mock('expo-clipboard', () => ({ setStringAsync: (text: string) => mockSetStringAsync(text), getStringAsync: jest.fn() }));
 
 import { clipboard } from './clipboard';
 
@@ -9,8 +9,8 @@ describe('clipboard', () => {
     ['the platform answers false (no copy at all)', () => Promise.resolve(false), false],
     ['the platform refuses', () => Promise.reject(new Error('NotAllowedError')), false],
   ])('%s -> %p', async (_case, answer, expected) => {
-    setStringAsync.mockImplementation(answer);
+    mockSetStringAsync.mockImplementation(answer);
     await expect(clipboard.setString('Rent 4000')).resolves.toBe(expected);
-    expect(setStringAsync).toHaveBeenLastCalledWith('Rent 4000');
+    expect(mockSetStringAsync).toHaveBeenLastCalledWith('Rent 4000');
   });
 });
