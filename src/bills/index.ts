@@ -24,3 +24,20 @@ export {
   mapFromRows,
 } from './billTypesLogic';
 export type { ChecklistEntry, BillNameAndCategory, DivisionType, BillRow } from './billTypesLogic';
+export { ShowRent } from './ShowRent';
+export { ReceiveRentAlert, type ReceiveRentAlertProps } from './ReceiveRentAlert';
+export { VoucherCard, type VoucherCardProps } from './VoucherCard';
+export {
+  getDynamicData,
+  voucherMonths,
+  previousBalance,
+  monthTotal,
+  previousMonthTotal,
+  totalRents,
+  totalBills,
+  monthSummary,
+  receiptFigures,
+  balanceForPaid,
+  checkReceiving,
+} from './voucherLogic';
+export type { VoucherMonths, VoucherRecords, MonthSummary, ReceivingStart } from './voucherLogic';

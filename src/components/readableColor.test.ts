@@ -1,5 +1,5 @@
 import { APP_COLORS, ApartmentColors, BrightOrDark, DefaultThemeBackgroundColor } from '../store';
-import { captionOn, contrastRatio, MIN_LABEL_CONTRAST, MIN_TEXT_CONTRAST, readableOn } from './readableColor';
+import { captionOn, contrastRatio, MIN_LABEL_CONTRAST, MIN_TEXT_CONTRAST, readableOn, textOnFill } from './readableColor';
 
 describe('unit colours drawn as text', () => {
   test.each([
@@ -68,5 +68,25 @@ describe('theme colours drawn as captions and body text', () => {
         expect(contrastRatio(captionOn(color, '#ffffff'), color)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
       }
     }
+  });
+});
+
+describe('body text and button titles', () => {
+  test.each([
+    ['red on white', '#ff0000', '#ffffff'],
+    ['red on black', '#ff0000', '#000000'],
+    ['the default theme\'s lightest shade on white', '#9acaf8', '#ffffff'],
+    ['the default theme\'s dark shade on black', '#2468a9', '#000000'],
+  ])('%s reaches the body-text contrast', (_name, color, background) => {
+    expect(contrastRatio(readableOn(color, background, MIN_TEXT_CONTRAST), background)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+  });
+
+  test.each([
+    ['#67b0f5', '#000000'],
+    ['#030664', '#ffffff'],
+    ['#ffffff', '#000000'],
+  ])('a title on %s is drawn in %s', (fill, title) => {
+    expect(textOnFill(fill)).toBe(title);
+    expect(contrastRatio(title, fill)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
   });
 });

@@ -6,7 +6,7 @@ import { BrightOrDark } from '../store';
 
 /** The least contrast ratio at which a bold unit label still reads well. */
 export const MIN_LABEL_CONTRAST = 3;
-/** The least contrast ratio of body text and captions. */
+/** The least contrast ratio of body text and captions (amounts, notes, button titles). */
 export const MIN_TEXT_CONTRAST = 4.5;
 
 const HEX = /^#([0-9a-fA-F]{6}|[0-9a-fA-F]{3})$/;
@@ -56,4 +56,9 @@ export function captionOn(background: string, preferred: string): string {
   const ratio = contrastRatio(preferred, background);
   if (ratio === null || ratio >= MIN_TEXT_CONTRAST) return preferred;
   return (contrastRatio('#ffffff', background) ?? 0) >= (contrastRatio('#000000', background) ?? 0) ? '#ffffff' : '#000000';
+}
+
+/** Black or white, whichever stands out more on a filled button or box of `fill`. */
+export function textOnFill(fill: string): string {
+  return (contrastRatio('#000000', fill) ?? 0) > (contrastRatio('#ffffff', fill) ?? 21) ? '#000000' : '#ffffff';
 }

@@ -1,16 +1,18 @@
 // The screens of the main stack. Registering a screen: import it and add one line under its route name;
 // its title, initial parameters and place in the stack come from MAIN_STACK_ROUTES (routeTables.ts).
 // A route without a line here is not registered, so no screen that does not exist can be reached.
-import { AddBills, FixedBills, FixedBillsSettings, ListBills, MeteredBill, PerHeadBill, SetUpBillTypes } from '../../bills';
+import { AddBills, FixedBills, FixedBillsSettings, ListBills, MeteredBill, PerHeadBill, SetUpBillTypes, ShowRent } from '../../bills';
 import { AddBuildingFlow, AddRentalFlow, ManageBuildings, ManageRenters, TransferRenter, ViewBuildingData, ViewBuildings, ViewRental } from '../../buildings';
 import {
   BillHistory,
   BillHistoryTable,
   BillNames,
+  EditSmsPattern,
   MsgDetailHistory,
   MsgHistory,
   RentDetailHistory,
   RentsHistory,
+  SendSms,
 } from '../../messages';
 import { Main } from '../main/Main';
 import { GlobalSettings } from '../settings';
@@ -47,5 +49,8 @@ export function mainStackScreens(): ScreenList {
     [R.PER_HEAD_BILL]: PerHeadBill,
     [R.METERED_BILL]: MeteredBill,
     [R.LIST_BILLS]: ListBills,
+    [R.SHOW_RENT]: ShowRent,
+    [R.SEND_SMS]: SendSms,
+    [R.EDIT_SMS_PATTERN]: EditSmsPattern,
   };
 }
