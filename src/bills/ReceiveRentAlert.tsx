@@ -158,6 +158,7 @@ function ReceiveRentAlertBox({
             textColor={textOnFill(own)}
             style={[styles.button, { borderColor: textOnFill(bg) }]}
             contentStyle={styles.buttonContent}
+            accessibilityLabel={t('ManageRents.ReceiveRentAlert.markAsReceivedBtn')}
           >
             {t('ManageRents.ReceiveRentAlert.markAsReceivedBtn')}
           </Button>

@@ -90,12 +90,14 @@ function VoucherCardView({ label, renter, records, previousName, Theme, onReceiv
       </TouchableOpacity>
       <View style={styles.columns}>
         <View style={styles.column}>
-          <TouchableOpacity
-            onPress={() => CommonUtils.Toast(t('ManageRents.ShowRent.totalRents') + renter.fullName + ' : ' + totalRents(renter.rent))}
-            accessibilityRole="button"
-          >
-            <Text style={[styles.heading, { color: text, fontSize: f.Medium }]}>{t('ManageRents.ShowRent.rent')}</Text>
-          </TouchableOpacity>
+          <View style={styles.billsHead}>
+            <TouchableOpacity
+              onPress={() => CommonUtils.Toast(t('ManageRents.ShowRent.totalRents') + renter.fullName + ' : ' + totalRents(renter.rent))}
+              accessibilityRole="button"
+            >
+              <Text style={[styles.heading, { color: text, fontSize: f.Medium }]}>{t('ManageRents.ShowRent.rent')}</Text>
+            </TouchableOpacity>
+          </View>
           <RowsColumn rows={billRows(renter.rent)} color={text} size={f.Small} />
         </View>
         <View style={[styles.bar, { backgroundColor: own }]} />
@@ -145,6 +147,7 @@ function VoucherCardView({ label, renter, records, previousName, Theme, onReceiv
             buttonColor={c.Light}
             textColor={textOnFill(c.Light)}
             style={styles.button}
+            accessibilityLabel={t('ManageRents.ShowRent.updatePaidRentBtn')}
           >
             {t('ManageRents.ShowRent.updatePaidRentBtn')}
           </Button>
@@ -157,6 +160,7 @@ function VoucherCardView({ label, renter, records, previousName, Theme, onReceiv
           buttonColor={own}
           textColor={textOnFill(own)}
           style={styles.button}
+          accessibilityLabel={t('ManageRents.ShowRent.receiveRentBtn')}
         >
           {t('ManageRents.ShowRent.receiveRentBtn')}
         </Button>
@@ -179,9 +183,9 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', marginTop: 8 },
   column: { flex: 1 },
   bar: { width: 2, marginHorizontal: 8 },
-  heading: { fontWeight: 'bold', marginBottom: 4 },
-  billsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  plus: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center', marginBottom: 4 },
+  heading: { fontWeight: 'bold' },
+  billsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 32, marginBottom: 4 },
+  plus: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
   rowLabel: { flexShrink: 1, marginRight: 6 },
   rowValue: { fontWeight: 'bold' },
