@@ -173,7 +173,7 @@ const ReceiveRentAlertWithLoading = WithLoading(ReceiveRentAlertBox);
 /** The dialog in a window-wide modal layer; its own loading overlay covers it while it saves. */
 export function ReceiveRentAlert(props: ReceiveRentAlertProps) {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={props.onPressClose}>
+    <Modal visible transparent animationType="none" onRequestClose={props.onPressClose}>
       <ReceiveRentAlertWithLoading {...props} />
     </Modal>
   );

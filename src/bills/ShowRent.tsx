@@ -61,7 +61,7 @@ function ShowRentScreen({ navigation, route, setLoading }: ShowRentProps) {
   const bName = route.params.bName;
   const dispatch = useAppDispatch();
   const Theme = useAppSelector(getTheme);
-  useAppSelector((tree) => tree.globalSettings.language);
+  const language = useAppSelector((tree) => tree.globalSettings.language) ?? 'en';
   const renters = useAppSelector((tree) => getCurrentRantersByBName(tree, bName));
   // The clock of this render names the month shown.
   const now = new Date();
@@ -155,6 +155,7 @@ function ShowRentScreen({ navigation, route, setLoading }: ShowRentProps) {
               renter={renters[label]}
               records={data[label]}
               previousName={months.previousName}
+              language={language}
               Theme={Theme}
               onReceive={onReceive}
               onPreBalance={handlePreBalanceClick}

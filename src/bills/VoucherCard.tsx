@@ -7,7 +7,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { MIN_TEXT_CONTRAST, readableOn, textOnFill } from '../components';
-import { CommonUtils, Commas, type RenterEntry, type ResolvedTheme } from '../store';
+import { CommonUtils, type RenterEntry, type ResolvedTheme } from '../store';
 import { t } from '../texts';
 import {
   billRows,
@@ -18,6 +18,7 @@ import {
   previousMonthTotal,
   receiptBalance,
   receiptFigures,
+  shownAmount,
   totalBills,
   totalRents,
   updateReceiptStart,
@@ -34,6 +35,8 @@ export interface VoucherCardProps {
   records: VoucherRecords;
   /** The previous month's three-letter name. */
   previousName: string;
+  /** The text language: the card's words follow it. */
+  language: string;
   Theme: ResolvedTheme;
   /** Opens the receiving dialog on this month. */
   onReceive: (label: string, start: ReceivingStart, color: string) => void;
@@ -57,7 +60,7 @@ function RowsColumn({ rows, color, size }: { rows: ReturnType<typeof billRows>; 
   );
 }
 
-function VoucherCardView({ label, renter, records, previousName, Theme, onReceive, onPreBalance, onSendMessage, onAddBills, onViewRenter }: VoucherCardProps) {
+function VoucherCardView({ label, renter, records, previousName, language, Theme, onReceive, onPreBalance, onSendMessage, onAddBills, onViewRenter }: VoucherCardProps) {
   const c = Theme.Colors;
   const f = Theme.Fonts;
   const bg = c.BackgroundColor;
@@ -70,6 +73,7 @@ function VoucherCardView({ label, renter, records, previousName, Theme, onReceiv
   const received = hasReceipt(current);
   const receipt = receiptFigures(current);
   const lighter = readableOn(c.Lighter, bg, MIN_TEXT_CONTRAST);
+  const rightToLeft = language === 'ur';
 
   return (
     <View style={[styles.card, { borderColor: own, backgroundColor: bg }]}>
@@ -85,7 +89,7 @@ function VoucherCardView({ label, renter, records, previousName, Theme, onReceiv
       <View style={[styles.rule, { backgroundColor: own }]} />
       <TouchableOpacity onPress={() => onPreBalance(label, previousMonthTotal(renter.rent, records), preBal)} accessibilityRole="button">
         <Text style={[styles.bold, { color: red, fontSize: f.Small }]}>
-          {previousName + "'s " + t('ManageRents.ShowRent.balance') + ': ' + Commas(preBal)}
+          {previousName + "'s " + t('ManageRents.ShowRent.balance') + ': ' + shownAmount(preBal, rightToLeft)}
         </Text>
       </TouchableOpacity>
       <View style={styles.columns}>
@@ -121,7 +125,7 @@ function VoucherCardView({ label, renter, records, previousName, Theme, onReceiv
           <RowsColumn rows={billRows(current.bills)} color={text} size={f.Small} />
         </View>
       </View>
-      <Text style={[styles.total, { color: own, fontSize: f.Large }]}>{t('ManageRents.ShowRent.gTotal') + ': ' + Commas(total)}</Text>
+      <Text style={[styles.total, { color: own, fontSize: f.Large }]}>{t('ManageRents.ShowRent.gTotal') + ': ' + shownAmount(total, rightToLeft)}</Text>
       {received ? (
         <View style={[styles.receipt, { borderColor: lighter }]}>
           <View style={styles.head}>

@@ -13,6 +13,7 @@ import {
   previousMonthTotal,
   receiptBalance,
   receiptFigures,
+  shownAmount,
   shownMonthKey,
   totalBills,
   totalRents,
@@ -218,5 +219,16 @@ describe('the receiving dialog', () => {
     expect(updateReceiptStart(10500, { paid: '11000', pending: '-500' })).toEqual({ total: 10500, paid: '11000', balance: '-500' });
     expect(updateReceiptStart(10500, { paid: '0' })).toEqual({ total: 10500, paid: '0', balance: '0' });
     expect(shownMonthKey('Dec2026')).toBe('Dec - 2026');
+  });
+});
+
+describe('amounts beside words', () => {
+  test.each([
+    [-500, false, '-500'],
+    [1234567, false, '1,234,567'],
+    [-500, true, '\u2066-500\u2069'],
+    [15000, true, '\u206615,000\u2069'],
+  ])('%d (right to left: %s) is shown as %j', (value, rtl, shown) => {
+    expect(shownAmount(value, rtl)).toBe(shown);
   });
 });

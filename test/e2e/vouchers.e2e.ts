@@ -21,6 +21,8 @@ import {
 
 const roads = setUpRoads();
 
+/** The app's header (drawn by the shell, not by the vouchers). */
+const HEADER_HEIGHT = 56;
 const MARCH = new Date(2027, 2, 15, 10, 0);
 const APRIL = new Date(2027, 3, 2, 9, 0);
 
@@ -194,13 +196,15 @@ test.each([
   const page = await clockedPage(roads.browser, roads.service.url, email, MARCH);
   await openVouchers(page, hub);
   await shot(page, `vouchers-look-${language}-${mode}`);
-  // Every text of the screen stands out from what it stands on.
-  expect(await faintTexts(page)).toEqual([]);
+  // Every text under the app's header stands out from what it stands on.
+  expect(await faintTexts(page, { below: HEADER_HEIGHT })).toEqual([]);
   await page.mouse.wheel(0, 900);
   await shot(page, `vouchers-look-${language}-${mode}-end`);
   await pressText(page, language === 'en' ? 'Update Paid Rent' : 'ادا شدہ کرایہ تبدیل کریں');
-  await expectValue(page, 'received amount', '20000');
+  // The last card's receipt: Sara paid 10000 of 14200.
+  await expectValue(page, 'received amount', '10000');
+  await expectValue(page, 'pending/credit', '4200');
   await shot(page, `vouchers-look-${language}-${mode}-dialog`);
-  expect(await faintTexts(page)).toEqual([]);
+  expect(await faintTexts(page, { below: HEADER_HEIGHT })).toEqual([]);
   await page.context().close();
 });

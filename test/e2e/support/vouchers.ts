@@ -153,11 +153,12 @@ export async function runWithoutService(page: Page): Promise<void> {
 }
 
 /**
- * The texts drawn on the screen (topmost where they stand, icon glyphs left out) whose colour stands
- * out less than `minRatio` from the first filled background behind them.
+ * The texts drawn on the screen below `below` pixels (topmost where they stand, icon glyphs left
+ * out) whose colour stands out less than `minRatio` from the first filled background behind them.
  */
-export async function faintTexts(page: Page, minRatio = 4.5): Promise<string[]> {
-  const drawn = await page.evaluate(() => {
+export async function faintTexts(page: Page, options: { minRatio?: number; below?: number } = {}): Promise<string[]> {
+  const { minRatio = 4.5, below = 0 } = options;
+  const drawn = await page.evaluate((below) => {
     const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
     const out: { text: string; color: number[]; fill: number[] }[] = [];
     for (const el of Array.from(document.querySelectorAll<HTMLElement>('body *'))) {
@@ -170,7 +171,7 @@ export async function faintTexts(page: Page, minRatio = 4.5): Promise<string[]> 
       const r = el.getBoundingClientRect();
       const cx = r.x + r.width / 2;
       const cy = r.y + r.height / 2;
-      if (r.width === 0 || cx < 0 || cy < 0 || cx > innerWidth || cy > innerHeight) continue;
+      if (r.width === 0 || cx < 0 || cy < below || cx > innerWidth || cy > innerHeight) continue;
       const top = document.elementFromPoint(cx, cy);
       if (!top || !(top === el || el.contains(top) || top.contains(el))) continue;
       let fill = [255, 255, 255, 0];
@@ -184,7 +185,7 @@ export async function faintTexts(page: Page, minRatio = 4.5): Promise<string[]> 
       out.push({ text: own, color: rgb(getComputedStyle(el).color), fill });
     }
     return out;
-  });
+  }, below);
   const hex = (c: number[]) => '#' + c.slice(0, 3).map((n) => Math.round(n).toString(16).padStart(2, '0')).join('');
   return drawn
     .filter((d) => (contrastRatio(hex(d.color), hex(d.fill)) ?? 21) < minRatio)
