@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { BuildingRecord, MonthRecordMap, RenterEntry } from '../store';
 import { Probe, renderWithProviders, settleSaves } from '../../test/render';
+import { ViewBuildings } from '../buildings';
 import { ShowRent } from './ShowRent';
 
 jest.setTimeout(30000);
@@ -166,6 +167,17 @@ describe('the vouchers of the month', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add bills' }));
     expect([bench.currentRoute(), bench.currentParams()]).toEqual(['AddBills', { bName: 'Tower' }]);
   });
+});
+
+test('the building hub\'s vouchers tile opens the vouchers of that building', () => {
+  setClock(new Date(2027, 2, 15));
+  const bench = renderWithProviders(
+    { buildings: { Tower: building({ H1: renter('Ali', 1000) }, { H1: { Mar2027: { bills: { Gas: '10' } } } }) } },
+    { stack: 'main', screens: { ...screens, ViewBuildings }, open: { route: 'ViewBuildings', params: { bName: 'Tower' } } },
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Show Vouchers' }));
+  expect([bench.currentRoute(), bench.currentParams()]).toEqual(['ShowRent', { bName: 'Tower' }]);
+  expect(screen.getByText('Total: 1,010')).toBeTruthy();
 });
 
 describe('receiving rent', () => {

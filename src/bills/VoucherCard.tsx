@@ -26,6 +26,15 @@ import {
   type VoucherRecords,
 } from './voucherLogic';
 
+/** The card's fixed English texts. */
+const TEXT = {
+  receipt: 'Receipt',
+  addBills: 'Add bills',
+  possessive: "'s ",
+  between: ' - ',
+  colon: ': ',
+} as const;
+
 /** The red of balances and of the dialog on the previous month. */
 export const BALANCE_RED = '#ff0000';
 
@@ -79,7 +88,7 @@ function VoucherCardView({ label, renter, records, previousName, language, Theme
     <View style={[styles.card, { borderColor: own, backgroundColor: bg }]}>
       <View style={styles.head}>
         <TouchableOpacity style={styles.nameBox} onPress={() => onViewRenter(label)} accessibilityRole="button">
-          <Text style={[styles.name, { color: own, fontSize: f.Large }]}>{label + ' - ' + renter.fullName}</Text>
+          <Text style={[styles.name, { color: own, fontSize: f.Large }]}>{label + TEXT.between + renter.fullName}</Text>
         </TouchableOpacity>
         <TouchableOpacity style={styles.send} onPress={() => onSendMessage(label, 'voucher', preBal, total)} accessibilityRole="button">
           <Text style={[styles.sendText, { color: own, fontSize: f.Mini }]}>{t('ManageRents.ShowRent.sendMessage')}</Text>
@@ -89,7 +98,7 @@ function VoucherCardView({ label, renter, records, previousName, language, Theme
       <View style={[styles.rule, { backgroundColor: own }]} />
       <TouchableOpacity onPress={() => onPreBalance(label, previousMonthTotal(renter.rent, records), preBal)} accessibilityRole="button">
         <Text style={[styles.bold, { color: red, fontSize: f.Small }]}>
-          {previousName + "'s " + t('ManageRents.ShowRent.balance') + ': ' + shownAmount(preBal, rightToLeft)}
+          {previousName + TEXT.possessive + t('ManageRents.ShowRent.balance') + TEXT.colon + shownAmount(preBal, rightToLeft)}
         </Text>
       </TouchableOpacity>
       <View style={styles.columns}>
@@ -117,7 +126,7 @@ function VoucherCardView({ label, renter, records, previousName, language, Theme
               onPress={onAddBills}
               style={[styles.plus, { backgroundColor: own }]}
               accessibilityRole="button"
-              accessibilityLabel="Add bills"
+              accessibilityLabel={TEXT.addBills}
             >
               <FontAwesome5 name="plus" size={12} color={textOnFill(own)} />
             </TouchableOpacity>
@@ -125,11 +134,11 @@ function VoucherCardView({ label, renter, records, previousName, language, Theme
           <RowsColumn rows={billRows(current.bills)} color={text} size={f.Small} />
         </View>
       </View>
-      <Text style={[styles.total, { color: own, fontSize: f.Large }]}>{t('ManageRents.ShowRent.gTotal') + ': ' + shownAmount(total, rightToLeft)}</Text>
+      <Text style={[styles.total, { color: own, fontSize: f.Large }]}>{t('ManageRents.ShowRent.gTotal') + TEXT.colon + shownAmount(total, rightToLeft)}</Text>
       {received ? (
         <View style={[styles.receipt, { borderColor: lighter }]}>
           <View style={styles.head}>
-            <Text style={[styles.bold, styles.nameBox, { color: lighter, fontSize: f.Medium }]}>Receipt</Text>
+            <Text style={[styles.bold, styles.nameBox, { color: lighter, fontSize: f.Medium }]}>{TEXT.receipt}</Text>
             <TouchableOpacity
               style={styles.send}
               onPress={() => onSendMessage(label, 'receipt', receiptBalance(current), total)}
@@ -140,9 +149,9 @@ function VoucherCardView({ label, renter, records, previousName, language, Theme
             </TouchableOpacity>
           </View>
           <View style={[styles.rule, { backgroundColor: lighter }]} />
-          <Text style={[styles.figure, { color: text, fontSize: f.Small }]}>{t('ManageRents.ShowRent.paidRent') + ': ' + receipt.paid}</Text>
+          <Text style={[styles.figure, { color: text, fontSize: f.Small }]}>{t('ManageRents.ShowRent.paidRent') + TEXT.colon + receipt.paid}</Text>
           <Text style={[styles.figure, { color: receipt.credit ? readableOn(c.Dark, bg, MIN_TEXT_CONTRAST) : red, fontSize: f.Small }]}>
-            {(receipt.credit ? t('ManageRents.ShowRent.credit') : t('ManageRents.ShowRent.pending')) + ': ' + receipt.pending}
+            {(receipt.credit ? t('ManageRents.ShowRent.credit') : t('ManageRents.ShowRent.pending')) + TEXT.colon + receipt.pending}
           </Text>
           <Button
             mode="contained"
