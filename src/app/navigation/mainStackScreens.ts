@@ -1,7 +1,7 @@
 // The screens of the main stack. Registering a screen: import it and add one line under its route name;
 // its title, initial parameters and place in the stack come from MAIN_STACK_ROUTES (routeTables.ts).
 // A route without a line here is not registered, so no screen that does not exist can be reached.
-import { FixedBillsSettings, SetUpBillTypes, ShowRent } from '../../bills';
+import { AddBills, FixedBills, FixedBillsSettings, ListBills, MeteredBill, PerHeadBill, SetUpBillTypes, ShowRent } from '../../bills';
 import { AddBuildingFlow, AddRentalFlow, ManageBuildings, ViewBuildingData, ViewBuildings } from '../../buildings';
 import { Main } from '../main/Main';
 import * as R from './routes';
@@ -20,5 +20,10 @@ export function mainStackScreens(): ScreenList {
     [R.FIXED_BILLS_SETTINGS]: FixedBillsSettings,
     [R.SETUP_BILL_TYPES]: SetUpBillTypes,
     [R.SHOW_RENT]: ShowRent,
+    [R.ADD_BILLS]: AddBills,
+    [R.FIXED_BILL]: FixedBills,
+    [R.PER_HEAD_BILL]: PerHeadBill,
+    [R.METERED_BILL]: MeteredBill,
+    [R.LIST_BILLS]: ListBills,
   };
 }
