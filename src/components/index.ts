@@ -18,6 +18,7 @@ export { RentalSelectorButton, type RentalSelectorButtonProps, type RentalCardBu
 export { Bg1, BgOval, Bg2, Bg3, Bg4, type BackgroundProps } from './Backgrounds';
 export { MonthYearPicker, type MonthYearPickerProps } from './MonthYearPicker';
 export { DatePicker, type DatePickerProps } from './DatePicker';
+export type { DatePickerColors } from './DatePickerField';
 export type { PickerValue } from './pickerLogic';
 export {
   WithLoading,

@@ -6,8 +6,6 @@ import { BrightOrDark } from '../store';
 
 /** The least contrast ratio at which a bold unit label still reads well. */
 export const MIN_LABEL_CONTRAST = 3;
-/** The least contrast ratio for body text (amounts, notes, button titles). */
-export const MIN_TEXT_CONTRAST = 4.5;
 
 const HEX = /^#([0-9a-fA-F]{6}|[0-9a-fA-F]{3})$/;
 
@@ -31,10 +29,14 @@ export function contrastRatio(a: string, b: string): number | null {
   return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
 }
 
+/** The least contrast ratio for body text (names, values, notes). */
+export const MIN_TEXT_CONTRAST = 4.5;
+
 /**
  * The colour to draw a unit's label or heading in on `background`: the colour itself when it
- * stands out enough, else the nearest shade of it towards white (on a dark background) or black
- * (on a light one) that does. Texts that are not hex colours are left as they are.
+ * stands out enough (`minRatio`, a bold label's 3:1 unless given), else the nearest shade of it
+ * towards white (on a dark background) or black (on a light one) that does. Texts that are not hex
+ * colours are left as they are.
  */
 export function readableOn(color: string, background: string, minRatio: number = MIN_LABEL_CONTRAST): string {
   const ratio = contrastRatio(color, background);

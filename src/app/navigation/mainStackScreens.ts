@@ -2,7 +2,7 @@
 // its title, initial parameters and place in the stack come from MAIN_STACK_ROUTES (routeTables.ts).
 // A route without a line here is not registered, so no screen that does not exist can be reached.
 import { AddBills, FixedBills, FixedBillsSettings, ListBills, MeteredBill, PerHeadBill, SetUpBillTypes, ShowRent } from '../../bills';
-import { AddBuildingFlow, AddRentalFlow, ManageBuildings, ViewBuildingData, ViewBuildings } from '../../buildings';
+import { AddBuildingFlow, AddRentalFlow, ManageBuildings, ManageRenters, TransferRenter, ViewBuildingData, ViewBuildings, ViewRental } from '../../buildings';
 import { Main } from '../main/Main';
 import * as R from './routes';
 import type { ScreenList } from './screenLists';
@@ -16,7 +16,10 @@ export function mainStackScreens(): ScreenList {
     [R.VIEW_BUILDINGS]: ViewBuildings,
     [R.ADD_BUILDING_FLOW]: AddBuildingFlow,
     [R.VIEW_BUILDING_DATA]: ViewBuildingData,
+    [R.MANAGE_RENTERS]: ManageRenters,
     [R.ADD_RENTAL_FLOW]: AddRentalFlow,
+    [R.VIEW_RENTAL]: ViewRental,
+    [R.TRANSFER_RENTER]: TransferRenter,
     [R.FIXED_BILLS_SETTINGS]: FixedBillsSettings,
     [R.SETUP_BILL_TYPES]: SetUpBillTypes,
     [R.SHOW_RENT]: ShowRent,
