@@ -1,5 +1,6 @@
 // Browser road of the month's vouchers against the built web app and the real service, with the
-// page's clock set: a March receipt that leaves a credit, the credit carried into April, March
+// page's clock set: March's bill added from the vouchers' note through the bill menu, the renter
+// opened from the card, a March receipt that leaves a credit, the credit carried into April, March
 // corrected from April's balance line, the same figures after a reload and in a second profile,
 // and an April receipt saved with the service stopped that survives an offline restart and
 // reaches the cloud at the next online start.
@@ -74,17 +75,31 @@ test('March credit carried into April, March corrected from April, the same on r
   const account = await createLandlord(roads.service.url, email, {
     Tower: voucherBuilding(
       { H1: { fullName: 'Ali', basic: 10000 } },
-      { H1: { Feb2027: { rents: { basic: 10000 }, paid: '10500', pending: '-500', gTotal: 10000, date: '3-Feb-2027' }, Mar2027: { bills: { Water: '500' } } } },
+      { H1: { Feb2027: { rents: { basic: 10000 }, paid: '10500', pending: '-500', gTotal: 10000, date: '3-Feb-2027' } } },
     ),
   });
 
-  // March: rent 10000, a water bill of 500 and February's credit of 500.
+  // March: no bills yet. The note leads to the bill menu; a water bill of 500 comes back to the vouchers.
   const page = await clockedPage(roads.browser, roads.service.url, email, MARCH);
   await openVouchers(page);
+  await seeText(page, 'Note!');
+  await press(page, 'Add Bills');
+  await press(page, 'Water Bill');
+  await fill(page, 'amount', '500');
+  await press(page, 'Save');
+  await seeText(page, 'Save Amount');
+  // Rent 10000, the water bill and February's credit of 500.
   await seeText(page, 'Month: Mar - 2027');
   await seeText(page, "Feb's Balance: -500");
+  await seeText(page, 'Water');
   await seeText(page, 'Total: 10,000');
   await shot(page, 'vouchers-march');
+
+  // The renter's name opens the renter.
+  await pressText(page, 'H1 - Ali');
+  await seeText(page, 'View Tenant');
+  await press(page, 'Go back');
+  await seeText(page, 'Total: 10,000');
 
   // "Receive Rent" pressed at once fills in the total and stores nothing.
   await pressText(page, 'Receive Rent');
@@ -126,6 +141,7 @@ test('March credit carried into April, March corrected from April, the same on r
   await aprilFigures(page, '0', '10,000');
   await cloudShows(account, 'H1', 'Mar2027', { paid: '10000', pending: '0', gTotal: 10000, date: '2-Apr-2027', rents: { basic: 10000 } });
   expect(await monthRecord(account, 'H1', 'Apr2027')).toEqual({ rents: { basic: 10000 } });
+  expect((await monthRecord(account, 'H1', 'Mar2027'))?.bills).toEqual({ Water: '500' });
 
   // A reload and a second profile read the same from the cloud.
   await page.reload();
