@@ -6,19 +6,11 @@
 // reaches the cloud at the next online start.
 import type { Page } from 'playwright-core';
 import { ThemeCreator } from '../../src/store';
-import { readDocument, setUpRoads, shot, type CreatedAccount } from './harness';
-import {
-  clockedPage,
-  createLandlord,
-  expectValue,
-  faintTexts,
-  fill,
-  press,
-  pressText,
-  runWithoutService,
-  seeText,
-  voucherBuilding,
-} from './support/vouchers';
+import { readDocument, runWithoutService, setUpRoads, shot, type CreatedAccount } from './harness';
+import { billLandlord, fill, press, text } from './support/bills';
+import { expectValue, faintTexts, secondProfile, voucherBuilding } from './support/vouchers';
+
+jest.setTimeout(240_000);
 
 const roads = setUpRoads();
 
@@ -50,6 +42,11 @@ function matches(record: MonthRecord | undefined, expected: MonthRecord): boolea
   return !!record && Object.entries(expected).every(([k, v]) => JSON.stringify(record[k as keyof MonthRecord]) === JSON.stringify(v));
 }
 
+const seeText = async (page: Page, value: string | RegExp) => {
+  await text(page, value);
+};
+const pressText = async (page: Page, value: string) => (await text(page, value)).click();
+
 async function openVouchers(page: Page, hub = 'Show Vouchers'): Promise<void> {
   await press(page, 'Tower');
   await press(page, hub);
@@ -72,15 +69,13 @@ async function aprilFigures(page: Page, balance: string, total: string): Promise
 
 test('March credit carried into April, March corrected from April, the same on reload, in a second profile and after an offline receipt', async () => {
   const email = 'vouchers1@example.com';
-  const account = await createLandlord(roads.service.url, email, {
-    Tower: voucherBuilding(
-      { H1: { fullName: 'Ali', basic: 10000 } },
-      { H1: { Feb2027: { rents: { basic: 10000 }, paid: '10500', pending: '-500', gTotal: 10000, date: '3-Feb-2027' } } },
-    ),
-  });
+  const tower = voucherBuilding(
+    { H1: { fullName: 'Ali', basic: 10000 } },
+    { H1: { Feb2027: { rents: { basic: 10000 }, paid: '10500', pending: '-500', gTotal: 10000, date: '3-Feb-2027' } } },
+  );
+  const { page, account } = await billLandlord(roads.browser, roads.service.url, email, { Tower: tower }, MARCH.toISOString());
 
   // March: no bills yet. The note leads to the bill menu; a water bill of 500 comes back to the vouchers.
-  const page = await clockedPage(roads.browser, roads.service.url, email, MARCH);
   await openVouchers(page);
   await seeText(page, 'Note!');
   await press(page, 'Add Bills');
@@ -122,7 +117,7 @@ test('March credit carried into April, March corrected from April, the same on r
   await cloudShows(account, 'H1', 'Mar2027', { paid: '10500', pending: '-500', gTotal: 10000, date: '15-Mar-2027', rents: { basic: 10000 } });
 
   // April: March's credit lowers the month by 500.
-  await page.clock.setFixedTime(APRIL);
+  await page.clock.setSystemTime(APRIL);
   await page.reload();
   await openAprilVouchers(page);
   await aprilFigures(page, '-500', '9,500');
@@ -147,7 +142,7 @@ test('March credit carried into April, March corrected from April, the same on r
   await page.reload();
   await openAprilVouchers(page);
   await aprilFigures(page, '0', '10,000');
-  const other = await clockedPage(roads.browser, roads.service.url, email, APRIL);
+  const other = await secondProfile(roads.browser, roads.service.url, email, APRIL);
   await openAprilVouchers(other);
   await aprilFigures(other, '0', '10,000');
   await other.context().close();
@@ -190,7 +185,8 @@ test.each([
   ['ur', 'dark', 'واؤچر دیکھیں'],
 ] as const)('the vouchers read well in %s, %s mode', async (language, mode, hub) => {
   const email = `vouchers-${language}-${mode}@example.com`;
-  await createLandlord(
+  const { page } = await billLandlord(
+    roads.browser,
     roads.service.url,
     email,
     {
@@ -207,9 +203,9 @@ test.each([
         },
       ),
     },
+    MARCH.toISOString(),
     { language, Theme: ThemeCreator('#3495F1', mode) },
   );
-  const page = await clockedPage(roads.browser, roads.service.url, email, MARCH);
   await openVouchers(page, hub);
   await shot(page, `vouchers-look-${language}-${mode}`);
   // Every text under the app's header stands out from what it stands on.
