@@ -19,7 +19,6 @@ import {
   type MessageKind,
   type MonthKey,
 } from '../store';
-import { t } from '../texts';
 import { ReceiveRentAlert } from './ReceiveRentAlert';
 import { BALANCE_RED, VoucherCard } from './VoucherCard';
 import {
