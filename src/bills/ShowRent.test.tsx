@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { BuildingRecord, MonthRecordMap, RenterEntry } from '../store';
 import { Probe, renderWithProviders, settleSaves } from '../../test/render';
 import { ViewBuildings } from '../buildings';
+import { addBill } from '../store';
 import { ShowRent } from './ShowRent';
 import { billTower, renter, setToday } from './testing/billFixtures';
 
@@ -130,6 +131,32 @@ describe('the vouchers of the month', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add bills' }));
     expect([bench.currentRoute(), bench.currentParams()]).toEqual(['AddBills', { bName: 'Tower' }]);
   });
+});
+
+test('a change to one renter\'s month hands the other cards the same records, so they are not drawn again', () => {
+  setClock(new Date(2027, 2, 15));
+  const bench = openVouchers(
+    building({ H1: tenant('Ali', 1000), H2: tenant('Sara', 2000) }, { H1: { Mar2027: { bills: { Gas: '10' } } }, H2: { Mar2027: { bills: { Gas: '20' } } } }),
+  );
+  type CardProps = { label: string; records: object; renter: object; onReceive: object };
+  // The props each voucher card was drawn with, once per card.
+  const cardProps = () => {
+    const cards = screen.UNSAFE_root.findAll((node) => typeof node.type !== 'string' && 'records' in node.props && 'onReceive' in node.props);
+    const byLabel = new Map<string, CardProps>();
+    for (const card of cards) if (!byLabel.has(card.props.label)) byLabel.set(card.props.label, card.props as CardProps);
+    return [...byLabel.values()];
+  };
+  const before = cardProps();
+  act(() => {
+    bench.store.dispatch(addBill({ bName: 'Tower', label: 'H2', monthYear: 'Mar2027', billName: 'Water', amount: '300' }));
+  });
+  const after = cardProps();
+  expect(after.map((p) => p.label)).toEqual(['H1', 'H2']);
+  expect(after[0].records).toBe(before[0].records);
+  expect(after[0].renter).toBe(before[0].renter);
+  expect(after[0].onReceive).toBe(before[0].onReceive);
+  expect(after[1].records).not.toBe(before[1].records);
+  expect(screen.getByText('Total: 2,320')).toBeTruthy();
 });
 
 test('the building hub\'s vouchers tile opens the vouchers of that building', () => {
