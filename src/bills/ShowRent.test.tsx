@@ -366,4 +366,19 @@ describe('across the year end', () => {
     expect(stored(bench, 'H1', 'Jan2027')).toMatchObject({ paid: '9750', pending: '0', gTotal: 9750, date: '1-Jan-2027' });
     expect(stored(bench, 'H1', 'Dec2026')?.pending).toBe('-250');
   });
+
+  test('left open over the month end, the next redraw shows the new month with the old one carried', async () => {
+    setClock(new Date(2027, 2, 31, 23, 59));
+    const bench = openVouchers(building({ H1: tenant('Ali', 10000) }, { H1: { Mar2027: { bills: { Water: '500' } } } }));
+    fireEvent.press(screen.getByText('Receive Rent'));
+    fireEvent.changeText(screen.getByLabelText('received amount'), '10000');
+    jest.setSystemTime(new Date(2027, 3, 1, 0, 0, 30));
+    // The dialog keeps the month it was opened on; the receipt's date is that of the press.
+    fireEvent.press(screen.getByText('Mark As Received'));
+    await settleSaves();
+    expect(stored(bench, 'H1', 'Mar2027')).toMatchObject({ paid: '10000', pending: '500', gTotal: 10500, date: '1-Apr-2027' });
+    expectSummary('Apr - 2027', '10,500', '0', '10,500');
+    expect(screen.getByText("Mar's Balance: 500")).toBeTruthy();
+    expect(screen.getByText('Receive Rent')).toBeTruthy();
+  });
 });
