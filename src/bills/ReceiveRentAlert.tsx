@@ -109,6 +109,18 @@ function ReceiveRentAlertBox({
 
   const labelText = [styles.label, { color: c.Text.Dark, fontSize: f.Medium }];
   const input = [styles.input, { borderColor: own, color: c.Text.Dark, fontSize: f.Large }];
+  const amountInput = (value: string, onChangeText: (text: string) => void, placeholder: string) => (
+    <TextInput
+      value={value}
+      onChangeText={onChangeText}
+      maxLength={AMOUNT_MAX_LENGTH}
+      keyboardType="numeric"
+      placeholder={placeholder}
+      placeholderTextColor={c.Text.Placeholder}
+      accessibilityLabel={placeholder}
+      style={input}
+    />
+  );
   return (
     <View style={styles.cover}>
       <ScrollView contentContainerStyle={styles.centre} keyboardShouldPersistTaps="handled">
@@ -126,29 +138,11 @@ function ReceiveRentAlertBox({
           </View>
           <View style={styles.line}>
             <Text style={labelText}>{t('ManageRents.ReceiveRentAlert.paid')}</Text>
-            <TextInput
-              value={paid}
-              onChangeText={onChangePaid}
-              maxLength={AMOUNT_MAX_LENGTH}
-              keyboardType="numeric"
-              placeholder={TEXT.paidPlaceholder}
-              placeholderTextColor={c.Text.Placeholder}
-              accessibilityLabel={TEXT.paidPlaceholder}
-              style={input}
-            />
+            {amountInput(paid, onChangePaid, TEXT.paidPlaceholder)}
           </View>
           <View style={styles.line}>
             <Text style={labelText}>{t('ManageRents.ReceiveRentAlert.balance')}</Text>
-            <TextInput
-              value={balance}
-              onChangeText={setBalance}
-              maxLength={AMOUNT_MAX_LENGTH}
-              keyboardType="numeric"
-              placeholder={TEXT.balancePlaceholder}
-              placeholderTextColor={c.Text.Placeholder}
-              accessibilityLabel={TEXT.balancePlaceholder}
-              style={input}
-            />
+            {amountInput(balance, setBalance, TEXT.balancePlaceholder)}
           </View>
           <Button
             mode="outlined"
@@ -158,6 +152,7 @@ function ReceiveRentAlertBox({
             textColor={textOnFill(own)}
             style={[styles.button, { borderColor: textOnFill(bg) }]}
             contentStyle={styles.buttonContent}
+            accessibilityLabel={t('ManageRents.ReceiveRentAlert.markAsReceivedBtn')}
           >
             {t('ManageRents.ReceiveRentAlert.markAsReceivedBtn')}
           </Button>
@@ -172,7 +167,7 @@ const ReceiveRentAlertWithLoading = WithLoading(ReceiveRentAlertBox);
 /** The dialog in a window-wide modal layer; its own loading overlay covers it while it saves. */
 export function ReceiveRentAlert(props: ReceiveRentAlertProps) {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={props.onPressClose}>
+    <Modal visible transparent animationType="none" onRequestClose={props.onPressClose}>
       <ReceiveRentAlertWithLoading {...props} />
     </Modal>
   );

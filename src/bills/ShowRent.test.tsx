@@ -1,60 +1,25 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { BuildingRecord, MonthRecordMap, RenterEntry } from '../store';
 import { Probe, renderWithProviders, settleSaves } from '../../test/render';
+import { ViewBuildings } from '../buildings';
+import { addBill } from '../store';
 import { ShowRent } from './ShowRent';
+import { billTower, renter, setToday } from './testing/billFixtures';
 
 jest.setTimeout(30000);
-
-// Only the clock is faked: the save routine's timers and promises run as they do in the app.
-function setClock(date: Date) {
-  jest.useFakeTimers({
-    now: date,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'hrtime',
-      'performance',
-    ],
-  });
-}
 
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
-const renter = (fullName: string, basic: number, color = '#030664'): RenterEntry => ({
-  fullName,
-  color,
-  rent: { basic },
-  members: 2,
-  ph1: '03001234567',
-  ph2: '',
-  ph3: '',
-  cNic1: '',
-  rentStartDate: 1,
-  note: '',
-  more: {},
-});
+/** Only the clock's date is faked; the save routine's timers and promises run as in the app. */
+const setClock = (date: Date) => setToday(date.toISOString());
 
-function building(renters: Record<string, RenterEntry>, currentRents: Record<string, MonthRecordMap> = {}): BuildingRecord {
-  return {
-    bData: { ph: '', address: '', units: 2, unitsNames: ['H1', 'H2'], apartmentsData: {} },
-    currentRents,
-    renters: { current: renters },
-    settings: { billsNamesAndTypes: { Gas: 'BILL_METERED' }, msgPattern: {} },
-  };
-}
+const tenant = (fullName: string, basic: number, color = '#030664'): RenterEntry => ({ ...renter(fullName, 2, color), rent: { basic } });
+
+const building = (renters: Record<string, RenterEntry>, currentRents: Record<string, MonthRecordMap> = {}): BuildingRecord =>
+  billTower({ renters, currentRents, bills: { Gas: 'BILL_METERED' } });
 
 const screens = { ShowRent, AddBills: Probe, ViewRental: Probe, SendSms: Probe };
 
@@ -78,7 +43,7 @@ describe('the vouchers of the month', () => {
     setClock(new Date(2027, 2, 15, 10));
     const bench = openVouchers(
       building(
-        { H2: renter('Sara', 10000, '#e90909'), H1: renter('Ali', 15000) },
+        { H2: tenant('Sara', 10000, '#e90909'), H1: tenant('Ali', 15000) },
         {
           H1: {
             Feb2027: { rents: { basic: 15000 }, paid: '15000', pending: '-500', gTotal: 15000 },
@@ -116,7 +81,7 @@ describe('the vouchers of the month', () => {
 
   test('an amount that does not read as a number counts as 0 in the bills toast, as in the total', () => {
     setClock(new Date(2027, 2, 15));
-    const bench = openVouchers(building({ H1: renter('Ali', 1000) }, { H1: { Mar2027: { bills: { Gas: 'abc', Water: '250' } } } }));
+    const bench = openVouchers(building({ H1: tenant('Ali', 1000) }, { H1: { Mar2027: { bills: { Gas: 'abc', Water: '250' } } } }));
     fireEvent.press(screen.getByText('Bills'));
     expect(bench.toasts).toEqual(['Total Bills of Ali : 250']);
     expect(screen.getByText('Total: 1,250')).toBeTruthy();
@@ -124,7 +89,7 @@ describe('the vouchers of the month', () => {
 
   test('no bills this month: the note offers the bill menu, or a toast', () => {
     setClock(new Date(2027, 2, 15));
-    const bench = openVouchers(building({ H1: renter('Ali', 1000) }));
+    const bench = openVouchers(building({ H1: tenant('Ali', 1000) }));
     expect(bench.alerts).toHaveLength(1);
     expect(bench.alerts[0]).toMatchObject({
       title: 'Note!',
@@ -150,7 +115,7 @@ describe('the vouchers of the month', () => {
   test('the card\'s buttons open the renter, the bill menu and the messages with the figures', () => {
     setClock(new Date(2027, 2, 15));
     const bench = openVouchers(
-      building({ H1: renter('Ali', 10000) }, { H1: { Feb2027: { pending: '300' }, Mar2027: { bills: { Water: '200' }, paid: '10000', pending: '500' } } }),
+      building({ H1: tenant('Ali', 10000) }, { H1: { Feb2027: { pending: '300' }, Mar2027: { bills: { Water: '200' }, paid: '10000', pending: '500' } } }),
     );
     const back = () => act(() => bench.navigation.current?.goBack());
 
@@ -168,8 +133,45 @@ describe('the vouchers of the month', () => {
   });
 });
 
+test('a change to one renter\'s month hands the other cards the same records, so they are not drawn again', () => {
+  setClock(new Date(2027, 2, 15));
+  const bench = openVouchers(
+    building({ H1: tenant('Ali', 1000), H2: tenant('Sara', 2000) }, { H1: { Mar2027: { bills: { Gas: '10' } } }, H2: { Mar2027: { bills: { Gas: '20' } } } }),
+  );
+  type CardProps = { label: string; records: object; renter: object; onReceive: object };
+  // The props each voucher card was drawn with, once per card.
+  const cardProps = () => {
+    const cards = screen.UNSAFE_root.findAll((node) => typeof node.type !== 'string' && 'records' in node.props && 'onReceive' in node.props);
+    const byLabel = new Map<string, CardProps>();
+    for (const card of cards) if (!byLabel.has(card.props.label)) byLabel.set(card.props.label, card.props as CardProps);
+    return [...byLabel.values()];
+  };
+  const before = cardProps();
+  act(() => {
+    bench.store.dispatch(addBill({ bName: 'Tower', label: 'H2', monthYear: 'Mar2027', billName: 'Water', amount: '300' }));
+  });
+  const after = cardProps();
+  expect(after.map((p) => p.label)).toEqual(['H1', 'H2']);
+  expect(after[0].records).toBe(before[0].records);
+  expect(after[0].renter).toBe(before[0].renter);
+  expect(after[0].onReceive).toBe(before[0].onReceive);
+  expect(after[1].records).not.toBe(before[1].records);
+  expect(screen.getByText('Total: 2,320')).toBeTruthy();
+});
+
+test('the building hub\'s vouchers tile opens the vouchers of that building', () => {
+  setClock(new Date(2027, 2, 15));
+  const bench = renderWithProviders(
+    { buildings: { Tower: building({ H1: tenant('Ali', 1000) }, { H1: { Mar2027: { bills: { Gas: '10' } } } }) } },
+    { stack: 'main', screens: { ...screens, ViewBuildings }, open: { route: 'ViewBuildings', params: { bName: 'Tower' } } },
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Show Vouchers' }));
+  expect([bench.currentRoute(), bench.currentParams()]).toEqual(['ShowRent', { bName: 'Tower' }]);
+  expect(screen.getByText('Total: 1,010')).toBeTruthy();
+});
+
 describe('receiving rent', () => {
-  const march = () => building({ H1: renter('Ali', 10000) }, { H1: { Mar2027: { bills: { Water: '500' } } } });
+  const march = () => building({ H1: tenant('Ali', 10000) }, { H1: { Mar2027: { bills: { Water: '500' } } } });
 
   test('an immediate press fills in the total and stores nothing; paid above the total stores a credit', async () => {
     setClock(new Date(2027, 2, 15, 10));
@@ -224,7 +226,7 @@ describe('receiving rent', () => {
 
   test('paid texts are stored as typed: 4.5 of 100 leaves 96, and a hand-typed balance stays', async () => {
     setClock(new Date(2027, 2, 15));
-    const bench = openVouchers(building({ H1: renter('Ali', 100) }, { H1: { Mar2027: { bills: {} } } }));
+    const bench = openVouchers(building({ H1: tenant('Ali', 100) }, { H1: { Mar2027: { bills: {} } } }));
     fireEvent.press(screen.getByText('Receive Rent'));
     fireEvent.changeText(screen.getByLabelText('received amount'), '4.5');
     expect(screen.getByLabelText('pending/credit').props.value).toBe('96');
@@ -288,7 +290,7 @@ describe('correcting the previous month', () => {
     setClock(new Date(2027, 2, 31, 23, 30));
     const bench = openVouchers(
       building(
-        { H1: renter('Ali', 12000) },
+        { H1: tenant('Ali', 12000) },
         {
           H1: {
             Jan2027: { pending: '-500' },
@@ -327,7 +329,7 @@ describe('correcting the previous month', () => {
 
   test('an empty previous month opens with total 0, paid "0" and balance "0"', () => {
     setClock(new Date(2027, 2, 15));
-    openVouchers(building({ H1: renter('Ali', 5000) }, { H1: { Mar2027: { bills: { Gas: '10' } } } }));
+    openVouchers(building({ H1: tenant('Ali', 5000) }, { H1: { Mar2027: { bills: { Gas: '10' } } } }));
     fireEvent.press(screen.getByText("Feb's Balance: 0"));
     expect(screen.getByText('Feb - 2027')).toBeTruthy();
     expect(screen.getByLabelText('received amount').props.value).toBe('0');
@@ -338,7 +340,7 @@ describe('correcting the previous month', () => {
 describe('across the year end', () => {
   test('a receipt on 31 December is carried into January after midnight', async () => {
     setClock(new Date(2026, 11, 31, 23, 58));
-    const bench = openVouchers(building({ H1: renter('Ali', 10000) }, { H1: { Nov2026: { pending: '250' }, Dec2026: { bills: { Water: '500' } } } }));
+    const bench = openVouchers(building({ H1: tenant('Ali', 10000) }, { H1: { Nov2026: { pending: '250' }, Dec2026: { bills: { Water: '500' } } } }));
     expectSummary('Dec - 2026', '10,750', '0', '10,750');
     expect(screen.getByText("Nov's Balance: 250")).toBeTruthy();
     expect(screen.getByText('Total: 10,750')).toBeTruthy();
@@ -363,5 +365,20 @@ describe('across the year end', () => {
     await settleSaves();
     expect(stored(bench, 'H1', 'Jan2027')).toMatchObject({ paid: '9750', pending: '0', gTotal: 9750, date: '1-Jan-2027' });
     expect(stored(bench, 'H1', 'Dec2026')?.pending).toBe('-250');
+  });
+
+  test('left open over the month end, the next redraw shows the new month with the old one carried', async () => {
+    setClock(new Date(2027, 2, 31, 23, 59));
+    const bench = openVouchers(building({ H1: tenant('Ali', 10000) }, { H1: { Mar2027: { bills: { Water: '500' } } } }));
+    fireEvent.press(screen.getByText('Receive Rent'));
+    fireEvent.changeText(screen.getByLabelText('received amount'), '10000');
+    jest.setSystemTime(new Date(2027, 3, 1, 0, 0, 30));
+    // The dialog keeps the month it was opened on; the receipt's date is that of the press.
+    fireEvent.press(screen.getByText('Mark As Received'));
+    await settleSaves();
+    expect(stored(bench, 'H1', 'Mar2027')).toMatchObject({ paid: '10000', pending: '500', gTotal: 10500, date: '1-Apr-2027' });
+    expectSummary('Apr - 2027', '10,500', '0', '10,500');
+    expect(screen.getByText("Mar's Balance: 500")).toBeTruthy();
+    expect(screen.getByText('Receive Rent')).toBeTruthy();
   });
 });

@@ -19,7 +19,6 @@ import {
   type MessageKind,
   type MonthKey,
 } from '../store';
-import { t } from '../texts';
 import { ReceiveRentAlert } from './ReceiveRentAlert';
 import { BALANCE_RED, VoucherCard } from './VoucherCard';
 import {
@@ -61,7 +60,7 @@ function ShowRentScreen({ navigation, route, setLoading }: ShowRentProps) {
   const bName = route.params.bName;
   const dispatch = useAppDispatch();
   const Theme = useAppSelector(getTheme);
-  useAppSelector((tree) => tree.globalSettings.language);
+  const language = useAppSelector((tree) => tree.globalSettings.language) ?? 'en';
   const renters = useAppSelector((tree) => getCurrentRantersByBName(tree, bName));
   // The clock of this render names the month shown.
   const now = new Date();
@@ -155,6 +154,7 @@ function ShowRentScreen({ navigation, route, setLoading }: ShowRentProps) {
               renter={renters[label]}
               records={data[label]}
               previousName={months.previousName}
+              language={language}
               Theme={Theme}
               onReceive={onReceive}
               onPreBalance={handlePreBalanceClick}

@@ -7,7 +7,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { MIN_TEXT_CONTRAST, readableOn, textOnFill } from '../components';
-import { CommonUtils, Commas, type RenterEntry, type ResolvedTheme } from '../store';
+import { CommonUtils, type RenterEntry, type ResolvedTheme } from '../store';
 import { t } from '../texts';
 import {
   billRows,
@@ -18,12 +18,22 @@ import {
   previousMonthTotal,
   receiptBalance,
   receiptFigures,
+  shownAmount,
   totalBills,
   totalRents,
   updateReceiptStart,
   type ReceivingStart,
   type VoucherRecords,
 } from './voucherLogic';
+
+/** The card's fixed English texts. */
+const TEXT = {
+  receipt: 'Receipt',
+  addBills: 'Add bills',
+  possessive: "'s ",
+  between: ' - ',
+  colon: ': ',
+} as const;
 
 /** The red of balances and of the dialog on the previous month. */
 export const BALANCE_RED = '#ff0000';
@@ -34,6 +44,8 @@ export interface VoucherCardProps {
   records: VoucherRecords;
   /** The previous month's three-letter name. */
   previousName: string;
+  /** The text language: the card's words follow it. */
+  language: string;
   Theme: ResolvedTheme;
   /** Opens the receiving dialog on this month. */
   onReceive: (label: string, start: ReceivingStart, color: string) => void;
@@ -57,7 +69,7 @@ function RowsColumn({ rows, color, size }: { rows: ReturnType<typeof billRows>; 
   );
 }
 
-function VoucherCardView({ label, renter, records, previousName, Theme, onReceive, onPreBalance, onSendMessage, onAddBills, onViewRenter }: VoucherCardProps) {
+function VoucherCardView({ label, renter, records, previousName, language, Theme, onReceive, onPreBalance, onSendMessage, onAddBills, onViewRenter }: VoucherCardProps) {
   const c = Theme.Colors;
   const f = Theme.Fonts;
   const bg = c.BackgroundColor;
@@ -70,12 +82,13 @@ function VoucherCardView({ label, renter, records, previousName, Theme, onReceiv
   const received = hasReceipt(current);
   const receipt = receiptFigures(current);
   const lighter = readableOn(c.Lighter, bg, MIN_TEXT_CONTRAST);
+  const rightToLeft = language === 'ur';
 
   return (
     <View style={[styles.card, { borderColor: own, backgroundColor: bg }]}>
       <View style={styles.head}>
         <TouchableOpacity style={styles.nameBox} onPress={() => onViewRenter(label)} accessibilityRole="button">
-          <Text style={[styles.name, { color: own, fontSize: f.Large }]}>{label + ' - ' + renter.fullName}</Text>
+          <Text style={[styles.name, { color: own, fontSize: f.Large }]}>{label + TEXT.between + renter.fullName}</Text>
         </TouchableOpacity>
         <TouchableOpacity style={styles.send} onPress={() => onSendMessage(label, 'voucher', preBal, total)} accessibilityRole="button">
           <Text style={[styles.sendText, { color: own, fontSize: f.Mini }]}>{t('ManageRents.ShowRent.sendMessage')}</Text>
@@ -85,17 +98,19 @@ function VoucherCardView({ label, renter, records, previousName, Theme, onReceiv
       <View style={[styles.rule, { backgroundColor: own }]} />
       <TouchableOpacity onPress={() => onPreBalance(label, previousMonthTotal(renter.rent, records), preBal)} accessibilityRole="button">
         <Text style={[styles.bold, { color: red, fontSize: f.Small }]}>
-          {previousName + "'s " + t('ManageRents.ShowRent.balance') + ': ' + Commas(preBal)}
+          {previousName + TEXT.possessive + t('ManageRents.ShowRent.balance') + TEXT.colon + shownAmount(preBal, rightToLeft)}
         </Text>
       </TouchableOpacity>
       <View style={styles.columns}>
         <View style={styles.column}>
-          <TouchableOpacity
-            onPress={() => CommonUtils.Toast(t('ManageRents.ShowRent.totalRents') + renter.fullName + ' : ' + totalRents(renter.rent))}
-            accessibilityRole="button"
-          >
-            <Text style={[styles.heading, { color: text, fontSize: f.Medium }]}>{t('ManageRents.ShowRent.rent')}</Text>
-          </TouchableOpacity>
+          <View style={styles.billsHead}>
+            <TouchableOpacity
+              onPress={() => CommonUtils.Toast(t('ManageRents.ShowRent.totalRents') + renter.fullName + ' : ' + totalRents(renter.rent))}
+              accessibilityRole="button"
+            >
+              <Text style={[styles.heading, { color: text, fontSize: f.Medium }]}>{t('ManageRents.ShowRent.rent')}</Text>
+            </TouchableOpacity>
+          </View>
           <RowsColumn rows={billRows(renter.rent)} color={text} size={f.Small} />
         </View>
         <View style={[styles.bar, { backgroundColor: own }]} />
@@ -111,7 +126,7 @@ function VoucherCardView({ label, renter, records, previousName, Theme, onReceiv
               onPress={onAddBills}
               style={[styles.plus, { backgroundColor: own }]}
               accessibilityRole="button"
-              accessibilityLabel="Add bills"
+              accessibilityLabel={TEXT.addBills}
             >
               <FontAwesome5 name="plus" size={12} color={textOnFill(own)} />
             </TouchableOpacity>
@@ -119,11 +134,11 @@ function VoucherCardView({ label, renter, records, previousName, Theme, onReceiv
           <RowsColumn rows={billRows(current.bills)} color={text} size={f.Small} />
         </View>
       </View>
-      <Text style={[styles.total, { color: own, fontSize: f.Large }]}>{t('ManageRents.ShowRent.gTotal') + ': ' + Commas(total)}</Text>
+      <Text style={[styles.total, { color: own, fontSize: f.Large }]}>{t('ManageRents.ShowRent.gTotal') + TEXT.colon + shownAmount(total, rightToLeft)}</Text>
       {received ? (
         <View style={[styles.receipt, { borderColor: lighter }]}>
           <View style={styles.head}>
-            <Text style={[styles.bold, styles.nameBox, { color: lighter, fontSize: f.Medium }]}>Receipt</Text>
+            <Text style={[styles.bold, styles.nameBox, { color: lighter, fontSize: f.Medium }]}>{TEXT.receipt}</Text>
             <TouchableOpacity
               style={styles.send}
               onPress={() => onSendMessage(label, 'receipt', receiptBalance(current), total)}
@@ -134,9 +149,9 @@ function VoucherCardView({ label, renter, records, previousName, Theme, onReceiv
             </TouchableOpacity>
           </View>
           <View style={[styles.rule, { backgroundColor: lighter }]} />
-          <Text style={[styles.figure, { color: text, fontSize: f.Small }]}>{t('ManageRents.ShowRent.paidRent') + ': ' + receipt.paid}</Text>
+          <Text style={[styles.figure, { color: text, fontSize: f.Small }]}>{t('ManageRents.ShowRent.paidRent') + TEXT.colon + receipt.paid}</Text>
           <Text style={[styles.figure, { color: receipt.credit ? readableOn(c.Dark, bg, MIN_TEXT_CONTRAST) : red, fontSize: f.Small }]}>
-            {(receipt.credit ? t('ManageRents.ShowRent.credit') : t('ManageRents.ShowRent.pending')) + ': ' + receipt.pending}
+            {(receipt.credit ? t('ManageRents.ShowRent.credit') : t('ManageRents.ShowRent.pending')) + TEXT.colon + receipt.pending}
           </Text>
           <Button
             mode="contained"
@@ -145,6 +160,7 @@ function VoucherCardView({ label, renter, records, previousName, Theme, onReceiv
             buttonColor={c.Light}
             textColor={textOnFill(c.Light)}
             style={styles.button}
+            accessibilityLabel={t('ManageRents.ShowRent.updatePaidRentBtn')}
           >
             {t('ManageRents.ShowRent.updatePaidRentBtn')}
           </Button>
@@ -157,6 +173,7 @@ function VoucherCardView({ label, renter, records, previousName, Theme, onReceiv
           buttonColor={own}
           textColor={textOnFill(own)}
           style={styles.button}
+          accessibilityLabel={t('ManageRents.ShowRent.receiveRentBtn')}
         >
           {t('ManageRents.ShowRent.receiveRentBtn')}
         </Button>
@@ -179,9 +196,9 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', marginTop: 8 },
   column: { flex: 1 },
   bar: { width: 2, marginHorizontal: 8 },
-  heading: { fontWeight: 'bold', marginBottom: 4 },
-  billsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  plus: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center', marginBottom: 4 },
+  heading: { fontWeight: 'bold' },
+  billsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 32, marginBottom: 4 },
+  plus: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
   rowLabel: { flexShrink: 1, marginRight: 6 },
   rowValue: { fontWeight: 'bold' },

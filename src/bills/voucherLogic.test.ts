@@ -1,4 +1,5 @@
-import type { BuildingRecord, MonthRecord, MonthRecordMap, RenterEntry, SelectorTree } from '../store';
+import type { MonthRecord, MonthRecordMap, RenterEntry, SelectorTree } from '../store';
+import { billTower, renter } from './testing/billFixtures';
 import {
   balanceForPaid,
   billRows,
@@ -13,6 +14,7 @@ import {
   previousMonthTotal,
   receiptBalance,
   receiptFigures,
+  shownAmount,
   shownMonthKey,
   totalBills,
   totalRents,
@@ -21,18 +23,11 @@ import {
   type VoucherRecords,
 } from './voucherLogic';
 
-const renter = (rent: Record<string, number>): RenterEntry =>
-  ({ fullName: 'Ali', color: '#030664', rent, members: 2, ph1: '0300', ph2: '', ph3: '', cNic1: '', rentStartDate: 1, note: '', more: {} });
+const tenant = (rent: Record<string, number>): RenterEntry => ({ ...renter('Ali', 2), rent });
 
-function tree(currentRents: Record<string, MonthRecordMap>, renters: Record<string, RenterEntry>): SelectorTree {
-  const building: BuildingRecord = {
-    bData: { ph: '', address: '', units: 3, unitsNames: ['H1', 'H2', 'H3'], apartmentsData: {} },
-    currentRents,
-    renters: { current: renters },
-    settings: {},
-  };
-  return { buildings: { Tower: building } };
-}
+const tree = (currentRents: Record<string, MonthRecordMap>, renters: Record<string, RenterEntry>): SelectorTree => ({
+  buildings: { Tower: billTower({ renters, currentRents }) },
+});
 
 const records = (previous: MonthRecord, prePreBal = '0', current: MonthRecord = {}): VoucherRecords => ({ current, previous, prePreBal });
 
@@ -55,7 +50,7 @@ describe('the voucher data of a building', () => {
     Dec2026: { rents: { basic: 9000 }, bills: { Gas: '200' }, paid: '9000', pending: '-100' },
     Jan2027: { rents: { basic: 10000 }, bills: { Gas: '400' } },
   };
-  const renters = { H1: renter({ basic: 10000 }), H2: renter({ basic: 5000 }) };
+  const renters = { H1: tenant({ basic: 10000 }), H2: tenant({ basic: 5000 }) };
 
   test('on 1 January this month is January, the previous December, two back November', () => {
     const data = getDynamicData(tree({ H1: months }, renters), 'Tower', renters, new Date(2027, 0, 1));
@@ -218,5 +213,16 @@ describe('the receiving dialog', () => {
     expect(updateReceiptStart(10500, { paid: '11000', pending: '-500' })).toEqual({ total: 10500, paid: '11000', balance: '-500' });
     expect(updateReceiptStart(10500, { paid: '0' })).toEqual({ total: 10500, paid: '0', balance: '0' });
     expect(shownMonthKey('Dec2026')).toBe('Dec - 2026');
+  });
+});
+
+describe('amounts beside words', () => {
+  test.each([
+    [-500, false, '-500'],
+    [1234567, false, '1,234,567'],
+    [-500, true, '\u2066-500\u2069'],
+    [15000, true, '\u206615,000\u2069'],
+  ])('%d (right to left: %s) is shown as %j', (value, rtl, shown) => {
+    expect(shownAmount(value, rtl)).toBe(shown);
   });
 });

@@ -165,6 +165,18 @@ export function billRows(map: RentMap | MonthBills | undefined): BillRow[] {
   return rows;
 }
 
+const LEFT_TO_RIGHT_ISOLATE = '\u2066';
+const POP_DIRECTIONAL_ISOLATE = '\u2069';
+
+/**
+ * An amount with thousands separators, to stand after a label. Beside Urdu words the amount is
+ * kept left to right as one piece, so that -500 never reads as 500-.
+ */
+export function shownAmount(value: number, rightToLeft: boolean): string {
+  const text = Commas(value);
+  return rightToLeft ? LEFT_TO_RIGHT_ISOLATE + text + POP_DIRECTIONAL_ISOLATE : text;
+}
+
 /** Paid and pending of a receipt as the card shows them. */
 export interface ReceiptFigures {
   paid: string;
