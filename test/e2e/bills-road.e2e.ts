@@ -3,7 +3,7 @@
 // turning from adding to managing bills, all of it after a reload, and a bill saved while the service
 // is stopped. Against the built web app and the real service, with the page's clock set.
 import type { Page } from 'playwright-core';
-import { readDocument, setUpRoads, shot, type CreatedAccount } from './harness';
+import { readDocument, setUpRoads, shot, type CreatedAccount, restartApp } from './harness';
 import { billBuilding, billLandlord, fill, press, text, top, values } from './support/bills';
 
 jest.setTimeout(240_000);
@@ -73,7 +73,7 @@ test('a month of bills from the hub: every kind, the list, a reload, and a save 
 
   // March: the hub offers to add bills again.
   await page.clock.setSystemTime(new Date('2027-03-10T09:00:00'));
-  await page.reload();
+  await restartApp(page);
   await openHub(page);
   await press(page, 'Add Bills');
   await text(page, 'Mar - 2027');
@@ -151,7 +151,7 @@ test('a month of bills from the hub: every kind, the list, a reload, and a save 
   await expectCloudBills(account, 'H3', 'Mar2027', { Water: '600', Lift: '300' });
 
   // After a restart everything is there.
-  await page.reload();
+  await restartApp(page);
   await openHub(page);
   await press(page, 'Manage Bills');
   expect(await listRows(page)).toEqual(everything);
@@ -170,7 +170,7 @@ test('a month of bills from the hub: every kind, the list, a reload, and a save 
     await roads.service.resume();
   }
   // The next start keeps it and sends it up.
-  await page.reload();
+  await restartApp(page);
   await openHub(page);
   await press(page, 'Manage Bills');
   expect(await listRows(page)).toContain('Gas : 700');

@@ -205,3 +205,11 @@ export async function runWithoutService(page: Page): Promise<void> {
     await route.fulfill({ path: known ? file : join(webDir, 'index.html') });
   });
 }
+
+/**
+ * Opens the app afresh at its first address, as a phone starts the app again. (A reload keeps the address, so
+ * it reopens the screen that was shown.)
+ */
+export async function restartApp(page: Page): Promise<void> {
+  await page.goto(new URL('/', page.url()).href);
+}

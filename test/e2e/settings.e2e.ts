@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import type { Locator, Page } from 'playwright-core';
 import { repoRoot } from '../../server/testSupport/childService';
 import { en, ur } from '../../src/texts';
-import { createAccountWithDocument, readDocument, setUpRoads, shot, signedInPage, type CreatedAccount } from './harness';
+import { createAccountWithDocument, readDocument, setUpRoads, shot, signedInPage, type CreatedAccount, restartApp } from './harness';
 
 const roads = setUpRoads();
 const PASSWORD = 'secret123';
@@ -102,7 +102,7 @@ test('settings: language, font size and colour take effect at once, are saved an
   expect(theme.Theme.Fonts.Small).toBeCloseTo(18, 5);
   expect(theme.Theme.Fonts.XXXXLarge).toBeCloseTo(42, 5);
 
-  await page.reload();
+  await restartApp(page);
   await press(page, ur.Main.settings);
   await waitShown(byText(page, ur.Welcome.selectLanguage));
   // The ring is on the red circle.
@@ -137,7 +137,7 @@ test('two building deletes, then "Undo Step: 1" from the save history brings the
 
   await until(async () => Object.keys((await readData(account)).buildings as Doc).sort(), ['Beta', 'Gamma']);
   expect(((await readData(account)).general as Doc).currentActiveSlot).toBe(3);
-  await page.reload();
+  await restartApp(page);
   await waitShown(byLabel(page, 'Add Beta tenants'));
   await waitShown(byLabel(page, 'Add Gamma tenants'));
   expect(await page.getByLabel('Add Alpha tenants', { exact: true }).count()).toBe(0);

@@ -6,7 +6,7 @@
 // reaches the cloud at the next online start.
 import type { Page } from 'playwright-core';
 import { ThemeCreator } from '../../src/store';
-import { readDocument, runWithoutService, setUpRoads, shot, type CreatedAccount } from './harness';
+import { readDocument, runWithoutService, setUpRoads, shot, type CreatedAccount, restartApp } from './harness';
 import { billLandlord, fill, press, text } from './support/bills';
 import { expectValue, faintTexts, secondProfile, voucherBuilding } from './support/vouchers';
 
@@ -118,7 +118,7 @@ test('March credit carried into April, March corrected from April, the same on r
 
   // April: March's credit lowers the month by 500.
   await page.clock.setSystemTime(APRIL);
-  await page.reload();
+  await restartApp(page);
   await openAprilVouchers(page);
   await aprilFigures(page, '-500', '9,500');
   await shot(page, 'vouchers-april');
@@ -139,7 +139,7 @@ test('March credit carried into April, March corrected from April, the same on r
   expect((await monthRecord(account, 'H1', 'Mar2027'))?.bills).toEqual({ Water: '500' });
 
   // A reload and a second profile read the same from the cloud.
-  await page.reload();
+  await restartApp(page);
   await openAprilVouchers(page);
   await aprilFigures(page, '0', '10,000');
   const other = await secondProfile(roads.browser, roads.service.url, email, APRIL);
@@ -158,7 +158,7 @@ test('March credit carried into April, March corrected from April, the same on r
     await seeText(page, 'Pending: 1,000');
 
     await runWithoutService(page);
-    await page.reload();
+    await restartApp(page);
     await seeText(page, 'You are not connected to internet! Your changes will not be saved but you can view the app normally.');
     await press(page, 'View App');
     await openAprilVouchers(page);
@@ -172,7 +172,7 @@ test('March credit carried into April, March corrected from April, the same on r
   expect((await monthRecord(account, 'H1', 'Apr2027'))?.paid).toBeUndefined();
 
   // The next online start sends the receipt up.
-  await page.reload();
+  await restartApp(page);
   await openAprilVouchers(page);
   await seeText(page, 'Paid: 9,000');
   await cloudShows(account, 'H1', 'Apr2027', { paid: '9000', pending: '1000', gTotal: 10000, date: '2-Apr-2027' });

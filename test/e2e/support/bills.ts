@@ -1,7 +1,7 @@
 // Helpers of the bill roads: a landlord with a stored building of renters and bill types, signed in on a
 // phone page whose clock is set, and ways to reach the controls of the screen on top of the stack.
 import type { Browser, Locator, Page } from 'playwright-core';
-import { createAccountWithDocument, shot, signedInPage, type CreatedAccount } from '../harness';
+import { createAccountWithDocument, shot, signedInPage, type CreatedAccount, restartApp } from '../harness';
 
 export const PASSWORD = 'secret123';
 
@@ -70,7 +70,7 @@ export async function billLandlord(
   }));
   const page = await signedInPage(browser, url, email, PASSWORD);
   await page.clock.install({ time: new Date(time) });
-  await page.reload();
+  await restartApp(page);
   return { account, email, page };
 }
 

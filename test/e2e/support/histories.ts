@@ -3,7 +3,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { DefaultTheme, ThemeCreator, type LanguageCode, type ThemeMode } from '../../../src/store';
 import { HISTORY_BUILDING, historyBuilding } from '../../../src/messages/testing/historyFixture';
-import { createAccountWithDocument, shot, type CreatedAccount } from '../harness';
+import { createAccountWithDocument, shot, type CreatedAccount, restartApp } from '../harness';
 
 export const PASSWORD = 'secret123';
 const PHONE_WIDTH = 390;
@@ -50,7 +50,7 @@ export async function historyLandlord(
       body: JSON.stringify({ email: ${JSON.stringify(email)}, password: ${JSON.stringify(PASSWORD)} }) }).then((r) => r.status)`,
   );
   if (status !== 200) throw new Error(`sign-in of ${email} answered ${String(status)}`);
-  await page.reload();
+  await restartApp(page);
   return { account, page };
 }
 

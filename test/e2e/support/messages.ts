@@ -2,7 +2,7 @@
 // month records the vouchers screen shows, and a signed-in page with a fixed clock and, on request, a
 // phone's user agent, whose text-message links are caught instead of handed to a composer.
 import type { Browser, Page } from 'playwright-core';
-import { createAccountWithDocument, signedInPage, type CreatedAccount } from '../harness';
+import { createAccountWithDocument, signedInPage, type CreatedAccount, restartApp } from '../harness';
 
 export const PASSWORD = 'secret123';
 /** The roads' day: mid-December, so last month is November of the same year. */
@@ -102,7 +102,7 @@ export async function messagesLandlord(
     };
   }, options.phone ? PHONE_AGENT : null);
   await page.clock.setFixedTime(ROAD_DAY);
-  await page.reload();
+  await restartApp(page);
   return { account, page };
 }
 

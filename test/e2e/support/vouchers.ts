@@ -3,7 +3,7 @@
 // amount field shows, and the texts of a screen that hardly stand out.
 import type { Browser, Page } from 'playwright-core';
 import { contrastRatio } from '../../../src/components/readableColor';
-import { signedInPage } from '../harness';
+import { signedInPage, restartApp } from '../harness';
 import { PASSWORD, storedRenter, values } from './bills';
 
 export interface StoredRenter {
@@ -36,7 +36,7 @@ export function voucherBuilding(renters: Record<string, StoredRenter>, currentRe
 export async function secondProfile(browser: Browser, url: string, email: string, time: Date): Promise<Page> {
   const page = await signedInPage(browser, url, email, PASSWORD);
   await page.clock.install({ time });
-  await page.reload();
+  await restartApp(page);
   return page;
 }
 
