@@ -6,7 +6,7 @@ import { anonymous, bearer } from 'better-auth/plugins';
 import { getMigrations } from 'better-auth/db/migration';
 import Database from 'better-sqlite3';
 import { Kysely, SqliteDialect } from 'kysely';
-import { join } from 'node:path';
+import { privateFile } from './dataFiles';
 import { HttpError, messages } from './errors';
 import { AttemptLimiter } from './rateLimit';
 import { SessionCache } from './sessionCache';
@@ -100,7 +100,7 @@ export class Accounts {
   private cookieName = 'better-auth.session_token';
 
   private constructor(options: AccountsOptions) {
-    this.sqlite = new Database(join(options.dataDir, 'accounts.sqlite'));
+    this.sqlite = new Database(privateFile(options.dataDir, 'accounts.sqlite'));
     this.sqlite.pragma('journal_mode = WAL');
     this.sqlite.pragma('synchronous = FULL');
     this.sqlite.pragma('busy_timeout = 5000');

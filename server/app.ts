@@ -11,7 +11,8 @@ import { documentRoutes } from './documentRoutes';
 import { sendJsonText } from './reply';
 import { RemoteConfig } from './remoteConfig';
 import { UpdateManifest } from './updateManifest';
-import { parseEvents } from './analytics';
+import { AnalyticsStore } from './analyticsStore';
+import { analyticsRoutes } from './analyticsRoutes';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -66,6 +67,7 @@ export async function createServer(options: ServerOptions): Promise<Service> {
     sessionCacheMs: options.sessionCacheMs,
   });
   const store = new DocumentStore(options.dataDir);
+  const analytics = new AnalyticsStore(options.dataDir);
   const remoteConfig = new RemoteConfig(join(options.dataDir, 'remote-config.json'));
   const manifest = new UpdateManifest(join(options.webDir, 'update-manifest.json'));
 
@@ -165,17 +167,7 @@ export async function createServer(options: ServerOptions): Promise<Service> {
   });
 
   // ---- analytics
-  app.post('/api/analytics', async (request) => {
-    const events = parseEvents(request.body);
-    const account = await accounts.current(credentials(request));
-    store.addEvents(account?.uid ?? null, events.map((event) => JSON.stringify(event)));
-    return { ok: true };
-  });
-  app.get('/api/analytics/mine', { onRequest: requireAccount }, async (request, reply) => {
-    reply.header('cache-control', 'no-store');
-    const events = store.eventsOf(request.account!.uid).map((row) => ({ ...(JSON.parse(row.body) as object), at: row.at }));
-    return { events };
-  });
+  await app.register(analyticsRoutes, { analytics, requireAccount });
 
   // ---- script updates of the web app
   app.get('/api/updates/manifest', async (_request, reply) => {
@@ -233,6 +225,7 @@ export async function createServer(options: ServerOptions): Promise<Service> {
       closed = true;
       await app.close();
       store.close();
+      analytics.close();
       await accounts.close();
     },
   };

@@ -1,7 +1,8 @@
 // Settings of the cloud service, read from the environment by main.ts and passed to createServer.
-import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { randomBytes } from 'node:crypto';
 import { join, resolve } from 'node:path';
+import { ensurePrivateDataDir } from './dataFiles';
 
 export type ServerOptions = {
   host: string;
@@ -25,9 +26,9 @@ export type ServerOptions = {
 
 const SECRET_FILE = 'auth-secret';
 
-/** Creates the data folder when missing. */
+/** Creates the data folder when missing; it and its files are readable by the service's user only. */
 export function ensureDataDir(dataDir: string): void {
-  if (!existsSync(dataDir)) mkdirSync(dataDir, { recursive: true });
+  ensurePrivateDataDir(dataDir);
 }
 
 /**
