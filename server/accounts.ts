@@ -4,11 +4,15 @@
 import { betterAuth } from 'better-auth';
 import { anonymous, bearer } from 'better-auth/plugins';
 import { getMigrations } from 'better-auth/db/migration';
+import { hashPassword, verifyPassword } from 'better-auth/crypto';
+import { AsyncLocalStorage } from 'node:async_hooks';
 import Database from 'better-sqlite3';
 import { Kysely, SqliteDialect } from 'kysely';
 import { privateFile } from './dataFiles';
 import { HttpError, messages } from './errors';
 import { AttemptLimiter } from './rateLimit';
+import { HashGate } from './hashGate';
+import { SignInGuard } from './signInGuard';
 import { SessionCache } from './sessionCache';
 import { checkCredentials, MAX_PASSWORD, MIN_PASSWORD, toAccount, type Account, type LibraryUser } from './accountRules';
 
@@ -17,7 +21,7 @@ export type { Account } from './accountRules';
 export type AccountResult = { user: Account; token: string; setCookie: string[] };
 
 /** The request facts the account calls need. */
-export type Credentials = { authorization?: string; cookie?: string; userAgent?: string };
+export type Credentials = { authorization?: string; cookie?: string; userAgent?: string; address?: string };
 
 export type AccountsOptions = {
   dataDir: string;
@@ -28,6 +32,8 @@ export type AccountsOptions = {
   signInAttemptsPerIp: number;
   rateLimitWindowMs: number;
   sessionCacheMs: number;
+  /** Password hashes allowed to run at once; further account calls get a 503. */
+  hashesInFlight: number;
 };
 
 /** Sessions live long: a guest that loses its session loses its documents for good. */
@@ -63,19 +69,30 @@ function isUniqueViolation(error: unknown): boolean {
   return e?.code === 'SQLITE_CONSTRAINT_UNIQUE' || /UNIQUE constraint failed/.test(String(e?.message));
 }
 
+/**
+ * A sign-up's password hash, made before the library's sign-up transaction starts: the library
+ * hashes inside that transaction, which would hold the accounts database (and every session check
+ * behind it) for the length of the hash.
+ */
+const prehashed = new AsyncLocalStorage<{ password: string; hash: string }>();
+
+async function hashOutsideTransaction(password: string): Promise<string> {
+  const ready = prehashed.getStore();
+  return ready && ready.password === password ? ready.hash : hashPassword(password);
+}
+
 function buildAuth(options: AccountsOptions, db: Kysely<unknown>) {
   return betterAuth({
     appName: 'Lodgeverra',
     baseURL: options.baseUrl,
     secret: options.secret,
-    // The scrypt hash runs inside the sign-up transaction; this file holds accounts only, so
-    // documents are not held up by it.
     database: { db, type: 'sqlite', transaction: true },
     emailAndPassword: {
       enabled: true,
       minPasswordLength: MIN_PASSWORD,
       maxPasswordLength: MAX_PASSWORD,
       autoSignIn: true,
+      password: { hash: hashOutsideTransaction, verify: ({ hash, password }) => verifyPassword({ hash, password }) },
     },
     session: { expiresIn: SESSION_DAYS * 24 * 60 * 60, updateAge: 24 * 60 * 60 },
     // A guest is never deleted behind the landlord's back: its documents stay reachable.
@@ -95,7 +112,8 @@ export class Accounts {
   private readonly db: Kysely<unknown>;
   readonly auth: Auth;
   private readonly sessions: SessionCache<Account>;
-  private readonly failuresPerEmail: AttemptLimiter;
+  private readonly signInGuard: SignInGuard;
+  private readonly hashes: HashGate;
   private readonly attemptsPerIp: AttemptLimiter;
   private cookieName = 'better-auth.session_token';
 
@@ -107,7 +125,8 @@ export class Accounts {
     this.db = new Kysely<unknown>({ dialect: new SqliteDialect({ database: this.sqlite }) });
     this.auth = buildAuth(options, this.db);
     this.sessions = new SessionCache<Account>(options.sessionCacheMs);
-    this.failuresPerEmail = new AttemptLimiter(options.signInFailuresPerEmail, options.rateLimitWindowMs);
+    this.signInGuard = new SignInGuard(options.signInFailuresPerEmail, options.rateLimitWindowMs);
+    this.hashes = new HashGate(options.hashesInFlight);
     this.attemptsPerIp = new AttemptLimiter(options.signInAttemptsPerIp, options.rateLimitWindowMs);
   }
 
@@ -136,10 +155,11 @@ export class Accounts {
     const rawName = (body as Record<string, unknown>).name;
     const name = typeof rawName === 'string' ? rawName.trim().slice(0, 100) : '';
     try {
-      const { headers, response } = await this.auth.api.signUpEmail({
-        body: { email, password, name },
-        headers: this.freshHeaders(creds),
-        returnHeaders: true,
+      const { headers, response } = await this.hashes.run(async () => {
+        const hash = await hashPassword(password);
+        return prehashed.run({ password, hash }, () =>
+          this.auth.api.signUpEmail({ body: { email, password, name }, headers: this.freshHeaders(creds), returnHeaders: true }),
+        );
       });
       if (!response.token) throw new Error('sign-up returned no session');
       return this.result(response.user as LibraryUser, response.token, headers);
@@ -150,18 +170,17 @@ export class Accounts {
 
   async signIn(body: unknown, creds: Credentials): Promise<AccountResult> {
     const { email, password } = checkCredentials(body, false);
-    if (this.failuresPerEmail.isBlocked(email)) throw new HttpError(429, messages.tooManySignIns);
+    const ticket = this.signInGuard.begin(email, creds.address ?? '');
     try {
-      const { headers, response } = await this.auth.api.signInEmail({
-        body: { email, password },
-        headers: this.freshHeaders(creds),
-        returnHeaders: true,
-      });
-      this.failuresPerEmail.reset(email);
+      const { headers, response } = await this.hashes.run(() =>
+        this.auth.api.signInEmail({ body: { email, password }, headers: this.freshHeaders(creds), returnHeaders: true }),
+      );
+      ticket.succeeded();
       return this.result(response.user as LibraryUser, response.token, headers);
     } catch (error) {
       const code = (error as { body?: { code?: string } })?.body?.code;
-      if (code === 'INVALID_EMAIL_OR_PASSWORD' || code === 'INVALID_PASSWORD') this.failuresPerEmail.record(email);
+      if (code === 'INVALID_EMAIL_OR_PASSWORD' || code === 'INVALID_PASSWORD') ticket.failed();
+      else ticket.abandoned();
       translateLibraryError(error);
     }
   }
@@ -187,7 +206,7 @@ export class Accounts {
     const { email, password } = checkCredentials(body, true);
     const context = await this.auth.$context;
     if (await context.internalAdapter.findUserByEmail(email)) throw new HttpError(400, messages.emailInUse);
-    const hash = await context.password.hash(password);
+    const hash = await this.hashes.run(() => hashPassword(password));
     const now = new Date();
     try {
       await context.adapter.transaction(async (trx) => {

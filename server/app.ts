@@ -37,6 +37,7 @@ function credentials(request: FastifyRequest): Credentials {
     authorization: typeof h.authorization === 'string' && h.authorization !== '' ? h.authorization : undefined,
     cookie: typeof h.cookie === 'string' ? h.cookie : undefined,
     userAgent: typeof h['user-agent'] === 'string' ? h['user-agent'] : undefined,
+    address: request.ip,
   };
 }
 
@@ -65,6 +66,7 @@ export async function createServer(options: ServerOptions): Promise<Service> {
     signInAttemptsPerIp: options.signInAttemptsPerIp,
     rateLimitWindowMs: options.rateLimitWindowMs,
     sessionCacheMs: options.sessionCacheMs,
+    hashesInFlight: options.hashesInFlight,
   });
   const store = new DocumentStore(options.dataDir);
   const analytics = new AnalyticsStore(options.dataDir);
@@ -73,6 +75,7 @@ export async function createServer(options: ServerOptions): Promise<Service> {
 
   const app = Fastify({
     logger: false,
+    trustProxy: options.trustProxy,
     bodyLimit: 1 * MiB,
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false } },
   });

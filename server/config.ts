@@ -3,6 +3,7 @@ import { chmodSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { randomBytes } from 'node:crypto';
 import { join, resolve } from 'node:path';
 import { ensurePrivateDataDir } from './dataFiles';
+import { hashBound } from './threadPool';
 
 export type ServerOptions = {
   host: string;
@@ -22,6 +23,13 @@ export type ServerOptions = {
   rateLimitWindowMs: number;
   /** How long a checked session is trusted without asking the database again. */
   sessionCacheMs: number;
+  /** Password hashes allowed to run at once; account calls beyond it are refused as busy. */
+  hashesInFlight: number;
+  /**
+   * Which reverse proxies are trusted to name the client address (X-Forwarded-For): false (none,
+   * the default), true (every one), the nearest n hops, or a list of proxy addresses/ranges.
+   */
+  trustProxy: boolean | string | ((address: string, hop: number) => boolean);
 };
 
 const SECRET_FILE = 'auth-secret';
@@ -56,6 +64,18 @@ function intSetting(value: string | undefined, fallback: number, name: string): 
   return n;
 }
 
+/** TRUST_PROXY: "" or "false" none, "true" all, a whole number of hops, else addresses (comma-separated). */
+export function trustProxySetting(value: string | undefined): ServerOptions['trustProxy'] {
+  const v = (value ?? '').trim();
+  if (v === '' || v.toLowerCase() === 'false') return false;
+  if (v.toLowerCase() === 'true') return true;
+  if (/^\d+$/.test(v)) {
+    const hops = Number(v);
+    return (_address, hop) => hop < hops;
+  }
+  return v;
+}
+
 /** Reads the settings from environment variables (HOST, PORT, DATA_DIR, WEB_DIR, AUTH_SECRET, PUBLIC_URL). */
 export function optionsFromEnv(env: NodeJS.ProcessEnv, cwd: string = process.cwd()): ServerOptions {
   const dataDir = resolve(cwd, env.DATA_DIR || 'data');
@@ -71,5 +91,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv, cwd: string = process.cwd
     signInAttemptsPerIp: intSetting(env.SIGN_IN_ATTEMPTS_PER_IP, 300, 'SIGN_IN_ATTEMPTS_PER_IP'),
     rateLimitWindowMs: intSetting(env.RATE_LIMIT_WINDOW_MS, 10 * 60 * 1000, 'RATE_LIMIT_WINDOW_MS'),
     sessionCacheMs: intSetting(env.SESSION_CACHE_MS, 10_000, 'SESSION_CACHE_MS'),
+    hashesInFlight: hashBound(intSetting(env.HASHES_IN_FLIGHT, 12, 'HASHES_IN_FLIGHT')),
+    trustProxy: trustProxySetting(env.TRUST_PROXY),
   };
 }

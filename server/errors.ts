@@ -41,5 +41,6 @@ export const messages = {
   badManifest: 'The update manifest could not be read.',
   badRemoteConfig: 'The remote configuration could not be read.',
   badEvents: 'Analytics events must be { "events": [ ... ] } with at most 500 known events.',
+  busy: 'The service is busy. Please try again in a moment.',
   internal: 'The service failed to handle the request. Please try again.',
 } as const;

@@ -1,5 +1,6 @@
 // Pure parts of the service: attempt counters, the session cache and the document update.
 import { AttemptLimiter } from './rateLimit';
+import { SignInGuard } from './signInGuard';
 import { SessionCache } from './sessionCache';
 import { applyUpdate, parseUpdate } from './documentUpdate';
 import { remoteConfigValues } from './remoteConfig';
@@ -25,6 +26,50 @@ test('a full limiter keeps working and stays bounded', () => {
   const limiter = new AttemptLimiter(1, 60_000, () => 0, 10);
   for (let i = 0; i < 100; i++) limiter.record('k' + i);
   expect(limiter.isBlocked('k99')).toBe(true);
+});
+
+describe('sign-in guesses', () => {
+  let now = 0;
+  const guard = () => new SignInGuard(3, 600_000, () => now, 1000);
+  const tryFrom = (g: SignInGuard, address: string) => {
+    try {
+      return g.begin('a@x.com', address);
+    } catch {
+      return null;
+    }
+  };
+
+  test('guesses in flight count: the fourth at once is refused, a given-back one frees its place', () => {
+    now = 0;
+    const g = guard();
+    const tickets = [1, 2, 3].map(() => tryFrom(g, 'A'));
+    expect(tickets.every(Boolean)).toBe(true);
+    expect(tryFrom(g, 'A')).toBeNull();
+    expect(tryFrom(g, 'B')).toBeNull();
+    tickets[0]!.abandoned();
+    expect(tryFrom(g, 'B')).not.toBeNull();
+  });
+
+  test('past the limit an e-mail address gets one guess after a doubling delay; its address stays blocked', () => {
+    now = 0;
+    const g = guard();
+    for (let i = 0; i < 3; i++) tryFrom(g, 'A')!.failed();
+    expect(tryFrom(g, 'A')).toBeNull();
+    expect(tryFrom(g, 'B')).toBeNull();
+    now = 1000;
+    const fourth = tryFrom(g, 'B')!;
+    expect(tryFrom(g, 'C')).toBeNull();
+    fourth.failed();
+    now = 2999;
+    expect(tryFrom(g, 'C')).toBeNull();
+    now = 3000;
+    tryFrom(g, 'C')!.succeeded();
+    // A success forgets the e-mail address's failures; the stranger's address keeps its own.
+    expect(tryFrom(g, 'D')).not.toBeNull();
+    expect(tryFrom(g, 'A')).toBeNull();
+    now = 600_000;
+    expect(tryFrom(g, 'A')).not.toBeNull();
+  });
 });
 
 test('a cached session is trusted for the cache time, never past its own expiry', () => {

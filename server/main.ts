@@ -1,4 +1,5 @@
 // Starts the cloud service with the settings of the environment (see server/config.ts).
+import './threadPool';
 import { createServer } from './app';
 import { optionsFromEnv } from './config';
 
