@@ -3,7 +3,9 @@
 // Starts the real service (npx tsx server/main.ts) with a fresh data folder, then measures
 //   1. a 100 KiB document replaced by 8 concurrent clients (target: at least 300 per second);
 //   2. a 1 MiB document replaced by one client (target: median under 30 ms);
-//   3. reading back ten 100 KiB revision slots (for reference).
+//   3. reading back ten 100 KiB revision slots (for reference);
+//   4. 100 KiB saves with sessions not yet cached while 64 clients sign up without pause
+//      (target: save p99 under 100 ms).
 import { startChildService } from '../server/testSupport/childService';
 
 type Account = { token: string; uid: string };
@@ -66,7 +68,8 @@ function quantile(values: number[], q: number): number {
 const fmt = (ms: number) => ms.toFixed(2) + ' ms';
 
 async function main(): Promise<void> {
-  const service = await startChildService({ webDir: '/nonexistent-web' });
+  // The storm comes from one address: its account-call budget is lifted for the run.
+  const service = await startChildService({ webDir: '/nonexistent-web', env: { SIGN_IN_ATTEMPTS_PER_IP: '1000000' } });
   let failed = false;
   try {
     const url = service.url;
@@ -106,6 +109,36 @@ async function main(): Promise<void> {
     const revs: number[] = [];
     for (let i = 0; i < 50; i++) revs.push(await get(url, single, '/DataRevision'));
     console.log(`ten 100 KiB revision slots read at once, 50 in a row: median ${fmt(quantile(revs, 0.5))}`);
+
+    // 4. Saves while 64 clients sign up in parallel, each starting a new sign-up as soon as the
+    //    last one is answered (50 ms after a "busy" answer). Each save uses a fresh session, so it has to ask the accounts database.
+    const savers = await Promise.all(Array.from({ length: 200 }, () => guest(url)));
+    let storming = true;
+    const outcomes = new Map<number, number>();
+    let signUpNo = 0;
+    const storm = Promise.all(
+      Array.from({ length: 64 }, async () => {
+        while (storming) {
+          const res = await fetch(url + '/api/account/sign-up', {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ email: `storm${++signUpNo}@example.com`, password: 'secret1' }),
+          });
+          await res.arrayBuffer();
+          outcomes.set(res.status, (outcomes.get(res.status) ?? 0) + 1);
+          // "Busy, try again": a client waits a moment before it does.
+          if (res.status === 503) await new Promise((r) => setTimeout(r, 50));
+        }
+      }),
+    );
+    await new Promise((r) => setTimeout(r, 500));
+    const stormSaves: number[] = [];
+    for (const a of savers) stormSaves.push(await put(url, a, '', doc100));
+    storming = false;
+    await storm;
+    const answered = [...outcomes].map(([status, n]) => `${n} x ${status}`).join(', ');
+    console.log(`100 KiB save during a 64-way sign-up storm, ${savers.length} saves: median ${fmt(quantile(stormSaves, 0.5))}, p99 ${fmt(quantile(stormSaves, 0.99))}; sign-ups answered: ${answered}  [target p99 < 100 ms]`);
+    if (quantile(stormSaves, 0.99) >= 100) failed = true;
   } finally {
     await service.remove();
   }

@@ -13,6 +13,7 @@ import { HttpError, messages } from './errors';
 import { AttemptLimiter } from './rateLimit';
 import { HashGate } from './hashGate';
 import { SignInGuard } from './signInGuard';
+import { SessionReader } from './sessionReader';
 import { SessionCache } from './sessionCache';
 import { checkCredentials, MAX_PASSWORD, MIN_PASSWORD, toAccount, type Account, type LibraryUser } from './accountRules';
 
@@ -96,7 +97,8 @@ function buildAuth(options: AccountsOptions, db: Kysely<unknown>) {
     },
     session: { expiresIn: SESSION_DAYS * 24 * 60 * 60, updateAge: 24 * 60 * 60 },
     // A guest is never deleted behind the landlord's back: its documents stay reachable.
-    plugins: [anonymous({ disableDeleteAnonymousUser: true }), bearer()],
+    // Only the signed token is a bearer token: a token read from the accounts file alone is not.
+    plugins: [anonymous({ disableDeleteAnonymousUser: true }), bearer({ requireSignature: true })],
     trustedOrigins: options.trustedOrigins,
     // Sign-in attempts are limited by this service's own counters (per e-mail and per client).
     rateLimit: { enabled: false },
@@ -109,6 +111,9 @@ type Auth = ReturnType<typeof buildAuth>;
 
 export class Accounts {
   private readonly sqlite: Database.Database;
+  private readonly file: string;
+  private reader: SessionReader | null = null;
+  private readonly secret: string;
   private readonly db: Kysely<unknown>;
   readonly auth: Auth;
   private readonly sessions: SessionCache<Account>;
@@ -118,9 +123,13 @@ export class Accounts {
   private cookieName = 'better-auth.session_token';
 
   private constructor(options: AccountsOptions) {
-    this.sqlite = new Database(privateFile(options.dataDir, 'accounts.sqlite'));
+    this.file = privateFile(options.dataDir, 'accounts.sqlite');
+    this.secret = options.secret;
+    this.sqlite = new Database(this.file);
     this.sqlite.pragma('journal_mode = WAL');
-    this.sqlite.pragma('synchronous = FULL');
+    // NORMAL as for the documents: in WAL mode a crash of the process loses nothing; FULL would add
+    // an fsync on the main thread to every sign-up and session, stalling every save meanwhile.
+    this.sqlite.pragma('synchronous = NORMAL');
     this.sqlite.pragma('busy_timeout = 5000');
     this.db = new Kysely<unknown>({ dialect: new SqliteDialect({ database: this.sqlite }) });
     this.auth = buildAuth(options, this.db);
@@ -137,10 +146,12 @@ export class Accounts {
     await runMigrations();
     const context = await accounts.auth.$context;
     accounts.cookieName = context.authCookies.sessionToken.name;
+    accounts.reader = new SessionReader(accounts.file, accounts.secret);
     return accounts;
   }
 
   async close(): Promise<void> {
+    this.reader?.close();
     await this.db.destroy();
   }
 
@@ -265,11 +276,10 @@ export class Accounts {
     if (!key) return null;
     const cached = this.sessions.get(key);
     if (cached) return cached;
-    const session = await this.librarySession(creds);
+    const session = this.reader?.read(key.slice(2));
     if (!session) return null;
-    const account = toAccount(session.user as LibraryUser);
-    this.sessions.put(key, account, new Date(session.session.expiresAt).getTime());
-    return account;
+    this.sessions.put(key, session.account, session.expiresAt);
+    return session.account;
   }
 
   private async librarySession(creds: Credentials) {

@@ -91,7 +91,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv, cwd: string = process.cwd
     signInAttemptsPerIp: intSetting(env.SIGN_IN_ATTEMPTS_PER_IP, 300, 'SIGN_IN_ATTEMPTS_PER_IP'),
     rateLimitWindowMs: intSetting(env.RATE_LIMIT_WINDOW_MS, 10 * 60 * 1000, 'RATE_LIMIT_WINDOW_MS'),
     sessionCacheMs: intSetting(env.SESSION_CACHE_MS, 10_000, 'SESSION_CACHE_MS'),
-    hashesInFlight: hashBound(intSetting(env.HASHES_IN_FLIGHT, 12, 'HASHES_IN_FLIGHT')),
+    hashesInFlight: hashBound(intSetting(env.HASHES_IN_FLIGHT, 4, 'HASHES_IN_FLIGHT')),
     trustProxy: trustProxySetting(env.TRUST_PROXY),
   };
 }
