@@ -15,6 +15,8 @@ export const messages = {
   notYours: 'This document belongs to another account.',
   notJson: 'The request body is not valid JSON.',
   notObject: 'The document must be a JSON object.',
+  notUtf8: 'The request body is not valid UTF-8.',
+  tooDeep: 'The document is nested too deeply.',
   tooLarge: 'The document is too large: at most 16 MiB are accepted.',
   requestTooLarge: 'The request is too large.',
   wrongContentType: 'Send the request body as application/json.',

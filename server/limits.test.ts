@@ -3,6 +3,7 @@ import { AttemptLimiter } from './rateLimit';
 import { SignInGuard } from './signInGuard';
 import { SessionCache } from './sessionCache';
 import { applyUpdate, parseUpdate } from './documentUpdate';
+import { nestsDeeperThan } from './jsonText';
 import { remoteConfigValues } from './remoteConfig';
 
 test('attempts are counted per key and forgotten when the window has passed or after a reset', () => {
@@ -91,11 +92,28 @@ test('a cached session is trusted for the cache time, never past its own expiry'
 });
 
 test('an update sets and deletes top-level fields and keeps the rest', () => {
-  const doc = JSON.parse('{"a":1,"b":{"c":2},"slot1":{},"__proto__":{"p":1}}') as Record<string, unknown>;
+  const doc = '{"a":1,"b":{"c":2},"slot1":{},"__proto__":{"p":1}}';
   const out = applyUpdate(doc, parseUpdate({ set: { b: 3, d: [1] }, delete: ['slot1', 'missing'] }));
-  expect(JSON.stringify(out)).toBe('{"a":1,"b":3,"__proto__":{"p":1},"d":[1]}');
+  expect(out).toBe('{"a":1,"b":3,"__proto__":{"p":1},"d":[1]}');
   expect(({} as Record<string, unknown>).p).toBeUndefined();
-  expect(parseUpdate({})).toEqual({ set: {}, delete: [] });
+  expect(parseUpdate({})).toEqual({ set: [], delete: [] });
+});
+
+test('an update keeps the text of every part it does not touch, and of the values it writes', () => {
+  const doc = ' { "n" : 1e400, "z":1.50, "b" : { "k" : "\\u00e9 \\" }" } , "a":[1, 2] ,"b":0 } ';
+  const body = '{"delete":["a"],"set":{"big":12345678901234567890,"z":2.0,"x":{"s":"}\\"{"}}}';
+  const out = applyUpdate(doc, parseUpdate(JSON.parse(body), body));
+  expect(out).toBe('{"n":1e400,"z":2.0,"b":{ "k" : "\\u00e9 \\" }" },"b":0,"big":12345678901234567890,"x":{"s":"}\\"{"}}');
+  expect(() => JSON.parse(out)).not.toThrow();
+});
+
+test.each([
+  ['flat', '{"a":1}', 1, false],
+  ['at the limit', '{"a":[[1]]}', 3, false],
+  ['over the limit', '{"a":[[1]]}', 2, true],
+  ['brackets inside strings do not count', '{"a":"[[[[\\"[[["}', 1, false],
+])('nesting depth: %s', (_name, text, limit, deeper) => {
+  expect(nestsDeeperThan(text, limit)).toBe(deeper);
 });
 
 test.each([

@@ -59,8 +59,7 @@ export class DocumentStore {
     this.patchTx = this.db.transaction((uid: string, update: DocumentUpdate): boolean => {
       const row = this.stmt.getDoc.get(uid);
       if (!row) return false;
-      const next = applyUpdate(JSON.parse(row.body) as Record<string, unknown>, update);
-      this.stmt.putDoc.run(uid, JSON.stringify(next), Date.now());
+      this.stmt.putDoc.run(uid, applyUpdate(row.body, update), Date.now());
       return true;
     });
   }
