@@ -12,6 +12,8 @@ import { sendJsonText } from './reply';
 import { RemoteConfig } from './remoteConfig';
 import { UpdateManifest } from './updateManifest';
 import { AnalyticsStore } from './analyticsStore';
+import { addSecurityHeaders } from './securityHeaders';
+import { storageFailure } from './storageFailure';
 import { analyticsRoutes } from './analyticsRoutes';
 
 declare module 'fastify' {
@@ -92,6 +94,8 @@ export async function createServer(options: ServerOptions): Promise<Service> {
     }
   });
 
+  addSecurityHeaders(app);
+
   // A browser on another site may not change anything here with the landlord's cookie.
   app.addHook('onRequest', async (request) => {
     if (request.method === 'GET' || request.method === 'HEAD' || request.method === 'OPTIONS') return;
@@ -116,7 +120,9 @@ export async function createServer(options: ServerOptions): Promise<Service> {
       return reply.status(e.statusCode).send({ message: e.message || messages.notFound });
     }
     // Only the kind of failure is logged: never a body, a password or a token.
-    console.error(`failed ${request.method} ${request.routeOptions.url ?? ''}: ${e.name ?? 'Error'}: ${e.message ?? ''}`);
+    console.error(`failed ${request.method} ${request.routeOptions.url ?? ''}: ${e.name ?? 'Error'}: ${e.code ?? ''} ${e.message ?? ''}`);
+    const storage = storageFailure(error);
+    if (storage) return reply.status(storage.statusCode).send({ message: storage.message });
     return reply.status(500).send({ message: messages.internal });
   });
 
@@ -181,7 +187,7 @@ export async function createServer(options: ServerOptions): Promise<Service> {
   // ---- help pictures
   const helpRoots = [options.helpDir, join(options.dataDir, 'help')].filter((dir) => existsSync(dir));
   if (helpRoots.length > 0) {
-    await app.register(fastifyStatic, { root: helpRoots, prefix: '/help/', decorateReply: false, index: false });
+    await app.register(fastifyStatic, { root: helpRoots, prefix: '/help/', decorateReply: false, index: false, dotfiles: 'ignore' });
   }
 
   // ---- the web app; index.html for every other page address
@@ -189,6 +195,7 @@ export async function createServer(options: ServerOptions): Promise<Service> {
     root: options.webDir,
     prefix: '/',
     index: ['index.html'],
+    dotfiles: 'ignore',
     setHeaders: (res, path) => {
       if (path.endsWith('.html') || path.endsWith('update-manifest.json')) res.setHeader('cache-control', 'no-cache');
     },

@@ -4,6 +4,8 @@ import { SignInGuard } from './signInGuard';
 import { SessionCache } from './sessionCache';
 import { applyUpdate, parseUpdate } from './documentUpdate';
 import { nestsDeeperThan } from './jsonText';
+import { storageFailure } from './storageFailure';
+import { trustProxySetting } from './config';
 import { remoteConfigValues } from './remoteConfig';
 
 test('attempts are counted per key and forgotten when the window has passed or after a reset', () => {
@@ -135,4 +137,30 @@ test('remote configuration values are texts, "" when absent or not a text', () =
     needUpdateVersions: '',
     stoppedVersions: '2',
   });
+});
+
+test.each([
+  ['SQLITE_FULL', 507, "The service's storage is full: the change was not saved. Please try again later."],
+  ['ENOSPC', 507, "The service's storage is full: the change was not saved. Please try again later."],
+  ['SQLITE_READONLY', 503, 'The service cannot write its data: the change was not saved. Please try again later.'],
+  ['SQLITE_READONLY_DIRECTORY', 503, 'The service cannot write its data: the change was not saved. Please try again later.'],
+  ['EROFS', 503, 'The service cannot write its data: the change was not saved. Please try again later.'],
+  ['EACCES', 503, 'The service cannot write its data: the change was not saved. Please try again later.'],
+  ['SQLITE_IOERR_WRITE', 503, "The service's storage failed: the change was not saved. Please try again."],
+])('a storage failure %s is answered %i with a clear message', (code, status, message) => {
+  expect(storageFailure(Object.assign(new Error('x'), { code }))).toMatchObject({ statusCode: status, message });
+});
+
+test('other failures are not storage failures', () => {
+  expect(storageFailure(new Error('x'))).toBeNull();
+  expect(storageFailure(Object.assign(new Error('x'), { code: 'SQLITE_CONSTRAINT_UNIQUE' }))).toBeNull();
+});
+
+test('TRUST_PROXY: none by default, all, a number of hops, or addresses', () => {
+  expect(trustProxySetting(undefined)).toBe(false);
+  expect(trustProxySetting(' false ')).toBe(false);
+  expect(trustProxySetting('true')).toBe(true);
+  expect(trustProxySetting('10.0.0.1, 10.0.0.0/8')).toBe('10.0.0.1, 10.0.0.0/8');
+  const hops = trustProxySetting('2') as (address: string, hop: number) => boolean;
+  expect([hops('a', 0), hops('a', 1), hops('a', 2)]).toEqual([true, true, false]);
 });

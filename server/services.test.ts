@@ -28,6 +28,10 @@ beforeAll(async () => {
   mkdirSync(join(dataDir, 'help'));
   writeFileSync(join(dataDir, 'help', 'step1.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   writeFileSync(join(dataDir, 'outside.txt'), 'secret');
+  writeFileSync(join(dataDir, 'help', '.hidden.png'), 'secret');
+  mkdirSync(join(dataDir, 'help', '.git'));
+  writeFileSync(join(dataDir, 'help', '.git', 'config'), 'secret');
+  writeFileSync(join(webDir, '.env'), 'secret');
   service = await startChildService({ webDir, dataDir });
 });
 afterAll(async () => {
@@ -62,6 +66,10 @@ describe('remote configuration', () => {
     const res = await fetch(service.url + '/api/config');
     expect(res.status).toBe(500);
     expect(await res.json()).toEqual({ message: 'The remote configuration could not be read.' });
+    // The operator finds why in the service's log, once per version of the file.
+    expect(service.output()).toContain(`the remote configuration file ${path()} could not be read`);
+    await fetch(service.url + '/api/config');
+    expect(service.output().split('could not be read').length).toBe(2);
     rmSync(path());
   });
 });
@@ -179,10 +187,22 @@ describe('web app and help pictures', () => {
     ['/missing-file.js'],
     ['/help/..%2Foutside.txt'],
     ['/..%2F..%2Fetc%2Fpasswd'],
+    ['/help/.hidden.png'],
+    ['/help/.git/config'],
+    ['/.env'],
   ])('GET %s is not found', async (path) => {
     const res = await fetch(service.url + path);
     expect(res.status).toBe(404);
     expect(await res.text()).not.toContain('secret');
+  });
+
+  test.each([['/'], ['/api/health'], ['/help/step1.png']])('GET %s carries the security headers', async (path) => {
+    const res = await fetch(service.url + path);
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    const policy = res.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).not.toMatch(/script-src[^;]*unsafe/);
   });
 
   test('health', async () => {
