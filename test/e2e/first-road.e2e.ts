@@ -2,10 +2,7 @@
 // renter) to the main screen, editing a building to fewer units, deleting one with its revision slot,
 // and a change saved while the cloud service is stopped that survives an offline restart and reaches
 // the cloud at the next online start. Against the built web app and the real service.
-import { existsSync, statSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { repoRoot } from '../../server/testSupport/childService';
 import { contrastRatio } from '../../src/components/readableColor';
 import { ApartmentColors, ThemeCreator } from '../../src/store';
 import {
@@ -19,6 +16,7 @@ import {
   type CreatedAccount,
   type Service,
 } from './harness';
+import { runWithoutService } from './support/offline';
 
 const PASSWORD = 'secret123';
 const PHONE_WIDTH = 390;
@@ -328,21 +326,6 @@ test('deleting a building from the list writes a revision slot and the main scre
   expect(slots.slot1.DataVersion).toBe(3);
   await page.context().close();
 });
-
-/** Serves the app's files from the web build on disk and refuses the service's API, as an installed app sees a stopped service. */
-async function runWithoutService(page: Page): Promise<void> {
-  const webDir = resolve(repoRoot, process.env.WEB_DIST || 'dist');
-  await page.route('**/*', async (route) => {
-    const url = new URL(route.request().url());
-    if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/help/')) {
-      await route.abort('connectionrefused');
-      return;
-    }
-    const file = join(webDir, decodeURIComponent(url.pathname));
-    const known = file.startsWith(webDir) && existsSync(file) && statSync(file).isFile() && extname(file) !== '';
-    await route.fulfill({ path: known ? file : join(webDir, 'index.html') });
-  });
-}
 
 test('a change saved while the service is stopped survives an offline restart and reaches the cloud at the next online start', async () => {
   const { page, account, email } = await landlord({ Tower1: storedBuilding('A', 2, [1]) });
