@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { ApartmentColors } from '../../src/store';
 import { createAccountWithDocument, readDocument, setUpRoads, shot, signedInPage, type CreatedAccount } from './harness';
+import { inLocalStorage, storedValue } from './support/localStore';
 import { runWithoutService } from './support/offline';
 
 const PASSWORD = 'secret123';
@@ -73,25 +74,6 @@ async function deleteBuilding(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
 }
 
-/** The local copy as the page keeps it: its length in IndexedDB and whether local storage has one. */
-function storedCopy(page: Page): Promise<{ indexedDb: number; localStorage: boolean }> {
-  return page.evaluate(
-    () =>
-      new Promise<{ indexedDb: number; localStorage: boolean }>((resolve, reject) => {
-        const open = indexedDB.open('lodgeverra');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const read = open.result.transaction('keyval').objectStore('keyval').get('store');
-          read.onerror = () => reject(read.error);
-          read.onsuccess = () => {
-            const value: unknown = read.result;
-            resolve({ indexedDb: typeof value === 'string' ? value.length : 0, localStorage: window.localStorage.getItem('store') !== null });
-          };
-        };
-      }),
-  );
-}
-
 async function cloudBuildings(account: CreatedAccount): Promise<string[]> {
   const doc = await readDocument(roads.service.url, account);
   return Object.keys((doc.data?.buildings ?? {}) as object);
@@ -128,9 +110,9 @@ test('a 15 MiB tree is saved on the device and in the cloud, and an offline star
   await deleteBuilding(page, 'Block7');
   await page.getByText('Building with data is deleted successfully!', { exact: true }).waitFor({ timeout: 60_000 });
   await cloudHas(page, account, names(7));
-  const kept = await storedCopy(page);
-  expect(kept.indexedDb).toBeGreaterThan(14 * 1024 * 1024);
-  expect(kept.localStorage).toBe(false);
+  // The tree less the deleted building (a twentieth of it).
+  expect((await storedValue(page, 'store'))?.length).toBeGreaterThan(14 * 1024 * 1024);
+  expect(await inLocalStorage(page, 'store')).toBe(false);
 
   await runWithoutService(page);
   try {
