@@ -1,7 +1,7 @@
 // Account flows against the real service on loopback, fresh data folder per run.
 import { chmodSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { startChildService, type ChildService } from './testSupport/childService';
+import { startChildService, testDatabase, type ChildService } from './testSupport/childService';
 import { TestClient, type AccountJson, type AccountReply } from './testSupport/client';
 
 jest.setTimeout(60_000);
@@ -170,11 +170,12 @@ describe('the data folder', () => {
   test('it and every file in it are readable by the service user only, also after a start on wider modes', async () => {
     await new TestClient(service.url).post('/api/account/guest');
     const names = Object.keys(modes());
-    expect(names).toEqual(expect.arrayContaining(['accounts.sqlite', 'documents.sqlite', 'analytics.sqlite', 'auth-secret']));
+    const databaseFiles = testDatabase === 'sqlite' ? ['accounts.sqlite', 'documents.sqlite', 'analytics.sqlite'] : [];
+    expect(names).toEqual(expect.arrayContaining([...databaseFiles, 'auth-secret']));
     expect(Object.values(modes())).toEqual([0o700, ...names.slice(1).map(() => 0o600)]);
 
     chmodSync(service.dataDir, 0o755);
-    chmodSync(join(service.dataDir, 'accounts.sqlite'), 0o644);
+    chmodSync(join(service.dataDir, databaseFiles[0] ?? 'auth-secret'), 0o644);
     await service.restart();
     await new TestClient(service.url).post('/api/account/guest');
     expect(Object.values(modes())).toEqual([0o700, ...Object.keys(modes()).slice(1).map(() => 0o600)]);

@@ -7,7 +7,8 @@ import { getMigrations } from 'better-auth/db/migration';
 import { hashPassword, verifyPassword } from 'better-auth/crypto';
 import { AsyncLocalStorage } from 'node:async_hooks';
 import Database from 'better-sqlite3';
-import { Kysely, SqliteDialect } from 'kysely';
+import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import type { Pool } from 'pg';
 import { privateFile } from './dataFiles';
 import { HttpError, messages } from './errors';
 import { AttemptLimiter } from './rateLimit';
@@ -35,6 +36,8 @@ export type AccountsOptions = {
   sessionCacheMs: number;
   /** Password hashes allowed to run at once; further account calls get a 503. */
   hashesInFlight: number;
+  /** The PostgreSQL pool when DATABASE_URL is set; otherwise accounts.sqlite in the data folder. */
+  pool?: Pool;
 };
 
 /** Sessions live long: a guest that loses its session loses its documents for good. */
@@ -67,7 +70,7 @@ function translateLibraryError(error: unknown): never {
 
 function isUniqueViolation(error: unknown): boolean {
   const e = error as { code?: string; message?: string };
-  return e?.code === 'SQLITE_CONSTRAINT_UNIQUE' || /UNIQUE constraint failed/.test(String(e?.message));
+  return e?.code === 'SQLITE_CONSTRAINT_UNIQUE' || e?.code === '23505' || /UNIQUE constraint failed/.test(String(e?.message));
 }
 
 /**
@@ -82,12 +85,12 @@ async function hashOutsideTransaction(password: string): Promise<string> {
   return ready && ready.password === password ? ready.hash : hashPassword(password);
 }
 
-function buildAuth(options: AccountsOptions, db: Kysely<unknown>) {
+function buildAuth(options: AccountsOptions, db: Kysely<unknown>, type: 'sqlite' | 'postgres') {
   return betterAuth({
     appName: 'Lodgeverra',
     baseURL: options.baseUrl,
     secret: options.secret,
-    database: { db, type: 'sqlite', transaction: true },
+    database: { db, type, transaction: true },
     emailAndPassword: {
       enabled: true,
       minPasswordLength: MIN_PASSWORD,
@@ -110,10 +113,8 @@ function buildAuth(options: AccountsOptions, db: Kysely<unknown>) {
 type Auth = ReturnType<typeof buildAuth>;
 
 export class Accounts {
-  private readonly sqlite: Database.Database;
-  private readonly file: string;
+  private readonly openReader: () => SessionReader;
   private reader: SessionReader | null = null;
-  private readonly secret: string;
   private readonly db: Kysely<unknown>;
   readonly auth: Auth;
   private readonly sessions: SessionCache<Account>;
@@ -123,16 +124,22 @@ export class Accounts {
   private cookieName = 'better-auth.session_token';
 
   private constructor(options: AccountsOptions) {
-    this.file = privateFile(options.dataDir, 'accounts.sqlite');
-    this.secret = options.secret;
-    this.sqlite = new Database(this.file);
-    this.sqlite.pragma('journal_mode = WAL');
-    // NORMAL as for the documents: in WAL mode a crash of the process loses nothing; FULL would add
-    // an fsync on the main thread to every sign-up and session, stalling every save meanwhile.
-    this.sqlite.pragma('synchronous = NORMAL');
-    this.sqlite.pragma('busy_timeout = 5000');
-    this.db = new Kysely<unknown>({ dialect: new SqliteDialect({ database: this.sqlite }) });
-    this.auth = buildAuth(options, this.db);
+    const { pool } = options;
+    if (pool) {
+      this.db = new Kysely<unknown>({ dialect: new PostgresDialect({ pool }) });
+      this.openReader = () => SessionReader.postgres(pool, options.secret);
+    } else {
+      const file = privateFile(options.dataDir, 'accounts.sqlite');
+      const sqlite = new Database(file);
+      sqlite.pragma('journal_mode = WAL');
+      // NORMAL as for the documents: in WAL mode a crash of the process loses nothing; FULL would add
+      // an fsync on the main thread to every sign-up and session, stalling every save meanwhile.
+      sqlite.pragma('synchronous = NORMAL');
+      sqlite.pragma('busy_timeout = 5000');
+      this.db = new Kysely<unknown>({ dialect: new SqliteDialect({ database: sqlite }) });
+      this.openReader = () => SessionReader.sqlite(file, options.secret);
+    }
+    this.auth = buildAuth(options, this.db, pool ? 'postgres' : 'sqlite');
     this.sessions = new SessionCache<Account>(options.sessionCacheMs);
     this.signInGuard = new SignInGuard(options.signInFailuresPerEmail, options.rateLimitWindowMs);
     this.hashes = new HashGate(options.hashesInFlight);
@@ -146,7 +153,7 @@ export class Accounts {
     await runMigrations();
     const context = await accounts.auth.$context;
     accounts.cookieName = context.authCookies.sessionToken.name;
-    accounts.reader = new SessionReader(accounts.file, accounts.secret);
+    accounts.reader = accounts.openReader();
     return accounts;
   }
 
@@ -276,7 +283,7 @@ export class Accounts {
     if (!key) return null;
     const cached = this.sessions.get(key);
     if (cached) return cached;
-    const session = this.reader?.read(key.slice(2));
+    const session = await this.reader?.read(key.slice(2));
     if (!session) return null;
     this.sessions.put(key, session.account, session.expiresAt);
     return session.account;

@@ -2,7 +2,7 @@
 // and per client address, in a bounded store of their own.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { parseEvents } from './analytics';
-import type { AnalyticsStore } from './analyticsStore';
+import type { AnalyticsEvents } from './analyticsStore';
 import { HttpError, messages } from './errors';
 import { AttemptLimiter } from './rateLimit';
 
@@ -14,7 +14,7 @@ export const BATCHES_PER_ADDRESS_PER_MINUTE = 120;
 
 export async function analyticsRoutes(
   app: FastifyInstance,
-  deps: { analytics: AnalyticsStore; requireAccount: (request: FastifyRequest) => Promise<void> },
+  deps: { analytics: AnalyticsEvents; requireAccount: (request: FastifyRequest) => Promise<void> },
 ): Promise<void> {
   const { analytics, requireAccount } = deps;
   const perAccount = new AttemptLimiter(BATCHES_PER_ACCOUNT_PER_MINUTE, MINUTE);
@@ -31,13 +31,13 @@ export async function analyticsRoutes(
 
   app.post('/api/analytics', { onRequest: withinBudget, bodyLimit: ANALYTICS_BODY_LIMIT }, async (request) => {
     const events = parseEvents(request.body);
-    analytics.addEvents(request.account!.uid, events.map((event) => JSON.stringify(event)));
+    await analytics.addEvents(request.account!.uid, events.map((event) => JSON.stringify(event)));
     return { ok: true };
   });
 
   app.get('/api/analytics/mine', { onRequest: requireAccount }, async (request, reply) => {
     reply.header('cache-control', 'no-store');
-    const events = analytics.eventsOf(request.account!.uid).map((row) => ({ ...(JSON.parse(row.body) as object), at: row.at }));
+    const events = (await analytics.eventsOf(request.account!.uid)).map((row) => ({ ...(JSON.parse(row.body) as object), at: row.at }));
     return { events };
   });
 }

@@ -8,7 +8,14 @@ export type StoredEvent = { at: number; body: string };
 /** Events kept per account; older ones are dropped as new ones come. */
 export const EVENTS_PER_ACCOUNT = 1000;
 
-export class AnalyticsStore {
+/** Where the events live: a SQLite file of their own (this file) or PostgreSQL (pgStore.ts). */
+export interface AnalyticsEvents {
+  addEvents(uid: string, bodies: string[], at?: number): Promise<void>;
+  eventsOf(uid: string): Promise<StoredEvent[]>;
+  close(): Promise<void>;
+}
+
+export class AnalyticsStore implements AnalyticsEvents {
   private readonly db: Database.Database;
   private readonly add: (uid: string, at: number, bodies: string[]) => void;
   private readonly eventsOfStmt: Database.Statement<[string], StoredEvent>;
@@ -43,15 +50,15 @@ export class AnalyticsStore {
     this.eventsOfStmt = this.db.prepare('SELECT at, body FROM analytics_event WHERE uid = ? ORDER BY id');
   }
 
-  addEvents(uid: string, bodies: string[], at: number = Date.now()): void {
+  async addEvents(uid: string, bodies: string[], at: number = Date.now()): Promise<void> {
     this.add(uid, at, bodies);
   }
 
-  eventsOf(uid: string): StoredEvent[] {
+  async eventsOf(uid: string): Promise<StoredEvent[]> {
     return this.eventsOfStmt.all(uid);
   }
 
-  close(): void {
+  async close(): Promise<void> {
     this.db.close();
   }
 }

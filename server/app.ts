@@ -6,12 +6,14 @@ import { join } from 'node:path';
 import { Accounts, type Account, type AccountResult, type Credentials } from './accounts';
 import { ensureDataDir, type ServerOptions } from './config';
 import { HttpError, messages } from './errors';
-import { DocumentStore } from './store';
+import { SqliteDocumentStore, type DocumentStore } from './store';
+import { migrate, PgAnalyticsEvents, PgDocumentStore } from './pgStore';
+import { Pool } from 'pg';
 import { documentRoutes } from './documentRoutes';
 import { sendJsonText } from './reply';
 import { RemoteConfig } from './remoteConfig';
 import { UpdateManifest } from './updateManifest';
-import { AnalyticsStore } from './analyticsStore';
+import { AnalyticsStore, EVENTS_PER_ACCOUNT, type AnalyticsEvents } from './analyticsStore';
 import { addSecurityHeaders } from './securityHeaders';
 import { storageFailure } from './storageFailure';
 import { analyticsRoutes } from './analyticsRoutes';
@@ -59,7 +61,11 @@ export async function createServer(options: ServerOptions): Promise<Service> {
   };
   if (options.port) addLocalOrigins(options.port);
 
+  // PostgreSQL when DATABASE_URL is set (several processes may share it), else SQLite in the data folder.
+  const pool = options.databaseUrl ? new Pool({ connectionString: options.databaseUrl, max: 20 }) : undefined;
+  if (pool) await migrate(pool);
   const accounts = await Accounts.open({
+    pool,
     dataDir: options.dataDir,
     secret: options.authSecret,
     baseUrl: publicUrl,
@@ -70,8 +76,8 @@ export async function createServer(options: ServerOptions): Promise<Service> {
     sessionCacheMs: options.sessionCacheMs,
     hashesInFlight: options.hashesInFlight,
   });
-  const store = new DocumentStore(options.dataDir);
-  const analytics = new AnalyticsStore(options.dataDir);
+  const store: DocumentStore = pool ? new PgDocumentStore(pool) : new SqliteDocumentStore(options.dataDir);
+  const analytics: AnalyticsEvents = pool ? new PgAnalyticsEvents(pool, EVENTS_PER_ACCOUNT) : new AnalyticsStore(options.dataDir);
   const remoteConfig = new RemoteConfig(join(options.dataDir, 'remote-config.json'));
   const manifest = new UpdateManifest(join(options.webDir, 'update-manifest.json'));
 
@@ -234,9 +240,10 @@ export async function createServer(options: ServerOptions): Promise<Service> {
       if (closed) return;
       closed = true;
       await app.close();
-      store.close();
-      analytics.close();
+      await store.close();
+      await analytics.close();
       await accounts.close();
+      if (pool && !pool.ended) await pool.end();
     },
   };
 }

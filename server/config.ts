@@ -30,6 +30,8 @@ export type ServerOptions = {
    * the default), true (every one), the nearest n hops, or a list of proxy addresses/ranges.
    */
   trustProxy: boolean | string | ((address: string, hop: number) => boolean);
+  /** postgres://... to keep accounts, documents and analytics in PostgreSQL; empty: SQLite in dataDir. */
+  databaseUrl: string;
 };
 
 const SECRET_FILE = 'auth-secret';
@@ -93,5 +95,6 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv, cwd: string = process.cwd
     sessionCacheMs: intSetting(env.SESSION_CACHE_MS, 10_000, 'SESSION_CACHE_MS'),
     hashesInFlight: hashBound(intSetting(env.HASHES_IN_FLIGHT, 4, 'HASHES_IN_FLIGHT')),
     trustProxy: trustProxySetting(env.TRUST_PROXY),
+    databaseUrl: (env.DATABASE_URL || '').trim(),
   };
 }

@@ -38,7 +38,7 @@ function bodyText(request: FastifyRequest): string {
 }
 
 /** Stores the text with the given write, which refuses (returns false) text that is not strict JSON. */
-function storeObject(text: string, write: (json: string) => boolean): void {
+async function storeObject(text: string, write: (json: string) => Promise<boolean>): Promise<void> {
   if (!opensObject(text)) {
     // Tell "not JSON at all" from "JSON, but not an object" for the message.
     let isJson = true;
@@ -50,7 +50,7 @@ function storeObject(text: string, write: (json: string) => boolean): void {
     throw new HttpError(400, isJson ? messages.notObject : messages.notJson);
   }
   if (nestsDeeperThan(text, DEPTH_LIMIT)) throw new HttpError(400, messages.tooDeep);
-  if (!write(text)) throw new HttpError(400, messages.notJson);
+  if (!(await write(text))) throw new HttpError(400, messages.notJson);
 }
 
 export async function documentRoutes(
@@ -82,13 +82,13 @@ export async function documentRoutes(
 
   app.get('/api/data/:uid', { onRequest: requireOwner }, async (request, reply) => {
     reply.header('cache-control', 'no-store');
-    const text = store.getDocument(uidOf(request));
+    const text = await store.getDocument(uidOf(request));
     if (text === undefined) return { exists: false };
     return sendJsonText(reply, '{"exists":true,"data":' + text + '}');
   });
 
   app.put('/api/data/:uid', { onRequest: requireOwner, bodyLimit: DOCUMENT_LIMIT }, async (request) => {
-    storeObject(bodyText(request), (json) => store.putDocument(uidOf(request), json));
+    await storeObject(bodyText(request), (json) => store.putDocument(uidOf(request), json));
     return { ok: true };
   });
 
@@ -102,20 +102,20 @@ export async function documentRoutes(
     } catch {
       throw new HttpError(400, messages.notJson);
     }
-    if (!store.updateDocument(uidOf(request), parseUpdate(body, text))) throw new HttpError(404, messages.noDocumentToUpdate);
+    if (!(await store.updateDocument(uidOf(request), parseUpdate(body, text)))) throw new HttpError(404, messages.noDocumentToUpdate);
     return { ok: true };
   });
 
   app.put('/api/data/:uid/DataRevision/:slot', { onRequest: requireOwner, bodyLimit: DOCUMENT_LIMIT }, async (request) => {
     const match = SLOT_PATTERN.exec((request.params as { slot: string }).slot);
     if (!match) throw new HttpError(400, messages.badSlot);
-    storeObject(bodyText(request), (json) => store.putRevision(uidOf(request), Number(match[1]), json));
+    await storeObject(bodyText(request), (json) => store.putRevision(uidOf(request), Number(match[1]), json));
     return { ok: true };
   });
 
   app.get('/api/data/:uid/DataRevision', { onRequest: requireOwner }, async (request, reply) => {
     reply.header('cache-control', 'no-store');
-    const parts = store.getRevisions(uidOf(request)).map((r) => `"slot${r.slot}":${r.body}`);
+    const parts = (await store.getRevisions(uidOf(request))).map((r) => `"slot${r.slot}":${r.body}`);
     return sendJsonText(reply, '{"docs":{' + parts.join(',') + '}}');
   });
 }

@@ -6,7 +6,24 @@ import { applyUpdate, type DocumentUpdate } from './documentUpdate';
 
 export type Revision = { slot: number; body: string };
 
-export class DocumentStore {
+/**
+ * Where the documents and revision slots live: SQLite files in the data folder (this file) or
+ * PostgreSQL (pgStore.ts), with the same answers.
+ */
+export interface DocumentStore {
+  /** The document's JSON text, or undefined when the account has none. */
+  getDocument(uid: string): Promise<string | undefined>;
+  /** Replaces the whole document at once; false (and nothing written) when the text is not strict JSON. */
+  putDocument(uid: string, jsonText: string): Promise<boolean>;
+  /** Writes the given top-level fields and deletes others, atomically. False when there is no document. */
+  updateDocument(uid: string, update: DocumentUpdate): Promise<boolean>;
+  /** Replaces a revision slot; false (and nothing written) when the text is not strict JSON. */
+  putRevision(uid: string, slot: number, jsonText: string): Promise<boolean>;
+  getRevisions(uid: string): Promise<Revision[]>;
+  close(): Promise<void>;
+}
+
+export class SqliteDocumentStore implements DocumentStore {
   private readonly db: Database.Database;
   private readonly stmt: {
     getDoc: Database.Statement<[string], { body: string }>;
@@ -64,8 +81,7 @@ export class DocumentStore {
     });
   }
 
-  /** The document's JSON text, or undefined when the account has none. */
-  getDocument(uid: string): string | undefined {
+  async getDocument(uid: string): Promise<string | undefined> {
     return this.stmt.getDoc.get(uid)?.body;
   }
 
@@ -73,25 +89,23 @@ export class DocumentStore {
    * Replaces the whole document in one statement: a reader sees the old or the new text.
    * False (and nothing written) when the text is not strict JSON.
    */
-  putDocument(uid: string, jsonText: string): boolean {
+  async putDocument(uid: string, jsonText: string): Promise<boolean> {
     return this.stmt.putValidDoc.run({ uid, body: jsonText, at: Date.now() }).changes > 0;
   }
 
-  /** Writes the given top-level fields and deletes others, atomically. False when there is no document. */
-  updateDocument(uid: string, update: DocumentUpdate): boolean {
+  async updateDocument(uid: string, update: DocumentUpdate): Promise<boolean> {
     return this.patchTx.immediate(uid, update);
   }
 
-  /** Replaces a revision slot; false (and nothing written) when the text is not strict JSON. */
-  putRevision(uid: string, slot: number, jsonText: string): boolean {
+  async putRevision(uid: string, slot: number, jsonText: string): Promise<boolean> {
     return this.stmt.putValidRevision.run({ uid, slot, body: jsonText, at: Date.now() }).changes > 0;
   }
 
-  getRevisions(uid: string): Revision[] {
+  async getRevisions(uid: string): Promise<Revision[]> {
     return this.stmt.getRevisions.all(uid);
   }
 
-  close(): void {
+  async close(): Promise<void> {
     this.db.close();
   }
 }

@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { startPostgres, type TestPostgres } from './postgres';
 
 export type ChildService = {
   url: string;
@@ -83,8 +84,21 @@ function stopChild(child: ChildProcess): Promise<void> {
   });
 }
 
+/** The database the service tests run on: the embedded SQLite files, or PostgreSQL with TEST_DATABASE=postgres. */
+export const testDatabase: 'sqlite' | 'postgres' = process.env.TEST_DATABASE === 'postgres' ? 'postgres' : 'sqlite';
+
+let cluster: Promise<TestPostgres> | null = null;
+
+/** A fresh PostgreSQL database on this process's throwaway cluster (started at the first call). */
+export async function freshPostgresDatabase(): Promise<string> {
+  cluster ??= startPostgres();
+  return (await cluster).newDatabase();
+}
+
 export async function startChildService(options: ChildServiceOptions = {}): Promise<ChildService> {
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'lodgeverra-data-'));
+  const database =
+    testDatabase === 'postgres' && !options.env?.DATABASE_URL ? { DATABASE_URL: await freshPostgresDatabase() } : {};
   const webDir = resolve(repoRoot, options.webDir ?? 'dist');
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
@@ -96,7 +110,7 @@ export async function startChildService(options: ChildServiceOptions = {}): Prom
     const proc = spawn(join(repoRoot, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
       cwd: repoRoot,
       // The thread pool's size must be set before Node starts (see server/threadPool.ts).
-      env: { UV_THREADPOOL_SIZE: '16', ...process.env, HOST: '127.0.0.1', PORT: String(port), DATA_DIR: dataDir, WEB_DIR: webDir, ...options.env },
+      env: { UV_THREADPOOL_SIZE: '16', ...process.env, HOST: '127.0.0.1', PORT: String(port), DATA_DIR: dataDir, WEB_DIR: webDir, ...database, ...options.env },
       stdio: ['ignore', 'pipe', 'pipe'],
       detached: true,
     });
