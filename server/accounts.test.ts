@@ -143,7 +143,8 @@ describe('refusals carry the message the app shows', () => {
   });
 });
 
-describe('the signing secret', () => {
+// On PostgreSQL the secret is a setting every process shares (AUTH_SECRET), never generated.
+(testDatabase === 'sqlite' ? describe : describe.skip)('the generated signing secret', () => {
   test('is generated once, readable by the owner only, never printed; sessions survive a restart', async () => {
     const file = join(service.dataDir, 'auth-secret');
     expect(statSync(file).mode & 0o777).toBe(0o600);
@@ -170,12 +171,12 @@ describe('the data folder', () => {
   test('it and every file in it are readable by the service user only, also after a start on wider modes', async () => {
     await new TestClient(service.url).post('/api/account/guest');
     const names = Object.keys(modes());
-    const databaseFiles = testDatabase === 'sqlite' ? ['accounts.sqlite', 'documents.sqlite', 'analytics.sqlite'] : [];
-    expect(names).toEqual(expect.arrayContaining([...databaseFiles, 'auth-secret']));
+    const files = testDatabase === 'sqlite' ? ['accounts.sqlite', 'documents.sqlite', 'analytics.sqlite', 'auth-secret'] : [];
+    expect(names).toEqual(expect.arrayContaining(files));
     expect(Object.values(modes())).toEqual([0o700, ...names.slice(1).map(() => 0o600)]);
 
     chmodSync(service.dataDir, 0o755);
-    chmodSync(join(service.dataDir, databaseFiles[0] ?? 'auth-secret'), 0o644);
+    if (files.length > 0) chmodSync(join(service.dataDir, files[0]), 0o644);
     await service.restart();
     await new TestClient(service.url).post('/api/account/guest');
     expect(Object.values(modes())).toEqual([0o700, ...Object.keys(modes()).slice(1).map(() => 0o600)]);

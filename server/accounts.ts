@@ -13,7 +13,7 @@ import { privateFile } from './dataFiles';
 import { HttpError, messages } from './errors';
 import { AttemptLimiter } from './rateLimit';
 import { HashGate } from './hashGate';
-import { SignInGuard } from './signInGuard';
+import { MemoryAttemptCounters, SignInGuard, type AttemptCounters } from './signInGuard';
 import { SessionReader } from './sessionReader';
 import { SessionCache } from './sessionCache';
 import { checkCredentials, MAX_PASSWORD, MIN_PASSWORD, toAccount, type Account, type LibraryUser } from './accountRules';
@@ -38,6 +38,8 @@ export type AccountsOptions = {
   hashesInFlight: number;
   /** The PostgreSQL pool when DATABASE_URL is set; otherwise accounts.sqlite in the data folder. */
   pool?: Pool;
+  /** Where sign-in attempts are counted: in the database when processes share it, else in memory. */
+  attemptCounters?: AttemptCounters;
 };
 
 /** Sessions live long: a guest that loses its session loses its documents for good. */
@@ -141,7 +143,11 @@ export class Accounts {
     }
     this.auth = buildAuth(options, this.db, pool ? 'postgres' : 'sqlite');
     this.sessions = new SessionCache<Account>(options.sessionCacheMs);
-    this.signInGuard = new SignInGuard(options.signInFailuresPerEmail, options.rateLimitWindowMs);
+    this.signInGuard = new SignInGuard(
+      options.signInFailuresPerEmail,
+      options.rateLimitWindowMs,
+      options.attemptCounters ?? new MemoryAttemptCounters(),
+    );
     this.hashes = new HashGate(options.hashesInFlight);
     this.attemptsPerIp = new AttemptLimiter(options.signInAttemptsPerIp, options.rateLimitWindowMs);
   }
@@ -188,19 +194,21 @@ export class Accounts {
 
   async signIn(body: unknown, creds: Credentials): Promise<AccountResult> {
     const { email, password } = checkCredentials(body, false);
-    const ticket = this.signInGuard.begin(email, creds.address ?? '');
+    const ticket = await this.signInGuard.begin(email, creds.address ?? '');
+    let signedIn: AccountResult;
     try {
       const { headers, response } = await this.hashes.run(() =>
         this.auth.api.signInEmail({ body: { email, password }, headers: this.freshHeaders(creds), returnHeaders: true }),
       );
-      ticket.succeeded();
-      return this.result(response.user as LibraryUser, response.token, headers);
+      signedIn = this.result(response.user as LibraryUser, response.token, headers);
     } catch (error) {
       const code = (error as { body?: { code?: string } })?.body?.code;
-      if (code === 'INVALID_EMAIL_OR_PASSWORD' || code === 'INVALID_PASSWORD') ticket.failed();
-      else ticket.abandoned();
+      if (code === 'INVALID_EMAIL_OR_PASSWORD' || code === 'INVALID_PASSWORD') await ticket.failed();
+      else await ticket.abandoned();
       translateLibraryError(error);
     }
+    await ticket.succeeded();
+    return signedIn;
   }
 
   async guest(creds: Credentials): Promise<AccountResult> {

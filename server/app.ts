@@ -7,7 +7,7 @@ import { Accounts, type Account, type AccountResult, type Credentials } from './
 import { ensureDataDir, type ServerOptions } from './config';
 import { HttpError, messages } from './errors';
 import { SqliteDocumentStore, type DocumentStore } from './store';
-import { migrate, PgAnalyticsEvents, PgDocumentStore } from './pgStore';
+import { migrate, PgAnalyticsEvents, PgAttemptCounters, PgDocumentStore } from './pgStore';
 import { Pool } from 'pg';
 import { documentRoutes } from './documentRoutes';
 import { sendJsonText } from './reply';
@@ -66,6 +66,7 @@ export async function createServer(options: ServerOptions): Promise<Service> {
   if (pool) await migrate(pool);
   const accounts = await Accounts.open({
     pool,
+    attemptCounters: pool ? new PgAttemptCounters(pool) : undefined,
     dataDir: options.dataDir,
     secret: options.authSecret,
     baseUrl: publicUrl,

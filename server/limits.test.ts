@@ -1,11 +1,11 @@
 // Pure parts of the service: attempt counters, the session cache and the document update.
 import { AttemptLimiter } from './rateLimit';
-import { SignInGuard } from './signInGuard';
+import { MemoryAttemptCounters, SignInGuard } from './signInGuard';
 import { SessionCache } from './sessionCache';
 import { applyUpdate, parseUpdate } from './documentUpdate';
 import { nestsDeeperThan } from './jsonText';
 import { storageFailure } from './storageFailure';
-import { trustProxySetting } from './config';
+import { optionsFromEnv, trustProxySetting } from './config';
 import { remoteConfigValues } from './remoteConfig';
 
 test('attempts are counted per key and forgotten when the window has passed or after a reset', () => {
@@ -33,46 +33,45 @@ test('a full limiter keeps working and stays bounded', () => {
 
 describe('sign-in guesses', () => {
   let now = 0;
-  const guard = () => new SignInGuard(3, 600_000, () => now, 1000);
-  const tryFrom = (g: SignInGuard, address: string) => {
-    try {
-      return g.begin('a@x.com', address);
-    } catch {
-      return null;
-    }
-  };
+  const guard = () => new SignInGuard(3, 600_000, new MemoryAttemptCounters(), () => now, 1000);
+  const tryFrom = (g: SignInGuard, address: string) => g.begin('a@x.com', address).catch(() => null);
 
-  test('guesses in flight count: the fourth at once is refused, a given-back one frees its place', () => {
+  test('guesses in flight count: the fourth at once is refused, a given-back one frees its place', async () => {
     now = 0;
     const g = guard();
-    const tickets = [1, 2, 3].map(() => tryFrom(g, 'A'));
+    const tickets = await Promise.all([1, 2, 3].map(() => tryFrom(g, 'A')));
     expect(tickets.every(Boolean)).toBe(true);
-    expect(tryFrom(g, 'A')).toBeNull();
-    expect(tryFrom(g, 'B')).toBeNull();
-    tickets[0]!.abandoned();
-    expect(tryFrom(g, 'B')).not.toBeNull();
+    expect(await tryFrom(g, 'A')).toBeNull();
+    expect(await tryFrom(g, 'B')).toBeNull();
+    await tickets[0]!.abandoned();
+    expect(await tryFrom(g, 'B')).not.toBeNull();
   });
 
-  test('past the limit an e-mail address gets one guess after a doubling delay; its address stays blocked', () => {
+  test('past the limit an e-mail address gets one guess after a doubling delay; its address stays blocked', async () => {
     now = 0;
     const g = guard();
-    for (let i = 0; i < 3; i++) tryFrom(g, 'A')!.failed();
-    expect(tryFrom(g, 'A')).toBeNull();
-    expect(tryFrom(g, 'B')).toBeNull();
+    for (let i = 0; i < 3; i++) await (await tryFrom(g, 'A'))!.failed();
+    expect(await tryFrom(g, 'A')).toBeNull();
+    expect(await tryFrom(g, 'B')).toBeNull();
     now = 1000;
-    const fourth = tryFrom(g, 'B')!;
-    expect(tryFrom(g, 'C')).toBeNull();
-    fourth.failed();
+    const fourth = (await tryFrom(g, 'B'))!;
+    expect(await tryFrom(g, 'C')).toBeNull();
+    await fourth.failed();
     now = 2999;
-    expect(tryFrom(g, 'C')).toBeNull();
+    expect(await tryFrom(g, 'C')).toBeNull();
     now = 3000;
-    tryFrom(g, 'C')!.succeeded();
-    // A success forgets the e-mail address's failures; the stranger's address keeps its own.
-    expect(tryFrom(g, 'D')).not.toBeNull();
-    expect(tryFrom(g, 'A')).toBeNull();
+    await (await tryFrom(g, 'C'))!.succeeded();
+    // A success forgets the e-mail address's guesses; the stranger's address keeps its own.
+    expect(await tryFrom(g, 'D')).not.toBeNull();
+    expect(await tryFrom(g, 'A')).toBeNull();
     now = 600_000;
-    expect(tryFrom(g, 'A')).not.toBeNull();
+    expect(await tryFrom(g, 'A')).not.toBeNull();
   });
+});
+
+test('on PostgreSQL the service needs the one secret every process shares', () => {
+  const env: NodeJS.ProcessEnv = { NODE_ENV: 'test', DATABASE_URL: 'postgres://x@127.0.0.1/db', DATA_DIR: '/nonexistent-data' };
+  expect(() => optionsFromEnv(env)).toThrow(/AUTH_SECRET must be set/);
 });
 
 test('a cached session is trusted for the cache time, never past its own expiry', () => {

@@ -6,6 +6,7 @@ import type { Pool, PoolClient } from 'pg';
 import { applyUpdate, type DocumentUpdate } from './documentUpdate';
 import type { DocumentStore, Revision } from './store';
 import type { AnalyticsEvents, StoredEvent } from './analyticsStore';
+import { current, type AttemptCounters, type AttemptEntry } from './signInGuard';
 
 /** Invalid JSON text (22P02), or a NUL character, which PostgreSQL text cannot hold (22021; never valid JSON anyway). */
 function isNotJson(error: unknown): boolean {
@@ -34,6 +35,13 @@ export async function migrate(pool: Pool): Promise<void> {
       body text NOT NULL
     );
     CREATE INDEX IF NOT EXISTS analytics_event_uid ON analytics_event (uid, id);
+    CREATE TABLE IF NOT EXISTS sign_in_attempt (
+      key text PRIMARY KEY,
+      used integer NOT NULL,
+      reset_at bigint NOT NULL,
+      last_at bigint NOT NULL
+    );
+    CREATE INDEX IF NOT EXISTS sign_in_attempt_reset ON sign_in_attempt (reset_at);
   `);
 }
 
@@ -131,5 +139,37 @@ export class PgAnalyticsEvents implements AnalyticsEvents {
 
   async close(): Promise<void> {
     // as for the documents
+  }
+}
+
+/** Sign-in attempt counters shared by every process on the database. */
+export class PgAttemptCounters implements AttemptCounters {
+  constructor(private readonly pool: Pool) {}
+
+  async apply(keys: string[], now: number, windowMs: number, step: (entries: AttemptEntry[]) => AttemptEntry[] | null): Promise<boolean> {
+    return inTransaction(this.pool, async (client) => {
+      await client.query('DELETE FROM sign_in_attempt WHERE reset_at <= $1', [now]);
+      await client.query(
+        'INSERT INTO sign_in_attempt (key, used, reset_at, last_at) SELECT unnest($1::text[]), 0, $2::bigint, 0 ON CONFLICT (key) DO NOTHING',
+        [keys, now + windowMs],
+      );
+      // Locked in one order by every process, so that two sign-ins never wait for each other in a circle.
+      const { rows } = await client.query<{ key: string; used: number; reset_at: string; last_at: string }>(
+        'SELECT key, used, reset_at, last_at FROM sign_in_attempt WHERE key = ANY($1::text[]) ORDER BY key FOR UPDATE',
+        [keys],
+      );
+      const byKey = new Map(rows.map((r) => [r.key, { used: r.used, resetAt: Number(r.reset_at), lastAt: Number(r.last_at) }]));
+      const next = step(keys.map((key) => current(byKey.get(key), now, windowMs)));
+      if (!next) return false;
+      for (let i = 0; i < keys.length; i++) {
+        await client.query('UPDATE sign_in_attempt SET used = $2, reset_at = $3, last_at = $4 WHERE key = $1', [
+          keys[i],
+          next[i].used,
+          next[i].resetAt,
+          next[i].lastAt,
+        ]);
+      }
+      return true;
+    });
   }
 }

@@ -16,6 +16,8 @@ export type ChildService = {
   output(): string;
   /** Stops the service; the data folder stays until remove(). */
   stop(): Promise<void>;
+  /** Kills the service at once (SIGKILL), as a crash would. */
+  kill(): void;
   /** Stops it (when running) and starts it again on the same port with the same data folder. */
   restart(): Promise<void>;
   /** Stops the service and deletes its data folder. */
@@ -98,7 +100,9 @@ export async function freshPostgresDatabase(): Promise<string> {
 export async function startChildService(options: ChildServiceOptions = {}): Promise<ChildService> {
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'lodgeverra-data-'));
   const database =
-    testDatabase === 'postgres' && !options.env?.DATABASE_URL ? { DATABASE_URL: await freshPostgresDatabase() } : {};
+    testDatabase === 'postgres' && !options.env?.DATABASE_URL
+      ? { DATABASE_URL: await freshPostgresDatabase(), AUTH_SECRET: 'test-secret-of-the-service-on-postgres-0123456789' }
+      : {};
   const webDir = resolve(repoRoot, options.webDir ?? 'dist');
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
@@ -138,6 +142,15 @@ export async function startChildService(options: ChildServiceOptions = {}): Prom
     webDir,
     output: () => log,
     stop,
+    kill() {
+      const pid = child?.pid;
+      if (!pid) return;
+      try {
+        process.kill(-pid, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+    },
     async restart() {
       await stop();
       await start();
