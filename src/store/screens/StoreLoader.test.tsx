@@ -161,7 +161,7 @@ test('a signed-in start fills the store from the cloud document and the loader i
 test('offline: "View App" on the alert loads the local copy', async () => {
   const fakes = fakePlatform(LANDLORD);
   const doc = GetInitialState('user-1', 'Ali', 'ali@example.com', DefaultTheme, 'ur', 'StoreInitialized');
-  fakes.storage.set('store', JSON.stringify(doc));
+  fakes.storage.set('store', JSON.stringify({ ...doc, localSync: { uid: LANDLORD.uid, unsynced: false } }));
   const store = makeStore();
   renderLoader(store);
   await flush();
