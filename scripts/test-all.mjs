@@ -37,7 +37,7 @@ jest(['unit', 'components', 'web'], join(out, 'unit.json'));
 // The tests that run against the real service, again with PostgreSQL as its database (a throwaway
 // cluster of their own; PostgreSQL must be installed, as .ci/run does).
 console.log('== service tests on PostgreSQL');
-jest(['unit'], join(out, 'postgres.json'), ['--testPathPattern', '(^|/)server/|src/platform/serviceClients|src/store/persistence/__tests__'], {
+jest(['unit'], join(out, 'postgres.json'), ['--testPathPattern', '/server/[^/]+\\.test\\.ts$|src/platform/serviceClients|src/store/persistence/__tests__'], {
   TEST_DATABASE: 'postgres',
 });
 

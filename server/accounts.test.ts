@@ -137,6 +137,16 @@ describe('refusals carry the message the app shows', () => {
     expect((await new TestClient(service.url).post('/api/account/sign-in', { email: other, password: 'correct1' })).status).toBe(200);
   });
 
+  test('only the signed token is a bearer token: the raw token kept in the accounts database is not', async () => {
+    const c = new TestClient(service.url, 'bearer');
+    const uid = (await c.post<AccountReply>('/api/account/guest')).body.user.uid;
+    expect((await c.get(`/api/data/${uid}`)).status).toBe(200);
+    const raw = new TestClient(service.url, 'bearer');
+    raw.token = decodeURIComponent(c.token ?? '').split('.')[0];
+    expect((await raw.get(`/api/data/${uid}`)).status).toBe(401);
+    expect((await raw.get<{ user: unknown }>('/api/account/me')).body.user).toBeNull();
+  });
+
   test('a request from another site is refused', async () => {
     const res = await new TestClient(service.url).request('POST', '/api/account/guest', undefined, { origin: 'https://evil.example' });
     expect(res.status).toBe(403);

@@ -7,7 +7,7 @@ import { Accounts, type Account, type AccountResult, type Credentials } from './
 import { ensureDataDir, type ServerOptions } from './config';
 import { HttpError, messages } from './errors';
 import { SqliteDocumentStore, type DocumentStore } from './store';
-import { migrate, PgAnalyticsEvents, PgAttemptCounters, PgDocumentStore } from './pgStore';
+import { migrate, PgAnalyticsEvents, PgAttemptCounters, PgDocumentStore, whileMigrating } from './pgStore';
 import { Pool } from 'pg';
 import { documentRoutes } from './documentRoutes';
 import { sendJsonText } from './reply';
@@ -64,20 +64,26 @@ export async function createServer(options: ServerOptions): Promise<Service> {
 
   // PostgreSQL when DATABASE_URL is set (several processes may share it), else SQLite in the data folder.
   const pool = options.databaseUrl ? new Pool({ connectionString: options.databaseUrl, max: 20 }) : undefined;
-  if (pool) await migrate(pool);
-  const accounts = await Accounts.open({
-    pool,
-    attemptCounters: pool ? new PgAttemptCounters(pool) : undefined,
-    dataDir: options.dataDir,
-    secret: options.authSecret,
-    baseUrl: publicUrl,
-    trustedOrigins: [...allowedOrigins],
-    signInFailuresPerEmail: options.signInFailuresPerEmail,
-    signInAttemptsPerIp: options.signInAttemptsPerIp,
-    rateLimitWindowMs: options.rateLimitWindowMs,
-    sessionCacheMs: options.sessionCacheMs,
-    hashesInFlight: options.hashesInFlight,
-  });
+  const openAccounts = () =>
+    Accounts.open({
+      pool,
+      attemptCounters: pool ? new PgAttemptCounters(pool) : undefined,
+      dataDir: options.dataDir,
+      secret: options.authSecret,
+      baseUrl: publicUrl,
+      trustedOrigins: [...allowedOrigins],
+      signInFailuresPerEmail: options.signInFailuresPerEmail,
+      signInAttemptsPerIp: options.signInAttemptsPerIp,
+      rateLimitWindowMs: options.rateLimitWindowMs,
+      sessionCacheMs: options.sessionCacheMs,
+      hashesInFlight: options.hashesInFlight,
+    });
+  const accounts = pool
+    ? await whileMigrating(pool, async () => {
+        await migrate(pool);
+        return openAccounts();
+      })
+    : await openAccounts();
   const store: DocumentStore = pool ? new PgDocumentStore(pool) : new SqliteDocumentStore(options.dataDir);
   const analytics: AnalyticsEvents = pool ? new PgAnalyticsEvents(pool, EVENTS_PER_ACCOUNT) : new AnalyticsStore(options.dataDir);
   const remoteConfigPath = join(options.dataDir, 'remote-config.json');

@@ -235,3 +235,24 @@ test('a reader sees the old or the new document while replaces go on, never a mi
   await Promise.all([writer, reader]);
   expect(seen.has('mixed')).toBe(false);
 });
+
+test('a service killed in the middle of replaces leaves the document whole after its restart: the old text or the new', async () => {
+  const { client, uid } = await signedUp();
+  const texts = ['A', 'B'].map((v) => JSON.stringify({ version: v, fill: v.repeat(2_000_000) }));
+  await client.put(`/api/data/${uid}`, texts[0]);
+  const writes = (async () => {
+    for (let i = 1; i < 200; i++) {
+      try {
+        await client.put(`/api/data/${uid}`, texts[i % 2]);
+      } catch {
+        return;
+      }
+    }
+  })();
+  await new Promise((r) => setTimeout(r, 300));
+  service.kill();
+  await writes;
+  await service.restart();
+  const got = await client.get(`/api/data/${uid}`);
+  expect(texts.map((t) => '{"exists":true,"data":' + t + '}')).toContain(got.text);
+});

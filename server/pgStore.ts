@@ -14,6 +14,27 @@ function isNotJson(error: unknown): boolean {
   return code === '22P02' || code === '22021';
 }
 
+/** A number of this service's own for the lock under which a process creates or updates the tables. */
+const MIGRATION_LOCK = 7_301_104;
+
+/**
+ * Runs the work (creating and updating tables) while no other process of the service does: two
+ * processes starting at once would otherwise both create the same tables and one would fail.
+ */
+export async function whileMigrating<T>(pool: Pool, work: () => Promise<T>): Promise<T> {
+  const client = await pool.connect();
+  try {
+    await client.query('SELECT pg_advisory_lock($1)', [MIGRATION_LOCK]);
+    try {
+      return await work();
+    } finally {
+      await client.query('SELECT pg_advisory_unlock($1)', [MIGRATION_LOCK]);
+    }
+  } finally {
+    client.release();
+  }
+}
+
 export async function migrate(pool: Pool): Promise<void> {
   await pool.query(`
     CREATE TABLE IF NOT EXISTS user_document (
