@@ -201,7 +201,7 @@ export async function createServer(options: ServerOptions): Promise<Service> {
   });
 
   // ---- the complaint form the app opens (GET /complaint?email=..., POST /complaint)
-  await app.register(complaintRoutes, { dataDir: options.dataDir });
+  await app.register(complaintRoutes, { dataDir: options.dataDir, pool });
 
   // ---- help pictures
   const helpRoots = [options.helpDir, join(options.dataDir, 'help')].filter((dir) => existsSync(dir));

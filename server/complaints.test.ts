@@ -51,7 +51,7 @@ test('a complaint is stored with its e-mail and time; the operator command print
 
   const out = execFileSync('npx', ['tsx', 'server/complaintsCli.ts', '--json'], {
     cwd: repoRoot,
-    env: { ...process.env, DATA_DIR: dataDir },
+    env: { ...process.env, DATA_DIR: dataDir, ...service.databaseEnv },
     encoding: 'utf8',
   });
   const rows = out.trim().split('\n').map((line) => JSON.parse(line) as { id: number; email: string; message: string; at: string });
@@ -88,14 +88,14 @@ describe('rules', () => {
     expect(checkComplaint(input)).toBe(error);
   });
 
-  test('the thanks page has no form; the store keeps order', () => {
+  test('the thanks page has no form; the store keeps order', async () => {
     expect(complaintPage({ email: 'a@b.pk', sent: true })).not.toContain('<form');
     const dir = mkdtempSync(join(tmpdir(), 'lodgeverra-complaints-'));
     const store = new ComplaintStore(dir);
-    store.add('a@b.pk', 'one', 1);
-    store.add('c@d.pk', 'two', 2);
-    expect(store.list().map((c) => c.message)).toEqual(['one', 'two']);
-    store.close();
+    await store.add('a@b.pk', 'one', 1);
+    await store.add('c@d.pk', 'two', 2);
+    expect((await store.list()).map((c) => c.message)).toEqual(['one', 'two']);
+    await store.close();
     rmSync(dir, { recursive: true, force: true });
   });
 });

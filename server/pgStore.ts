@@ -63,6 +63,12 @@ export async function migrate(pool: Pool): Promise<void> {
       last_at bigint NOT NULL
     );
     CREATE INDEX IF NOT EXISTS sign_in_attempt_reset ON sign_in_attempt (reset_at);
+    CREATE TABLE IF NOT EXISTS complaint (
+      id bigserial PRIMARY KEY,
+      email text NOT NULL,
+      message text NOT NULL,
+      at bigint NOT NULL
+    );
   `);
 }
 

@@ -12,6 +12,8 @@ export type ChildService = {
   port: number;
   dataDir: string;
   webDir: string;
+  /** The database settings the service was started with (empty on the embedded SQLite files). */
+  databaseEnv: Record<string, string>;
   /** What the service printed so far (its start line, failures). */
   output(): string;
   /** Stops the service; the data folder stays until remove(). */
@@ -99,7 +101,7 @@ export async function freshPostgresDatabase(): Promise<string> {
 
 export async function startChildService(options: ChildServiceOptions = {}): Promise<ChildService> {
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'lodgeverra-data-'));
-  const database =
+  const database: Record<string, string> =
     testDatabase === 'postgres' && !options.env?.DATABASE_URL
       ? { DATABASE_URL: await freshPostgresDatabase(), AUTH_SECRET: 'test-secret-of-the-service-on-postgres-0123456789' }
       : {};
@@ -137,6 +139,7 @@ export async function startChildService(options: ChildServiceOptions = {}): Prom
   await start();
   return {
     url,
+    databaseEnv: database,
     port,
     dataDir,
     webDir,
