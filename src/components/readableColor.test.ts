@@ -1,5 +1,5 @@
 import { APP_COLORS, ApartmentColors, BrightOrDark, DefaultThemeBackgroundColor } from '../store';
-import { captionOn, contrastRatio, MIN_LABEL_CONTRAST, MIN_TEXT_CONTRAST, readableOn } from './readableColor';
+import { captionOn, contrastRatio, MIN_LABEL_CONTRAST, MIN_TEXT_CONTRAST, minContrastFor, readableOn } from './readableColor';
 
 describe('unit colours drawn as text', () => {
   test.each([
@@ -60,5 +60,16 @@ describe('theme colours drawn as captions and body text', () => {
         expect(contrastRatio(captionOn(color, '#ffffff'), color)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
       }
     }
+  });
+});
+
+describe('the size rule', () => {
+  test.each([
+    [24, false, MIN_LABEL_CONTRAST],
+    [20, true, MIN_LABEL_CONTRAST],
+    [20, false, MIN_TEXT_CONTRAST],
+    [17, true, MIN_TEXT_CONTRAST],
+  ])('text of %d px (bold %s) needs %d : 1', (size, bold, needed) => {
+    expect(minContrastFor(size, bold)).toBe(needed);
   });
 });

@@ -57,3 +57,8 @@ export function captionOn(background: string, preferred: string): string {
   if (ratio === null || ratio >= MIN_TEXT_CONTRAST) return preferred;
   return (contrastRatio('#ffffff', background) ?? 0) >= (contrastRatio('#000000', background) ?? 0) ? '#ffffff' : '#000000';
 }
+
+/** The least contrast of a text of this size: large text (24 px, or 18.66 px bold) 3:1, any other 4.5:1. */
+export function minContrastFor(fontSize: number, bold: boolean): number {
+  return fontSize >= 24 || (bold && fontSize >= 18.66) ? MIN_LABEL_CONTRAST : MIN_TEXT_CONTRAST;
+}
