@@ -2,14 +2,15 @@
 // light and dark: Welcome, the intro, Login (with its errors), Sign Up, the first-run guide's three steps with the
 // bill types and the units list, the main screen, the building's hub, the building list and the editor's pages.
 // Measured from the screen's pixels (test/e2e/support/contrast.ts); all failures come out as one table.
+import { availableParallelism } from 'node:os';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { APP_COLORS, ApartmentColors, ThemeCreator, type ThemeMode } from '../../src/store';
-import { createAccountWithDocument, setUpRoads, signedInPage, welcomePage } from './harness';
+import { createAccountWithDocument, newPhonePage, setUpRoads, welcomePage } from './harness';
 import { contrastFailures } from './support/contrast';
 
 const PASSWORD = 'secret123';
-/** Looks checked side by side, each in a browser context of its own. */
-const AT_ONCE = 6;
+/** Looks checked side by side, each in a browser context of its own: as many as the machine has cores for. */
+const AT_ONCE = Math.min(10, Math.max(2, availableParallelism() - 2));
 /** The screens are read pixel by pixel; one pixel per CSS pixel keeps that quick. */
 const PAGE = { deviceScaleFactor: 1 };
 
@@ -77,7 +78,16 @@ async function landlordPage(browser: Browser, look: Look, startUpFlowState: stri
     userInfo: { UId: uid, Name: 'Ali', Email: email, Ph: '' },
     globalSettings: { language: 'en', Theme: ThemeCreator(look.color, look.mode) },
   }));
-  return signedInPage(browser, roads.service.url, email, PASSWORD, PAGE);
+  // Signed in before the app first loads (the session cookie set through the page's own context), so that the
+  // app starts once, straight into the account.
+  const page = await newPhonePage(browser, 'about:blank', PAGE);
+  const signIn = await page.context().request.post(roads.service.url + '/api/account/sign-in', {
+    data: { email, password: PASSWORD },
+    headers: { origin: roads.service.url },
+  });
+  if (!signIn.ok()) throw new Error(`sign-in of ${email} answered ${signIn.status()}`);
+  await page.goto(roads.service.url);
+  return page;
 }
 
 /** A building of two units, A1 rented: the guide's last step offers "Skip", and A1's "Add Rental" is disabled. */
