@@ -65,7 +65,7 @@ function ViewBuildingDataScreen({ navigation, route, setLoading }: ViewBuildingD
           Apartments:
           <Text style={value}>{' ' + details.apartments}</Text>
         </Text>
-        <Text style={[styles.heading, { color: c.Primary, fontSize: Theme.Fonts.Large }]}>Standard Rents</Text>
+        <Text style={[styles.heading, { color: readableOn(c.Primary, c.BackgroundColor, minContrastFor(Theme.Fonts.Large, true)), fontSize: Theme.Fonts.Large }]}>Standard Rents</Text>
         {details.rents.map((line) => (
           <View key={line.label} style={[styles.rentLine, { borderBottomColor: c.Lighter }]}>
             <Text style={[styles.rentLabel, { color: line.color ? readableOn(line.color, c.BackgroundColor, minContrastFor(Theme.Fonts.Medium, true)) : c.Text.Dark, fontSize: Theme.Fonts.Medium }]}>{line.label + ':'}</Text>
