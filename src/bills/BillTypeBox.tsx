@@ -2,7 +2,7 @@
 // how it is divided.
 import type { Dispatch, SetStateAction } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MyHeading } from '../components';
+import { MIN_TEXT_CONTRAST, MyHeading, readableOn } from '../components';
 import type { ResolvedTheme } from '../store';
 import type { BillNameAndCategory, DivisionType } from './billTypesLogic';
 import { RadioBoxDescription } from './RadioBoxDescription';
@@ -64,7 +64,7 @@ export function BillTypeBox({ billNameAndCategory, billNameAndCategoryIndex, set
       {entry.isDividable === true ? (
         <View style={styles.divisions}>
           <Text style={[styles.subHeading, { color: c.Text.Dark, fontSize: Theme.Fonts.Medium }]}>Select division type</Text>
-          <Text style={[styles.hint, { color: c.Primary, fontSize: Theme.Fonts.XSmall }]}>
+          <Text style={[styles.hint, { color: readableOn(c.Primary, c.BackgroundColor, MIN_TEXT_CONTRAST), fontSize: Theme.Fonts.XSmall }]}>
             Please read all the types carefully & chose according to your needs
           </Text>
           {DIVISIONS.map((d) => (

@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import type { BuildingParams } from '../app';
-import { MyIconButton, StyleSheetFactory, WithLoading, type SetLoading } from '../components';
+import { captionOn, MIN_TEXT_CONTRAST, MyIconButton, readableOn, StyleSheetFactory, WithLoading, type SetLoading } from '../components';
 import { showAlert } from '../platform';
 import { addBillInSettings, CommonUtils, getBillNamesAndTypes, getTheme, useAppDispatch, useAppSelector, type BillType } from '../store';
 import { saveOnFirestore } from '../store/persistence';
@@ -111,8 +111,8 @@ function FixedBillsSettingsScreen({ navigation, route, setLoading }: FixedBillsS
           mode="outlined"
           icon={({ size, color }) => <MaterialIcons name="add" size={size} color={color} />}
           onPress={() => setRows((list) => [...list, { name: '', type: '' }])}
-          style={[styles.button, { borderColor: c.Primary }]}
-          textColor={c.Primary}
+          style={[styles.button, { borderColor: readableOn(c.Primary, c.BackgroundColor, MIN_TEXT_CONTRAST) }]}
+          textColor={readableOn(c.Primary, c.BackgroundColor, MIN_TEXT_CONTRAST)}
         >
           {t('FixedBillsSettings.addBillBtn')}
         </Button>
@@ -122,7 +122,7 @@ function FixedBillsSettingsScreen({ navigation, route, setLoading }: FixedBillsS
           onPress={save}
           style={styles.button}
           buttonColor={c.Primary}
-          textColor={c.Text.OnPrimary}
+          textColor={captionOn(c.Primary, c.Text.OnPrimary)}
         >
           {t('FixedBillsSettings.saveSettingBtn')}
         </Button>

@@ -8,10 +8,12 @@ import type { SetUpBillTypesParams } from '../app';
 import {
   AnimationBoxChild,
   AnimationBoxParent,
+  MIN_LABEL_CONTRAST,
   MyButtonRound,
   MyCheckBox,
   MyHeading,
   MyIconButton,
+  readableOn,
   useWizardCarousel,
   WithLoading,
   type SetLoading,
@@ -154,11 +156,16 @@ function SetUpBillTypesScreen({ navigation, route, setLoading }: SetUpBillTypesP
               placeholder={CUSTOM_NAME_PLACEHOLDER}
               accessibilityLabel={CUSTOM_NAME_PLACEHOLDER}
               placeholderTextColor={c.Text.Placeholder}
+              // Two lines, so that the whole hint shows on a narrow phone; the return key still adds the name.
+              multiline
+              numberOfLines={2}
+              blurOnSubmit
+              submitBehavior="blurAndSubmit"
               returnKeyType="done"
               onSubmitEditing={OnSubmitCustomName}
               style={[styles.customInput, { color: c.Text.Dark, fontSize: Theme.Fonts.XSmall }]}
             />
-            <MyIconButton iconName="plus" iconColor={c.Primary} onPress={OnSubmitCustomName} accessibilityLabel="Add custom bill name" btnStyle={styles.plus} />
+            <MyIconButton iconName="plus" iconColor={readableOn(c.Primary, c.BackgroundColor, MIN_LABEL_CONTRAST)} onPress={OnSubmitCustomName} accessibilityLabel="Add custom bill name" btnStyle={styles.plus} />
           </View>
         </AnimationBoxChild>
         {/* RenderBillTypes */}
@@ -184,7 +191,7 @@ const styles = StyleSheet.create({
   check: { width: '85%', alignSelf: 'center' },
   customRow: { width: '85%', flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 3, marginVertical: 5 },
   customCheck: { borderWidth: 0, marginHorizontal: 0 },
-  customInput: { flex: 1, paddingVertical: 8 },
+  customInput: { flex: 1, paddingVertical: 8, textAlignVertical: 'center' },
   plus: { paddingHorizontal: 12 },
 });
 

@@ -17,6 +17,7 @@ import {
   useWizardCarousel,
   WithLoading,
   type SetLoading,
+  minContrastFor,
   readableOn,
 } from '../components';
 import { analytics, showAlert } from '../platform';
@@ -272,7 +273,7 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
                 rowTops.current[row.label] = e.nativeEvent.layout.y;
               }}
             >
-              <Text style={[styles.rentLabel, { color: readableOn(row.color, c.BackgroundColor), fontSize: Theme.Fonts.Medium }]}>{row.label}</Text>
+              <Text style={[styles.rentLabel, { color: readableOn(row.color, c.BackgroundColor, minContrastFor(Theme.Fonts.Medium, true)), fontSize: Theme.Fonts.Medium }]}>{row.label}</Text>
               <MyInput
                 label="Standard Rent"
                 value={row.rent}

@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { ADD_BUILDING_FLOW, VIEW_BUILDING_DATA } from '../app';
-import { FabButton, StyleSheetFactory, WithLoading, type SetLoading } from '../components';
+import { captionOn, FabButton, StyleSheetFactory, WithLoading, type SetLoading } from '../components';
 import { CommonUtils, getBuildings, getTheme, useAppDispatch, useAppSelector } from '../store';
 import { t } from '../texts';
 import { BuildingBtn } from './BuildingBtn';
@@ -64,7 +64,7 @@ function ManageBuildingsScreen({ navigation, setLoading }: ManageBuildingsProps)
           icon={({ size, color }) => <FontAwesome5 name="building" size={size} color={color} />}
           style={styles.addButton}
           buttonColor={Theme.Colors.Primary}
-          textColor={Theme.Colors.Text.OnPrimary}
+          textColor={captionOn(Theme.Colors.Primary, Theme.Colors.Text.OnPrimary)}
         >
           {t('ManageBuildings.addBuilding')}
         </Button>

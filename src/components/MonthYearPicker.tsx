@@ -6,6 +6,7 @@ import { getTheme, toMonthYear, useAppSelector } from '../store';
 import { MonthYearPickerDialog } from './MonthYearPickerDialog';
 import { initialPickerDate } from './pickerLogic';
 import { usePickerDialog, type PickerValueProps } from './usePickerDialog';
+import { captionOn } from './readableColor';
 
 export interface MonthYearPickerProps extends PickerValueProps {
   maxDate?: Date;
@@ -35,7 +36,7 @@ export function MonthYearPicker({ value, onDateChange, maxDate, minDate }: Month
           start={start}
           minDate={minDate}
           maxDate={maxDate}
-          colors={{ primary: c.Primary, onPrimary: c.Text.OnPrimary, background: c.BackgroundColor, text: c.Text.Dark, muted: c.Text.Placeholder }}
+          colors={{ primary: c.Primary, onPrimary: captionOn(c.Primary, c.Text.OnPrimary), background: c.BackgroundColor, text: c.Text.Dark, muted: c.Text.Placeholder }}
           onPick={dialog.pick}
           onDismiss={dialog.dismiss}
         />

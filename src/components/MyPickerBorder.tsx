@@ -4,6 +4,7 @@ import { Picker } from '@react-native-picker/picker';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { ResolvedTheme } from '../store';
+import { MIN_LABEL_CONTRAST, readableOn } from './readableColor';
 
 /** Border colour of the frame in error. */
 export const PICKER_ERROR_COLOR = '#8f0101';
@@ -34,7 +35,7 @@ export function MyPickerBorder<T extends string | number = string>({
   const c = Theme.Colors;
   const frame = error
     ? { borderColor: PICKER_ERROR_COLOR, borderWidth: 2 }
-    : { borderColor: enabled ? c.Primary : c.Text.Light, borderWidth: 1 };
+    : { borderColor: enabled ? readableOn(c.Primary, c.BackgroundColor, MIN_LABEL_CONTRAST) : c.Text.Light, borderWidth: 1 };
   return (
     <View style={styles.box}>
       <View style={[styles.frame, frame]} testID="picker-frame">

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ResolvedTheme } from '../store';
 import { MyIconButton, type FontAwesome5Name } from './MyIconButton';
 import { WINDOW_WIDTH } from './window';
+import { MIN_LABEL_CONTRAST, readableOn } from './readableColor';
 
 export interface RentalCardButton {
   /** Font Awesome 5 icon name. */
@@ -66,7 +67,7 @@ export function RentalSelectorButton({
                 iconName={button.icon}
                 onPress={button.onPress}
                 iconSize={20}
-                iconColor={c.Dark}
+                iconColor={readableOn(c.Dark, c.BackgroundColor, MIN_LABEL_CONTRAST)}
                 btnStyle={i > 0 ? styles.second : undefined}
                 accessibilityLabel={button.label ?? button.icon}
               />

@@ -1,5 +1,5 @@
 import { APP_COLORS, ApartmentColors, BrightOrDark, DefaultThemeBackgroundColor } from '../store';
-import { captionOn, contrastRatio, MIN_LABEL_CONTRAST, MIN_TEXT_CONTRAST, readableOn, textOnFill } from './readableColor';
+import { captionOn, contrastRatio, MIN_LABEL_CONTRAST, MIN_TEXT_CONTRAST, minContrastFor, readableOn, textOnFill } from './readableColor';
 
 describe('unit colours drawn as text', () => {
   test.each([
@@ -88,5 +88,16 @@ describe('body text and button titles', () => {
   ])('a title on %s is drawn in %s', (fill, title) => {
     expect(textOnFill(fill)).toBe(title);
     expect(contrastRatio(title, fill)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+  });
+});
+
+describe('the size rule', () => {
+  test.each([
+    [24, false, MIN_LABEL_CONTRAST],
+    [20, true, MIN_LABEL_CONTRAST],
+    [20, false, MIN_TEXT_CONTRAST],
+    [17, true, MIN_TEXT_CONTRAST],
+  ])('text of %d px (bold %s) needs %d : 1', (size, bold, needed) => {
+    expect(minContrastFor(size, bold)).toBe(needed);
   });
 });

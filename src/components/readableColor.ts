@@ -62,3 +62,8 @@ export function captionOn(background: string, preferred: string): string {
 export function textOnFill(fill: string): string {
   return (contrastRatio('#000000', fill) ?? 0) > (contrastRatio('#ffffff', fill) ?? 21) ? '#000000' : '#ffffff';
 }
+
+/** The least contrast of a text of this size: large text (24 px, or 18.66 px bold) 3:1, any other 4.5:1. */
+export function minContrastFor(fontSize: number, bold: boolean): number {
+  return fontSize >= 24 || (bold && fontSize >= 18.66) ? MIN_LABEL_CONTRAST : MIN_TEXT_CONTRAST;
+}

@@ -3,7 +3,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { WINDOW_WIDTH } from '../../components';
+import { MIN_TEXT_CONTRAST, readableOn, WINDOW_WIDTH } from '../../components';
 import { auth, storage } from '../../platform';
 import { CommonUtils, getTheme, setAppCurrentState, useAppDispatch, useAppSelector } from '../../store';
 
@@ -28,6 +28,7 @@ export function Logout() {
   };
 
   const { Colors, Fonts } = Theme;
+  const accent = readableOn(Colors.Primary, Colors.BackgroundColor, MIN_TEXT_CONTRAST);
   return (
     <View style={[styles.screen, { backgroundColor: Colors.BackgroundColor }]}>
       <FontAwesome5 name="power-off" size={120} color={Colors.Primary} />
@@ -36,8 +37,8 @@ export function Logout() {
         mode="outlined"
         onPress={handleLogout}
         disabled={busy}
-        style={[styles.button, { borderColor: Colors.Primary }]}
-        textColor={Colors.Primary}
+        style={[styles.button, { borderColor: accent }]}
+        textColor={accent}
         accessibilityLabel="Log out"
       >
         Log out

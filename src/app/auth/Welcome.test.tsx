@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { storage } from '../../platform';
-import { APP_COLORS, changeLanguage, DefaultTheme, store, ThemeCreator, type ThemeRecord } from '../../store';
+import { contrastRatio, MIN_LABEL_CONTRAST } from '../../components';
+import { LogoDark } from '../../drawables';
+import { APP_COLORS, changeLanguage, DefaultTheme, setTheme, store, ThemeCreator, type ThemeRecord } from '../../store';
 import { en, getLocale, ur } from '../../texts';
 import { AuthStackNavigator } from './AuthStackNavigator';
 import { renderAuthStack, resetAuthTestKit, type AuthTestKit } from './testSupport';
@@ -24,6 +26,21 @@ describe('Welcome', () => {
     expect(screen.getByLabelText('Dark mode').props.value).toBe(false);
     expect(screen.getByLabelText('Choose colour ' + APP_COLORS[0]).props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getAllByLabelText(/^Choose colour /)).toHaveLength(10);
+  });
+
+  test('after a logout from a dark account, the switch, the logo and the circle follow the theme drawn; the title reads on black', () => {
+    store.dispatch(setTheme(ThemeCreator('#810101', 'dark')));
+    renderAuthStack(AuthStackNavigator);
+    expect(screen.getByLabelText('Dark mode').props.value).toBe(true);
+    expect(screen.getByLabelText('Dark mode on')).toBeTruthy();
+    expect(screen.getByLabelText('Lodgeverra logo').props.source).toBe(LogoDark);
+    expect(screen.getByLabelText('Choose colour #810101').props.accessibilityState).toMatchObject({ selected: true });
+    const title = StyleSheet.flatten(screen.getByText(en.Welcome.welcome).props.style).color as string;
+    expect(contrastRatio(title, '#000000')).toBeGreaterThanOrEqual(MIN_LABEL_CONTRAST);
+
+    // A colour chosen now keeps the dark mode.
+    fireEvent.press(screen.getByLabelText('Choose colour #01960a'));
+    expect(store.getState().globalSettings.Theme).toEqual(ThemeCreator('#01960a', 'dark'));
   });
 
   test('choosing Urdu changes the texts at once and stores the choice', () => {

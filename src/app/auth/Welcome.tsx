@@ -12,7 +12,7 @@ import {
   useWindowDimensions,
   type SwitchProps,
 } from 'react-native';
-import { Bg1, ColorCircles, FabButton, MyPickerBorder, RING_SPACE, RING_WIDTH } from '../../components';
+import { Bg1, ColorCircles, FabButton, MIN_LABEL_CONTRAST, MyPickerBorder, readableOn, RING_SPACE, RING_WIDTH } from '../../components';
 import { splash, storage } from '../../platform';
 import {
   APP_COLORS,
@@ -59,11 +59,12 @@ export function Welcome({ navigation }: AuthScreenProps<'Welcome'>) {
   const dispatch = useAppDispatch();
   const ring = colorRingSize(useWindowDimensions().width);
 
-  // Screen state; none of it is taken from the store.
-  const [dark, setDark] = useState(false);
+  // The mode and the colour are those of the theme drawn (after a logout, the account's), so that the switch, the
+  // logo and the chosen circle match the screen.
+  const dark = Theme.Mode === 'dark';
   // The texts may already be in another language (after a logout): the picker starts on that one.
   const [language, setLanguage] = useState<LanguageCode>(getLocale);
-  const [color, setColor] = useState<string>(APP_COLORS[0]);
+  const color = APP_COLORS.includes(Theme.Colors.Primary) ? Theme.Colors.Primary : APP_COLORS[0];
 
   useEffect(() => {
     void Promise.resolve()
@@ -72,7 +73,6 @@ export function Welcome({ navigation }: AuthScreenProps<'Welcome'>) {
   }, []);
 
   const handleDarkSwitch = (on: boolean) => {
-    setDark(on);
     dispatch(setThemeMode(on ? 'dark' : 'light'));
   };
 
@@ -83,7 +83,6 @@ export function Welcome({ navigation }: AuthScreenProps<'Welcome'>) {
   };
 
   const handleColorClick = (chosen: string) => {
-    setColor(chosen);
     const theme = ThemeCreator(chosen, dark ? 'dark' : 'light');
     dispatch(setTheme(theme));
     // The store holds the colour already; a failed local write only means the start-up loader
@@ -121,7 +120,7 @@ export function Welcome({ navigation }: AuthScreenProps<'Welcome'>) {
         </View>
         <View style={styles.body}>
           <AppLogo dark={dark} style={styles.logo} />
-          <Text style={[styles.title, { color: Colors.Primary, fontSize: Fonts.XXXXLarge }]}>{t('Welcome.welcome')}</Text>
+          <Text style={[styles.title, { color: readableOn(Colors.Primary, Colors.BackgroundColor, MIN_LABEL_CONTRAST), fontSize: Fonts.XXXXLarge }]}>{t('Welcome.welcome')}</Text>
           <Text style={[styles.line, { color: Colors.Text.Dark, fontSize: Fonts.Medium }]}>
             {t('Welcome.selectLanguage')}
           </Text>

@@ -3,7 +3,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Bg1, MyButtonRound, WithLoading, type SetLoading } from '../../components';
+import { Bg1, minContrastFor, MyButtonRound, readableOn, WithLoading, type SetLoading } from '../../components';
 import { logoFor } from '../../drawables';
 import { analytics } from '../../platform';
 import { getFirstBuildingNameAndUnitsNames, getStartUpFlowState, getTheme, useAppSelector } from '../../store';
@@ -43,7 +43,19 @@ function StartupGuideScreen({ navigation, setLoading }: StartupGuideProps) {
       <Bg1 Theme={Theme} />
       <View style={styles.content}>
         <Image source={logoFor(Theme.Mode)} style={styles.logo} resizeMode="contain" accessibilityLabel="Lodgeverra logo" />
-        <Text style={[styles.title, { color: c.Primary, fontSize: Theme.Fonts.XLarge }]}>{text.title}</Text>
+        {/* The title may reach down onto the background's curves: it keeps a patch of the background behind it. */}
+        <Text
+          style={[
+            styles.title,
+            {
+              color: readableOn(c.Primary, c.BackgroundColor, minContrastFor(Theme.Fonts.XLarge, true)),
+              backgroundColor: c.BackgroundColor,
+              fontSize: Theme.Fonts.XLarge,
+            },
+          ]}
+        >
+          {text.title}
+        </Text>
         <Text style={[styles.message, { color: c.Text.Dark, fontSize: Theme.Fonts.Medium }]}>{text.message}</Text>
         {text.closing !== undefined ? (
           <Text style={[styles.closing, { color: c.Text.Dark, fontSize: Theme.Fonts.Medium }]}>{text.closing}</Text>
@@ -66,7 +78,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 30 },
   logo: { width: 187, height: 143, marginBottom: 16 },
-  title: { fontWeight: 'bold', marginBottom: 12, textAlign: 'center' },
+  title: { fontWeight: 'bold', marginBottom: 12, textAlign: 'center', paddingHorizontal: 12, paddingVertical: 2, borderRadius: 12, overflow: 'hidden' },
   message: { fontWeight: 'bold', textAlign: 'center', marginBottom: 16 },
   closing: { textAlign: 'center' },
   checklist: { height: 200, flexGrow: 0 },
