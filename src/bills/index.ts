@@ -2,6 +2,13 @@
 export { SetUpBillTypes, type SetUpBillTypesProps } from './SetUpBillTypes';
 export { FixedBillsSettings, type FixedBillsSettingsProps } from './FixedBillsSettings';
 export { BillTypeBox, type BillTypeBoxProps } from './BillTypeBox';
+export { AddBills, type AddBillsProps } from './AddBills';
+export { FixedBills, type FixedBillsProps } from './FixedBills';
+export { ListBills, type ListBillsProps } from './ListBills';
+export { MeteredBill, type MeteredBillProps } from './MeteredBill';
+export { PreviousReadingAlert, type PreviousReadingAlertProps } from './PreviousReadingAlert';
+export { PerHeadBill, type PerHeadBillProps } from './PerHeadBill';
+export { TempBillAlertBox, type TempBillAlertBoxProps } from './TempBillAlertBox';
 export { RadioBoxDescription, type RadioBoxDescriptionProps } from './RadioBoxDescription';
 export {
   DEFAULT_BILL_NAMES,

@@ -33,6 +33,14 @@ describe('unit colours drawn as text', () => {
     expect(readableOn(color, background)).toBe(drawn);
   });
 
+  test.each([
+    ['#1f5fa0', '#000000'],
+    ['#ffa500', '#ffffff'],
+    ['#a01f5f', '#121212'],
+  ])('%s on %s asked for 4.5:1 reaches it', (color, background) => {
+    expect(contrastRatio(readableOn(color, background, 4.5), background)).toBeGreaterThanOrEqual(4.5);
+  });
+
   test('contrast ratios of the extremes and of texts that are no colours', () => {
     expect(contrastRatio('#000000', '#ffffff')).toBeCloseTo(21);
     expect(contrastRatio('#fff', '#ffffff')).toBeCloseTo(1);

@@ -1,7 +1,7 @@
 // The screens of the main stack. Registering a screen: import it and add one line under its route name;
 // its title, initial parameters and place in the stack come from MAIN_STACK_ROUTES (routeTables.ts).
 // A route without a line here is not registered, so no screen that does not exist can be reached.
-import { FixedBillsSettings, SetUpBillTypes } from '../../bills';
+import { AddBills, FixedBills, FixedBillsSettings, ListBills, MeteredBill, PerHeadBill, SetUpBillTypes } from '../../bills';
 import { AddBuildingFlow, AddRentalFlow, ManageBuildings, ManageRenters, TransferRenter, ViewBuildingData, ViewBuildings, ViewRental } from '../../buildings';
 import {
   BillHistory,
@@ -42,5 +42,10 @@ export function mainStackScreens(): ScreenList {
     [R.BILL_HISTORY]: BillHistory,
     [R.BILL_NAMES]: BillNames,
     [R.BILL_HISTORY_TABLE]: BillHistoryTable,
+    [R.ADD_BILLS]: AddBills,
+    [R.FIXED_BILL]: FixedBills,
+    [R.PER_HEAD_BILL]: PerHeadBill,
+    [R.METERED_BILL]: MeteredBill,
+    [R.LIST_BILLS]: ListBills,
   };
 }
