@@ -1,4 +1,6 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // The bundler's builds import only the control kit's parts in use (the kit's own rewrite of its imports);
+  // the tests keep the plain presets.
+  const bundling = api.caller((caller) => caller?.name === 'metro');
+  return { presets: ['babel-preset-expo'], plugins: bundling ? ['react-native-paper/babel'] : [] };
 };

@@ -1,6 +1,6 @@
 // Entry: the gesture facility first, then the root registered under the app's configured name, wrapped by
 // the script update service (its dialog off, checks started by the app itself).
-import 'react-native-gesture-handler';
+import './src/platform/gestures';
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import appConfig from './app.json';

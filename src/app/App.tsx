@@ -1,11 +1,10 @@
 // The root: the store, the control kit's theme from the store, the router, and the platform's hosts.
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { AlertHost, AppExitHost, applyScriptFont, ToastHost } from '../platform';
+import { AlertHost, AppExitHost, applyScriptFont, GestureRoot, ToastHost } from '../platform';
 import { mapThemeToProps, store, useAppSelector } from '../store';
 import { startApp } from './appStart';
 import { buildPaperTheme } from './paperTheme';
@@ -33,7 +32,7 @@ export function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
           <ThemedKit>
@@ -44,7 +43,7 @@ export function App() {
           </ThemedKit>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,5 +1,6 @@
 // The control kit's theme built from the landlord's theme.
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+// DefaultTheme is the kit's MD3 light theme; unlike that name it is in the kit's import rewrite table.
+import { DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import type { ResolvedTheme } from '../store';
 
 /** The kit's default theme with corner roundness 2, the theme's mode and five of its colours. */
