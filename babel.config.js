@@ -1,6 +1,8 @@
 module.exports = function (api) {
-  // The bundler's builds import only the control kit's parts in use (the kit's own rewrite of its imports);
-  // the tests keep the plain presets.
+  const testing = api.env('test');
   const bundling = api.caller((caller) => caller?.name === 'metro');
-  return { presets: ['babel-preset-expo'], plugins: bundling ? ['react-native-paper/babel'] : [] };
+  // Under Jest, screens loaded on demand (`import()`) are plain requires, as on a phone. The bundler's builds
+  // import only the control kit's parts in use (the kit's own rewrite of its imports).
+  const plugins = testing ? ['@babel/plugin-transform-dynamic-import'] : bundling ? ['react-native-paper/babel'] : [];
+  return { presets: ['babel-preset-expo'], plugins };
 };

@@ -4,7 +4,7 @@ import './src/platform/gestures';
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import appConfig from './app.json';
-import { App } from './src/app';
+import { App } from './src/app/App';
 import { offlineCache, splash, updates } from './src/platform';
 
 // The splash stays until the first screen of the app hides it.

@@ -26,6 +26,7 @@ import {
   type LanguageCode,
 } from '../../store';
 import { getLocale, setLocale, t } from '../../texts';
+import { usePrefetchScreens } from '../navigation/lazyScreen';
 import { AppLogo } from './AppLogo';
 import { LOCAL_THEME_KEY, type AuthScreenProps } from './types';
 
@@ -58,6 +59,8 @@ export function Welcome({ navigation }: AuthScreenProps<'Welcome'>) {
   const isIntroCompleted = useAppSelector((tree) => tree.general.isIntroCompleted === true);
   const dispatch = useAppDispatch();
   const ring = colorRingSize(useWindowDimensions().width);
+  // The screens after this one are fetched while the landlord chooses.
+  usePrefetchScreens();
 
   // Screen state; none of it is taken from the store.
   const [dark, setDark] = useState(false);
