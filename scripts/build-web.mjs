@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { compressBuild } from './compressBuild.mjs';
 import { copyUrduFont, writeServiceWorker } from './offlineBuild.mjs';
 import { sourceStamp, STAMP_FILE } from './sourceStamp.mjs';
 
@@ -24,4 +25,5 @@ const post = spawnSync('node', ['scripts/web-manifest.mjs'], { stdio: 'inherit',
 if (post.status !== 0) process.exit(post.status ?? 1);
 copyUrduFont(outDir);
 await writeServiceWorker(outDir);
+compressBuild(outDir);
 writeFileSync(stampPath, stamp);

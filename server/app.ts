@@ -13,6 +13,7 @@ import { appVersion, RemoteConfig, writeDefaultRemoteConfig } from './remoteConf
 import { UpdateManifest } from './updateManifest';
 import { parseEvents } from './analytics';
 import { complaintRoutes } from './complaints';
+import { staticCacheControl } from './staticCaching';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -200,9 +201,11 @@ export async function createServer(options: ServerOptions): Promise<Service> {
     root: options.webDir,
     prefix: '/',
     index: ['index.html'],
-    setHeaders: (res, path) => {
-      if (path.endsWith('.html') || path.endsWith('update-manifest.json')) res.setHeader('cache-control', 'no-cache');
-    },
+    // The build writes .br and .gz beside each file that compresses well (scripts/compressBuild.mjs).
+    preCompressed: true,
+    // The header comes from setHeaders alone (the plugin's own would replace it).
+    cacheControl: false,
+    setHeaders: (res, path) => res.setHeader('cache-control', staticCacheControl(path)),
   });
 
   app.setNotFoundHandler(async (request, reply) => {
