@@ -7,11 +7,8 @@ import { lazyScreen } from './navigation/lazyScreen';
 import { chooseTree, UNKNOWN_STATE_TOAST } from './switcherTable';
 
 // The signed-in app and the first-run guide come after Welcome: on the web, files of their own.
-const MainDrawerNavigator = lazyScreen(() => import('./navigation/MainDrawerNavigator'), 'MainDrawerNavigator');
-const StartUpFlowStackNavigator = lazyScreen(
-  () => import('./navigation/StartUpFlowStackNavigator'),
-  'StartUpFlowStackNavigator',
-);
+const MainDrawerNavigator = lazyScreen(() => import('./laterScreens'), 'MainDrawerNavigator');
+const StartUpFlowStackNavigator = lazyScreen(() => import('./laterScreens'), 'StartUpFlowStackNavigator');
 
 export interface ScreenSwitcherProps {
   appCurrentState: string;

@@ -6,9 +6,9 @@ import { INTRO_SLIDES, LOGIN, WELCOME, type AuthStackParamList } from './types';
 import { Welcome } from './Welcome';
 
 // Welcome is the first load; the screens after it come on demand (prefetched once Welcome shows).
-const IntroSlides = lazyScreen(() => import('./IntroSlides'), 'IntroSlides');
-const Login = lazyScreen(() => import('./Login'), 'Login');
-const SignUp = lazyScreen(() => import('./SignUp'), 'SignUp');
+const IntroSlides = lazyScreen(() => import('../laterScreens'), 'IntroSlides');
+const Login = lazyScreen(() => import('../laterScreens'), 'Login');
+const SignUp = lazyScreen(() => import('../laterScreens'), 'SignUp');
 
 const Stack = createStackNavigator<AuthStackParamList>();
 

@@ -12,7 +12,12 @@ import {
   useWindowDimensions,
   type SwitchProps,
 } from 'react-native';
-import { Bg1, ColorCircles, FabButton, MyPickerBorder, RING_SPACE, RING_WIDTH } from '../../components';
+// The first screen's controls by their own files: the folder's index would bring every control of the app
+// into the first load.
+import { Bg1 } from '../../components/Backgrounds';
+import { ColorCircles, RING_SPACE, RING_WIDTH } from '../../components/ColorCircles';
+import { FabButton } from '../../components/FabButton';
+import { MyPickerBorder } from '../../components/MyPickerBorder';
 import { splash, storage } from '../../platform';
 import {
   APP_COLORS,

@@ -2,7 +2,7 @@
 // time the screen draws (or earlier, by prefetchScreens once the first screen shows); the first load holds
 // only the start-up loader and Welcome. On a phone the whole script is on the device: the modules are
 // required at once and a screen draws without a fallback, as if imported statically.
-import { lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import type { ScreenComponent } from './screenLists';
 
@@ -41,7 +41,9 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
   if (Platform.OS !== 'web') void fetchScreen().catch(() => undefined);
 
   function OnDemand(props: Record<string, unknown>): ReactNode {
-    const Screen = loaded;
+    // Chosen once per mount: switching from the waiting form to the direct one would mount the screen
+    // afresh and lose what it holds.
+    const [Screen] = useState(() => loaded);
     if (Screen) return <Screen {...props} />;
     return (
       <Suspense fallback={<ScreenFallback />}>

@@ -1,38 +1,55 @@
-// The screens of the main stack. Registering a screen: add one line under its route name,
-//     [R.SHOW_RENT]: lazyScreen(() => import('../../bills/ShowRent'), 'ShowRent'),
-// naming the screen's own file (not its folder's index) and the name it exports. The web build then puts
-// the screen in a file of its own, fetched when it is first opened or prefetched once Welcome shows; on a
-// phone it is there at once. Its title, initial parameters and place in the stack come from
-// MAIN_STACK_ROUTES (routeTables.ts). A route without a line here is not registered, so no screen that
-// does not exist can be reached.
-import { lazyScreen } from './lazyScreen';
+// The screens of the main stack. Registering a screen: import it and add one line under its route name;
+// its title, initial parameters and place in the stack come from MAIN_STACK_ROUTES (routeTables.ts).
+// A route without a line here is not registered, so no screen that does not exist can be reached.
+// Loaded on demand: this list is part of src/app/laterScreens.ts, the one file of the web build that holds
+// everything after Welcome (fetched when first needed, prefetched once Welcome shows). Import screens
+// statically here, never through `import()`: a screen split into a file of its own shares the controls with
+// the rest, and the bundler moves what two such files share into the first load.
+import { AddBills, FixedBills, FixedBillsSettings, ListBills, MeteredBill, PerHeadBill, SetUpBillTypes } from '../../bills';
+import { AddBuildingFlow, AddRentalFlow, ManageBuildings, ManageRenters, TransferRenter, ViewBuildingData, ViewBuildings, ViewRental } from '../../buildings';
+import {
+  BillHistory,
+  BillHistoryTable,
+  BillNames,
+  MsgDetailHistory,
+  MsgHistory,
+  RentDetailHistory,
+  RentsHistory,
+} from '../../messages';
+import { Main } from '../main/Main';
+import { GlobalSettings } from '../settings';
+import { Revisions } from '../../store/screens/Revisions';
 import * as R from './routes';
 import type { ScreenList } from './screenLists';
 
-const SCREENS: ScreenList = {
-  [R.HOME]: lazyScreen(() => import('../main/Main'), 'Main'),
-  [R.MANAGE_BUILDINGS]: lazyScreen(() => import('../../buildings/ManageBuildings'), 'ManageBuildings'),
-  [R.VIEW_BUILDINGS]: lazyScreen(() => import('../../buildings/ViewBuildings'), 'ViewBuildings'),
-  [R.ADD_BUILDING_FLOW]: lazyScreen(() => import('../../buildings/AddBuildingFlow'), 'AddBuildingFlow'),
-  [R.VIEW_BUILDING_DATA]: lazyScreen(() => import('../../buildings/ViewBuildingData'), 'ViewBuildingData'),
-  [R.MANAGE_RENTERS]: lazyScreen(() => import('../../buildings/ManageRenters'), 'ManageRenters'),
-  [R.ADD_RENTAL_FLOW]: lazyScreen(() => import('../../buildings/AddRentalFlow'), 'AddRentalFlow'),
-  [R.VIEW_RENTAL]: lazyScreen(() => import('../../buildings/ViewRental'), 'ViewRental'),
-  [R.TRANSFER_RENTER]: lazyScreen(() => import('../../buildings/TransferRenter'), 'TransferRenter'),
-  [R.FIXED_BILLS_SETTINGS]: lazyScreen(() => import('../../bills/FixedBillsSettings'), 'FixedBillsSettings'),
-  [R.SETUP_BILL_TYPES]: lazyScreen(() => import('../../bills/SetUpBillTypes'), 'SetUpBillTypes'),
-  [R.GLOBAL_SETTINGS]: lazyScreen(() => import('../settings/GlobalSettings'), 'GlobalSettings'),
-  [R.REVISIONS]: lazyScreen(() => import('../../store/screens/Revisions'), 'Revisions'),
-  [R.RENTS_HISTORY]: lazyScreen(() => import('../../messages/RentsHistory'), 'RentsHistory'),
-  [R.MSG_HISTORY]: lazyScreen(() => import('../../messages/MsgHistory'), 'MsgHistory'),
-  [R.RENTS_DETAIL_HISTORY]: lazyScreen(() => import('../../messages/RentDetailHistory'), 'RentDetailHistory'),
-  [R.MSG_DETAIL_HISTORY]: lazyScreen(() => import('../../messages/MsgDetailHistory'), 'MsgDetailHistory'),
-  [R.BILL_HISTORY]: lazyScreen(() => import('../../messages/BillHistory'), 'BillHistory'),
-  [R.BILL_NAMES]: lazyScreen(() => import('../../messages/BillNames'), 'BillNames'),
-  [R.BILL_HISTORY_TABLE]: lazyScreen(() => import('../../messages/BillHistoryTable'), 'BillHistoryTable'),
-};
-
-/** The main stack's screens (one registration per route above). */
+// Read when the navigator draws, not when this module loads: screens import the route names through the
+// app's index, which imports the navigators, so at load time a screen's module may not have finished yet.
 export function mainStackScreens(): ScreenList {
-  return SCREENS;
+  return {
+    [R.HOME]: Main,
+    [R.MANAGE_BUILDINGS]: ManageBuildings,
+    [R.VIEW_BUILDINGS]: ViewBuildings,
+    [R.ADD_BUILDING_FLOW]: AddBuildingFlow,
+    [R.VIEW_BUILDING_DATA]: ViewBuildingData,
+    [R.MANAGE_RENTERS]: ManageRenters,
+    [R.ADD_RENTAL_FLOW]: AddRentalFlow,
+    [R.VIEW_RENTAL]: ViewRental,
+    [R.TRANSFER_RENTER]: TransferRenter,
+    [R.FIXED_BILLS_SETTINGS]: FixedBillsSettings,
+    [R.SETUP_BILL_TYPES]: SetUpBillTypes,
+    [R.GLOBAL_SETTINGS]: GlobalSettings,
+    [R.REVISIONS]: Revisions,
+    [R.RENTS_HISTORY]: RentsHistory,
+    [R.MSG_HISTORY]: MsgHistory,
+    [R.RENTS_DETAIL_HISTORY]: RentDetailHistory,
+    [R.MSG_DETAIL_HISTORY]: MsgDetailHistory,
+    [R.BILL_HISTORY]: BillHistory,
+    [R.BILL_NAMES]: BillNames,
+    [R.BILL_HISTORY_TABLE]: BillHistoryTable,
+    [R.ADD_BILLS]: AddBills,
+    [R.FIXED_BILL]: FixedBills,
+    [R.PER_HEAD_BILL]: PerHeadBill,
+    [R.METERED_BILL]: MeteredBill,
+    [R.LIST_BILLS]: ListBills,
+  };
 }
