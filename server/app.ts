@@ -18,6 +18,7 @@ import { AnalyticsStore, EVENTS_PER_ACCOUNT, type AnalyticsEvents } from './anal
 import { addSecurityHeaders } from './securityHeaders';
 import { storageFailure } from './storageFailure';
 import { analyticsRoutes } from './analyticsRoutes';
+import { staticCacheControl } from './staticCaching';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -215,9 +216,11 @@ export async function createServer(options: ServerOptions): Promise<Service> {
     prefix: '/',
     index: ['index.html'],
     dotfiles: 'ignore',
-    setHeaders: (res, path) => {
-      if (path.endsWith('.html') || path.endsWith('update-manifest.json')) res.setHeader('cache-control', 'no-cache');
-    },
+    // The build writes .br and .gz beside each file that compresses well (scripts/compressBuild.mjs).
+    preCompressed: true,
+    // The header comes from setHeaders alone (the plugin's own would replace it).
+    cacheControl: false,
+    setHeaders: (res, path) => res.setHeader('cache-control', staticCacheControl(path)),
   });
 
   app.setNotFoundHandler(async (request, reply) => {

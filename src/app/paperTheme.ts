@@ -1,11 +1,14 @@
 // The control kit's theme built from the landlord's theme.
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
-import { captionOn, MIN_TEXT_CONTRAST, readableOn } from '../components';
+// DefaultTheme is the kit's MD3 light theme; unlike that name it is in the kit's import rewrite table.
+import { DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { captionOn, MIN_TEXT_CONTRAST, readableOn } from '../components/readableColor';
 import type { ResolvedTheme } from '../store';
 
 /** The grey of disabled controls and the red of error lines, shaded at drawing time until they read on the background. */
 const DISABLED_GREY = '#8a8a8a';
 const ERROR_RED = '#b3261e';
+/** The kit's faint fill of a disabled filled button in each mode (its neutral tone at 12 %). */
+const DISABLED_FILL = { light: 'rgba(28, 27, 31, 0.12)', dark: 'rgba(230, 225, 229, 0.12)' } as const;
 
 /**
  * The kit's default theme with corner roundness 2, the theme's mode and five of its colours. What the kit
@@ -30,7 +33,7 @@ export function buildPaperTheme(Theme: ResolvedTheme): MD3Theme {
       error: readableOn(ERROR_RED, background, MIN_TEXT_CONTRAST),
       onSurfaceDisabled: readableOn(DISABLED_GREY, background, MIN_TEXT_CONTRAST),
       // The faint fill of a disabled filled button, in the kit's own tint for the mode.
-      surfaceDisabled: (Theme.Mode === 'dark' ? MD3DarkTheme : MD3LightTheme).colors.surfaceDisabled,
+      surfaceDisabled: DISABLED_FILL[Theme.Mode === 'dark' ? 'dark' : 'light'],
     },
   };
 }

@@ -35,3 +35,4 @@ export { exitApp, AppExitHost } from './appExit';
 export { offlineCache } from './offlineCache';
 export type { OfflineCache } from './offlineCache';
 export { applyScriptFont } from './scriptFont';
+export { GestureRoot } from './gestures';

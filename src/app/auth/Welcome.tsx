@@ -12,7 +12,13 @@ import {
   useWindowDimensions,
   type SwitchProps,
 } from 'react-native';
-import { Bg1, ColorCircles, FabButton, MIN_LABEL_CONTRAST, MyPickerBorder, readableOn, RING_SPACE, RING_WIDTH } from '../../components';
+// The first screen's controls by their own files: the folder's index would bring every control of the app
+// into the first load.
+import { Bg1 } from '../../components/Backgrounds';
+import { ColorCircles, RING_SPACE, RING_WIDTH } from '../../components/ColorCircles';
+import { FabButton } from '../../components/FabButton';
+import { MyPickerBorder } from '../../components/MyPickerBorder';
+import { MIN_LABEL_CONTRAST, readableOn } from '../../components/readableColor';
 import { splash, storage } from '../../platform';
 import {
   APP_COLORS,
@@ -26,6 +32,7 @@ import {
   type LanguageCode,
 } from '../../store';
 import { getLocale, setLocale, t } from '../../texts';
+import { usePrefetchScreens } from '../navigation/lazyScreen';
 import { AppLogo } from './AppLogo';
 import { LOCAL_THEME_KEY, type AuthScreenProps } from './types';
 
@@ -58,6 +65,8 @@ export function Welcome({ navigation }: AuthScreenProps<'Welcome'>) {
   const isIntroCompleted = useAppSelector((tree) => tree.general.isIntroCompleted === true);
   const dispatch = useAppDispatch();
   const ring = colorRingSize(useWindowDimensions().width);
+  // The screens after this one are fetched while the landlord chooses.
+  usePrefetchScreens();
 
   // The mode and the colour are those of the theme drawn (after a logout, the account's), so that the switch, the
   // logo and the chosen circle match the screen.

@@ -4,7 +4,9 @@
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { Bg1, WithLoading, type WithLoadingProps } from '../../components';
+// By their own files: the folder's index would bring every control of the app into the first load.
+import { Bg1 } from '../../components/Backgrounds';
+import { WithLoading, type WithLoadingProps } from '../../components/WithLoading';
 import { getTheme, useAppSelector, type AppStore, type ResolvedTheme } from '..';
 import { configurePersistence, createStoreLoader } from '../persistence';
 
