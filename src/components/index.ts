@@ -43,3 +43,4 @@ export { useWizardCarousel, type WizardCarousel, type WizardNextOptions, type Wi
 export { FabButton, type FabButtonProps } from './FabButton';
 export { WINDOW_WIDTH, WINDOW_HEIGHT } from './window';
 export { readableOn, contrastRatio, luminance, MIN_LABEL_CONTRAST, MIN_TEXT_CONTRAST } from './readableColor';
+export { SlideViewer, pageAt, type SlideViewerProps } from './SlideViewer';

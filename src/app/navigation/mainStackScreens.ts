@@ -3,6 +3,7 @@
 // A route without a line here is not registered, so no screen that does not exist can be reached.
 import { FixedBillsSettings, SetUpBillTypes } from '../../bills';
 import { AddBuildingFlow, AddRentalFlow, ManageBuildings, ManageRenters, TransferRenter, ViewBuildingData, ViewBuildings, ViewRental } from '../../buildings';
+import { Help } from '../help/Help';
 import { Main } from '../main/Main';
 import * as R from './routes';
 import type { ScreenList } from './screenLists';
@@ -22,5 +23,6 @@ export function mainStackScreens(): ScreenList {
     [R.TRANSFER_RENTER]: TransferRenter,
     [R.FIXED_BILLS_SETTINGS]: FixedBillsSettings,
     [R.SETUP_BILL_TYPES]: SetUpBillTypes,
+    [R.HELP]: Help,
   };
 }
