@@ -6,6 +6,8 @@ import { BrightOrDark } from '../store';
 
 /** The least contrast ratio at which a bold unit label still reads well. */
 export const MIN_LABEL_CONTRAST = 3;
+/** The least contrast ratio of body text and captions (amounts, notes, button titles). */
+export const MIN_TEXT_CONTRAST = 4.5;
 
 const HEX = /^#([0-9a-fA-F]{6}|[0-9a-fA-F]{3})$/;
 
@@ -29,9 +31,6 @@ export function contrastRatio(a: string, b: string): number | null {
   return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
 }
 
-/** The least contrast ratio for body text (names, values, notes). */
-export const MIN_TEXT_CONTRAST = 4.5;
-
 /**
  * The colour to draw a unit's label or heading in on `background`: the colour itself when it
  * stands out enough (`minRatio`, a bold label's 3:1 unless given), else the nearest shade of it
@@ -47,4 +46,19 @@ export function readableOn(color: string, background: string, minRatio: number =
     if ((contrastRatio(shade, background) ?? 0) >= minRatio) return shade;
   }
   return towardsWhite ? '#ffffff' : '#000000';
+}
+
+/**
+ * The colour of a caption on a filled background (a button in the theme colour): the preferred colour
+ * when it reaches body-text contrast, else white or black, whichever stands out more.
+ */
+export function captionOn(background: string, preferred: string): string {
+  const ratio = contrastRatio(preferred, background);
+  if (ratio === null || ratio >= MIN_TEXT_CONTRAST) return preferred;
+  return (contrastRatio('#ffffff', background) ?? 0) >= (contrastRatio('#000000', background) ?? 0) ? '#ffffff' : '#000000';
+}
+
+/** Black or white, whichever stands out more on a filled button or box of `fill`. */
+export function textOnFill(fill: string): string {
+  return (contrastRatio('#000000', fill) ?? 0) > (contrastRatio('#ffffff', fill) ?? 21) ? '#000000' : '#ffffff';
 }

@@ -3,7 +3,8 @@
 import type { Page, Route } from 'playwright-core';
 import { DefaultTheme, ThemeCreator } from '../../src/store';
 import { en, ur } from '../../src/texts';
-import { createAccountWithDocument, setUpRoads, shot, welcomePage } from './harness';
+import { createAccountWithDocument, setUpRoads, shot, welcomePage, restartApp } from './harness';
+import { storedValue } from './support/localStore';
 
 const roads = setUpRoads();
 
@@ -137,7 +138,7 @@ test('first start shows Welcome; Urdu, a colour and dark mode change the screen 
   expect(await colorOf(page, en.Welcome.selectColor)).toBe('rgb(255, 255, 255)');
   await shot(page, 'auth-welcome-red-dark');
   // The colour went to the local "Theme" key as a dark theme only after the switch: here the switch came last.
-  const stored = await page.evaluate("localStorage.getItem('Theme')");
+  const stored = await storedValue(page, 'Theme');
   expect(JSON.parse(String(stored))).toEqual(ThemeCreator('#de2020', 'light'));
 
   await visibleNext(page).click();
@@ -149,7 +150,7 @@ test('first start shows Welcome; Urdu, a colour and dark mode change the screen 
   await page.getByLabel('Done', { exact: true }).click();
   await page.getByText('Sign In to your account').waitFor();
   // Opening Login cleared the local storage, "Theme" included.
-  expect(await page.evaluate("localStorage.getItem('Theme')")).toBeNull();
+  expect(await storedValue(page, 'Theme')).toBeNull();
   await shot(page, 'auth-login-dark');
   await page.context().close();
 });
@@ -157,7 +158,7 @@ test('first start shows Welcome; Urdu, a colour and dark mode change the screen 
 test('on a 360 px phone the ten colours fit the row; swiping through the intro brings "Done" on the last picture', async () => {
   const page = await openApp();
   await page.setViewportSize({ width: 360, height: 740 });
-  await page.reload();
+  await restartApp(page);
   await page.getByText(en.Welcome.selectColor).waitFor({ timeout: 30_000 });
   const circles = await page
     .getByRole('button', { name: /^Choose colour / })
@@ -206,7 +207,7 @@ test('Login with empty inputs shows both errors; a new account reaches the first
   await shot(page, 'auth-signup-guide');
 
   // Signed in again after a reload: the loader loads the new account's document.
-  await page.reload();
+  await restartApp(page);
   await page.getByText(GUIDE_TITLE).waitFor({ timeout: 30_000 });
   await page.context().close();
 });
@@ -261,7 +262,7 @@ test('an e-mail landlord signs in to the drawer, has no "SignUp" item, and logs 
   await page.getByText(en.Welcome.selectColor).waitFor({ timeout: 30_000 });
   await shot(page, 'auth-after-logout');
   // Signed out for good: a reload comes back to Welcome too.
-  await page.reload();
+  await restartApp(page);
   await page.getByText(en.Welcome.selectColor).waitFor({ timeout: 30_000 });
   await page.context().close();
 });
@@ -291,7 +292,7 @@ async function guestOnHome(): Promise<{ page: Page; uid: string }> {
     `fetch('/api/data/${uid}', { method: 'PUT', headers: { 'content-type': 'application/json' }, body: ${JSON.stringify(JSON.stringify(doc))} }).then((r) => r.status)`,
   );
   expect(put).toBe(200);
-  await page.reload();
+  await restartApp(page);
   await page.getByText(BANNER).waitFor({ timeout: 30_000 });
   await page.getByText('Tower One').first().waitFor();
   return { page, uid };

@@ -4,7 +4,7 @@
 // and the real service, from documents seeded through the service.
 import { ThemeCreator } from '../../src/store';
 import { ur } from '../../src/texts/ur';
-import { readDocument, setUpRoads, shot, signedInPage } from './harness';
+import { readDocument, setUpRoads, shot, signedInPage, restartApp } from './harness';
 import { alertButton, control, FEB_RECORD, landlordWith, PASSWORD, shown, storedRenter, text, towerBuilding, type Doc } from './support/renters';
 
 const roads = setUpRoads();
@@ -83,7 +83,7 @@ test('a renter moves out: refused without a date, then vacant in the list and ke
     await shot(p, name + '-view');
   };
 
-  await page.reload();
+  await restartApp(page);
   await seeOldRenter(page, 'renters-old-after-reload');
   const other = await signedInPage(roads.browser, roads.service.url, email, PASSWORD);
   await seeOldRenter(other, 'renters-old-second-profile');

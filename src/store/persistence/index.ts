@@ -6,6 +6,7 @@ import { platformDeps } from './platformDeps';
 configurePersistence(platformDeps);
 
 export { configurePersistence, persistenceDeps } from './deps';
+export { errorText } from './deps';
 export type { PersistenceDeps, AccountInfo, UserDocumentRead } from './deps';
 export { saveOnFirestore, saveInLocalStorage, whenSavesSettled, nextSlotNumber, OFFLINE_SAVE_NOTICE } from './save';
 export type { SaveCallback, RevisionSlot } from './save';
