@@ -53,3 +53,4 @@ export {
   MIN_TEXT_CONTRAST,
 } from './readableColor';
 export { ColorCircles, RING_SPACE, RING_WIDTH, type ColorCirclesProps } from './ColorCircles';
+export { SlideViewer, pageAt, type SlideViewerProps } from './SlideViewer';

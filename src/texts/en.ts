@@ -1,6 +1,8 @@
 // English texts: every key the screens look up, and the fallback for the Urdu and Roman Urdu tables.
 // Blanks at either end and line breaks are part of a text: screens append to several of them.
 
+import { enHelp } from './helpEn';
+
 export const en = {
   Welcome: {
     welcome: 'Welcome',
@@ -196,4 +198,5 @@ export const en = {
   BillHistory: {
     header0: 'Bill History',
   },
+  Help: enHelp,
 } as const;

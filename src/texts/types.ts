@@ -1,6 +1,7 @@
 // Shapes shared by the text tables and the lookup.
 
 import type { en } from './en';
+import type { enHelp } from './helpEn';
 
 /** Language codes of the three tables. */
 export const LOCALES = ['en', 'ur', 'ru'] as const;
@@ -41,6 +42,9 @@ export type TextValues = Readonly<Record<string, string | number | boolean | nul
 
 /** The shape every full table has: the English table's names, any texts. */
 export type TextTable = DeepStringRecord<typeof en>;
+
+/** The Urdu help slides: the English help's groups and sets exactly. */
+export type UrduHelpTable = DeepStringRecord<typeof enHelp>;
 
 /** The Urdu table: the English table's names exactly, help slides included. */
 export type UrduTable = TextTable;

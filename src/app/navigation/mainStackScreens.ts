@@ -7,6 +7,7 @@
 // the rest, and the bundler moves what two such files share into the first load.
 import { AddBills, FixedBills, FixedBillsSettings, ListBills, MeteredBill, PerHeadBill, SetUpBillTypes, ShowRent } from '../../bills';
 import { AddBuildingFlow, AddRentalFlow, ManageBuildings, ManageRenters, TransferRenter, ViewBuildingData, ViewBuildings, ViewRental } from '../../buildings';
+import { Help } from '../help/Help';
 import {
   BillHistory,
   BillHistoryTable,
@@ -56,5 +57,6 @@ export function mainStackScreens(): ScreenList {
     [R.SHOW_RENT]: ShowRent,
     [R.SEND_SMS]: SendSms,
     [R.EDIT_SMS_PATTERN]: EditSmsPattern,
+    [R.HELP]: Help,
   };
 }
