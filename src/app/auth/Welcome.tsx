@@ -113,7 +113,7 @@ export function Welcome({ navigation }: AuthScreenProps<'Welcome'>) {
           <ModeSwitch
             value={dark}
             onValueChange={handleDarkSwitch}
-            trackColor={{ false: Colors.Lighter, true: Colors.Dark }}
+            trackColor={{ false: Colors.Lighter, true: readableOn(Colors.Dark, Colors.BackgroundColor, MIN_LABEL_CONTRAST) }}
             thumbColor={dark ? Colors.Light : '#f4f3f4'}
             activeThumbColor={Colors.Light}
             accessibilityLabel="Dark mode"
