@@ -1,6 +1,7 @@
 // Rules of the building list, the building details and the building hub: the filled-unit count,
 // the two delete warnings, the details lines and the hub's tiles. Pure functions.
 import type { BuildingData, BuildingRecord } from '../store';
+import type { TextKey } from '../texts';
 
 /** Labels of the building's `unitsNames` that have a current renter (0 without a renters map). */
 export function getBuildingsFilledUnitsCount(building: BuildingRecord | undefined): number {
@@ -87,7 +88,7 @@ export type HubAction =
 
 export interface HubTile {
   /** A text key to look up, or a fixed English title. */
-  titleKey?: string;
+  titleKey?: TextKey;
   title?: string;
   icon: string;
   action: HubAction;
