@@ -18,18 +18,33 @@ function landlordDocument(targetBytes: number, seed: number): Record<string, unk
       const months: Record<string, unknown> = {};
       for (let m = 1; m <= 12; m++) {
         months[`2026-${String(m).padStart(2, '0')}`] = {
-          bills: { Electricity: { amount: String(1200 + ((seed + m) % 97)), prev: '10234', curr: '10480' }, Water: { amount: '350' } },
+          bills: {
+            Electricity: { amount: String(1200 + ((seed + m) % 97)), prev: '10234', curr: '10480' },
+            Water: { amount: '350' },
+          },
           rent: { paid: String(25000 + u), pending: '0', date: `2026-${m}-05` },
           messages: { voucher: `Dear renter of unit A${u}, your bill for month ${m} is ready.` },
         };
       }
-      const entry = { name: `Renter ${b}-${u}`, phone: '03001234567', cnic: '3520212345671', members: 4, rentStartDate: 1700000000000, months };
+      const entry = {
+        name: `Renter ${b}-${u}`,
+        phone: '03001234567',
+        cnic: '3520212345671',
+        members: 4,
+        rentStartDate: 1700000000000,
+        months,
+      };
       apartments[`A${u}`] = entry;
       size += JSON.stringify(entry).length;
     }
     buildings[`Building ${seed}-${b}`] = { units: 10, prefix: 'A', apartments };
   }
-  return { buildings, general: { DataVersion: 3, appCurrentState: 'StoreInitialized', startUpFlowState: 'Dashboard' }, userInfo: { Name: 'Bench', Email: null }, globalSettings: { language: 'en' } };
+  return {
+    buildings,
+    general: { DataVersion: 3, appCurrentState: 'StoreInitialized', startUpFlowState: 'Dashboard' },
+    userInfo: { Name: 'Bench', Email: null },
+    globalSettings: { language: 'en' },
+  };
 }
 
 async function guest(url: string): Promise<Account> {
@@ -52,7 +67,9 @@ async function put(url: string, account: Account, path: string, text: string): P
 
 async function get(url: string, account: Account, path: string): Promise<number> {
   const started = performance.now();
-  const res = await fetch(`${url}/api/data/${account.uid}${path}`, { headers: { authorization: `Bearer ${account.token}` } });
+  const res = await fetch(`${url}/api/data/${account.uid}${path}`, {
+    headers: { authorization: `Bearer ${account.token}` },
+  });
   await res.arrayBuffer();
   if (res.status !== 200) throw new Error(`GET answered ${res.status}`);
   return performance.now() - started;
@@ -86,7 +103,9 @@ async function main(): Promise<void> {
     );
     const seconds = (performance.now() - started) / 1000;
     const rate = (CLIENTS * PER_CLIENT) / seconds;
-    console.log(`100 KiB replace (${(doc100.length / 1024).toFixed(0)} KiB), ${CLIENTS} clients x ${PER_CLIENT}: ${rate.toFixed(0)} per second; median ${fmt(quantile(latencies, 0.5))}, p95 ${fmt(quantile(latencies, 0.95))}  [target >= 300/s]`);
+    console.log(
+      `100 KiB replace (${(doc100.length / 1024).toFixed(0)} KiB), ${CLIENTS} clients x ${PER_CLIENT}: ${rate.toFixed(0)} per second; median ${fmt(quantile(latencies, 0.5))}, p95 ${fmt(quantile(latencies, 0.95))}  [target >= 300/s]`,
+    );
     if (rate < 300) failed = true;
 
     // 2. 1 MiB, one client.
@@ -97,7 +116,9 @@ async function main(): Promise<void> {
     for (let i = 0; i < 100; i++) big.push(await put(url, single, '', doc1m));
     const bigGets: number[] = [];
     for (let i = 0; i < 50; i++) bigGets.push(await get(url, single, ''));
-    console.log(`1 MiB replace (${(doc1m.length / 1024 / 1024).toFixed(2)} MiB), 100 in a row: median ${fmt(quantile(big, 0.5))}, p95 ${fmt(quantile(big, 0.95))}  [target median < 30 ms]`);
+    console.log(
+      `1 MiB replace (${(doc1m.length / 1024 / 1024).toFixed(2)} MiB), 100 in a row: median ${fmt(quantile(big, 0.5))}, p95 ${fmt(quantile(big, 0.95))}  [target median < 30 ms]`,
+    );
     console.log(`1 MiB read, 50 in a row: median ${fmt(quantile(bigGets, 0.5))}`);
     if (quantile(big, 0.5) >= 30) failed = true;
 

@@ -13,7 +13,15 @@ let failed = 0;
 let status = 0;
 
 const jest = (projects, file, extra = []) => {
-  const args = ['jest', '--ci', '--json', '--outputFile', file, ...projects.flatMap((p) => ['--selectProjects', p]), ...extra];
+  const args = [
+    'jest',
+    '--ci',
+    '--json',
+    '--outputFile',
+    file,
+    ...projects.flatMap((p) => ['--selectProjects', p]),
+    ...extra,
+  ];
   const code = run('npx', args);
   if (existsSync(file)) {
     const r = JSON.parse(readFileSync(file, 'utf8'));

@@ -10,7 +10,14 @@ import { join } from 'node:path';
 import { HttpError, messages } from './errors';
 import { AttemptLimiter } from './rateLimit';
 import { SessionCache } from './sessionCache';
-import { checkCredentials, MAX_PASSWORD, MIN_PASSWORD, toAccount, type Account, type LibraryUser } from './accountRules';
+import {
+  checkCredentials,
+  MAX_PASSWORD,
+  MIN_PASSWORD,
+  toAccount,
+  type Account,
+  type LibraryUser,
+} from './accountRules';
 
 export type { Account } from './accountRules';
 
@@ -198,7 +205,14 @@ export class Accounts {
         });
         await trx.create({
           model: 'account',
-          data: { userId: user.id, providerId: 'credential', accountId: user.id, password: hash, createdAt: now, updatedAt: now },
+          data: {
+            userId: user.id,
+            providerId: 'credential',
+            accountId: user.id,
+            password: hash,
+            createdAt: now,
+            updatedAt: now,
+          },
         });
       });
     } catch (error) {

@@ -103,7 +103,8 @@ export async function createServer(options: ServerOptions): Promise<Service> {
       const isDocument = request.url.startsWith('/api/data/');
       return reply.status(413).send({ message: isDocument ? messages.tooLarge : messages.requestTooLarge });
     }
-    if (e.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') return reply.status(415).send({ message: messages.wrongContentType });
+    if (e.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE')
+      return reply.status(415).send({ message: messages.wrongContentType });
     if (e.code === 'FST_ERR_CTP_EMPTY_JSON_BODY' || e.code === 'FST_ERR_CTP_INVALID_JSON_BODY') {
       return reply.status(400).send({ message: messages.notJson });
     }
@@ -111,7 +112,9 @@ export async function createServer(options: ServerOptions): Promise<Service> {
       return reply.status(e.statusCode).send({ message: e.message || messages.notFound });
     }
     // Only the kind of failure is logged: never a body, a password or a token.
-    console.error(`failed ${request.method} ${request.routeOptions.url ?? ''}: ${e.name ?? 'Error'}: ${e.message ?? ''}`);
+    console.error(
+      `failed ${request.method} ${request.routeOptions.url ?? ''}: ${e.name ?? 'Error'}: ${e.message ?? ''}`,
+    );
     return reply.status(500).send({ message: messages.internal });
   });
 
@@ -168,12 +171,17 @@ export async function createServer(options: ServerOptions): Promise<Service> {
   app.post('/api/analytics', async (request) => {
     const events = parseEvents(request.body);
     const account = await accounts.current(credentials(request));
-    store.addEvents(account?.uid ?? null, events.map((event) => JSON.stringify(event)));
+    store.addEvents(
+      account?.uid ?? null,
+      events.map((event) => JSON.stringify(event)),
+    );
     return { ok: true };
   });
   app.get('/api/analytics/mine', { onRequest: requireAccount }, async (request, reply) => {
     reply.header('cache-control', 'no-store');
-    const events = store.eventsOf(request.account!.uid).map((row) => ({ ...(JSON.parse(row.body) as object), at: row.at }));
+    const events = store
+      .eventsOf(request.account!.uid)
+      .map((row) => ({ ...(JSON.parse(row.body) as object), at: row.at }));
     return { events };
   });
 

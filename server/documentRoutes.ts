@@ -83,12 +83,16 @@ export async function documentRoutes(
     return { ok: true };
   });
 
-  app.put('/api/data/:uid/DataRevision/:slot', { onRequest: requireOwner, bodyLimit: DOCUMENT_LIMIT }, async (request) => {
-    const match = SLOT_PATTERN.exec((request.params as { slot: string }).slot);
-    if (!match) throw new HttpError(400, messages.badSlot);
-    storeObject(bodyText(request), (json) => store.putRevision(uidOf(request), Number(match[1]), json));
-    return { ok: true };
-  });
+  app.put(
+    '/api/data/:uid/DataRevision/:slot',
+    { onRequest: requireOwner, bodyLimit: DOCUMENT_LIMIT },
+    async (request) => {
+      const match = SLOT_PATTERN.exec((request.params as { slot: string }).slot);
+      if (!match) throw new HttpError(400, messages.badSlot);
+      storeObject(bodyText(request), (json) => store.putRevision(uidOf(request), Number(match[1]), json));
+      return { ok: true };
+    },
+  );
 
   app.get('/api/data/:uid/DataRevision', { onRequest: requireOwner }, async (request, reply) => {
     reply.header('cache-control', 'no-store');

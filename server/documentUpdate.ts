@@ -10,14 +10,16 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 /** Checks an update request body; throws a 400 HttpError with a clear message when it is malformed. */
 export function parseUpdate(body: unknown): DocumentUpdate {
   if (!isPlainObject(body)) throw new HttpError(400, messages.badUpdate);
-  for (const key of Object.keys(body)) if (key !== 'set' && key !== 'delete') throw new HttpError(400, messages.badUpdate);
+  for (const key of Object.keys(body))
+    if (key !== 'set' && key !== 'delete') throw new HttpError(400, messages.badUpdate);
   const set = body.set === undefined ? {} : body.set;
   const del = body.delete === undefined ? [] : body.delete;
   if (!isPlainObject(set)) throw new HttpError(400, messages.badUpdate);
   if (!Array.isArray(del) || !del.every((f): f is string => typeof f === 'string')) {
     throw new HttpError(400, messages.badUpdate);
   }
-  if (Object.keys(set).some((k) => k === '') || del.some((k) => k === '')) throw new HttpError(400, messages.emptyField);
+  if (Object.keys(set).some((k) => k === '') || del.some((k) => k === ''))
+    throw new HttpError(400, messages.emptyField);
   if (del.some((k) => Object.prototype.hasOwnProperty.call(set, k))) throw new HttpError(400, messages.setAndDelete);
   return { set, delete: del };
 }

@@ -39,7 +39,8 @@ afterAll(async () => {
 describe('remote configuration', () => {
   const path = () => join(dataDir, 'remote-config.json');
   const empty = { latestVersionFeatures: '', updatedVersions: '', needUpdateVersions: '', stoppedVersions: '' };
-  const read = async () => (await fetch(service.url + '/api/config')).json() as Promise<{ values: typeof empty; fetchedAt: number }>;
+  const read = async () =>
+    (await fetch(service.url + '/api/config')).json() as Promise<{ values: typeof empty; fetchedAt: number }>;
 
   test('absent file: four empty texts; changes to the file are picked up without a restart', async () => {
     rmSync(path(), { force: true });
@@ -51,7 +52,11 @@ describe('remote configuration', () => {
     expect((await read()).values).toEqual({ ...empty, updatedVersions: '1.0.0 1.0.1', stoppedVersions: '0.9.0' });
 
     writeWhole(path(), JSON.stringify({ latestVersionFeatures: 'Receipts by text', needUpdateVersions: '1.0.0' }));
-    expect((await read()).values).toEqual({ ...empty, latestVersionFeatures: 'Receipts by text', needUpdateVersions: '1.0.0' });
+    expect((await read()).values).toEqual({
+      ...empty,
+      latestVersionFeatures: 'Receipts by text',
+      needUpdateVersions: '1.0.0',
+    });
 
     rmSync(path());
     expect((await read()).values).toEqual(empty);
@@ -79,9 +84,17 @@ describe('analytics', () => {
       { kind: 'user_property', name: 'AuthType', value: 'Anonymous' },
     ];
     expect((await a.post('/api/analytics', { events })).body).toEqual({ ok: true });
-    expect((await b.post('/api/analytics', { events: [{ kind: 'screen_view', name: 'Home', class: 'Home' }] })).body).toEqual({ ok: true });
+    expect(
+      (await b.post('/api/analytics', { events: [{ kind: 'screen_view', name: 'Home', class: 'Home' }] })).body,
+    ).toEqual({ ok: true });
     // Without an account the events are kept too.
-    expect((await new TestClient(service.url).post('/api/analytics', { events: [{ kind: 'screen_view', name: 'Welcome', class: 'Welcome' }] })).status).toBe(200);
+    expect(
+      (
+        await new TestClient(service.url).post('/api/analytics', {
+          events: [{ kind: 'screen_view', name: 'Welcome', class: 'Welcome' }],
+        })
+      ).status,
+    ).toBe(200);
 
     const mine = await a.get<{ events: Array<Record<string, unknown> & { at: number }> }>('/api/analytics/mine');
     expect(mine.body.events.map(({ at, ...e }) => e)).toEqual(events);
@@ -110,7 +123,10 @@ describe('update manifest', () => {
     label,
     appVersion: '1.0.0',
     builtAt: new Date().toISOString(),
-    files: [{ path: '/index.html', size: 61 }, { path: '/entry.js', size: 14 }],
+    files: [
+      { path: '/index.html', size: 61 },
+      { path: '/entry.js', size: 14 },
+    ],
   });
 
   test('the manifest of the build being served, changing with a new build', async () => {

@@ -178,7 +178,10 @@ export function renderStack(bench: Bench, start: StackStart): RenderResult {
   const screens: Record<string, ScreenComponent> = { [first]: Probe, ...start.screens };
   const result = render(
     <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
     >
       <Provider store={bench.store}>
         <PaperProvider>

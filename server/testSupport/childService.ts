@@ -95,7 +95,14 @@ export async function startChildService(options: ChildServiceOptions = {}): Prom
     log = '';
     const proc = spawn(join(repoRoot, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
       cwd: repoRoot,
-      env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), DATA_DIR: dataDir, WEB_DIR: webDir, ...options.env },
+      env: {
+        ...process.env,
+        HOST: '127.0.0.1',
+        PORT: String(port),
+        DATA_DIR: dataDir,
+        WEB_DIR: webDir,
+        ...options.env,
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
       detached: true,
     });

@@ -42,7 +42,11 @@ describe('ScreenSwitcher through the Router', () => {
     ['"Started"', { appCurrentState: 'Started' }, 'Loading...'],
     ['"SkipAuth"', { appCurrentState: 'SkipAuth' }, 'Loading...'],
     ['"Welcome"', { appCurrentState: 'Welcome' }, 'Please select your language!'],
-    ['"StoreInitialized" and "Dashboard"', { appCurrentState: 'StoreInitialized', startUpFlowState: 'Dashboard' }, 'Check Update'],
+    [
+      '"StoreInitialized" and "Dashboard"',
+      { appCurrentState: 'StoreInitialized', startUpFlowState: 'Dashboard' },
+      'Check Update',
+    ],
     ['"StoreInitialized" and "Tenant"', { appCurrentState: 'StoreInitialized', startUpFlowState: 'Tenant' }, 'Step: 3'],
     ['"StoreInitialized" and no step, no building', { appCurrentState: 'StoreInitialized' }, 'Guide To Start!'],
   ] as const)('%s shows its tree', async (_name, general, text) => {

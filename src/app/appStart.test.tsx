@@ -8,7 +8,11 @@ function target(): jest.Mocked<CrashReportTarget> {
 describe('crash-report set-up', () => {
   test('scripts from an update package: release is version ":" label, distribution the label', async () => {
     const t = target();
-    await initCrashReports({ getUpdateMetadata: async () => ({ label: 'v7', appVersion: '1.2.0' }) }, t, 'http://k@h/1');
+    await initCrashReports(
+      { getUpdateMetadata: async () => ({ label: 'v7', appVersion: '1.2.0' }) },
+      t,
+      'http://k@h/1',
+    );
     expect(t.init).toHaveBeenCalledWith({ dsn: 'http://k@h/1', release: '1.2.0:v7', dist: 'v7' });
   });
 

@@ -18,7 +18,11 @@ export interface UpdateMetadataSource {
  * Crash reports run only for scripts that came from an over-the-air update: release = app version + ":" +
  * label, distribution = label. Without update metadata, or when anything fails, the run goes without them.
  */
-export async function initCrashReports(source: UpdateMetadataSource, target: CrashReportTarget, dsn: string): Promise<void> {
+export async function initCrashReports(
+  source: UpdateMetadataSource,
+  target: CrashReportTarget,
+  dsn: string,
+): Promise<void> {
   try {
     const meta = await source.getUpdateMetadata();
     if (!meta) return;

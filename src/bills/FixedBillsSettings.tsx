@@ -10,7 +10,15 @@ import { Button } from 'react-native-paper';
 import type { BuildingParams } from '../app';
 import { MyIconButton, StyleSheetFactory, WithLoading, type SetLoading } from '../components';
 import { showAlert } from '../platform';
-import { addBillInSettings, CommonUtils, getBillNamesAndTypes, getTheme, useAppDispatch, useAppSelector, type BillType } from '../store';
+import {
+  addBillInSettings,
+  CommonUtils,
+  getBillNamesAndTypes,
+  getTheme,
+  useAppDispatch,
+  useAppSelector,
+  type BillType,
+} from '../store';
 import { saveOnFirestore } from '../store/persistence';
 import { t } from '../texts';
 import { FIXED_BILL_TYPE_CHOICES, mapFromRows, RESERVED_NAME_TOAST, rowsFromMap, type BillRow } from './billTypesLogic';
@@ -71,7 +79,9 @@ function FixedBillsSettingsScreen({ navigation, route, setLoading }: FixedBillsS
         {rows.map((row, i) => (
           <View key={i} style={[styles.row, { borderColor: c.Lighter }]}>
             <View style={styles.line}>
-              <Text style={[styles.label, { color: c.Text.Dark, fontSize: Theme.Fonts.Small }]}>{t('FixedBillsSettings.billName') + ' :'}</Text>
+              <Text style={[styles.label, { color: c.Text.Dark, fontSize: Theme.Fonts.Small }]}>
+                {t('FixedBillsSettings.billName') + ' :'}
+              </Text>
               <TextInput
                 value={row.name}
                 onChangeText={(name) => changeRow(i, { name })}

@@ -158,7 +158,13 @@ function SetUpBillTypesScreen({ navigation, route, setLoading }: SetUpBillTypesP
               onSubmitEditing={OnSubmitCustomName}
               style={[styles.customInput, { color: c.Text.Dark, fontSize: Theme.Fonts.XSmall }]}
             />
-            <MyIconButton iconName="plus" iconColor={c.Primary} onPress={OnSubmitCustomName} accessibilityLabel="Add custom bill name" btnStyle={styles.plus} />
+            <MyIconButton
+              iconName="plus"
+              iconColor={c.Primary}
+              onPress={OnSubmitCustomName}
+              accessibilityLabel="Add custom bill name"
+              btnStyle={styles.plus}
+            />
           </View>
         </AnimationBoxChild>
         {/* RenderBillTypes */}
@@ -182,7 +188,14 @@ const styles = StyleSheet.create({
   heading: { textAlign: 'center', marginTop: 10 },
   text: { width: '85%', textAlign: 'center', marginBottom: 6 },
   check: { width: '85%', alignSelf: 'center' },
-  customRow: { width: '85%', flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 3, marginVertical: 5 },
+  customRow: {
+    width: '85%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 3,
+    marginVertical: 5,
+  },
   customCheck: { borderWidth: 0, marginHorizontal: 0 },
   customInput: { flex: 1, paddingVertical: 8 },
   plus: { paddingHorizontal: 12 },

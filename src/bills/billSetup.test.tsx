@@ -25,7 +25,10 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('bill-type setup', () => {
   test('from the guide: stored names ticked, custom names checked, one page per bill, the map and the next step', async () => {
-    const bench = setUpBench({ Tower1: tower({ Cable: 'BILL_FIXED', Gas: 'BILL_METERED' }) }, { startUpFlowState: 'SetUpBillTypes' });
+    const bench = setUpBench(
+      { Tower1: tower({ Cable: 'BILL_FIXED', Gas: 'BILL_METERED' }) },
+      { startUpFlowState: 'SetUpBillTypes' },
+    );
     renderStack(bench, {
       stack: 'startUpFlow',
       screens: { SetUpBillTypes },
@@ -149,7 +152,10 @@ describe('row editor', () => {
     fireEvent.changeText(screen.getAllByLabelText('eg: Gas')[1], 'Water');
     fireEvent.press(screen.getByText('Save Settings'));
     await settleSaves();
-    expect(store.getState().buildings.Tower1.settings?.billsNamesAndTypes).toEqual({ Gas: 'BILL_PER_MEMBER', Water: 'BILL_FIXED' });
+    expect(store.getState().buildings.Tower1.settings?.billsNamesAndTypes).toEqual({
+      Gas: 'BILL_PER_MEMBER',
+      Water: 'BILL_FIXED',
+    });
     expect(bench.toasts).toContain('Bills Types Saved!');
     expect(bench.currentRoute()).toBe('Home');
   });
@@ -157,7 +163,9 @@ describe('row editor', () => {
   test('a failed cloud write keeps the editor open with its alert', async () => {
     const bench = setUpBench({ Tower1: tower({ Gas: 'BILL_FIXED' }) });
     const documents = persistenceDeps().documents;
-    configurePersistence({ documents: { ...documents, setUser: async () => Promise.reject(new Error('service down')) } });
+    configurePersistence({
+      documents: { ...documents, setUser: async () => Promise.reject(new Error('service down')) },
+    });
     renderStack(bench, {
       stack: 'main',
       screens: { FixedBillsSettings },

@@ -31,7 +31,9 @@ function building(prefix: string, units: number, renters: string[] = []): Buildi
       address: '',
       units,
       unitsNames: sortLabelsAsText(labels),
-      apartmentsData: Object.fromEntries(labels.map((l, i) => [l, { rent: String(500 + i), color: ApartmentColors[i % 13] }])),
+      apartmentsData: Object.fromEntries(
+        labels.map((l, i) => [l, { rent: String(500 + i), color: ApartmentColors[i % 13] }]),
+      ),
     },
     currentRents: {},
     renters: { current: Object.fromEntries(renters.map((l) => [l, renter('Renter ' + l)])) },

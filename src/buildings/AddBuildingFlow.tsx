@@ -200,7 +200,12 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
           <MyHeading text="Building Name*" Theme={Theme} />
           <ChipRow Theme={Theme}>
             {nameChips.map((chip) => (
-              <MySuggestionText key={chip} text={chip} Theme={Theme} onPress={() => (isEditing ? undefined : nameField.change(chip))} />
+              <MySuggestionText
+                key={chip}
+                text={chip}
+                Theme={Theme}
+                onPress={() => (isEditing ? undefined : nameField.change(chip))}
+              />
             ))}
           </ChipRow>
           <MyInput
@@ -236,9 +241,19 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
           <Text style={note}>We have labeled all the apartments.</Text>
           <Text style={note}>You can change them as per your choice.</Text>
           <MyHeading text="Apartment Labels" Theme={Theme} />
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipScrollBox} contentContainerStyle={styles.chipScroll}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.chipScrollBox}
+            contentContainerStyle={styles.chipScroll}
+          >
             {PREFIX_CHIPS.map((chip) => (
-              <MySuggestionText key={chip.prefix} text={chip.text} Theme={Theme} onPress={() => prefixField.change(chip.prefix)} />
+              <MySuggestionText
+                key={chip.prefix}
+                text={chip.text}
+                Theme={Theme}
+                onPress={() => prefixField.change(chip.prefix)}
+              />
             ))}
           </ScrollView>
           <MyInput
@@ -252,7 +267,18 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
           {preview ? (
             <View style={styles.preview} accessibilityLabel="Apartment labels preview">
               {preview.map((label) => (
-                <Text key={label} style={[styles.tag, { borderColor: c.Primary, color: tagText, backgroundColor: c.Lighter, fontSize: Theme.Fonts.XSmall }]}>
+                <Text
+                  key={label}
+                  style={[
+                    styles.tag,
+                    {
+                      borderColor: c.Primary,
+                      color: tagText,
+                      backgroundColor: c.Lighter,
+                      fontSize: Theme.Fonts.XSmall,
+                    },
+                  ]}
+                >
                   {label}
                 </Text>
               ))}
@@ -272,7 +298,14 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
                 rowTops.current[row.label] = e.nativeEvent.layout.y;
               }}
             >
-              <Text style={[styles.rentLabel, { color: readableOn(row.color, c.BackgroundColor), fontSize: Theme.Fonts.Medium }]}>{row.label}</Text>
+              <Text
+                style={[
+                  styles.rentLabel,
+                  { color: readableOn(row.color, c.BackgroundColor), fontSize: Theme.Fonts.Medium },
+                ]}
+              >
+                {row.label}
+              </Text>
               <MyInput
                 label="Standard Rent"
                 value={row.rent}
@@ -318,7 +351,15 @@ const styles = StyleSheet.create({
   chipScrollBox: { flexGrow: 0, width: '100%' },
   chipScroll: { paddingHorizontal: 12, alignItems: 'center' },
   preview: { width: '88%', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 8 },
-  tag: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4, margin: 4, fontWeight: 'bold', overflow: 'hidden' },
+  tag: {
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    margin: 4,
+    fontWeight: 'bold',
+    overflow: 'hidden',
+  },
   rentRow: { width: '94%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rentLabel: { width: '16%', fontWeight: 'bold', textAlign: 'center' },
   rentInput: { marginTop: 4, marginBottom: 4 },

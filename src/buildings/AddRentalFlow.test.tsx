@@ -11,7 +11,11 @@ const tower = (current: Record<string, RenterEntry> = {}): BuildingRecord => ({
     address: '',
     units: 3,
     unitsNames: ['A1', 'A2', 'A3'],
-    apartmentsData: { A1: { rent: '800', color: '#aa0000' }, A2: { rent: '650', color: '#00aa00' }, A3: { rent: '', color: '#0000aa' } },
+    apartmentsData: {
+      A1: { rent: '800', color: '#aa0000' },
+      A2: { rent: '650', color: '#00aa00' },
+      A3: { rent: '', color: '#0000aa' },
+    },
   },
   currentRents: {},
   renters: { current },
@@ -138,7 +142,14 @@ test('editing: the total of the rent parts, more as custom fields, "Update", and
     screens: { ADD_RENTAL_FLOW: AddRentalFlow, ManageRenters: Probe },
     open: { route: 'ManageRenters', params: { bName: 'Tower1', isCurrentRenter: true } },
   });
-  act(() => bench.navigation.current?.navigate('ADD_RENTAL_FLOW', { bName: 'Tower1', label: 'A2', totalData: existing, isStartupFlow: false }));
+  act(() =>
+    bench.navigation.current?.navigate('ADD_RENTAL_FLOW', {
+      bName: 'Tower1',
+      label: 'A2',
+      totalData: existing,
+      isStartupFlow: false,
+    }),
+  );
 
   expect(value('Apartment Rent')).toBe('550');
   expect(value('Rental Name')).toBe('Bilal');
@@ -167,7 +178,9 @@ test('from the guide: "Finish", back to the renters step and "Updated!"; heading
     screens: { ADD_RENTAL_FLOW: AddRentalFlow, AddRentalParent: Probe },
     open: { route: 'AddRentalParent', params: {} },
   });
-  act(() => bench.navigation.current?.navigate('ADD_RENTAL_FLOW', { bName: 'Tower1', label: 'A1', isStartupFlow: true }));
+  act(() =>
+    bench.navigation.current?.navigate('ADD_RENTAL_FLOW', { bName: 'Tower1', label: 'A1', isStartupFlow: true }),
+  );
   expect(screen.getByText('Now we have to add tenants in apartments of Tower1')).toBeTruthy();
   const heading = screen.getByText('Apartment Label*');
   expect(JSON.stringify(heading.props.style)).toContain('#aa0000');

@@ -70,7 +70,8 @@ const NUMBER_LISTS = [
 ] as const;
 const MEMBERS_RULE = flagWhen(isMembersError);
 const START_DAY_RULE = flagWhen(isStartDayError);
-const noFlags = (count: number): CustomFieldFlags[] => Array.from({ length: count }, () => ({ fieldName: false, fieldValue: false }));
+const noFlags = (count: number): CustomFieldFlags[] =>
+  Array.from({ length: count }, () => ({ fieldName: false, fieldValue: false }));
 
 function AddRentalFlowScreen({ navigation, route, setLoading }: AddRentalFlowProps) {
   const params = route.params;
@@ -81,7 +82,9 @@ function AddRentalFlowScreen({ navigation, route, setLoading }: AddRentalFlowPro
   const isStartupFlow = params?.isStartupFlow === true;
 
   const Theme = useAppSelector(getTheme);
-  const vacant = useAppSelector((tree) => (label === false ? getBuildingsVacantUnitsNames(tree, bName) : NO_VACANT_UNITS));
+  const vacant = useAppSelector((tree) =>
+    label === false ? getBuildingsVacantUnitsNames(tree, bName) : NO_VACANT_UNITS,
+  );
   const apartmentsData = useAppSelector((tree) => getBuildingApartmentData(tree, bName));
   const dispatch = useAppDispatch();
   const wizard = useWizardCarousel(navigation);
@@ -212,7 +215,9 @@ function AddRentalFlowScreen({ navigation, route, setLoading }: AddRentalFlowPro
       <AnimationBoxParent {...wizard.carouselProps}>
         <AnimationBoxChild>
           <Text style={text}>
-            {isStartupFlow ? 'Now we have to add tenants in apartments of ' + bName : 'Add tenant in ' + bName + ' apartment.'}
+            {isStartupFlow
+              ? 'Now we have to add tenants in apartments of ' + bName
+              : 'Add tenant in ' + bName + ' apartment.'}
           </Text>
           <Text style={[text, { color: c.Text.Light }]}>Note: Required fields are marked with *</Text>
           {heading('Apartment Label*')}
@@ -225,7 +230,11 @@ function AddRentalFlowScreen({ navigation, route, setLoading }: AddRentalFlowPro
             errorText={UNIT_ERROR}
             accessibilityLabel="Apartment Label"
           >
-            <Picker.Item label={SELECT_PLACEHOLDER} value={SELECT_PLACEHOLDER} color={MyPickerBorderDefaultColor(Theme)} />
+            <Picker.Item
+              label={SELECT_PLACEHOLDER}
+              value={SELECT_PLACEHOLDER}
+              color={MyPickerBorderDefaultColor(Theme)}
+            />
             {vacant.map((unit) => (
               <Picker.Item key={unit} label={unit} value={unit} />
             ))}
@@ -240,7 +249,9 @@ function AddRentalFlowScreen({ navigation, route, setLoading }: AddRentalFlowPro
           <MyInput
             label="Apartment Rent"
             value={unitData.rent}
-            handleChangeText={(value) => setUnitData((d) => ({ ...d, rent: value, rentError: !Validator.IsNumber(value) }))}
+            handleChangeText={(value) =>
+              setUnitData((d) => ({ ...d, rent: value, rentError: !Validator.IsNumber(value) }))
+            }
             Theme={Theme}
             keyboardType="numeric"
             maxLength={20}
@@ -262,7 +273,10 @@ function AddRentalFlowScreen({ navigation, route, setLoading }: AddRentalFlowPro
         </AnimationBoxChild>
 
         <AnimationBoxChild>
-          {heading('Peoples In Apartment', ['Note!', 'Write peoples live in this apartment. (It will be later used in bill system!)'])}
+          {heading('Peoples In Apartment', [
+            'Note!',
+            'Write peoples live in this apartment. (It will be later used in bill system!)',
+          ])}
           <MyInput
             label="Peoples In Apartment"
             {...inputProps(members)}
@@ -282,7 +296,9 @@ function AddRentalFlowScreen({ navigation, route, setLoading }: AddRentalFlowPro
               containerStyle={styles.dayInput}
               errorText={START_DAY_ERROR}
             />
-            <Text style={[styles.ofEachMonth, { color: c.Text.Dark, fontSize: Theme.Fonts.Medium }]}>Of each month</Text>
+            <Text style={[styles.ofEachMonth, { color: c.Text.Dark, fontSize: Theme.Fonts.Medium }]}>
+              Of each month
+            </Text>
           </View>
           {heading('Note About Tenant')}
           <MyInput

@@ -68,16 +68,40 @@ function ViewBuildingDataScreen({ navigation, route, setLoading }: ViewBuildingD
         <Text style={[styles.heading, { color: c.Primary, fontSize: Theme.Fonts.Large }]}>Standard Rents</Text>
         {details.rents.map((line) => (
           <View key={line.label} style={[styles.rentLine, { borderBottomColor: c.Lighter }]}>
-            <Text style={[styles.rentLabel, { color: line.color ? readableOn(line.color, c.BackgroundColor) : c.Text.Dark, fontSize: Theme.Fonts.Medium }]}>{line.label + ':'}</Text>
+            <Text
+              style={[
+                styles.rentLabel,
+                {
+                  color: line.color ? readableOn(line.color, c.BackgroundColor) : c.Text.Dark,
+                  fontSize: Theme.Fonts.Medium,
+                },
+              ]}
+            >
+              {line.label + ':'}
+            </Text>
             <Text style={value}>{line.rent}</Text>
           </View>
         ))}
       </ScrollView>
       <View style={styles.buttons}>
-        <Button mode="contained" icon="pencil" onPress={() => navigation.navigate(ADD_BUILDING_FLOW, { bName, isStartupFlow: false })} buttonColor={c.Primary} textColor={c.Text.OnPrimary} style={styles.button}>
+        <Button
+          mode="contained"
+          icon="pencil"
+          onPress={() => navigation.navigate(ADD_BUILDING_FLOW, { bName, isStartupFlow: false })}
+          buttonColor={c.Primary}
+          textColor={c.Text.OnPrimary}
+          style={styles.button}
+        >
           Edit
         </Button>
-        <Button mode="contained" icon="delete" onPress={deleteBuildingAlert} buttonColor={c.Dark} textColor={c.Text.OnPrimary} style={styles.button}>
+        <Button
+          mode="contained"
+          icon="delete"
+          onPress={deleteBuildingAlert}
+          buttonColor={c.Dark}
+          textColor={c.Text.OnPrimary}
+          style={styles.button}
+        >
           Delete
         </Button>
       </View>

@@ -74,7 +74,11 @@ describe('hub tiles', () => {
       'sms',
       'running',
     ]);
-    expect(none[1]).toEqual({ title: 'Add Bills', icon: 'file-medical', action: { kind: 'navigate', route: 'AddBills', params: { bName: 'T' } } });
+    expect(none[1]).toEqual({
+      title: 'Add Bills',
+      icon: 'file-medical',
+      action: { kind: 'navigate', route: 'AddBills', params: { bName: 'T' } },
+    });
     const some = hubTiles('T', false);
     expect(some[1]).toEqual({
       titleKey: 'Main.manageBills',

@@ -82,9 +82,7 @@ export function buildingDetails(data: BuildingData | undefined): BuildingDetails
 }
 
 /** What a hub tile does when pressed. */
-export type HubAction =
-  | { kind: 'navigate'; route: string; params: Record<string, unknown> }
-  | { kind: 'messageKind' };
+export type HubAction = { kind: 'navigate'; route: string; params: Record<string, unknown> } | { kind: 'messageKind' };
 
 export interface HubTile {
   /** A text key to look up, or a fixed English title. */
@@ -96,9 +94,17 @@ export interface HubTile {
 
 /** The eight tiles of the building hub, in their order. */
 export function hubTiles(bName: string, noBillsThisMonth: boolean): HubTile[] {
-  const go = (route: string, params: Record<string, unknown> = { bName }): HubAction => ({ kind: 'navigate', route, params });
+  const go = (route: string, params: Record<string, unknown> = { bName }): HubAction => ({
+    kind: 'navigate',
+    route,
+    params,
+  });
   return [
-    { titleKey: 'Main.manageRentals', icon: 'users-cog', action: go('ManageRenters', { bName, isCurrentRenter: true }) },
+    {
+      titleKey: 'Main.manageRentals',
+      icon: 'users-cog',
+      action: go('ManageRenters', { bName, isCurrentRenter: true }),
+    },
     noBillsThisMonth
       ? { title: 'Add Bills', icon: 'file-medical', action: go('AddBills') }
       : { titleKey: 'Main.manageBills', icon: 'receipt', action: go('ListBills') },

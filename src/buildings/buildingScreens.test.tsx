@@ -23,9 +23,18 @@ const tower: BuildingRecord = {
   renters: { current: { A1: renter, A3: renter } },
   settings: {},
 };
-const empty: BuildingRecord = { ...tower, bData: { ...tower.bData, units: 1, unitsNames: ['B1'] }, renters: { current: {} } };
+const empty: BuildingRecord = {
+  ...tower,
+  bData: { ...tower.bData, units: 1, unitsNames: ['B1'] },
+  renters: { current: {} },
+};
 
-const screens = { ManageBuildings, VIEW_BUILDING_DATA: ViewBuildingData, ADD_BUILDING_FLOW: AddBuildingFlow, ViewBuildings };
+const screens = {
+  ManageBuildings,
+  VIEW_BUILDING_DATA: ViewBuildingData,
+  ADD_BUILDING_FLOW: AddBuildingFlow,
+  ViewBuildings,
+};
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -38,7 +47,10 @@ describe('building list', () => {
     expect(screen.getByText('Units: 1')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Edit Tower1' }));
     expect(bench.currentRoute()).toBe('ADD_BUILDING_FLOW');
-    expect(bench.navigation.current?.getCurrentRoute()?.params).toMatchObject({ bName: 'Tower1', isStartupFlow: false });
+    expect(bench.navigation.current?.getCurrentRoute()?.params).toMatchObject({
+      bName: 'Tower1',
+      isStartupFlow: false,
+    });
   });
 
   test('"Add Building" and the floating button open an empty editor', () => {
@@ -128,7 +140,16 @@ describe('building hub', () => {
       screens: { ...screens, AddBills: Probe, ManageRenters: Probe },
       open: { route: 'ViewBuildings', params: { bName: 'Tower1' } },
     });
-    for (const title of ['Manage Rentals', 'Add Bills', 'Show Vouchers', 'Rents History', 'Bill History', 'Message History', 'Message Pattern', 'Old Rentals']) {
+    for (const title of [
+      'Manage Rentals',
+      'Add Bills',
+      'Show Vouchers',
+      'Rents History',
+      'Bill History',
+      'Message History',
+      'Message Pattern',
+      'Old Rentals',
+    ]) {
       expect(screen.getByRole('button', { name: title })).toBeTruthy();
     }
     fireEvent.press(screen.getByRole('button', { name: 'Add Bills' }));
@@ -149,7 +170,11 @@ describe('building hub', () => {
     act(() => bench.navigation.current?.goBack());
 
     fireEvent.press(screen.getByRole('button', { name: 'Old Rentals' }));
-    expect(bench.navigation.current?.getCurrentRoute()?.params).toEqual({ bName: 'Tower1', isCurrentRenter: false, hideHelpIcon: true });
+    expect(bench.navigation.current?.getCurrentRoute()?.params).toEqual({
+      bName: 'Tower1',
+      isCurrentRenter: false,
+      hideHelpIcon: true,
+    });
     act(() => bench.navigation.current?.goBack());
 
     fireEvent.press(screen.getByRole('button', { name: 'Message Pattern' }));

@@ -16,5 +16,11 @@ export {
   storedLabelPrefix,
   getApartmentColor,
 } from './labels';
-export { getBuildingsFilledUnitsCount, listDeleteWarning, detailsDeleteWarning, buildingDetails, hubTiles } from './buildingListLogic';
+export {
+  getBuildingsFilledUnitsCount,
+  listDeleteWarning,
+  detailsDeleteWarning,
+  buildingDetails,
+  hubTiles,
+} from './buildingListLogic';
 export type { HubTile, HubAction, BuildingDetails, RentLine } from './buildingListLogic';

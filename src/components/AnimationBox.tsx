@@ -125,7 +125,9 @@ export function AnimationBoxParent({
 
   return (
     <View style={styles.window}>
-      <Animated.View ref={row} testID="carousel-row" style={[styles.row, { marginLeft: offset }, style]}>{children}</Animated.View>
+      <Animated.View ref={row} testID="carousel-row" style={[styles.row, { marginLeft: offset }, style]}>
+        {children}
+      </Animated.View>
     </View>
   );
 }

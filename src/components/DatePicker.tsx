@@ -15,7 +15,9 @@ export function DatePicker({ value, onDateChange }: DatePickerProps) {
   return (
     <View>
       <DatePickerField value={value} onOpen={dialog.show} />
-      {dialog.open ? <DateTimePicker value={value === '' ? new Date() : value} mode="date" display="default" onChange={onChange} /> : null}
+      {dialog.open ? (
+        <DateTimePicker value={value === '' ? new Date() : value} mode="date" display="default" onChange={onChange} />
+      ) : null}
     </View>
   );
 }

@@ -10,7 +10,9 @@ export function DatePickerField({ value, onOpen }: { value: PickerValue; onOpen:
     <View style={styles.row}>
       <FontAwesome5 name="calendar-alt" size={20} />
       <TouchableOpacity onPress={onOpen} accessibilityRole="button" accessibilityHint="Opens the date picker">
-        <Text style={[styles.text, { color: empty ? 'grey' : 'black' }]}>{empty ? 'Pick a Date' : toDateMonthYear(value)}</Text>
+        <Text style={[styles.text, { color: empty ? 'grey' : 'black' }]}>
+          {empty ? 'Pick a Date' : toDateMonthYear(value)}
+        </Text>
       </TouchableOpacity>
     </View>
   );

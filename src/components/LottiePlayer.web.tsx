@@ -21,7 +21,8 @@ export function LottiePlayer({ data, style, testID }: LottiePlayerProps) {
     let anim: ReturnType<LottieWeb['loadAnimation']> | null = null;
     try {
       // Loaded on first use: the player touches the document when it is imported.
-      const lottie: LottieWeb = require('lottie-web/build/player/lottie_svg').default ?? require('lottie-web/build/player/lottie_svg');
+      const lottie: LottieWeb =
+        require('lottie-web/build/player/lottie_svg').default ?? require('lottie-web/build/player/lottie_svg');
       if (!stopped) {
         anim = lottie.loadAnimation({
           container,

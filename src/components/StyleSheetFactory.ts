@@ -36,7 +36,14 @@ function makeSheet(Theme: ResolvedTheme) {
     formLabel: { marginTop: 11, fontSize: f.Small, color: c.Text.Dark },
     formRow: { flexDirection: 'row', marginVertical: 8 },
     formRowLabel: { width: '33%', marginLeft: 15, alignSelf: 'center', fontSize: f.Medium, color: c.Text.Light },
-    formRowValue: { flex: 1, alignSelf: 'center', fontWeight: 'bold', textAlign: 'center', fontSize: f.Large, color: c.Text.Dark },
+    formRowValue: {
+      flex: 1,
+      alignSelf: 'center',
+      fontWeight: 'bold',
+      textAlign: 'center',
+      fontSize: f.Large,
+      color: c.Text.Dark,
+    },
   });
 }
 

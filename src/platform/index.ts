@@ -18,7 +18,14 @@ export type { Analytics, AnalyticsEvent } from './analytics';
 export { crashReports } from './crashReports';
 export type { CrashReports, CrashReportUser } from './crashReports';
 export { updates, SyncStatus, InstallMode } from './updates';
-export type { Updates, SyncOptions, UpdateDialogOptions, DownloadProgress, UpdateMetadata, WrapRootOptions } from './updates';
+export type {
+  Updates,
+  SyncOptions,
+  UpdateDialogOptions,
+  DownloadProgress,
+  UpdateMetadata,
+  WrapRootOptions,
+} from './updates';
 export { links } from './links';
 export type { Links } from './links';
 export { clipboard } from './clipboard';

@@ -10,7 +10,14 @@ export { TOAST_MS } from './toastQueue';
 const NOTICE = 'lodgeverraNotice';
 
 const queue = createToastQueue((text, visibleMs) => {
-  Toast.show({ type: NOTICE, text1: text, visibilityTime: visibleMs, autoHide: true, position: 'bottom', bottomOffset: 64 });
+  Toast.show({
+    type: NOTICE,
+    text1: text,
+    visibilityTime: visibleMs,
+    autoHide: true,
+    position: 'bottom',
+    bottomOffset: 64,
+  });
 });
 
 /** Shows a notice: 'short' about 2 s, 'long' about 3.5 s. Line breaks in the text are kept. */

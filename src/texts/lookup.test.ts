@@ -58,8 +58,14 @@ describe('locale', () => {
 describe('fallback to English', () => {
   // Tables shaped like the app's: Roman Urdu without help slides, Urdu with its own.
   const lookup = createTextLookup({
-    en: { Main: { settings: 'Settings' }, Help: { Main: { set1: { title: 'Home', image: 'https://x/en/Main/main1.png' } } } },
-    ur: { Main: { settings: 'ترتیبات' }, Help: { Main: { set1: { title: 'ہوم', image: 'https://x/ur/Main/main1.png' } } } },
+    en: {
+      Main: { settings: 'Settings' },
+      Help: { Main: { set1: { title: 'Home', image: 'https://x/en/Main/main1.png' } } },
+    },
+    ur: {
+      Main: { settings: 'ترتیبات' },
+      Help: { Main: { set1: { title: 'ہوم', image: 'https://x/ur/Main/main1.png' } } },
+    },
     ru: { Main: { settings: 'Settingz' } },
   });
 

@@ -27,7 +27,12 @@ function dashboardDocument(uid: string, name: string, email: string) {
         settings: { billsNamesAndTypes: {}, msgPattern: {} },
       },
     },
-    general: { DataVersion: 3, appCurrentState: 'StoreInitialized', startUpFlowState: 'Dashboard', isIntroCompleted: true },
+    general: {
+      DataVersion: 3,
+      appCurrentState: 'StoreInitialized',
+      startUpFlowState: 'Dashboard',
+      isIntroCompleted: true,
+    },
     userInfo: { UId: uid, Name: name, Email: email, Ph: '' },
     globalSettings: { Theme: DefaultTheme, language: 'en' },
   };
@@ -53,7 +58,10 @@ async function throughIntroToLogin(page: Page): Promise<void> {
 }
 
 async function colorOf(page: Page, text: string): Promise<string> {
-  return page.getByText(text, { exact: true }).first().evaluate((el) => getComputedStyle(el).color);
+  return page
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((el) => getComputedStyle(el).color);
 }
 
 /** The first background colour met going up from an element. */
@@ -96,7 +104,11 @@ async function failNextDocumentUpload(page: Page): Promise<{ signUps: number; li
   await page.route(/\/api\/data\/[^/]+$/, (route: Route) => {
     if (!failed && route.request().method() === 'PUT') {
       failed = true;
-      return route.fulfill({ status: 503, contentType: 'application/json', body: JSON.stringify({ message: 'Service busy' }) });
+      return route.fulfill({
+        status: 503,
+        contentType: 'application/json',
+        body: JSON.stringify({ message: 'Service busy' }),
+      });
     }
     return route.fallback();
   });
@@ -303,7 +315,11 @@ async function savedForPage(page: Page, uid: string) {
     user: { uid: string; isAnonymous: boolean; email: string | null };
   };
   const saved = (await page.evaluate(`fetch('/api/data/${uid}').then((r) => r.json())`)) as {
-    data: { buildings: Record<string, unknown>; userInfo: { Name: string; Email: string }; general: { isSignedIn?: boolean } };
+    data: {
+      buildings: Record<string, unknown>;
+      userInfo: { Name: string; Email: string };
+      general: { isSignedIn?: boolean };
+    };
   };
   return { me: me.user, data: saved.data };
 }

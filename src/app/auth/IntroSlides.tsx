@@ -87,11 +87,21 @@ export function IntroSlides({ navigation }: AuthScreenProps<typeof INTRO_SLIDES>
         ))}
       </View>
       {page < last ? (
-        <TouchableOpacity style={styles.button} onPress={handleNext} accessibilityRole="button" accessibilityLabel="Next">
+        <TouchableOpacity
+          style={styles.button}
+          onPress={handleNext}
+          accessibilityRole="button"
+          accessibilityLabel="Next"
+        >
           <FontAwesome5 name="arrow-right" size={18} color="white" />
         </TouchableOpacity>
       ) : (
-        <TouchableOpacity style={styles.button} onPress={handleDone} accessibilityRole="button" accessibilityLabel="Done">
+        <TouchableOpacity
+          style={styles.button}
+          onPress={handleDone}
+          accessibilityRole="button"
+          accessibilityLabel="Done"
+        >
           <FontAwesome5 name="check" size={18} color="white" />
         </TouchableOpacity>
       )}

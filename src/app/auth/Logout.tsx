@@ -31,7 +31,9 @@ export function Logout() {
   return (
     <View style={[styles.screen, { backgroundColor: Colors.BackgroundColor }]}>
       <FontAwesome5 name="power-off" size={120} color={Colors.Primary} />
-      <Text style={[styles.line, { color: Colors.Text.Dark, fontSize: Fonts.Large }]}>Hey, You are going to Logout!!!</Text>
+      <Text style={[styles.line, { color: Colors.Text.Dark, fontSize: Fonts.Large }]}>
+        Hey, You are going to Logout!!!
+      </Text>
       <Button
         mode="outlined"
         onPress={handleLogout}

@@ -103,7 +103,9 @@ describe('a new account', () => {
   });
 
   test('a refused creation shows the service text and stays', async () => {
-    jest.spyOn(auth, 'signUp').mockRejectedValue(new PlatformError('http-422', 'User already exists. Use another email.'));
+    jest
+      .spyOn(auth, 'signUp')
+      .mockRejectedValue(new PlatformError('http-422', 'User already exists. Use another email.'));
     await openSignUp(false);
     fill('Ali', 'ali@mail.pk', 'secret1');
     pressSignUp();
@@ -115,7 +117,10 @@ describe('a new account', () => {
 
   test('after a failed first write, "Sign Up" again writes the missing document instead of creating the account again', async () => {
     const signUp = useAccountService('n1');
-    jest.spyOn(documents, 'setUser').mockRejectedValueOnce(new PlatformError('network', 'offline')).mockResolvedValue(undefined);
+    jest
+      .spyOn(documents, 'setUser')
+      .mockRejectedValueOnce(new PlatformError('network', 'offline'))
+      .mockResolvedValue(undefined);
     await openSignUp(false);
     fill('Ali', 'ali@mail.pk', 'secret1');
     pressSignUp();
@@ -128,7 +133,10 @@ describe('a new account', () => {
     expect(signUp).toHaveBeenCalledTimes(1);
     expect(documents.getUser).toHaveBeenCalledWith('n1');
     expect(documents.setUser).toHaveBeenCalledTimes(2);
-    expect(documents.setUser).toHaveBeenLastCalledWith('n1', expect.objectContaining({ userInfo: expect.objectContaining({ Name: 'Ali' }) }));
+    expect(documents.setUser).toHaveBeenLastCalledWith(
+      'n1',
+      expect.objectContaining({ userInfo: expect.objectContaining({ Name: 'Ali' }) }),
+    );
     expect(kit.toasts).toEqual([SIGNUP_AGAIN, 'Signed Up Successfully...']);
   });
 
@@ -197,14 +205,20 @@ describe('linking a guest account', () => {
     await waitFor(() => expect(screen.getByText('Home screen')).toBeTruthy());
     expect(link).toHaveBeenCalledWith('ali@mail.pk', 'secret1');
     expect(analytics.setUserProperty).toHaveBeenCalledWith('AuthType', 'SignedUpLinked');
-    expect(documents.setUser).toHaveBeenCalledWith('g1', expect.objectContaining({ userInfo: expect.objectContaining({ Name: 'Ali', Email: 'ali@mail.pk' }) }));
+    expect(documents.setUser).toHaveBeenCalledWith(
+      'g1',
+      expect.objectContaining({ userInfo: expect.objectContaining({ Name: 'Ali', Email: 'ali@mail.pk' }) }),
+    );
     expect(store.getState().general.isSignedIn).toBe(true);
     expect(kit.toasts).toEqual(['Account Created Successfully!']);
   });
 
   test('after a failed save, "Sign Up" again repeats the save instead of linking again', async () => {
     const link = linkService();
-    jest.spyOn(documents, 'setUser').mockRejectedValueOnce(new PlatformError('http-500', 'Server down')).mockResolvedValue(undefined);
+    jest
+      .spyOn(documents, 'setUser')
+      .mockRejectedValueOnce(new PlatformError('http-500', 'Server down'))
+      .mockResolvedValue(undefined);
     await openSignUp(true);
     fill('Ali', 'ali@mail.pk', 'secret1');
     pressSignUp();
@@ -222,7 +236,9 @@ describe('linking a guest account', () => {
   });
 
   test('a refused link shows the service text and stays', async () => {
-    jest.spyOn(auth, 'linkWithEmail').mockRejectedValue(new PlatformError('http-422', 'User already exists. Use another email.'));
+    jest
+      .spyOn(auth, 'linkWithEmail')
+      .mockRejectedValue(new PlatformError('http-422', 'User already exists. Use another email.'));
     await openSignUp(true);
     fill('Ali', 'ali@mail.pk', 'secret1');
     pressSignUp();

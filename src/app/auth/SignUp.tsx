@@ -115,13 +115,10 @@ function SignUpScreen({ navigation, route, setLoading }: SignUpScreenProps & Loa
     const step = chooseSignUpStep(isLinking, current, email.value);
     switch (step.kind) {
       case 'createAccount':
-        auth.signUp(email.value, password.value).then(
-          (account) => {
-            setAuthType('SignedUp');
-            writeFirstDocument(account.uid);
-          },
-          refused,
-        );
+        auth.signUp(email.value, password.value).then((account) => {
+          setAuthType('SignedUp');
+          writeFirstDocument(account.uid);
+        }, refused);
         return;
       case 'writeMissingDocument':
         writeMissingDocument(step.uid);
@@ -129,13 +126,10 @@ function SignUpScreen({ navigation, route, setLoading }: SignUpScreenProps & Loa
       case 'link':
         // Linking needs the guest signed in; without one the overlay ends with its time-out.
         if (!current) return;
-        auth.linkWithEmail(email.value, password.value).then(
-          () => {
-            setAuthType('SignedUpLinked');
-            saveLinked();
-          },
-          refused,
-        );
+        auth.linkWithEmail(email.value, password.value).then(() => {
+          setAuthType('SignedUpLinked');
+          saveLinked();
+        }, refused);
         return;
       case 'repeatLinkSave':
         saveLinked();
@@ -144,7 +138,10 @@ function SignUpScreen({ navigation, route, setLoading }: SignUpScreenProps & Loa
   };
 
   // The linking form, inside the drawer, offers neither the way back to Login nor a guest start.
-  const toLogin = { text: 'Already have an account!\nClick to sign in your account', onPress: () => navigation.goBack() };
+  const toLogin = {
+    text: 'Already have an account!\nClick to sign in your account',
+    onPress: () => navigation.goBack(),
+  };
   const skip = () => dispatch(setAppCurrentState('SkipAuth'));
   return (
     <AuthForm

@@ -22,7 +22,9 @@ describe('Welcome', () => {
     renderAuthStack(AuthStackNavigator);
     expect(screen.getByText(en.Welcome.welcome)).toBeTruthy();
     expect(screen.getByLabelText('Dark mode').props.value).toBe(false);
-    expect(screen.getByLabelText('Choose colour ' + APP_COLORS[0]).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByLabelText('Choose colour ' + APP_COLORS[0]).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
     expect(screen.getAllByLabelText(/^Choose colour /)).toHaveLength(10);
   });
 

@@ -51,7 +51,12 @@ export function resetAuthTestKit(
   return kit;
 }
 
-export function account(uid: string, email: string | null, isAnonymous = false, displayName: string | null = null): Account {
+export function account(
+  uid: string,
+  email: string | null,
+  isAnonymous = false,
+  displayName: string | null = null,
+): Account {
   return { uid, email, displayName, isAnonymous };
 }
 

@@ -14,7 +14,12 @@ const probes = {
   Help: Probe,
 };
 
-type Lists = { updatedVersions?: string; needUpdateVersions?: string; stoppedVersions?: string; latestVersionFeatures?: string };
+type Lists = {
+  updatedVersions?: string;
+  needUpdateVersions?: string;
+  stoppedVersions?: string;
+  latestVersionFeatures?: string;
+};
 
 function configure(version: string, lists: Lists, ready?: Promise<void>) {
   const sync = quietStart(version, lists as Record<string, string>);
@@ -46,12 +51,7 @@ describe('Main tiles', () => {
     await showHome();
     expect(screen.getByText('Home')).toBeTruthy();
     expect(screen.getByLabelText('Open menu')).toBeTruthy();
-    expect(tileTitles()).toEqual([
-      'Manage Buildings',
-      'Settings',
-      'Check Update',
-      'Complains',
-    ]);
+    expect(tileTitles()).toEqual(['Manage Buildings', 'Settings', 'Check Update', 'Complains']);
   });
 
   test('a tile per building in the map order; without current renters it invites to add them', async () => {
@@ -75,7 +75,10 @@ describe('Main tiles', () => {
 
   test.each([
     ['Gulshan', 'ViewBuildings {"bName":"Gulshan"}'],
-    ['Add Askari tenants', 'ADD_RENTAL_FLOW {"hideHelpIcon":true,"isStartupFlow":false,"bName":"Askari","label":false}'],
+    [
+      'Add Askari tenants',
+      'ADD_RENTAL_FLOW {"hideHelpIcon":true,"isStartupFlow":false,"bName":"Askari","label":false}',
+    ],
     ['Manage Buildings', 'ManageBuildings {}'],
     ['Settings', 'GlobalSettings {}'],
   ])('the tile %p opens %p', async (tile, where) => {
@@ -161,7 +164,11 @@ describe('Main version check', () => {
   test('remote configuration that fails to start: its error text, no version check', async () => {
     const toasts = captureToasts();
     const alert = jest.spyOn(Alert, 'alert');
-    const sync = configure('1.0.0', { stoppedVersions: '1.0.0' }, Promise.reject(new Error('Config service unreachable')));
+    const sync = configure(
+      '1.0.0',
+      { stoppedVersions: '1.0.0' },
+      Promise.reject(new Error('Config service unreachable')),
+    );
     await showHome();
     expect(toasts).toEqual(['Config service unreachable']);
     expect(alert).not.toHaveBeenCalled();

@@ -1,6 +1,16 @@
 // The home screen's update work: the silent script sync at start, the interactive sync with its notices,
 // and the version check against the remote configuration lists with its two alerts.
-import { appInfo, exitApp, InstallMode, links, remoteConfig, settings, showAlert, updates, type SyncStatus } from '../../platform';
+import {
+  appInfo,
+  exitApp,
+  InstallMode,
+  links,
+  remoteConfig,
+  settings,
+  showAlert,
+  updates,
+  type SyncStatus,
+} from '../../platform';
 import { CommonUtils } from '../../store';
 import { syncStatusToast } from './updateStatus';
 import {

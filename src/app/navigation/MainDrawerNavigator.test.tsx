@@ -29,7 +29,15 @@ describe('MainDrawerNavigator', () => {
   test('a guest sees four items, "SignUp" among them, and the head block says "Guest Account"', async () => {
     signIn(GUEST);
     await showDrawer('Guest Account');
-    expect(itemLabels()).toEqual(['Home', 'SignUp', 'Complain', 'Logout', 'Rate Us', 'Privacy Policy', 'Terms & Conditions']);
+    expect(itemLabels()).toEqual([
+      'Home',
+      'SignUp',
+      'Complain',
+      'Logout',
+      'Rate Us',
+      'Privacy Policy',
+      'Terms & Conditions',
+    ]);
     expect(screen.getByText('Guest Account', inDrawer)).toBeTruthy();
     expect(screen.getByText('LVX -', inDrawer)).toBeTruthy();
   });

@@ -67,9 +67,7 @@ function AddRentalParentScreen({ navigation, route, setLoading }: AddRentalParen
                 style={[styles.button, { borderColor: c.Dark }]}
                 labelStyle={{ fontSize: Theme.Fonts.Mini }}
                 accessibilityLabel={`Add Rental ${label}`}
-                onPress={() =>
-                  navigation.navigate(ADD_RENTAL_FLOW, { bName: bData.bName, label, isStartupFlow: true })
-                }
+                onPress={() => navigation.navigate(ADD_RENTAL_FLOW, { bName: bData.bName, label, isStartupFlow: true })}
               >
                 Add Rental
               </Button>

@@ -18,7 +18,8 @@ const screens = {
   ADD_RENTAL_FLOW: Probe,
 };
 
-const showGuide = (store: AppStore) => showInShell(store, <StartUpFlowStackNavigator startUpFlowState="" screens={screens} />);
+const showGuide = (store: AppStore) =>
+  showInShell(store, <StartUpFlowStackNavigator startUpFlowState="" screens={screens} />);
 
 let userProperty: jest.SpyInstance;
 beforeEach(() => {
@@ -37,7 +38,9 @@ describe('StartupGuide', () => {
     expect(screen.queryByText('Step:1 Add Building')).toBeNull();
     expect(userProperty).toHaveBeenCalledWith('StartUpFlowState', 'StartupGuide_Step1');
     fireEvent.press(screen.getByText('Get Started'));
-    expect(await screen.findByTestId('probe')).toHaveTextContent('ADD_BUILDING_FLOW {"isStartupFlow":true,"bName":false}');
+    expect(await screen.findByTestId('probe')).toHaveTextContent(
+      'ADD_BUILDING_FLOW {"isStartupFlow":true,"bName":false}',
+    );
     expect(screen.getByLabelText('Go back')).toBeTruthy();
   });
 

@@ -42,7 +42,12 @@ function StartupGuideScreen({ navigation, setLoading }: StartupGuideProps) {
     <View style={[styles.fill, { backgroundColor: c.BackgroundColor }]}>
       <Bg1 Theme={Theme} />
       <View style={styles.content}>
-        <Image source={logoFor(Theme.Mode)} style={styles.logo} resizeMode="contain" accessibilityLabel="Lodgeverra logo" />
+        <Image
+          source={logoFor(Theme.Mode)}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Lodgeverra logo"
+        />
         <Text style={[styles.title, { color: c.Primary, fontSize: Theme.Fonts.XLarge }]}>{text.title}</Text>
         <Text style={[styles.message, { color: c.Text.Dark, fontSize: Theme.Fonts.Medium }]}>{text.message}</Text>
         {text.closing !== undefined ? (

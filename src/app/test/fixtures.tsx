@@ -60,10 +60,7 @@ export function building(unitsNames: string[], currentRenters: string[] = []): B
 }
 
 /** A store holding a loaded document with the given general record and buildings. */
-export function storeWith(
-  general: UserDocument['general'],
-  buildings: UserDocument['buildings'] = {},
-): AppStore {
+export function storeWith(general: UserDocument['general'], buildings: UserDocument['buildings'] = {}): AppStore {
   return makeStore({
     buildings,
     general: { DataVersion: 3, ...general },
@@ -85,7 +82,10 @@ export interface ShellProps {
 export function Shell({ store, children, navigation = true, navigationRef }: ShellProps) {
   return (
     <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
     >
       <Provider store={store}>
         <PaperProvider>
@@ -100,7 +100,13 @@ export function Shell({ store, children, navigation = true, navigationRef }: She
  * A stand-in screen: shows its route name and parameters, so a test sees where a press led, and offers the
  * back action a phone's back button gives.
  */
-export function Probe({ route, navigation }: { route: { name: string; params?: object }; navigation: { goBack(): void } }) {
+export function Probe({
+  route,
+  navigation,
+}: {
+  route: { name: string; params?: object };
+  navigation: { goBack(): void };
+}) {
   return (
     <Pressable accessibilityLabel="Phone back" onPress={() => navigation.goBack()}>
       <Text testID="probe">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>

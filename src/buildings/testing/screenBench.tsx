@@ -52,7 +52,10 @@ export function Probe({ route }: { route: { name: string } }) {
 }
 
 /** Resets the store to one landlord's data and binds the save routine to fakes. */
-export function setUpBench(buildings: BuildingsMap = {}, general: GeneralRecord = { startUpFlowState: 'Dashboard' }): Bench {
+export function setUpBench(
+  buildings: BuildingsMap = {},
+  general: GeneralRecord = { startUpFlowState: 'Dashboard' },
+): Bench {
   const bench: Bench = {
     toasts: [],
     alerts: [],

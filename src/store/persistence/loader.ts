@@ -220,12 +220,9 @@ export function createStoreLoader(view: LoaderView): StoreLoaderController {
 
   const upgradeFailed = () => {
     plainSync();
-    alert(
-      'Alert!',
-      'Error in the Upgrade! Check your internet connection & try again later.',
-      [exitButton],
-      { cancelable: false },
-    );
+    alert('Alert!', 'Error in the Upgrade! Check your internet connection & try again later.', [exitButton], {
+      cancelable: false,
+    });
   };
 
   /** Takes the pending local copy in place of the cloud document and uploads it. */
@@ -363,13 +360,10 @@ export function createStoreLoader(view: LoaderView): StoreLoaderController {
     started = true;
     const appCurrentState = deps.getState().general?.appCurrentState ?? 'Started';
 
-    deps.storage.getItem(LOCAL_THEME_KEY).then(
-      (text) => {
-        const theme = readThemeRecord(text);
-        if (theme && !disposed) view.setTheme(setThemeToGetTheme(theme));
-      },
-      ignore,
-    );
+    deps.storage.getItem(LOCAL_THEME_KEY).then((text) => {
+      const theme = readThemeRecord(text);
+      if (theme && !disposed) view.setTheme(setThemeToGetTheme(theme));
+    }, ignore);
     deps.analytics.logScreenView({ screen_name: 'StoreLoader', screen_class: 'StoreLoader' }).catch(ignore);
 
     if (appCurrentState === 'SkipAuth') {

@@ -74,7 +74,7 @@ async function writeLocal(deps: PersistenceDeps, tree: UserDocument, mark: Local
 }
 
 function reportLocalFailure(deps: PersistenceDeps, error: unknown): void {
-  deps.showAlert('Alert!', "Error! Your data could not be saved on this phone: " + errorText(error));
+  deps.showAlert('Alert!', 'Error! Your data could not be saved on this phone: ' + errorText(error));
 }
 
 async function runSave(job: SaveJob): Promise<void> {

@@ -51,7 +51,11 @@ function fakePlatform(account: Account | null, cloud?: Record<string, unknown>):
       },
     },
     remoteConfig: { setDefaults: async () => undefined, fetch: async () => undefined, activate: async () => true },
-    analytics: { logScreenView: async () => undefined, setUserId: async () => undefined, setUserProperty: async () => undefined },
+    analytics: {
+      logScreenView: async () => undefined,
+      setUserId: async () => undefined,
+      setUserProperty: async () => undefined,
+    },
     updates: {
       SyncStatus,
       installImmediately: InstallMode.IMMEDIATE,
@@ -77,7 +81,10 @@ function fakePlatform(account: Account | null, cloud?: Record<string, unknown>):
 function Providers({ store, children }: { store: AppStore; children: React.ReactNode }) {
   return (
     <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
     >
       <Provider store={store}>
         <PaperProvider>{children}</PaperProvider>

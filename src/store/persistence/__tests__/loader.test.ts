@@ -63,7 +63,11 @@ async function signedOut(): Promise<void> {
   if (auth.currentUser()) await auth.signOut();
 }
 
-function document(uid: string, extra: Partial<UserDocument['general']> = {}, language?: 'en' | 'ur' | 'ru'): UserDocument {
+function document(
+  uid: string,
+  extra: Partial<UserDocument['general']> = {},
+  language?: 'en' | 'ur' | 'ru',
+): UserDocument {
   const doc = GetInitialState(uid, 'Landlord', 'l@example.test', DefaultTheme, language ?? 'en', 'StoreInitialized');
   if (language === undefined) delete doc.globalSettings.language;
   doc.general = { ...doc.general, ...extra };
@@ -81,7 +85,13 @@ describe('update check (nobody signed in)', () => {
     ['an error', SyncStatus.UNKNOWN_ERROR, [], 'Loading...', 'later'],
     ['a wait for the user', SyncStatus.AWAITING_USER_ACTION, [], 'Loading...', 'later'],
     ['another sync already running', SyncStatus.SYNC_IN_PROGRESS, [], 'Loading...', 'later'],
-    ['downloading', SyncStatus.DOWNLOADING_PACKAGE, ['Downloading Patch Update...'], 'Downloading Patch Update!', 'never'],
+    [
+      'downloading',
+      SyncStatus.DOWNLOADING_PACKAGE,
+      ['Downloading Patch Update...'],
+      'Downloading Patch Update!',
+      'never',
+    ],
     ['installing', SyncStatus.INSTALLING_UPDATE, ['Installing Patch Update!'], 'Installing Patch Update!', 'never'],
   ];
 
@@ -177,7 +187,12 @@ describe('guest start', () => {
     expect(bench.store.getState()).toEqual(expected);
     expect(bench.store.getState().general.startUpFlowState).toBeUndefined();
     expect(bench.userIds).toEqual([uid]);
-    expect(bench.userProperties).toEqual(expect.arrayContaining([['AuthType', 'Anonymous'], ['selected_language', 'ur']]));
+    expect(bench.userProperties).toEqual(
+      expect.arrayContaining([
+        ['AuthType', 'Anonymous'],
+        ['selected_language', 'ur'],
+      ]),
+    );
     expect(bench.languages).toEqual([]);
   });
 
@@ -458,7 +473,14 @@ describe('changes saved offline reach the cloud at the next online start', () =>
     await service.stop();
     try {
       first.store.dispatch(
-        addBuilding({ bName: 'Offline', ph: '', address: '', units: 1, unitsNames: ['O1'], apartmentsData: { O1: { rent: '100', color: '#e90909' } } }),
+        addBuilding({
+          bName: 'Offline',
+          ph: '',
+          address: '',
+          units: 1,
+          unitsNames: ['O1'],
+          apartmentsData: { O1: { rent: '100', color: '#e90909' } },
+        }),
       );
       expect(await new Promise((r) => saveOnFirestore(r))).toBe(true);
     } finally {

@@ -1,6 +1,13 @@
 // The save routine against the real cloud service on loopback.
 import { PlatformError } from '../../../platform/errors';
-import { addBuilding, deleteBuilding, GetInitialState, DefaultTheme, setCurrentActiveSlot, type UserDocument } from '../..';
+import {
+  addBuilding,
+  deleteBuilding,
+  GetInitialState,
+  DefaultTheme,
+  setCurrentActiveSlot,
+  type UserDocument,
+} from '../..';
 import { decodeLocalCopy, LOCAL_STORE_KEY } from '../localCopy';
 import { initializeStore } from '../loader';
 import { saveInLocalStorage, saveOnFirestore, whenSavesSettled } from '../save';
@@ -40,7 +47,8 @@ function localCopy(bench: Bench) {
   return copy;
 }
 
-const LONG_DATE = /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun) (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT[+-]\d{4}( \(.+\))?$/;
+const LONG_DATE =
+  /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun) (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT[+-]\d{4}( \(.+\))?$/;
 
 describe('revision ring', () => {
   test('the first revision of an account goes to slot1 and the counter becomes 1 everywhere', async () => {
@@ -67,7 +75,11 @@ describe('revision ring', () => {
 
   test('after slot 10 the ring wraps to slot1, replacing what it held', async () => {
     const { bench, uid } = await signedInBench();
-    await documents.setRevision(uid, 'slot1', { buildingsData: { Old: {} }, DataVersion: 3, date: new Date(0).toString() });
+    await documents.setRevision(uid, 'slot1', {
+      buildingsData: { Old: {} },
+      DataVersion: 3,
+      date: new Date(0).toString(),
+    });
     bench.store.dispatch(setCurrentActiveSlot(10));
     bench.store.dispatch(building('Wrapped'));
     expect(await save(true)).toBe(true);

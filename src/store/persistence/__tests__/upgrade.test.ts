@@ -10,7 +10,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const slotRecord = (n: number) => ({ buildingsData: { ['B' + n]: { bData: { units: n } } }, date: 'Mon Jan 0' + (n % 9) + ' 2024' });
+const slotRecord = (n: number) => ({
+  buildingsData: { ['B' + n]: { bData: { units: n } } },
+  date: 'Mon Jan 0' + (n % 9) + ' 2024',
+});
 
 function versionOne(extra: RawDocument = {}): RawDocument {
   return {
@@ -32,10 +35,14 @@ interface Run {
 
 function startUpgrade(doc: RawDocument | undefined): Run {
   const run: Run = { statuses: [], result: { called: 0 } };
-  updateDataVersion((s) => run.statuses.push(s), doc, (out) => {
-    run.result.called += 1;
-    run.result.doc = out;
-  });
+  updateDataVersion(
+    (s) => run.statuses.push(s),
+    doc,
+    (out) => {
+      run.result.called += 1;
+      run.result.doc = out;
+    },
+  );
   return run;
 }
 
@@ -163,7 +170,13 @@ test('a failed slot write stops the upgrade with no document; the fields stay in
   await until(() => run.result.called > 0, 'the callback');
   expect(run.result.doc).toBeUndefined();
   expect(written).toEqual(['slot3', 'slot2']);
-  expect(run.statuses).toEqual(['Upgrading Database!', 'Updating Slot 3', 'Slot 3 Updated!', 'Updating Slot 2', 'Slot write refused!']);
+  expect(run.statuses).toEqual([
+    'Upgrading Database!',
+    'Updating Slot 3',
+    'Slot 3 Updated!',
+    'Updating Slot 2',
+    'Slot write refused!',
+  ]);
   expect(bench.toasts).toEqual(['Slot write refused!', 'Slot write refused!']);
   const cloud = await documents.getUser(uid);
   expect(cloud.exists && cloud.data).toEqual(stored);
