@@ -2,13 +2,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Picker } from '@react-native-picker/picker';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import type { BuildingParams } from '../app';
-import { MyIconButton, StyleSheetFactory, WithLoading, type SetLoading } from '../components';
+import { type FIXED_BILLS_SETTINGS, type MainStackScreenProps } from '../app/navigation/routes';
+import { MyIconButton, StyleSheetFactory, WithLoading, type WithLoadingProps } from '../components';
 import { showAlert } from '../platform';
 import {
   addBillInSettings,
@@ -23,11 +21,7 @@ import { saveOnFirestore } from '../store/persistence';
 import { t } from '../texts';
 import { FIXED_BILL_TYPE_CHOICES, mapFromRows, RESERVED_NAME_TOAST, rowsFromMap, type BillRow } from './billTypesLogic';
 
-export interface FixedBillsSettingsProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<{ FixedBillsSettings: BuildingParams }, 'FixedBillsSettings'>;
-  setLoading: SetLoading;
-}
+export type FixedBillsSettingsProps = MainStackScreenProps<typeof FIXED_BILLS_SETTINGS> & WithLoadingProps;
 
 function FixedBillsSettingsScreen({ navigation, route, setLoading }: FixedBillsSettingsProps) {
   const bName = route.params?.bName ?? '';

@@ -1,10 +1,8 @@
 // The bill-type setup: a checklist of bill names, then one page per ticked name on which the
 // landlord says how that bill is shared; saving replaces the building's bill-type map.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import type { SetUpBillTypesParams } from '../app';
+import { type SETUP_BILL_TYPES, type SharedStackScreenProps } from '../app/navigation/routes';
 import {
   AnimationBoxChild,
   AnimationBoxParent,
@@ -14,7 +12,7 @@ import {
   MyIconButton,
   useWizardCarousel,
   WithLoading,
-  type SetLoading,
+  type WithLoadingProps,
 } from '../components';
 import { showAlert } from '../platform';
 import {
@@ -43,11 +41,7 @@ import { BillTypeBox } from './BillTypeBox';
 
 export const CUSTOM_NAME_PLACEHOLDER = 'Click to type custom bill name here eg: Sweeper, Tv';
 
-export interface SetUpBillTypesProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<{ SetUpBillTypes: SetUpBillTypesParams }, 'SetUpBillTypes'>;
-  setLoading: SetLoading;
-}
+export type SetUpBillTypesProps = SharedStackScreenProps<typeof SETUP_BILL_TYPES> & WithLoadingProps;
 
 function SetUpBillTypesScreen({ navigation, route, setLoading }: SetUpBillTypesProps) {
   const bName = route.params?.bName ?? '';

@@ -1,11 +1,9 @@
 // The building editor: a three-page wizard (name and unit count, label prefix, rent and colour
 // of every unit) that adds a building or edits one.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { AddBuildingFlowParams } from '../app';
+import { type ADD_BUILDING_FLOW, type SharedStackScreenProps } from '../app/navigation/routes';
 import {
   AnimationBoxChild,
   AnimationBoxParent,
@@ -16,7 +14,7 @@ import {
   MySuggestionText,
   useWizardCarousel,
   WithLoading,
-  type SetLoading,
+  type WithLoadingProps,
   readableOn,
 } from '../components';
 import { analytics, showAlert } from '../platform';
@@ -80,11 +78,7 @@ const PREFIX_RULE: TextRule = (typed) => {
   return { value: r.labelPrefix, error: r.prefixError };
 };
 
-export interface AddBuildingFlowProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<{ ADD_BUILDING_FLOW: AddBuildingFlowParams }, 'ADD_BUILDING_FLOW'>;
-  setLoading: SetLoading;
-}
+export type AddBuildingFlowProps = SharedStackScreenProps<typeof ADD_BUILDING_FLOW> & WithLoadingProps;
 
 function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlowProps) {
   const params = route.params;

@@ -1,11 +1,9 @@
 // The renter editor: a four-page wizard (unit, name and rent; phones and NICs; members, start
 // day and note; custom fields) that puts a renter into a vacant unit or edits a unit's renter.
 import { Picker } from '@react-native-picker/picker';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { AddRentalFlowParams } from '../app';
+import { type ADD_RENTAL_FLOW, type SharedStackScreenProps } from '../app/navigation/routes';
 import {
   AnimationBoxChild,
   AnimationBoxParent,
@@ -16,7 +14,7 @@ import {
   MyPickerBorderDefaultColor,
   useWizardCarousel,
   WithLoading,
-  type SetLoading,
+  type WithLoadingProps,
   readableOn,
 } from '../components';
 import { showAlert } from '../platform';
@@ -55,11 +53,7 @@ import {
   type UnitData,
 } from './renterEditorLogic';
 
-export interface AddRentalFlowProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<{ ADD_RENTAL_FLOW: AddRentalFlowParams }, 'ADD_RENTAL_FLOW'>;
-  setLoading: SetLoading;
-}
+export type AddRentalFlowProps = SharedStackScreenProps<typeof ADD_RENTAL_FLOW> & WithLoadingProps;
 
 const NO_VACANT_UNITS: string[] = [];
 const NAME_RULE = flagWhen((text) => text === '');

@@ -1,4 +1,5 @@
 // A new e-mail account, or (inside the drawer, `isLinking`) the guest account turned into one.
+import { CommonActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { MyInput, WithLoading } from '../../components';
 import { analytics, auth, documents, storage } from '../../platform';
@@ -96,7 +97,8 @@ function SignUpScreen({ navigation, route, setLoading }: SignUpScreenProps & Loa
       if (ok) {
         CommonUtils.Toast('Account Created Successfully!');
         setLoading(false);
-        navigation.navigate(HOME);
+        // Linking is offered only inside the drawer: on to its first item.
+        navigation.dispatch(CommonActions.navigate({ name: HOME }));
         dispatch(setAuthChanged(true));
       } else {
         failed();
