@@ -2,7 +2,8 @@
 // "DataRevision" (slot documents). Every call rejects with a PlatformError when the service refuses it or
 // cannot be reached, so a failed read is never mistaken for a missing document.
 import { PlatformError } from './errors';
-import { isRecord, request } from './http';
+import { request } from './http';
+import { isRecord } from './values';
 
 export type UserDocumentResult = { exists: true; data: Record<string, unknown> } | { exists: false };
 

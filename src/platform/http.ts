@@ -133,7 +133,3 @@ export async function requestJson<T>(
 export async function request<T>(method: HttpMethod, path: string, options?: RequestOptions): Promise<T> {
   return (await requestJson<T>(method, path, options)).data;
 }
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

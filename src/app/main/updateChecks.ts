@@ -2,6 +2,7 @@
 // and the version check against the remote configuration lists with its two alerts.
 import {
   appInfo,
+  errorText,
   exitApp,
   InstallMode,
   links,
@@ -65,11 +66,6 @@ function openStorePage(): void {
   links.openURL(settings.storePageUrl).catch((error: unknown) => {
     console.warn('An error occurred', error);
   });
-}
-
-function errorText(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  return String(error);
 }
 
 function readVersionConfig(): VersionConfig {
