@@ -47,7 +47,24 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true },
       ],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      // The data tree keeps its records in maps keyed by names (buildings, units, bills); removing an entry
+      // by its key is how a record is deleted.
+      '@typescript-eslint/no-dynamic-delete': 'off',
     },
+  },
+  {
+    // Tests: jest.mock factories load modules with require(), and a test may insist that a value it just
+    // checked is there.
+    files: ['**/*.test.{ts,tsx}', '**/__tests__/**', 'test/**'],
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      '@typescript-eslint/no-non-null-assertion': 'off',
+    },
+  },
+  {
+    // Pictures and animations are bundled by the packager through require().
+    files: ['src/drawables/index.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     // Feature folders take route names from the routes module itself: the app's index re-exports the

@@ -112,6 +112,7 @@ export async function createServer(options: ServerOptions): Promise<Service> {
       return reply.status(e.statusCode).send({ message: e.message || messages.notFound });
     }
     // Only the kind of failure is logged: never a body, a password or a token.
+    // eslint-disable-next-line no-console -- the service's one log line, on its standard error
     console.error(
       `failed ${request.method} ${request.routeOptions.url ?? ''}: ${e.name ?? 'Error'}: ${e.message ?? ''}`,
     );
@@ -180,6 +181,7 @@ export async function createServer(options: ServerOptions): Promise<Service> {
   app.get('/api/analytics/mine', { onRequest: requireAccount }, async (request, reply) => {
     reply.header('cache-control', 'no-store');
     const events = store
+      // eslint-disable-next-line @typescript-eslint/no-non-null-assertion -- requireAccount ran first and set it
       .eventsOf(request.account!.uid)
       .map((row) => ({ ...(JSON.parse(row.body) as object), at: row.at }));
     return { events };

@@ -58,6 +58,7 @@ export async function documentRoutes(
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
+  // eslint-disable-next-line @typescript-eslint/no-non-null-assertion -- requireOwner ran first and set it
   const uidOf = (request: FastifyRequest) => request.account!.uid;
 
   app.get('/api/data/:uid', { onRequest: requireOwner }, async (request, reply) => {

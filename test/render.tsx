@@ -155,6 +155,7 @@ export function setUpBench(start: BenchStart = {}): Bench {
   });
   // The stack finishes a card's move from an animation frame, outside any act(); React's notice about
   // that is the only one silenced.
+  // eslint-disable-next-line no-console -- kept to pass every other notice on
   const error = console.error;
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     if (typeof args[0] === 'string' && args[0].includes('not wrapped in act')) return;

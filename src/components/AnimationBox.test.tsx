@@ -161,7 +161,7 @@ test('a go back in the same moment the save starts is not caught', async () => {
 });
 
 describe('the carousel handle', () => {
-  function Harness({ onPage, byPassBack = false }: { onPage: (n: number) => void; byPassBack?: boolean }) {
+  function Harness({ byPassBack = false }: { onPage: (n: number) => void; byPassBack?: boolean }) {
     const ref = useRef<AnimationBoxHandle>(null);
     const [listeners] = useState(() => new Set<(e: { preventDefault(): void }) => void>());
     const navigation = {

@@ -50,6 +50,7 @@ function makeSheet(Theme: ResolvedTheme) {
 /** The shared named styles (`container`, `scrollStyle`, `subContainer`, `inputLargeByWidth`, ...). */
 export type SharedSheet = ReturnType<typeof makeSheet>;
 
+// eslint-disable-next-line @typescript-eslint/no-extraneous-class -- screens call it as `StyleSheetFactory.getSheet`
 export class StyleSheetFactory {
   /** A new sheet built from the theme given; keeps nothing between calls. */
   static getSheet(Theme: ResolvedTheme): SharedSheet {

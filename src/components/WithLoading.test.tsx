@@ -23,6 +23,7 @@ type ScreenProps = WithLoadingProps & { title: string; onMount?: (setLoading: Wi
 
 /** A wrapped screen that hands its setter to the test and shows a property given to the wrapper. */
 function Probe({ setLoading, title, onMount }: ScreenProps) {
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   useEffect(() => onMount?.(setLoading), []);
   return (
     <TouchableOpacity onPress={() => setLoading(true)} accessibilityRole="button">

@@ -11,7 +11,6 @@ import { ApartmentColors, ThemeCreator } from '../../src/store';
 import {
   createAccountWithDocument,
   launchBrowser,
-  newPhonePage,
   readDocument,
   shot,
   signedInPage as signedInProfile,

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { IntroPictures } from '../../drawables';
 import { setIntroCompleted, useAppDispatch } from '../../store';
-import { INTRO_SLIDES, LOGIN, type AuthScreenProps } from './types';
+import { type INTRO_SLIDES, LOGIN, type AuthScreenProps } from './types';
 
 /** The page a horizontal offset shows, kept within the pages. */
 export function pageAt(offsetX: number, pageWidth: number, pageCount: number): number {

@@ -6,7 +6,7 @@ import { CommonUtils, getTheme, setAppCurrentState, useAppDispatch, useAppSelect
 import { SIGNUP } from '../navigation/routes';
 import { AuthForm } from './AuthForm';
 import { EmailInput, PasswordInput, useCheckedField } from './CredentialInputs';
-import { LOGIN, type AuthScreenProps, type LoadingProps } from './types';
+import { type LOGIN, type AuthScreenProps, type LoadingProps } from './types';
 import { checkLogin, hasErrors } from './validation';
 
 export const LOGIN_EMAIL_ERROR = 'Email not valid! please input valid email.';
@@ -29,6 +29,7 @@ function LoginScreen({ navigation, setLoading }: AuthScreenProps<typeof LOGIN> &
     // from the cloud after the sign-in.
     void storage.clear().catch(() => undefined);
     // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `setLoading` is stable
   }, []);
 
   const handleSignIn = () => {

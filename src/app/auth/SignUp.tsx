@@ -49,6 +49,7 @@ function SignUpScreen({ navigation, route, setLoading }: SignUpScreenProps & Loa
     // A new account starts from a clean device; a guest who links keeps the local copy.
     if (!isLinking) void storage.clear().catch(() => undefined);
     // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the parameters the screen opened with
   }, []);
 
   const handleNameChange = (text: string) => {

@@ -64,6 +64,7 @@ export function patchCheckForUpdate(onProgress: ProgressHandler): void {
 function openStorePage(): void {
   exitApp();
   links.openURL(settings.storePageUrl).catch((error: unknown) => {
+    // eslint-disable-next-line no-console -- a link that cannot be opened is only noted in the development log
     console.warn('An error occurred', error);
   });
 }
