@@ -1,6 +1,9 @@
 // The one helper for rendered screens: a fresh store per test (never the app's single store), the app's own
-// stack navigators, and the save routine bound to recording fakes of the cloud document, the revision ring
-// and the local copy, with recorders for the alerts and toasts a landlord would see.
+// stack navigators, and the persistence facilities bound to a complete set of recording fakes (the cloud
+// document, the revision ring, the local copy, the network probe, the account, the clock, analytics, remote
+// configuration, updates, the exit), with recorders for the alerts and toasts a landlord would see. The
+// shell's own pieces (accounts as the service reports them, a store in a chosen state, the providers around
+// a part drawn on its own) are here too.
 //
 //   const bench = renderWithProviders({ buildings: { Tower: tower } }, {
 //     stack: 'main', screens: { ManageRenters }, open: { route: 'ManageRenters', params: { bName: 'Tower' } },
@@ -10,24 +13,27 @@
 //   expect(bench.store.getState().buildings.Tower.renters.current).toEqual({});
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, render, type RenderResult } from '@testing-library/react-native';
-import { createRef, type RefObject } from 'react';
-import { Alert, Animated, Text, View } from 'react-native';
+import { createRef, type ReactNode, type Ref, type RefObject } from 'react';
+import { Alert, Animated, Pressable, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { MainStackNavigator } from '../src/app/navigation/MainStackNavigator';
 import type { ScreenComponent } from '../src/app/navigation/screenLists';
 import { StartUpFlowStackNavigator } from '../src/app/navigation/StartUpFlowStackNavigator';
+import { appInfo, auth, InstallMode, remoteConfig, SyncStatus, updates, type Account } from '../src/platform';
 import {
   DefaultTheme,
   makeStore,
   setToastHandler,
   type AppStore,
+  type BuildingRecord,
   type BuildingsMap,
   type GeneralRecord,
   type UserDocument,
 } from '../src/store';
 import { configurePersistence, whenSavesSettled } from '../src/store/persistence';
+import type { SyncOptionsSpec } from '../src/store/persistence/deps';
 
 export interface AlertCall {
   title: string;
@@ -51,6 +57,18 @@ export interface Bench {
   online: boolean;
   /** When set, every cloud write fails with this message. */
   failCloudWrites: string | null;
+  /** The present time the save routine reads; null: the test's clock (`new Date()`, fake timers included). */
+  now: Date | null;
+  /** Times the app asked to exit. */
+  exits: number;
+  /** Languages the loader set, in order. */
+  languages: string[];
+  /** Analytics calls: screen views as "name/class", user ids, user properties as [name, value]. */
+  screenViews: string[];
+  userIds: string[];
+  userProperties: [string, string][];
+  /** Update checks asked for; none ever answers. */
+  syncs: { options?: SyncOptionsSpec; onStatus?: (status: number) => void }[];
   navigation: RefObject<NavigationContainerRef<ParamListBase> | null>;
   /** Presses a button of the newest alert with that title. */
   press(title: string, button: string): void;
@@ -78,12 +96,18 @@ export interface BenchStart {
 
 /** A fresh store holding one landlord's data, with the save routine bound to recording fakes. */
 export function setUpBench(start: BenchStart = {}): Bench {
-  const store = makeStore({
-    buildings: JSON.parse(JSON.stringify(start.buildings ?? {})) as BuildingsMap,
-    general: { appCurrentState: 'StoreInitialized', DataVersion: 3, startUpFlowState: 'Dashboard', ...start.general },
-    userInfo: start.userInfo ?? { UId: 'u1', Name: '', Email: 'landlord@example.com', Ph: '' },
-    globalSettings: { Theme: DefaultTheme, language: 'en', ...start.globalSettings },
-  });
+  return benchOver(
+    makeStore({
+      buildings: JSON.parse(JSON.stringify(start.buildings ?? {})) as BuildingsMap,
+      general: { appCurrentState: 'StoreInitialized', DataVersion: 3, startUpFlowState: 'Dashboard', ...start.general },
+      userInfo: start.userInfo ?? { UId: 'u1', Name: '', Email: 'landlord@example.com', Ph: '' },
+      globalSettings: { Theme: DefaultTheme, language: 'en', ...start.globalSettings },
+    }),
+  );
+}
+
+/** Binds the save routine to recording fakes over a store the test made itself (`storeWith`, ...). */
+export function benchOver(store: AppStore): Bench {
   const bench: Bench = {
     store,
     toasts: [],
@@ -93,6 +117,13 @@ export function setUpBench(start: BenchStart = {}): Bench {
     storage: new Map(),
     online: true,
     failCloudWrites: null,
+    now: null,
+    exits: 0,
+    languages: [],
+    screenViews: [],
+    userIds: [],
+    userProperties: [],
+    syncs: [],
     navigation: createRef(),
     press(title, button) {
       const alert = [...bench.alerts].reverse().find((a) => a.title === title);
@@ -133,9 +164,41 @@ export function setUpBench(start: BenchStart = {}): Bench {
       currentUser: () => ({ uid: 'u1', email: 'landlord@example.com', displayName: null, isAnonymous: false }),
       signInAnonymously: async () => ({ uid: 'u1', email: null, displayName: null, isAnonymous: true }),
     },
+    remoteConfig: {
+      setDefaults: async () => undefined,
+      fetch: async () => undefined,
+      activate: async () => true,
+    },
+    analytics: {
+      logScreenView: async (view) => {
+        bench.screenViews.push(view.screen_name + '/' + view.screen_class);
+      },
+      setUserId: async (id) => {
+        bench.userIds.push(id);
+      },
+      setUserProperty: async (name, value) => {
+        bench.userProperties.push([name, value]);
+      },
+    },
+    updates: {
+      SyncStatus,
+      installImmediately: InstallMode.IMMEDIATE,
+      sync: (options, onStatus) => {
+        bench.syncs.push({ options, onStatus });
+        return new Promise(() => undefined);
+      },
+    },
     showAlert: (title, message, buttons, options) =>
       bench.alerts.push({ title, message, buttons: buttons ?? [], options }),
     showToast: (text) => bench.toasts.push(text),
+    exitApp: () => {
+      bench.exits += 1;
+    },
+    setLanguage: (code) => {
+      bench.languages.push(code);
+    },
+    guestEmail: 'guest@lodgeverra.test',
+    now: () => bench.now ?? new Date(),
   });
   setToastHandler((text) => bench.toasts.push(text));
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons, options) => {
@@ -178,24 +241,13 @@ export function renderStack(bench: Bench, start: StackStart): RenderResult {
   const first = start.stack === 'main' ? 'Home' : 'StartupGuide';
   const screens: Record<string, ScreenComponent> = { [first]: Probe, ...start.screens };
   const result = render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <Provider store={bench.store}>
-        <PaperProvider>
-          <NavigationContainer ref={bench.navigation}>
-            {start.stack === 'main' ? (
-              <MainStackNavigator screens={screens} />
-            ) : (
-              <StartUpFlowStackNavigator startUpFlowState="Building" screens={screens} />
-            )}
-          </NavigationContainer>
-        </PaperProvider>
-      </Provider>
-    </SafeAreaProvider>,
+    <Shell store={bench.store} navigationRef={bench.navigation}>
+      {start.stack === 'main' ? (
+        <MainStackNavigator screens={screens} />
+      ) : (
+        <StartUpFlowStackNavigator startUpFlowState="Building" screens={screens} />
+      )}
+    </Shell>,
   );
   if (start.open) {
     const { route, params } = start.open;
@@ -217,4 +269,127 @@ export async function settleSaves(): Promise<void> {
     await whenSavesSettled();
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
+}
+
+// ---- The shell's pieces: accounts, a store in a chosen state, the providers around a part drawn alone.
+
+export const GUEST: Account = { uid: 'guest-1', email: null, displayName: null, isAnonymous: true };
+export const LANDLORD: Account = { uid: 'user-1', email: 'ali@example.com', displayName: 'Ali', isAnonymous: false };
+
+/** Makes the authentication adapter report `account` as signed in. */
+export function signIn(account: Account | null): void {
+  jest.spyOn(auth, 'currentUser').mockReturnValue(account);
+}
+
+/** Collects the toasts shown through the store's bridge. */
+export function captureToasts(): string[] {
+  const toasts: string[] = [];
+  setToastHandler((text) => toasts.push(text));
+  return toasts;
+}
+
+export function building(unitsNames: string[], currentRenters: string[] = []): BuildingRecord {
+  const renter = (label: string) => ({
+    fullName: `Renter ${label}`,
+    color: '#000000',
+    rent: { basic: 1000 },
+    members: 1,
+    ph1: '',
+    ph2: '',
+    ph3: '',
+    cNic1: '',
+    rentStartDate: 0,
+    note: '',
+  });
+  return {
+    bData: {
+      ph: '',
+      address: '',
+      units: unitsNames.length,
+      unitsNames,
+      apartmentsData: Object.fromEntries(unitsNames.map((l) => [l, { rent: '1000', color: '#e90909' }])),
+    },
+    currentRents: {},
+    renters: { current: Object.fromEntries(currentRenters.map((l) => [l, renter(l)])) },
+    settings: { billsNamesAndTypes: {}, msgPattern: {} },
+  };
+}
+
+/** A fresh store holding a loaded document with the given general record and buildings. */
+export function storeWith(general: UserDocument['general'], buildings: UserDocument['buildings'] = {}): AppStore {
+  return makeStore({
+    buildings,
+    general: { DataVersion: 3, ...general },
+    userInfo: { UId: 'user-1', Name: 'Ali', Email: 'ali@example.com', Ph: '' },
+    globalSettings: { Theme: DefaultTheme, language: 'en' },
+  });
+}
+
+export interface ShellProps {
+  store: AppStore;
+  children: ReactNode;
+  /** Without a navigation container, for a part drawn outside any navigator. */
+  navigation?: boolean;
+  /** The navigation container's handle, for a test that reads or moves the route itself. */
+  navigationRef?: Ref<NavigationContainerRef<ParamListBase>>;
+}
+
+/** The store, the control kit and a navigation container, as the root provides them. */
+export function Shell({ store, children, navigation = true, navigationRef }: ShellProps) {
+  return (
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <Provider store={store}>
+        <PaperProvider>
+          {navigation ? <NavigationContainer ref={navigationRef}>{children}</NavigationContainer> : children}
+        </PaperProvider>
+      </Provider>
+    </SafeAreaProvider>
+  );
+}
+
+/**
+ * A stand-in screen that shows its route name and parameters, so a test sees where a press led, and offers
+ * the back action a phone's back button gives.
+ */
+export function RouteProbe({
+  route,
+  navigation,
+}: {
+  route: { name: string; params?: object };
+  navigation: { goBack(): void };
+}) {
+  return (
+    <Pressable accessibilityLabel="Phone back" onPress={() => navigation.goBack()}>
+      <Text testID="probe">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+    </Pressable>
+  );
+}
+
+/** Lets promise callbacks that are already due run, inside act. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+/** Draws `children` in the shell around `store`, then lets the callbacks due from the first drawing run. */
+export async function showInShell(store: AppStore, children: ReactNode): Promise<void> {
+  render(<Shell store={store}>{children}</Shell>);
+  await settle();
+}
+
+/**
+ * The platform as the home screen's start finds it when all is well: version 1.0.0 listed as current,
+ * remote configuration ready, the update service up to date. Answers the sync spy.
+ */
+export function quietStart(version = '1.0.0', lists: Record<string, string> = { updatedVersions: '1.0.0' }) {
+  jest.spyOn(appInfo, 'versionName').mockReturnValue(version);
+  jest.spyOn(remoteConfig, 'ensureInitialized').mockResolvedValue();
+  jest.spyOn(remoteConfig, 'getString').mockImplementation((key) => lists[key] ?? '');
+  return jest.spyOn(updates, 'sync').mockResolvedValue(SyncStatus.UP_TO_DATE);
 }

@@ -1,7 +1,9 @@
-// What the app does once per process before its first screen: the store's bridge to the platform,
-// crash reports, and the restore of the signed-in session that the start-up loader relies on.
+// What the app does once per process before its first screen: the store's bridge to the platform, the
+// persistence facilities, crash reports, and the restore of the signed-in session that the start-up loader
+// relies on.
 import { auth, crashReports, settings, showToast, updates, type Account } from '../platform';
 import { setAccountIdProvider, setToastHandler } from '../store';
+import { configurePersistence, platformDeps } from '../store/persistence';
 
 /** The part of the crash-report adapter used here. */
 export interface CrashReportTarget {
@@ -63,6 +65,7 @@ let started: Promise<void> | null = null;
 export function startApp(): Promise<void> {
   if (!started) {
     wirePlatformBridge();
+    configurePersistence(platformDeps);
     void initCrashReports(updates, crashReports, settings.crashReportDsn);
     started = auth
       .init()

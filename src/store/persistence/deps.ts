@@ -1,7 +1,8 @@
 // The facilities the save routine, the upgrade and the start-up loader work with.
 //
-// The app binds them to the platform adapters and the app's store (see platformDeps.ts, wired by
-// this folder's index.ts); tests bind them to fakes or to clients of a cloud service on loopback.
+// The app binds them to the platform adapters and the app's store where it starts (`platformDeps`, bound by
+// `startApp`); tests bind a complete set of fakes or clients of a cloud service on loopback. Importing this
+// folder binds nothing.
 // Everything here is typed structurally, so this file imports nothing at run time.
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { UserDocument } from '..';
@@ -90,9 +91,20 @@ export interface PersistenceDeps {
 
 let current: PersistenceDeps | null = null;
 
-/** Binds the facilities; a partial record replaces only the facilities it names. */
-export function configurePersistence(deps: PersistenceDeps | Partial<PersistenceDeps>): void {
-  current = { ...(current ?? {}), ...deps } as PersistenceDeps;
+/**
+ * Binds a complete set of facilities: the app's own once where it starts (`platformDeps`), a test's fakes
+ * before it saves or loads anything. Nothing stays of a set bound before.
+ */
+export function configurePersistence(deps: PersistenceDeps): void {
+  current = { ...deps };
+}
+
+/**
+ * Replaces the facilities `partial` names in the bound set and keeps the others as they were bound.
+ * Throws when no complete set was bound first, so no facility is ever silently the real one.
+ */
+export function overridePersistence(partial: Partial<PersistenceDeps>): void {
+  current = { ...persistenceDeps(), ...partial };
 }
 
 /** The bound facilities; throws when nothing was bound (a wiring fault of the app or a test). */

@@ -29,7 +29,14 @@ interface Fakes {
 
 function fakePlatform(account: Account | null, cloud?: Record<string, unknown>): Fakes {
   const fakes: Fakes = { storage: new Map(), toasts: [], onStatus: null, alerts: [] };
-  const deps: Partial<PersistenceDeps> = {
+  const deps: PersistenceDeps = {
+    // The loader screen binds the store it runs in when it mounts.
+    getState: () => {
+      throw new Error('no store bound yet');
+    },
+    dispatch: () => {
+      throw new Error('no store bound yet');
+    },
     storage: {
       getItem: async (key) => fakes.storage.get(key) ?? null,
       setItem: async (key, value) => {
@@ -72,6 +79,8 @@ function fakePlatform(account: Account | null, cloud?: Record<string, unknown>):
     },
     exitApp: () => undefined,
     setLanguage: () => undefined,
+    guestEmail: 'guest@lodgeverra.test',
+    now: () => new Date(),
   };
   configurePersistence(deps);
   setToastHandler((text) => fakes.toasts.push(text));

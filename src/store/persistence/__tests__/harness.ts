@@ -14,7 +14,7 @@ import { network } from '../../../platform/network';
 import { createAuthClient, memorySessionStore } from '../../../platform/authClient';
 import { InstallMode, SyncStatus } from '../../../platform/updatesTypes';
 import { makeStore, type AppStore } from '../..';
-import { configurePersistence, type AlertButtonSpec, type PersistenceDeps } from '../deps';
+import { configurePersistence, overridePersistence, type AlertButtonSpec, type PersistenceDeps } from '../deps';
 
 export { SyncStatus };
 export const INSTALL_IMMEDIATE = InstallMode.IMMEDIATE;
@@ -119,7 +119,7 @@ export function newBench(overrides: Partial<PersistenceDeps> = {}): Bench {
     },
     use(partial) {
       Object.assign(bench.deps, partial);
-      configurePersistence(partial);
+      overridePersistence(partial);
     },
   };
   const deps: PersistenceDeps = {
