@@ -12,8 +12,9 @@
 //   await settleSaves();
 //   expect(bench.store.getState().buildings.Tower.renters.current).toEqual({});
 import { NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, type RenderResult } from '@testing-library/react-native';
-import { createRef, type ReactNode, type Ref, type RefObject } from 'react';
+import { createRef, type ComponentType, type ReactNode, type Ref, type RefObject } from 'react';
 import { Alert, Animated, Pressable, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -21,18 +22,38 @@ import { Provider } from 'react-redux';
 import { MainStackNavigator } from '../src/app/navigation/MainStackNavigator';
 import type { ScreenComponent } from '../src/app/navigation/screenLists';
 import { StartUpFlowStackNavigator } from '../src/app/navigation/StartUpFlowStackNavigator';
-import { appInfo, auth, InstallMode, remoteConfig, SyncStatus, updates, type Account } from '../src/platform';
+import {
+  analytics,
+  appInfo,
+  auth,
+  documents,
+  InstallMode,
+  network,
+  remoteConfig,
+  SyncStatus,
+  updates,
+  type Account,
+} from '../src/platform';
 import {
   DefaultTheme,
+  initialGeneral,
   makeStore,
+  receiveBuildings,
+  receiveGeneral,
+  receiveGlobalSettings,
+  receiveUserInfo,
+  setAccountIdProvider,
   setToastHandler,
   type AppStore,
   type BuildingRecord,
   type BuildingsMap,
   type GeneralRecord,
+  type GlobalSettingsRecord,
   type UserDocument,
+  type UserInfoRecord,
 } from '../src/store';
-import { configurePersistence, whenSavesSettled } from '../src/store/persistence';
+import { configurePersistence, platformDeps, whenSavesSettled } from '../src/store/persistence';
+import { setLocale } from '../src/texts';
 import type { SyncOptionsSpec } from '../src/store/persistence/deps';
 
 export interface AlertCall {
@@ -392,4 +413,94 @@ export function quietStart(version = '1.0.0', lists: Record<string, string> = { 
   jest.spyOn(remoteConfig, 'ensureInitialized').mockResolvedValue();
   jest.spyOn(remoteConfig, 'getString').mockImplementation((key) => lists[key] ?? '');
   return jest.spyOn(updates, 'sync').mockResolvedValue(SyncStatus.UP_TO_DATE);
+}
+
+// ---- The sign-in screens: a fresh store, the platform adapters they call replaced by spies.
+
+export interface AuthTestKit {
+  /** The store the screens run on; fresh for every kit. */
+  store: AppStore;
+  toasts: string[];
+  /** The account the auth adapter reports as signed in; tests change it as the service would. */
+  signedIn: { current: Account | null };
+}
+
+/**
+ * A fresh store at the start of the sign-in screens, and spies for the platform calls they make. The
+ * persistence facilities are the platform's own over that store: these screens are tested against the
+ * adapters (local storage is jest's in-memory one; the cloud and the network are spies).
+ */
+export function setUpAuthKit(
+  general: GeneralRecord = { ...initialGeneral, appCurrentState: 'Welcome' },
+  globalSettings: GlobalSettingsRecord = { Theme: DefaultTheme },
+  userInfo: UserInfoRecord = { Name: '', Email: '', Ph: '', UId: '' },
+): AuthTestKit {
+  jest.restoreAllMocks();
+  const store = makeStore();
+  store.dispatch(receiveBuildings({}));
+  store.dispatch(receiveGeneral(general));
+  store.dispatch(receiveGlobalSettings(globalSettings));
+  store.dispatch(receiveUserInfo(userInfo));
+  setLocale('en');
+  const kit: AuthTestKit = { store, toasts: captureToasts(), signedIn: { current: null } };
+  configurePersistence({ ...platformDeps, getState: () => store.getState(), dispatch: (a) => store.dispatch(a) });
+  setAccountIdProvider(() => kit.signedIn.current?.uid);
+  jest.spyOn(auth, 'currentUser').mockImplementation(() => kit.signedIn.current);
+  jest.spyOn(analytics, 'setUserProperty').mockResolvedValue(undefined);
+  jest.spyOn(analytics, 'logScreenView').mockResolvedValue(undefined);
+  jest.spyOn(network, 'isConnected').mockResolvedValue(true);
+  jest.spyOn(documents, 'setUser').mockResolvedValue(undefined);
+  jest.spyOn(documents, 'getUser').mockResolvedValue({ exists: false });
+  return kit;
+}
+
+export function account(
+  uid: string,
+  email: string | null,
+  isAnonymous = false,
+  displayName: string | null = null,
+): Account {
+  return { uid, email, displayName, isAnonymous };
+}
+
+const AuthTestStack = createStackNavigator();
+
+function HomeStandIn() {
+  return <Text>Home screen</Text>;
+}
+
+function renderInKit(kit: AuthTestKit, content: ReactNode) {
+  const nav = createRef<NavigationContainerRef<ParamListBase>>();
+  const utils = render(
+    <Shell store={kit.store} navigationRef={nav}>
+      {content}
+    </Shell>,
+  );
+  return { ...utils, nav };
+}
+
+/**
+ * Renders a stack holding the given screens (the first one shown first, with its initial parameters) and a
+ * stand-in "Home" route, around the kit's store.
+ */
+export function renderScreens(kit: AuthTestKit, screens: { name: string; component: unknown; params?: object }[]) {
+  return renderInKit(
+    kit,
+    <AuthTestStack.Navigator screenOptions={{ headerShown: false }}>
+      {screens.map((s) => (
+        <AuthTestStack.Screen
+          key={s.name}
+          name={s.name}
+          component={s.component as ComponentType}
+          initialParams={s.params}
+        />
+      ))}
+      <AuthTestStack.Screen name="Home" component={HomeStandIn} />
+    </AuthTestStack.Navigator>,
+  );
+}
+
+/** Renders a whole navigator (the sign-in stack, as the screen switcher shows it) around the kit's store. */
+export function renderAuthStack(kit: AuthTestKit, Navigator: ComponentType) {
+  return renderInKit(kit, <Navigator />);
 }

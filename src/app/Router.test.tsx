@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { analytics, auth, storage } from '../platform';
 import { receiveGeneral, setAppCurrentState, type AppStore } from '../store';
 import { Router } from './Router';
-import { building, captureToasts, GUEST, LANDLORD, quietStart, settle, signIn, storeWith } from './test/fixtures';
+import { building, captureToasts, GUEST, LANDLORD, quietStart, settle, signIn, storeWith } from '../../test/render';
 
 // The loader's own roads are tested with it; here it only has to show, once per showing.
 let loaderMounts = 0;

@@ -1,5 +1,5 @@
 import { identifyCrashReports, initCrashReports, type CrashReportTarget } from './appStart';
-import { GUEST, LANDLORD } from './test/fixtures';
+import { GUEST, LANDLORD } from '../../test/render';
 
 function target(): jest.Mocked<CrashReportTarget> {
   return { init: jest.fn(), setUser: jest.fn(), setTags: jest.fn() };

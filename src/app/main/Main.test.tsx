@@ -2,16 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { remoteConfig, SyncStatus } from '../../platform';
 import { MainStackNavigator } from '../navigation/MainStackNavigator';
-import { building, captureToasts, LANDLORD, Probe, quietStart, showInShell, signIn, storeWith } from '../test/fixtures';
+import { building, captureToasts, LANDLORD, RouteProbe, quietStart, showInShell, signIn, storeWith } from '../../../test/render';
 import { Main } from './Main';
 
 const probes = {
   Home: Main,
-  ManageBuildings: Probe,
-  GlobalSettings: Probe,
-  ViewBuildings: Probe,
-  ADD_RENTAL_FLOW: Probe,
-  Help: Probe,
+  ManageBuildings: RouteProbe,
+  GlobalSettings: RouteProbe,
+  ViewBuildings: RouteProbe,
+  ADD_RENTAL_FLOW: RouteProbe,
+  Help: RouteProbe,
 };
 
 type Lists = {
