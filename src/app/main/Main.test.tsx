@@ -2,7 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { remoteConfig, SyncStatus } from '../../platform';
 import { MainStackNavigator } from '../navigation/MainStackNavigator';
-import { building, captureToasts, LANDLORD, RouteProbe, quietStart, showInShell, signIn, storeWith } from '../../../test/render';
+import {
+  building,
+  captureToasts,
+  LANDLORD,
+  RouteProbe,
+  quietStart,
+  showInShell,
+  signIn,
+  storeWith,
+} from '../../../test/render';
 import { Main } from './Main';
 
 const probes = {
