@@ -52,6 +52,7 @@ import {
   type UserDocument,
   type UserInfoRecord,
 } from '../src/store';
+import type { RevisionDocument, StoredDocument } from '../src/store/types';
 import { configurePersistence, platformDeps, whenSavesSettled } from '../src/store/persistence';
 import { setLocale } from '../src/texts';
 import type { SyncOptionsSpec } from '../src/store/persistence/deps';
@@ -69,9 +70,9 @@ export interface Bench {
   toasts: string[];
   alerts: AlertCall[];
   /** Cloud documents written (`setUser`), newest last. */
-  cloudWrites: Record<string, unknown>[];
+  cloudWrites: UserDocument[];
   /** Revision slots written, as [slot name, document]. */
-  revisions: [string, Record<string, unknown>][];
+  revisions: [string, RevisionDocument | StoredDocument][];
   /** The local key-value storage the save routine writes. */
   storage: Map<string, string>;
   /** When false, the device counts as offline. */

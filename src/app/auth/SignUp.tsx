@@ -77,7 +77,7 @@ function SignUpScreen({ navigation, route, setLoading }: SignUpScreenProps & Loa
   /** The first document of the account just made. */
   const writeFirstDocument = (uid: string) => {
     const doc = GetInitialState(uid, name.value, email.value, savedTheme, language, 'StoreInitialized');
-    documents.setUser(uid, doc as unknown as Record<string, unknown>).then(signedUp, failed);
+    documents.setUser(uid, doc).then(signedUp, failed);
   };
 
   /**

@@ -5,7 +5,7 @@
 // folder binds nothing.
 // Everything here is typed structurally, so this file imports nothing at run time.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { UserDocument } from '..';
+import type { RevisionDocument, StoredDocument, UserDocument } from '../types';
 
 /** An account of the authentication service, as the adapters report it. */
 export interface AccountInfo {
@@ -16,7 +16,7 @@ export interface AccountInfo {
 }
 
 /** Answer of a read of the user document. */
-export type UserDocumentRead = { exists: true; data: Record<string, unknown> } | { exists: false };
+export type UserDocumentRead = { exists: true; data: StoredDocument } | { exists: false };
 
 /** Alert button, as `showAlert` takes it. */
 export interface AlertButtonSpec {
@@ -54,9 +54,10 @@ export interface PersistenceDeps {
   network: { isConnected(): Promise<boolean> };
   documents: {
     getUser(uid: string): Promise<UserDocumentRead>;
-    setUser(uid: string, doc: Record<string, unknown>): Promise<void>;
+    setUser(uid: string, doc: UserDocument): Promise<void>;
     updateUser(uid: string, set: Record<string, unknown>, deleteFields: string[]): Promise<void>;
-    setRevision(uid: string, slotName: string, doc: Record<string, unknown>): Promise<void>;
+    /** A slot the save routine made, or one the upgrade carries over as an old document held it. */
+    setRevision(uid: string, slotName: string, doc: RevisionDocument | StoredDocument): Promise<void>;
   };
   auth: {
     currentUser(): AccountInfo | null;

@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startChildService, type ChildService } from '../../../../server/testSupport/childService';
 import { configurePlatform } from '../../../platform/settings';
-import { documents } from '../../../platform/documents';
+import { documents, storedDocuments } from '../../../platform/documents';
 import { network } from '../../../platform/network';
 import { createAuthClient, memorySessionStore } from '../../../platform/authClient';
 import { InstallMode, SyncStatus } from '../../../platform/updatesTypes';
@@ -20,7 +20,7 @@ export { SyncStatus };
 export const INSTALL_IMMEDIATE = InstallMode.IMMEDIATE;
 
 export const auth = createAuthClient({ mode: 'bearer', store: memorySessionStore() });
-export { documents, network };
+export { documents, network, storedDocuments };
 
 export interface AlertCall {
   title: string;

@@ -25,6 +25,7 @@ import {
   SyncStatus,
   until,
   type Bench,
+  storedDocuments,
 } from './harness';
 
 const service = serviceForFile();
@@ -244,7 +245,7 @@ describe('signed-in start, connected', () => {
       startUpFlowState: 'Dashboard',
       currentActiveSlot: 7,
     };
-    await documents.setUser(uid, stored);
+    await storedDocuments.setUser(uid, stored);
     fakeTimers();
     const screen = showLoader();
     await until(() => screen.statuses.includes('Database Updated!'), 'the upgrade texts');
@@ -277,7 +278,7 @@ describe('signed-in start, connected', () => {
   test('a version-3 document outside "Dashboard" and without a language starts one plain sync and sets "en"', async () => {
     const { uid } = await newAccount();
     const bench = newBench();
-    await documents.setUser(uid, document(uid) as unknown as Record<string, unknown>);
+    await storedDocuments.setUser(uid, document(uid) as unknown as Record<string, unknown>);
     showLoader();
     await until(() => appState(bench) === 'StoreInitialized', 'the loaded store');
     expect(bench.syncs).toEqual([{ options: undefined, onStatus: undefined }]);
@@ -288,7 +289,7 @@ describe('signed-in start, connected', () => {
   test('a failed upgrade starts a plain sync and shows the "Alert!" that offers only "Exit"', async () => {
     const { uid } = await newAccount();
     const bench = newBench();
-    await documents.setUser(uid, { DataVersion: 1, slot1: { buildingsData: {} } });
+    await storedDocuments.setUser(uid, { DataVersion: 1, slot1: { buildingsData: {} } });
     bench.use({
       documents: {
         ...documents,
@@ -468,7 +469,7 @@ describe('changes saved offline reach the cloud at the next online start', () =>
     const { uid } = await newAccount();
     const first = newBench();
     const doc = document(uid, { startUpFlowState: 'Dashboard' }, 'en');
-    await documents.setUser(uid, doc as unknown as Record<string, unknown>);
+    await storedDocuments.setUser(uid, doc as unknown as Record<string, unknown>);
     initializeStore(doc);
     await service.stop();
     try {
@@ -506,7 +507,7 @@ describe('changes saved offline reach the cloud at the next online start', () =>
     const b = await newAccount('other');
     const bench = newBench();
     const bDoc = document(b.uid, { startUpFlowState: 'Dashboard' });
-    await documents.setUser(b.uid, bDoc as unknown as Record<string, unknown>);
+    await storedDocuments.setUser(b.uid, bDoc as unknown as Record<string, unknown>);
     const aDoc = document('account-a');
     aDoc.buildings = { NotB: { bData: { ph: '', address: '', units: 1, unitsNames: ['N1'], apartmentsData: {} } } };
     bench.storage.set(LOCAL_STORE_KEY, encodeLocalCopy(aDoc, { uid: 'account-a', unsynced: true }));

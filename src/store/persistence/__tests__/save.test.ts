@@ -11,7 +11,17 @@ import {
 import { decodeLocalCopy, LOCAL_STORE_KEY } from '../localCopy';
 import { initializeStore } from '../loader';
 import { saveInLocalStorage, saveOnFirestore, whenSavesSettled } from '../save';
-import { auth, documents, gate, newAccount, newBench, serviceForFile, until, type Bench } from './harness';
+import {
+  auth,
+  documents,
+  gate,
+  newAccount,
+  newBench,
+  serviceForFile,
+  until,
+  type Bench,
+  storedDocuments,
+} from './harness';
 
 const service = serviceForFile();
 
@@ -26,7 +36,7 @@ async function signedInBench(): Promise<{ bench: Bench; uid: string; email: stri
   const account = await newAccount();
   const bench = newBench();
   const doc = GetInitialState(account.uid, 'Landlord', account.email, DefaultTheme, 'en', 'StoreInitialized');
-  await documents.setUser(account.uid, doc as unknown as Record<string, unknown>);
+  await storedDocuments.setUser(account.uid, doc as unknown as Record<string, unknown>);
   initializeStore(doc);
   return { bench, ...account };
 }
@@ -75,7 +85,7 @@ describe('revision ring', () => {
 
   test('after slot 10 the ring wraps to slot1, replacing what it held', async () => {
     const { bench, uid } = await signedInBench();
-    await documents.setRevision(uid, 'slot1', {
+    await storedDocuments.setRevision(uid, 'slot1', {
       buildingsData: { Old: {} },
       DataVersion: 3,
       date: new Date(0).toString(),
@@ -299,7 +309,7 @@ describe('the account is fixed when the save starts', () => {
     const result = save(true);
     await until(asked, 'the reachability query');
     const b = await newAccount('second');
-    await documents.setUser(b.uid, { marker: 'b' });
+    await storedDocuments.setUser(b.uid, { marker: 'b' });
     hold.open();
     expect(await result).toBe(false);
     expect(a.bench.alerts).toEqual([]);

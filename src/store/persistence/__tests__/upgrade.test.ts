@@ -2,7 +2,16 @@
 import { PlatformError } from '../../../platform/errors';
 import type { UserDocument } from '../..';
 import { updateDataVersion, type RawDocument } from '../upgrade';
-import { documents, fakeTimers, newAccount, newBench, serviceForFile, until, type Bench } from './harness';
+import {
+  documents,
+  fakeTimers,
+  newAccount,
+  newBench,
+  serviceForFile,
+  until,
+  type Bench,
+  storedDocuments,
+} from './harness';
 
 serviceForFile();
 
@@ -69,7 +78,7 @@ test('a version-1 document with currentActiveSlot 3 and ten slot fields moves th
   const bench = newBench();
   const slots = Object.fromEntries(Array.from({ length: 10 }, (_, i) => ['slot' + (i + 1), slotRecord(i + 1)]));
   const stored = versionOne({ currentActiveSlot: 3, ...slots });
-  await documents.setUser(uid, stored);
+  await storedDocuments.setUser(uid, stored);
   const written = recordRevisionWrites(bench);
   const read = await documents.getUser(uid);
   if (!read.exists) throw new Error('missing');
@@ -119,7 +128,7 @@ test('a version-1 document without counter or slots writes none, stores the coun
   const { uid } = await newAccount();
   const bench = newBench();
   const written = recordRevisionWrites(bench);
-  await documents.setUser(uid, { buildings: {} });
+  await storedDocuments.setUser(uid, { buildings: {} });
   fakeTimers();
   const run = startUpgrade({ buildings: {} });
   await until(() => run.statuses.includes('Database Updated!'), 'the version-1 step');
@@ -150,7 +159,7 @@ test.each([
   const written = recordRevisionWrites(bench);
   const slots = { slot1: slotRecord(1), slot5: slotRecord(5), slot10: slotRecord(10) };
   const stored = versionOne({ currentActiveSlot: counter, ...slots });
-  await documents.setUser(uid, stored);
+  await storedDocuments.setUser(uid, stored);
   fakeTimers();
   const run = startUpgrade(stored);
   await until(() => run.statuses.includes('Data Updated!'), 'the slot writes');
@@ -163,7 +172,7 @@ test('a failed slot write stops the upgrade with no document; the fields stay in
   const bench = newBench();
   const slots = { slot1: slotRecord(1), slot2: slotRecord(2), slot3: slotRecord(3) };
   const stored = versionOne({ currentActiveSlot: 3, ...slots });
-  await documents.setUser(uid, stored);
+  await storedDocuments.setUser(uid, stored);
   const written = recordRevisionWrites(bench, 2);
   fakeTimers();
   const run = startUpgrade(stored);
@@ -210,7 +219,7 @@ test('a version-2 document gains general with its defaults, in memory only', asy
     globalSettings: { language: 'ru' },
     leftover: 'not carried',
   };
-  await documents.setUser(uid, stored);
+  await storedDocuments.setUser(uid, stored);
   fakeTimers();
   const run = startUpgrade(stored);
   await until(() => run.statuses.length === 2, 'the version-2 texts');
