@@ -23,6 +23,15 @@ import { FIXED_BILL_TYPE_CHOICES, mapFromRows, RESERVED_NAME_TOAST, rowsFromMap,
 
 export type FixedBillsSettingsProps = MainStackScreenProps<typeof FIXED_BILLS_SETTINGS> & WithLoadingProps;
 
+/** Fixed English texts of the screen (not looked up). */
+const TEXT = {
+  saveFailedTitle: 'Alert',
+  saveFailed: "Error Can't save data 977",
+  removeLastBill: 'Remove last bill',
+  billType: 'Bill Type:',
+  billTypePicker: 'Bill Type',
+} as const;
+
 function FixedBillsSettingsScreen({ navigation, route, setLoading }: FixedBillsSettingsProps) {
   const bName = route.params?.bName ?? '';
   const Theme = useAppSelector(getTheme);
@@ -57,7 +66,7 @@ function FixedBillsSettingsScreen({ navigation, route, setLoading }: FixedBillsS
         CommonUtils.Toast(t('FixedBillsSettings.saveBillDup'));
         navigation.goBack();
       } else {
-        showAlert('Alert', "Error Can't save data 977");
+        showAlert(TEXT.saveFailedTitle, TEXT.saveFailed);
       }
     });
   };
@@ -91,18 +100,18 @@ function FixedBillsSettingsScreen({ navigation, route, setLoading }: FixedBillsS
                   iconColor={c.Dark}
                   iconSize={18}
                   onPress={() => setRows((list) => list.slice(0, -1))}
-                  accessibilityLabel="Remove last bill"
+                  accessibilityLabel={TEXT.removeLastBill}
                   btnStyle={styles.remove}
                 />
               ) : null}
             </View>
             <View style={styles.line}>
-              <Text style={[styles.label, { color: c.Text.Dark, fontSize: Theme.Fonts.Small }]}>Bill Type:</Text>
+              <Text style={[styles.label, { color: c.Text.Dark, fontSize: Theme.Fonts.Small }]}>{TEXT.billType}</Text>
               <Picker<BillType | ''>
                 selectedValue={row.type}
                 onValueChange={(type) => changeRow(i, { type })}
                 style={[styles.picker, { color: c.Text.Dark, backgroundColor: c.BackgroundColor }]}
-                accessibilityLabel="Bill Type"
+                accessibilityLabel={TEXT.billTypePicker}
               >
                 {FIXED_BILL_TYPE_CHOICES.map((choice) => (
                   <Picker.Item key={choice.label} label={choice.label} value={choice.value} />

@@ -43,6 +43,19 @@ export const CUSTOM_NAME_PLACEHOLDER = 'Click to type custom bill name here eg: 
 
 export type SetUpBillTypesProps = SharedStackScreenProps<typeof SETUP_BILL_TYPES> & WithLoadingProps;
 
+/** Fixed English texts of the screen (not looked up). */
+const TEXT = {
+  saved: 'Saved!',
+  noneCheckedTitle: 'Alert!',
+  noneChecked: 'You have not checked any of the bill! Do you want to skip setting up bills section?',
+  no: 'No',
+  skip: 'Skip',
+  checkOne: 'Please check any of the bill from list!',
+  heading: 'Select Tenants Bills',
+  includeCustom: 'Include the custom bill name',
+  addCustom: 'Add custom bill name',
+} as const;
+
 function SetUpBillTypesScreen({ navigation, route, setLoading }: SetUpBillTypesProps) {
   const bName = route.params?.bName ?? '';
   const isFlow = route.params?.isFlow === true;
@@ -81,7 +94,7 @@ function SetUpBillTypesScreen({ navigation, route, setLoading }: SetUpBillTypesP
     saveOnFirestore((ok) => {
       setLoading(false);
       navigation.goBack();
-      if (ok) CommonUtils.Toast('Saved!');
+      if (ok) CommonUtils.Toast(TEXT.saved);
     });
   };
 
@@ -94,11 +107,11 @@ function SetUpBillTypesScreen({ navigation, route, setLoading }: SetUpBillTypesP
         return true;
       }
       showAlert(
-        'Alert!',
-        'You have not checked any of the bill! Do you want to skip setting up bills section?',
+        TEXT.noneCheckedTitle,
+        TEXT.noneChecked,
         [
-          { text: 'No', style: 'default', onPress: () => CommonUtils.Toast('Please check any of the bill from list!') },
-          { text: 'Skip', style: 'cancel', onPress: () => saveData([]) },
+          { text: TEXT.no, style: 'default', onPress: () => CommonUtils.Toast(TEXT.checkOne) },
+          { text: TEXT.skip, style: 'cancel', onPress: () => saveData([]) },
         ],
         // Dismissing must not count as "Skip": that would clear the building's bill types.
         { cancelable: false },
@@ -119,7 +132,7 @@ function SetUpBillTypesScreen({ navigation, route, setLoading }: SetUpBillTypesP
     <View style={[StyleSheet.absoluteFill, { backgroundColor: c.BackgroundColor }]}>
       <AnimationBoxParent {...wizard.carouselProps}>
         <AnimationBoxChild>
-          <MyHeading text="Select Tenants Bills" Theme={Theme} style={styles.heading} />
+          <MyHeading text={TEXT.heading} Theme={Theme} style={styles.heading} />
           <Text style={[styles.text, { color: c.Text.Dark, fontSize: Theme.Fonts.Small }]}>
             Select all bill names which can be charged from your tenants/rentals
           </Text>
@@ -140,7 +153,7 @@ function SetUpBillTypesScreen({ navigation, route, setLoading }: SetUpBillTypesP
               checked={customTick}
               onPress={() => setCustomTick((v) => !v)}
               containerStyle={styles.customCheck}
-              accessibilityLabel="Include the custom bill name"
+              accessibilityLabel={TEXT.includeCustom}
             />
             <TextInput
               value={customName}
@@ -156,7 +169,7 @@ function SetUpBillTypesScreen({ navigation, route, setLoading }: SetUpBillTypesP
               iconName="plus"
               iconColor={c.Primary}
               onPress={OnSubmitCustomName}
-              accessibilityLabel="Add custom bill name"
+              accessibilityLabel={TEXT.addCustom}
               btnStyle={styles.plus}
             />
           </View>

@@ -78,6 +78,32 @@ const PREFIX_RULE: TextRule = (typed) => {
   return { value: r.labelPrefix, error: r.prefixError };
 };
 
+/** Fixed English texts of the editor (not looked up); the check messages come from its rules. */
+const TEXT = {
+  noteTitle: 'Note!',
+  keepUnits: "I don't want that",
+  ok: 'OK',
+  saving: 'Saving!',
+  firstBuilding: 'We just start by adding first building data!',
+  requiredNote: 'Note: Required fields are marked with *',
+  nameHeading: 'Building Name*',
+  nameLabel: 'Building name',
+  countHeading: 'Apartments Quantity*',
+  alertTitle: 'Alert!',
+  countHelp: 'Write how many apartments do you have in this building!',
+  countLabel: 'Apartments quantity',
+  labelled: 'We have labeled all the apartments.',
+  changeLabels: 'You can change them as per your choice.',
+  labelsHeading: 'Apartment Labels',
+  prefixLabel: 'Label-Prefix',
+  preview: 'Apartment labels preview',
+  rentsIntro: 'Set the standard rent for each apartment in ',
+  rentsNote: "This Rent should not include any tenant's bill.",
+  rentsHeading: 'Set Rent Of Apartments',
+  rentLabel: 'Standard Rent',
+  changeColour: 'Change colour of ',
+} as const;
+
 export type AddBuildingFlowProps = SharedStackScreenProps<typeof ADD_BUILDING_FLOW> & WithLoadingProps;
 
 function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlowProps) {
@@ -121,16 +147,16 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
 
   const showDecreaseWarning = () => {
     if (!isEditing) return;
-    showAlert('Note!', decreaseWarningText(countText, storedUnits, bName), [
+    showAlert(TEXT.noteTitle, decreaseWarningText(countText, storedUnits, bName), [
       {
-        text: "I don't want that",
+        text: TEXT.keepUnits,
         style: 'cancel',
         onPress: () => {
           countField.change(String(storedUnits));
           navigation.goBack();
         },
       },
-      { text: 'OK' },
+      { text: TEXT.ok },
     ]);
   };
 
@@ -161,7 +187,7 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
 
   const handleSave = () => {
     setLoading(true);
-    CommonUtils.Toast('Saving!');
+    CommonUtils.Toast(TEXT.saving);
     const payload = buildBuildingPayload(name, countText, labelPrefix, checkedMap.current);
     dispatch(isEditing ? updateBuilding(payload) : addBuilding(payload));
     if (isStartupFlow) dispatch(setStartUpFlowState('SetUpBillTypes'));
@@ -189,9 +215,9 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
     <View style={[StyleSheet.absoluteFill, { backgroundColor: c.BackgroundColor }]}>
       <AnimationBoxParent {...wizard.carouselProps}>
         <AnimationBoxChild>
-          <Text style={note}>We just start by adding first building data!</Text>
-          <Text style={[note, { color: c.Text.Light }]}>Note: Required fields are marked with *</Text>
-          <MyHeading text="Building Name*" Theme={Theme} />
+          <Text style={note}>{TEXT.firstBuilding}</Text>
+          <Text style={[note, { color: c.Text.Light }]}>{TEXT.requiredNote}</Text>
+          <MyHeading text={TEXT.nameHeading} Theme={Theme} />
           <ChipRow Theme={Theme}>
             {nameChips.map((chip) => (
               <MySuggestionText
@@ -203,7 +229,7 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
             ))}
           </ChipRow>
           <MyInput
-            label="Building name"
+            label={TEXT.nameLabel}
             {...inputProps(nameField)}
             Theme={Theme}
             maxLength={BUILDING_NAME_MAX_LENGTH}
@@ -211,9 +237,9 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
             errorText={BUILDING_NAME_ERROR}
           />
           <MyHeading
-            text="Apartments Quantity*"
+            text={TEXT.countHeading}
             Theme={Theme}
-            onPress={() => showAlert('Alert!', 'Write how many apartments do you have in this building!')}
+            onPress={() => showAlert(TEXT.alertTitle, TEXT.countHelp)}
           />
           <ChipRow Theme={Theme}>
             {COUNT_CHIPS.map((chip) => (
@@ -222,7 +248,7 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
             <MySuggestionText text="+" Theme={Theme} onPress={() => countField.change(countPlusOne(countText))} />
           </ChipRow>
           <MyInput
-            label="Apartments quantity"
+            label={TEXT.countLabel}
             {...inputProps(countField)}
             Theme={Theme}
             keyboardType="number-pad"
@@ -232,9 +258,9 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
         </AnimationBoxChild>
 
         <AnimationBoxChild>
-          <Text style={note}>We have labeled all the apartments.</Text>
-          <Text style={note}>You can change them as per your choice.</Text>
-          <MyHeading text="Apartment Labels" Theme={Theme} />
+          <Text style={note}>{TEXT.labelled}</Text>
+          <Text style={note}>{TEXT.changeLabels}</Text>
+          <MyHeading text={TEXT.labelsHeading} Theme={Theme} />
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
@@ -251,7 +277,7 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
             ))}
           </ScrollView>
           <MyInput
-            label="Label-Prefix"
+            label={TEXT.prefixLabel}
             {...inputProps(prefixField)}
             Theme={Theme}
             maxLength={LABEL_PREFIX_MAX_LENGTH}
@@ -259,7 +285,7 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
             errorText={PREFIX_ERROR}
           />
           {preview ? (
-            <View style={styles.preview} accessibilityLabel="Apartment labels preview">
+            <View style={styles.preview} accessibilityLabel={TEXT.preview}>
               {preview.map((label) => (
                 <Text
                   key={label}
@@ -281,9 +307,9 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
         </AnimationBoxChild>
 
         <AnimationBoxChild scrollRef={rentsPage}>
-          <Text style={note}>{'Set the standard rent for each apartment in ' + name + '.'}</Text>
-          <Text style={note}>{"This Rent should not include any tenant's bill."}</Text>
-          <MyHeading text="Set Rent Of Apartments" Theme={Theme} />
+          <Text style={note}>{TEXT.rentsIntro + name + '.'}</Text>
+          <Text style={note}>{TEXT.rentsNote}</Text>
+          <MyHeading text={TEXT.rentsHeading} Theme={Theme} />
           {rows.map((row) => (
             <View
               key={row.label}
@@ -301,7 +327,7 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
                 {row.label}
               </Text>
               <MyInput
-                label="Standard Rent"
+                label={TEXT.rentLabel}
                 value={row.rent}
                 handleChangeText={(text) => setRentalsData((map) => changeRent(map, row.label, text))}
                 Theme={Theme}
@@ -316,7 +342,7 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
                 colors={ApartmentColors}
                 value={row.color}
                 onChange={(color) => setRentalsData((map) => changeColor(map, row.label, color))}
-                accessibilityLabel={'Change colour of ' + row.label}
+                accessibilityLabel={TEXT.changeColour + row.label}
                 style={styles.colorButton}
               />
             </View>

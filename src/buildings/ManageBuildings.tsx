@@ -18,6 +18,11 @@ import { getBuildingsFilledUnitsCount, LIST_DELETED_TOAST, listDeleteWarning } f
 
 export type ManageBuildingsProps = MainStackScreenProps<typeof MANAGE_BUILDINGS> & WithLoadingProps;
 
+/** Fixed English texts of the screen (not looked up). */
+const TEXT = {
+  addBuilding: 'Add a building',
+} as const;
+
 function ManageBuildingsScreen({ navigation, setLoading }: ManageBuildingsProps) {
   const Theme = useAppSelector(getTheme);
   const buildings = useAppSelector(getBuildings);
@@ -69,7 +74,7 @@ function ManageBuildingsScreen({ navigation, setLoading }: ManageBuildingsProps)
           {t('ManageBuildings.addBuilding')}
         </Button>
       </ScrollView>
-      <FabButton iconName="plus" onPress={addBuilding} accessibilityLabel="Add a building" />
+      <FabButton iconName="plus" onPress={addBuilding} accessibilityLabel={TEXT.addBuilding} />
     </View>
   );
 }

@@ -19,6 +19,11 @@ import { buildingDetails, DETAILS_DELETED_TOAST, detailsDeleteWarning } from './
 
 export type ViewBuildingDataProps = MainStackScreenProps<typeof VIEW_BUILDING_DATA> & WithLoadingProps;
 
+/** Fixed English texts of the screen (not looked up). */
+const TEXT = {
+  standardRents: 'Standard Rents',
+} as const;
+
 function ViewBuildingDataScreen({ navigation, route, setLoading }: ViewBuildingDataProps) {
   const bName = route.params?.bName ?? '';
   const Theme = useAppSelector(getTheme);
@@ -59,7 +64,7 @@ function ViewBuildingDataScreen({ navigation, route, setLoading }: ViewBuildingD
           Apartments:
           <Text style={value}>{' ' + details.apartments}</Text>
         </Text>
-        <Text style={[styles.heading, { color: c.Primary, fontSize: Theme.Fonts.Large }]}>Standard Rents</Text>
+        <Text style={[styles.heading, { color: c.Primary, fontSize: Theme.Fonts.Large }]}>{TEXT.standardRents}</Text>
         {details.rents.map((line) => (
           <View key={line.label} style={[styles.rentLine, { borderBottomColor: c.Lighter }]}>
             <Text

@@ -8,6 +8,14 @@ import { getTheme, isNoBillsAdded, toMonthYear, useAppSelector } from '../store'
 import { t } from '../texts';
 import { hubTiles, type HubTile } from './buildingListLogic';
 
+/** Fixed English texts of the hub (not looked up). */
+const TEXT = {
+  pickMessageTitle: 'Select Message #',
+  pickMessage: 'Choose a message to edit!',
+  voucher: 'Voucher',
+  receipt: 'Receipt',
+} as const;
+
 export type ViewBuildingsProps = MainStackScreenProps<typeof VIEW_BUILDINGS>;
 
 export function ViewBuildings({ navigation, route }: ViewBuildingsProps) {
@@ -24,9 +32,9 @@ export function ViewBuildings({ navigation, route }: ViewBuildingsProps) {
       navigation.navigate(target);
       return;
     }
-    showAlert('Select Message #', 'Choose a message to edit!', [
-      { text: 'Voucher', onPress: () => navigation.navigate(EDIT_SMS_PATTERN, { bName, type: 'voucher' }) },
-      { text: 'Receipt', onPress: () => navigation.navigate(EDIT_SMS_PATTERN, { bName, type: 'receipt' }) },
+    showAlert(TEXT.pickMessageTitle, TEXT.pickMessage, [
+      { text: TEXT.voucher, onPress: () => navigation.navigate(EDIT_SMS_PATTERN, { bName, type: 'voucher' }) },
+      { text: TEXT.receipt, onPress: () => navigation.navigate(EDIT_SMS_PATTERN, { bName, type: 'receipt' }) },
     ]);
   };
 

@@ -22,6 +22,12 @@ import { checkAppVersion, checkVersionAtStart, silentSync, type DownloadProgress
 /** Read once when the module loads; every tile takes its size from it. */
 const WINDOW_WIDTH = Dimensions.get('window').width;
 
+/** Fixed English texts of the home screen (not looked up). */
+const TEXT = {
+  checkUpdate: 'Check Update',
+  complains: 'Complains',
+} as const;
+
 export const MAIN_TIMEOUT_MS = 14000;
 
 export type MainProps = MainStackScreenProps<typeof HOME> & WithLoadingProps;
@@ -93,14 +99,14 @@ function MainScreen({ navigation, setLoading }: MainProps) {
         onPress={() => navigation.navigate(GLOBAL_SETTINGS, {})}
       />
       <MySquareIconButton
-        title="Check Update"
+        title={TEXT.checkUpdate}
         iconName="wrench"
         width={WINDOW_WIDTH}
         Theme={Theme}
         onPress={() => checkAppVersion(true, patchDownloadProgress)}
       />
       <MySquareIconButton
-        title="Complains"
+        title={TEXT.complains}
         iconName="box-tissue"
         width={WINDOW_WIDTH}
         Theme={Theme}
