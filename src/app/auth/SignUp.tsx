@@ -28,6 +28,17 @@ export const SIGNUP_EMAIL_ERROR = 'Email not valid! please input valid email.';
 export const SIGNUP_PASSWORD_ERROR = 'Password should be of at least of 6 characters';
 export const SIGNUP_AGAIN = 'Some Error Occurred! Please SignUp Again';
 
+/** Fixed English texts of the screen (not looked up). */
+const TEXT = {
+  signedUp: 'Signed Up Successfully...',
+  linked: 'Account Created Successfully!',
+  toLogin: 'Already have an account!\nClick to sign in your account',
+  heading: 'Sign Up',
+  line: 'Create new account for free',
+  button: 'Sign Up',
+  name: 'Name',
+} as const;
+
 function setAuthType(value: 'SignedUp' | 'SignedUpLinked'): void {
   void Promise.resolve()
     .then(() => analytics.setUserProperty('AuthType', value))
@@ -59,7 +70,7 @@ function SignUpScreen({ navigation, route, setLoading }: SignUpScreenProps & Loa
 
   const signedUp = () => {
     setLoading(false);
-    CommonUtils.Toast('Signed Up Successfully...');
+    CommonUtils.Toast(TEXT.signedUp);
     dispatch(setAppCurrentState('Started'));
   };
 
@@ -96,7 +107,7 @@ function SignUpScreen({ navigation, route, setLoading }: SignUpScreenProps & Loa
     dispatch(setUserInfo({ name: name.value, email: email.value }));
     saveOnFirestore((ok) => {
       if (ok) {
-        CommonUtils.Toast('Account Created Successfully!');
+        CommonUtils.Toast(TEXT.linked);
         setLoading(false);
         // Linking is offered only inside the drawer: on to its first item.
         navigation.dispatch(CommonActions.navigate({ name: HOME }));
@@ -142,22 +153,22 @@ function SignUpScreen({ navigation, route, setLoading }: SignUpScreenProps & Loa
 
   // The linking form, inside the drawer, offers neither the way back to Login nor a guest start.
   const toLogin = {
-    text: 'Already have an account!\nClick to sign in your account',
+    text: TEXT.toLogin,
     onPress: () => navigation.goBack(),
   };
   const skip = () => dispatch(setAppCurrentState('SkipAuth'));
   return (
     <AuthForm
       Theme={Theme}
-      heading="Sign Up"
-      line="Create new account for free"
+      heading={TEXT.heading}
+      line={TEXT.line}
       switchLink={isLinking ? undefined : toLogin}
-      buttonTitle="Sign Up"
+      buttonTitle={TEXT.button}
       onSubmit={handleSignUp}
       onSkip={isLinking ? undefined : skip}
     >
       <MyInput
-        label="Name"
+        label={TEXT.name}
         value={name.value}
         handleChangeText={handleNameChange}
         Theme={Theme}

@@ -9,6 +9,12 @@ import { type STARTUP_GUIDE, type StartUpFlowScreenProps } from '../navigation/r
 import { checklist, getStartedTarget, guideText } from './guide';
 import { ListItem } from './ListItem';
 
+/** Fixed English texts of the guide's frame; the step texts come from its rules (guide.ts). */
+const TEXT = {
+  logo: 'Lodgeverra logo',
+  getStarted: 'Get Started',
+} as const;
+
 export type StartupGuideProps = StartUpFlowScreenProps<typeof STARTUP_GUIDE> & WithLoadingProps;
 
 function StartupGuideScreen({ navigation, setLoading }: StartupGuideProps) {
@@ -38,12 +44,7 @@ function StartupGuideScreen({ navigation, setLoading }: StartupGuideProps) {
     <View style={[styles.fill, { backgroundColor: c.BackgroundColor }]}>
       <Bg1 Theme={Theme} />
       <View style={styles.content}>
-        <Image
-          source={logoFor(Theme.Mode)}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Lodgeverra logo"
-        />
+        <Image source={logoFor(Theme.Mode)} style={styles.logo} resizeMode="contain" accessibilityLabel={TEXT.logo} />
         <Text style={[styles.title, { color: c.Primary, fontSize: Theme.Fonts.XLarge }]}>{text.title}</Text>
         <Text style={[styles.message, { color: c.Text.Dark, fontSize: Theme.Fonts.Medium }]}>{text.message}</Text>
         {text.closing !== undefined ? (
@@ -56,7 +57,7 @@ function StartupGuideScreen({ navigation, setLoading }: StartupGuideProps) {
           </ScrollView>
         )}
       </View>
-      <MyButtonRound title="Get Started" onPress={onGetStarted} style={styles.getStarted} />
+      <MyButtonRound title={TEXT.getStarted} onPress={onGetStarted} style={styles.getStarted} />
     </View>
   );
 }
