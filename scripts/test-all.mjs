@@ -1,4 +1,5 @@
-// Runs every test: type check, unit and component tests, then the browser roads against a fresh web build.
+// Runs every test: lint (ESLint with the import-circle check, Prettier), type check, unit and component tests,
+// then the browser roads against a fresh web build. Any failing step fails the whole command.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, existsSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -23,6 +24,13 @@ const jest = (projects, file, extra = [], extraEnv = {}) => {
   } else if (code !== 0) failed += 1;
   if (code !== 0) status = 1;
 };
+
+console.log('== lint');
+if (run('npm', ['run', '--silent', 'lint']) !== 0) {
+  status = 1;
+  failed += 1;
+  console.log('lint failed');
+}
 
 console.log('== type check');
 if (run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']) !== 0) {

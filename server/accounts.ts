@@ -16,7 +16,14 @@ import { HashGate } from './hashGate';
 import { MemoryAttemptCounters, SignInGuard, type AttemptCounters } from './signInGuard';
 import { SessionReader } from './sessionReader';
 import { SessionCache } from './sessionCache';
-import { checkCredentials, MAX_PASSWORD, MIN_PASSWORD, toAccount, type Account, type LibraryUser } from './accountRules';
+import {
+  checkCredentials,
+  MAX_PASSWORD,
+  MIN_PASSWORD,
+  toAccount,
+  type Account,
+  type LibraryUser,
+} from './accountRules';
 
 export type { Account } from './accountRules';
 
@@ -243,7 +250,14 @@ export class Accounts {
         });
         await trx.create({
           model: 'account',
-          data: { userId: user.id, providerId: 'credential', accountId: user.id, password: hash, createdAt: now, updatedAt: now },
+          data: {
+            userId: user.id,
+            providerId: 'credential',
+            accountId: user.id,
+            password: hash,
+            createdAt: now,
+            updatedAt: now,
+          },
         });
       });
     } catch (error) {

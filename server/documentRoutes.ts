@@ -78,6 +78,7 @@ export async function documentRoutes(
     done(null, bytes.toString('utf8'));
   });
 
+  // eslint-disable-next-line @typescript-eslint/no-non-null-assertion -- requireOwner ran first and set it
   const uidOf = (request: FastifyRequest) => request.account!.uid;
 
   app.get('/api/data/:uid', { onRequest: requireOwner }, async (request, reply) => {

@@ -4,12 +4,20 @@ import { join } from 'node:path';
 import { HttpError, messages } from './errors';
 import { WatchedFile } from './watchedFile';
 
-export const REMOTE_CONFIG_KEYS = ['latestVersionFeatures', 'updatedVersions', 'needUpdateVersions', 'stoppedVersions'] as const;
+export const REMOTE_CONFIG_KEYS = [
+  'latestVersionFeatures',
+  'updatedVersions',
+  'needUpdateVersions',
+  'stoppedVersions',
+] as const;
 export type RemoteConfigValues = Record<(typeof REMOTE_CONFIG_KEYS)[number], string>;
 
 /** The four values from the file's JSON object; a key that is absent (or not a text or number) reads "". */
 export function remoteConfigValues(fileValue: unknown): RemoteConfigValues {
-  const source = typeof fileValue === 'object' && fileValue !== null && !Array.isArray(fileValue) ? (fileValue as Record<string, unknown>) : {};
+  const source =
+    typeof fileValue === 'object' && fileValue !== null && !Array.isArray(fileValue)
+      ? (fileValue as Record<string, unknown>)
+      : {};
   const out = {} as RemoteConfigValues;
   for (const key of REMOTE_CONFIG_KEYS) {
     const v = source[key];

@@ -23,7 +23,15 @@ export interface PhoneOrNicNumbersProps {
   Theme: ResolvedTheme;
 }
 
-export function PhoneOrNicNumbers({ dataType, heading, fieldLabel, list, onChange, headingColor, Theme }: PhoneOrNicNumbersProps) {
+export function PhoneOrNicNumbers({
+  dataType,
+  heading,
+  fieldLabel,
+  list,
+  onChange,
+  headingColor,
+  Theme,
+}: PhoneOrNicNumbersProps) {
   const c = Theme.Colors;
   return (
     <View style={styles.box}>

@@ -1,5 +1,6 @@
 // Plays an animation in the Lottie JSON format on the web with the pure-script player (no
 // download of any player code or data): auto-play, endless loop, scaled to cover its box.
+import type lottieWeb from 'lottie-web';
 import { useEffect, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import type { LottieAnimationData } from '../drawables';
@@ -10,7 +11,7 @@ export interface LottiePlayerProps {
   testID?: string;
 }
 
-type LottieWeb = typeof import('lottie-web').default;
+type LottieWeb = typeof lottieWeb;
 
 export function LottiePlayer({ data, style, testID }: LottiePlayerProps) {
   const box = useRef<View>(null);
@@ -21,7 +22,10 @@ export function LottiePlayer({ data, style, testID }: LottiePlayerProps) {
     let anim: ReturnType<LottieWeb['loadAnimation']> | null = null;
     try {
       // Loaded on first use: the player touches the document when it is imported.
-      const lottie: LottieWeb = require('lottie-web/build/player/lottie_svg').default ?? require('lottie-web/build/player/lottie_svg');
+      /* eslint-disable @typescript-eslint/no-require-imports -- a load at run time, not at import */
+      const lottie: LottieWeb =
+        require('lottie-web/build/player/lottie_svg').default ?? require('lottie-web/build/player/lottie_svg');
+      /* eslint-enable @typescript-eslint/no-require-imports */
       if (!stopped) {
         anim = lottie.loadAnimation({
           container,

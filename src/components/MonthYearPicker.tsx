@@ -18,6 +18,7 @@ export function MonthYearPicker({ value, onDateChange, maxDate, minDate }: Month
   const c = Theme.Colors;
   const start = useMemo(
     () => initialPickerDate(value, new Date(), minDate, maxDate),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `dialog.open`: today is read again at each opening
     [value, minDate, maxDate, dialog.open],
   );
   const empty = value === '';
@@ -35,7 +36,13 @@ export function MonthYearPicker({ value, onDateChange, maxDate, minDate }: Month
           start={start}
           minDate={minDate}
           maxDate={maxDate}
-          colors={{ primary: c.Primary, onPrimary: c.Text.OnPrimary, background: c.BackgroundColor, text: c.Text.Dark, muted: c.Text.Placeholder }}
+          colors={{
+            primary: c.Primary,
+            onPrimary: c.Text.OnPrimary,
+            background: c.BackgroundColor,
+            text: c.Text.Dark,
+            muted: c.Text.Placeholder,
+          }}
           onPick={dialog.pick}
           onDismiss={dialog.dismiss}
         />

@@ -1,5 +1,12 @@
 // The kit's outlined text input with a floating label and an error line under it.
-import { StyleSheet, View, type DimensionValue, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { HexColorAlpha, type ResolvedTheme } from '../store';
 
@@ -73,7 +80,9 @@ export function MyInput({
         placeholderTextColor={c.Light}
         textColor={c.Text.Dark}
         activeOutlineColor={c.Primary}
-        theme={{ colors: { onSurfaceVariant: c.Light, background: c.BackgroundColor, primary: c.Primary, ...disabledColors } }}
+        theme={{
+          colors: { onSurfaceVariant: c.Light, background: c.BackgroundColor, primary: c.Primary, ...disabledColors },
+        }}
       />
       {error ? (
         <HelperText type="error" visible>

@@ -34,7 +34,9 @@ test('defaults: the local service, plain https addresses, crash reports off', ()
   for (const url of [settings.storePageUrl, settings.privacyUrl, settings.termsUrl, settings.socialPageUrl]) {
     expect(url).toMatch(/^https:\/\//);
   }
-  expect(Object.values(settings.flagPictures).every((url) => url.startsWith(settings.helpPictureBaseUrl + '/'))).toBe(true);
+  expect(Object.values(settings.flagPictures).every((url) => url.startsWith(settings.helpPictureBaseUrl + '/'))).toBe(
+    true,
+  );
 });
 
 test('build-time variables replace the defaults', () => {

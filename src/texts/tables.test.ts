@@ -72,7 +72,8 @@ describe('scripts', () => {
 
   test('every text is a non-empty text', () => {
     for (const table of [en, ur, ru]) {
-      for (const [key, text] of entries(table)) expect({ key, empty: text.trim() === '' }).toEqual({ key, empty: false });
+      for (const [key, text] of entries(table))
+        expect({ key, empty: text.trim() === '' }).toEqual({ key, empty: false });
     }
   });
 
@@ -92,9 +93,28 @@ describe('scripts', () => {
 describe('English texts as the screens quote them', () => {
   test('namespaces stand in the order of the key table', () => {
     expect(Object.keys(en)).toEqual([
-      'Welcome', 'Main', 'ManageRenters', 'AddRenter', 'ViewRental', 'ListBills', 'AddBills', 'TempBillAlert',
-      'FixedBillsSettings', 'MeteredBill', 'PerHeadBill', 'FixedBills', 'ManageRents', 'EditSmsPattern', 'SendSms',
-      'GlobalSettings', 'ManageBuildings', 'AddBuilding', 'Common', 'RentsDetailsHistory', 'MsgHistory', 'BillHistory',
+      'Welcome',
+      'Main',
+      'ManageRenters',
+      'AddRenter',
+      'ViewRental',
+      'ListBills',
+      'AddBills',
+      'TempBillAlert',
+      'FixedBillsSettings',
+      'MeteredBill',
+      'PerHeadBill',
+      'FixedBills',
+      'ManageRents',
+      'EditSmsPattern',
+      'SendSms',
+      'GlobalSettings',
+      'ManageBuildings',
+      'AddBuilding',
+      'Common',
+      'RentsDetailsHistory',
+      'MsgHistory',
+      'BillHistory',
     ]);
     expect(Object.keys(en.ManageRents)).toEqual(['ReceiveRentAlert', 'ShowRent']);
   });

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { IntroPictures } from '../../drawables';
 import { setIntroCompleted, useAppDispatch } from '../../store';
-import { INTRO_SLIDES, LOGIN, type AuthScreenProps } from './types';
+import { type INTRO_SLIDES, LOGIN, type AuthScreenProps } from './types';
 
 /** The page a horizontal offset shows, kept within the pages. */
 export function pageAt(offsetX: number, pageWidth: number, pageCount: number): number {
@@ -87,11 +87,21 @@ export function IntroSlides({ navigation }: AuthScreenProps<typeof INTRO_SLIDES>
         ))}
       </View>
       {page < last ? (
-        <TouchableOpacity style={styles.button} onPress={handleNext} accessibilityRole="button" accessibilityLabel="Next">
+        <TouchableOpacity
+          style={styles.button}
+          onPress={handleNext}
+          accessibilityRole="button"
+          accessibilityLabel="Next"
+        >
           <FontAwesome5 name="arrow-right" size={18} color="white" />
         </TouchableOpacity>
       ) : (
-        <TouchableOpacity style={styles.button} onPress={handleDone} accessibilityRole="button" accessibilityLabel="Done">
+        <TouchableOpacity
+          style={styles.button}
+          onPress={handleDone}
+          accessibilityRole="button"
+          accessibilityLabel="Done"
+        >
           <FontAwesome5 name="check" size={18} color="white" />
         </TouchableOpacity>
       )}

@@ -5,7 +5,9 @@ import type { ResolvedTheme } from '../../store';
 export function SkipForNow({ Theme, onPress }: { Theme: ResolvedTheme; onPress: () => void }) {
   return (
     <TouchableOpacity onPress={onPress} accessibilityRole="button" style={styles.box} hitSlop={8}>
-      <Text style={[styles.text, { color: Theme.Colors.Text.OnPrimary, fontSize: Theme.Fonts.Medium }]}>Skip For Now</Text>
+      <Text style={[styles.text, { color: Theme.Colors.Text.OnPrimary, fontSize: Theme.Fonts.Medium }]}>
+        Skip For Now
+      </Text>
     </TouchableOpacity>
   );
 }
