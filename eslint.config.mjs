@@ -86,8 +86,9 @@ export default tseslint.config(
     },
   },
   {
-    // The service writes through its logger, the scripts and benchmarks print their results.
-    files: ['server/logger.ts', 'server/main.ts', 'scripts/**', 'bench/**'],
+    // The service writes through its logger; the scripts, the benchmarks and the complaints command print
+    // their results.
+    files: ['server/logger.ts', 'server/main.ts', 'server/complaintsCli.ts', 'scripts/**', 'bench/**'],
     rules: { 'no-console': 'off' },
   },
   {

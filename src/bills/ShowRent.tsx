@@ -93,9 +93,10 @@ function ShowRentScreen({ navigation, route, setLoading }: ShowRentProps) {
   );
 
   // "Receive Rent" and "Update Paid Rent": the month the cards show.
+  const currentMonth = months.current;
   const onReceive = useCallback(
-    (label: string, start: ReceivingStart, color: string) => showAlert(label, start, color, true, months.current),
-    [showAlert, months.current],
+    (label: string, start: ReceivingStart, color: string) => showAlert(label, start, color, true, currentMonth),
+    [showAlert, currentMonth],
   );
 
   // The balance line corrects the previous month's receipt; no rents are copied into that month.

@@ -4,6 +4,7 @@
 import { FIXED_BILL, METERED_BILL, PER_HEAD_BILL } from '../app/navigation/routes';
 import { BILL_FIXED, BILL_METERED, BILL_PER_MEMBER, wholeNumber, wholeNumberOr } from '../store';
 import type { MonthBills } from '../store';
+import type { TextKey } from '../texts';
 import { isReservedBillName } from './billTypesLogic';
 import {
   splitMetered,
@@ -74,7 +75,7 @@ export function fixedType(form: FixedForm, label: string, amount: string): Fixed
   return { ...form, [label]: { checked: amount !== '', amount } };
 }
 
-export type SaveCheck<E> = { kind: 'refused'; toastKey: string; twice?: boolean } | { kind: 'ok'; entries: E[] };
+export type SaveCheck<E> = { kind: 'refused'; toastKey: TextKey; twice?: boolean } | { kind: 'ok'; entries: E[] };
 
 export interface BillEntry {
   label: string;
@@ -119,7 +120,7 @@ export function perHeadToggle(form: PerHeadForm, label: string): PerHeadForm {
 }
 
 export type PerHeadCalculation =
-  | { kind: 'refused'; toastKey: string }
+  | { kind: 'refused'; toastKey: TextKey }
   | { kind: 'ok'; form: PerHeadForm; split: PerMemberSplit };
 
 /** "Calculate Bill": the total's whole-number reading split over the ticked renters' members. */
@@ -184,7 +185,7 @@ export function meteredToggle(form: MeteredForm, label: string): MeteredForm {
 }
 
 export type MeteredCalculation =
-  | { kind: 'refused'; toastKey: string; suffix?: string; twice?: boolean }
+  | { kind: 'refused'; toastKey: TextKey; suffix?: string; twice?: boolean }
   | { kind: 'ok'; form: MeteredForm; split: MeteredSplit };
 
 /** "Calculate Bill": checks the inputs and the ticked rows' units, then each ticked row's amount. */

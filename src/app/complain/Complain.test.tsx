@@ -1,10 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { auth, links, settings, type Account } from '../../platform';
-import { settleSaves, setUpBench, type Bench } from '../../../test/render';
+import {
+  LANDLORD,
+  quietStart,
+  settleSaves,
+  setUpBench,
+  showInShell,
+  signIn,
+  storeWith,
+  type Bench,
+} from '../../../test/render';
 import { DefaultTheme, getTheme } from '../../store';
 import { MainDrawerNavigator } from '../navigation/MainDrawerNavigator';
-import { LANDLORD, quietStart, showInShell, signIn, storeWith } from '../test/fixtures';
 import { Complain } from './Complain';
 import { complaintMailLink } from './complainLinks';
 
