@@ -121,16 +121,26 @@ export function Welcome({ navigation }: AuthScreenProps<'Welcome'>) {
         </View>
         <View style={styles.body}>
           <AppLogo dark={dark} style={styles.logo} />
-          <Text style={[styles.title, { color: Colors.Primary, fontSize: Fonts.XXXXLarge }]}>{t('Welcome.welcome')}</Text>
+          <Text style={[styles.title, { color: Colors.Primary, fontSize: Fonts.XXXXLarge }]}>
+            {t('Welcome.welcome')}
+          </Text>
           <Text style={[styles.line, { color: Colors.Text.Dark, fontSize: Fonts.Medium }]}>
             {t('Welcome.selectLanguage')}
           </Text>
-          <MyPickerBorder Theme={Theme} value={language} onValueChange={handleLanguage} enabled accessibilityLabel="Language">
+          <MyPickerBorder
+            Theme={Theme}
+            value={language}
+            onValueChange={handleLanguage}
+            enabled
+            accessibilityLabel="Language"
+          >
             {LANGUAGE_ITEMS.map((item) => (
               <Picker.Item key={item.value} label={item.label} value={item.value} />
             ))}
           </MyPickerBorder>
-          <Text style={[styles.line, { color: Colors.Text.Dark, fontSize: Fonts.Medium }]}>{t('Welcome.selectColor')}</Text>
+          <Text style={[styles.line, { color: Colors.Text.Dark, fontSize: Fonts.Medium }]}>
+            {t('Welcome.selectColor')}
+          </Text>
           <ColorCircles
             colors={APP_COLORS}
             selected={color}
