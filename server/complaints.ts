@@ -3,7 +3,7 @@
 // them with `npm run complaints` (see complaintsCli.ts).
 import Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { join } from 'node:path';
+import { privateFile } from './dataFiles';
 import { AttemptLimiter } from './rateLimit';
 
 export type Complaint = { id: number; email: string; message: string; at: number };
@@ -35,7 +35,7 @@ export class ComplaintStore {
   private readonly all: Database.Statement<[], Complaint>;
 
   constructor(dataDir: string, fileName = COMPLAINTS_FILE) {
-    this.db = new Database(join(dataDir, fileName));
+    this.db = new Database(privateFile(dataDir, fileName));
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('busy_timeout = 5000');
     this.db.exec(`

@@ -3,6 +3,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { HttpError, messages } from './errors';
 import { WatchedFile } from './watchedFile';
+import { FILE_MODE } from './dataFiles';
 import { logError } from './logger';
 
 export const REMOTE_CONFIG_KEYS = [
@@ -50,7 +51,7 @@ export function writeDefaultRemoteConfig(path: string, version: string): void {
     stoppedVersions: '',
   };
   try {
-    writeFileSync(path, JSON.stringify(values, null, 2) + '\n', { flag: 'wx' });
+    writeFileSync(path, JSON.stringify(values, null, 2) + '\n', { flag: 'wx', mode: FILE_MODE });
   } catch (error) {
     // Another process wrote it first: theirs stands.
     if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
