@@ -5,7 +5,7 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import appConfig from './app.json';
 import { App } from './src/app';
-import { splash, updates } from './src/platform';
+import { offlineCache, splash, updates } from './src/platform';
 
 // The splash stays until the first screen of the app hides it.
 void splash.preventAutoHide();
@@ -16,5 +16,6 @@ AppRegistry.registerComponent(appConfig.name, () => Root);
 if (appConfig.name !== 'main') AppRegistry.registerComponent('main', () => Root);
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  offlineCache.register();
   AppRegistry.runApplication(appConfig.name, { rootTag: document.getElementById('root') });
 }

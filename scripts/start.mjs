@@ -1,7 +1,8 @@
-// One command: build the web app, then run the cloud service that serves it on http://127.0.0.1:8080.
+// One command: build the web app (only when its sources changed since the last build), then run the cloud
+// service that serves it on http://127.0.0.1:8080.
 import { spawnSync, spawn } from 'node:child_process';
 
-const build = spawnSync('node', ['scripts/build-web.mjs'], { stdio: 'inherit' });
+const build = spawnSync('node', ['scripts/build-web.mjs', '--if-changed'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 // Run the service in this Node with the TypeScript loader, so signals reach it directly (npx would swallow them).
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { stdio: 'inherit' });

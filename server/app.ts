@@ -9,9 +9,10 @@ import { HttpError, messages } from './errors';
 import { DocumentStore } from './store';
 import { documentRoutes } from './documentRoutes';
 import { sendJsonText } from './reply';
-import { RemoteConfig } from './remoteConfig';
+import { appVersion, RemoteConfig, writeDefaultRemoteConfig } from './remoteConfig';
 import { UpdateManifest } from './updateManifest';
 import { parseEvents } from './analytics';
+import { complaintRoutes } from './complaints';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -66,7 +67,9 @@ export async function createServer(options: ServerOptions): Promise<Service> {
     sessionCacheMs: options.sessionCacheMs,
   });
   const store = new DocumentStore(options.dataDir);
-  const remoteConfig = new RemoteConfig(join(options.dataDir, 'remote-config.json'));
+  const remoteConfigPath = join(options.dataDir, 'remote-config.json');
+  writeDefaultRemoteConfig(remoteConfigPath, appVersion());
+  const remoteConfig = new RemoteConfig(remoteConfigPath);
   const manifest = new UpdateManifest(join(options.webDir, 'update-manifest.json'));
 
   const app = Fastify({
@@ -192,6 +195,9 @@ export async function createServer(options: ServerOptions): Promise<Service> {
     reply.header('cache-control', 'no-store');
     return sendJsonText(reply, manifest.text());
   });
+
+  // ---- the complaint form the app opens (GET /complaint?email=..., POST /complaint)
+  await app.register(complaintRoutes, { dataDir: options.dataDir });
 
   // ---- help pictures
   const helpRoots = [options.helpDir, join(options.dataDir, 'help')].filter((dir) => existsSync(dir));

@@ -1,4 +1,6 @@
 // Remote configuration: the four texts the app reads, from DATA_DIR/remote-config.json.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { HttpError, messages } from './errors';
 import { WatchedFile } from './watchedFile';
 
@@ -22,6 +24,31 @@ export function remoteConfigValues(fileValue: unknown): RemoteConfigValues {
     out[key] = typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
   }
   return out;
+}
+
+/** The app's version as app.json gives it (what the web build and a phone build report). */
+export function appVersion(): string {
+  try {
+    const app = JSON.parse(readFileSync(join(__dirname, '..', 'app.json'), 'utf8')) as { expo?: { version?: unknown } };
+    return typeof app.expo?.version === 'string' ? app.expo.version : '';
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * On a first start (no file yet), writes a configuration that lists `version` as up to date, so a fresh
+ * installation does not greet every landlord with a missing-version notice. An operator edits it later.
+ */
+export function writeDefaultRemoteConfig(path: string, version: string): void {
+  if (existsSync(path) || version === '') return;
+  const values: RemoteConfigValues = { latestVersionFeatures: '', updatedVersions: version, needUpdateVersions: '', stoppedVersions: '' };
+  try {
+    writeFileSync(path, JSON.stringify(values, null, 2) + '\n', { flag: 'wx' });
+  } catch (error) {
+    // Another process wrote it first: theirs stands.
+    if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+  }
 }
 
 export class RemoteConfig {

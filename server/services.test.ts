@@ -1,8 +1,8 @@
 // Remote configuration, analytics, the update manifest, the web app and the help pictures.
-import { mkdirSync, mkdtempSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startChildService, type ChildService } from './testSupport/childService';
+import { repoRoot, startChildService, type ChildService } from './testSupport/childService';
 import { TestClient, type AccountReply } from './testSupport/client';
 
 jest.setTimeout(60_000);
@@ -41,6 +41,11 @@ describe('remote configuration', () => {
   const empty = { latestVersionFeatures: '', updatedVersions: '', needUpdateVersions: '', stoppedVersions: '' };
   const read = async () =>
     (await fetch(service.url + '/api/config')).json() as Promise<{ values: typeof empty; fetchedAt: number }>;
+
+  test('a first start writes a configuration that lists the running version as up to date', async () => {
+    const version = (JSON.parse(readFileSync(join(repoRoot, 'app.json'), 'utf8')) as { expo: { version: string } }).expo.version;
+    expect((await read()).values).toEqual({ ...empty, updatedVersions: version });
+  });
 
   test('absent file: four empty texts; changes to the file are picked up without a restart', async () => {
     rmSync(path(), { force: true });

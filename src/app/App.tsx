@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { AlertHost, AppExitHost, ToastHost } from '../platform';
+import { AlertHost, AppExitHost, applyScriptFont, ToastHost } from '../platform';
 import { mapThemeToProps, store, useAppSelector } from '../store';
 import { startApp } from './appStart';
 import { buildPaperTheme } from './paperTheme';
@@ -15,6 +15,8 @@ import { Router } from './Router';
 function ThemedKit({ children }: { children: ReactNode }) {
   const { Theme } = useAppSelector(mapThemeToProps);
   const paperTheme = useMemo(() => buildPaperTheme(Theme), [Theme]);
+  const language = useAppSelector((tree) => tree.globalSettings.language ?? 'en');
+  useEffect(() => applyScriptFont(language), [language]);
   return <PaperProvider theme={paperTheme}>{children}</PaperProvider>;
 }
 

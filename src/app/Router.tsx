@@ -8,8 +8,10 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { useMemo, useRef } from 'react';
+import { Platform } from 'react-native';
 import { analytics } from '../platform';
 import { getStartUpFlowState, getTheme, useAppSelector, type ResolvedTheme } from '../store';
+import { webLinking } from './navigation/linking';
 import { createScreenViewTracker } from './screenViews';
 import { ScreenSwitcher } from './ScreenSwitcher';
 import { accountEmailText, useAccount } from './useAccount';
@@ -40,6 +42,7 @@ export function Router() {
       ref={navigationRef}
       theme={theme}
       documentTitle={documentTitle}
+      linking={Platform.OS === 'web' ? webLinking : undefined}
       onReady={() => tracker.ready(navigationRef.getCurrentRoute()?.name)}
       onStateChange={() => void tracker.changed(navigationRef.getCurrentRoute()?.name)}
     >

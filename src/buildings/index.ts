@@ -4,6 +4,10 @@ export { ManageBuildings, type ManageBuildingsProps } from './ManageBuildings';
 export { ViewBuildingData, type ViewBuildingDataProps } from './ViewBuildingData';
 export { ViewBuildings, type ViewBuildingsProps } from './ViewBuildings';
 export { AddRentalFlow, type AddRentalFlowProps } from './AddRentalFlow';
+export { ManageRenters, type ManageRentersProps } from './ManageRenters';
+export { RentalBtn, type RentalBtnProps, type RentalBtnIcon } from './RentalBtn';
+export { ViewRental, type ViewRentalProps } from './ViewRental';
+export { TransferRenter, type TransferRenterProps } from './TransferRenter';
 export { BuildingBtn, type BuildingBtnProps } from './BuildingBtn';
 export { PhoneOrNicNumbers, type PhoneOrNicNumbersProps } from './PhoneOrNicNumbers';
 export { MoreFields, type MoreFieldsProps } from './MoreFields';
@@ -24,3 +28,6 @@ export {
   hubTiles,
 } from './buildingListLogic';
 export type { HubTile, HubAction, BuildingDetails, RentLine } from './buildingListLogic';
+export { calculateTotalRent } from './renterViewLogic';
+export { OLD_RENTER_SEPARATOR, renterKindOfKey, unitLabelOfKey } from './renterListLogic';
+export type { RenterKind } from './renterListLogic';

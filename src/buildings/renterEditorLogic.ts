@@ -3,6 +3,7 @@
 // `RenterEntry`. Pure functions over plain values.
 import { Validator, wholeNumber } from '../store';
 import type { ApartmentRecord, RentMap, RenterEntry } from '../store';
+import { calculateTotalRent } from './renterViewLogic';
 
 export const SELECT_PLACEHOLDER = '---Select Apartment---';
 export const UNIT_ERROR = 'Please select one of the item from list!';
@@ -60,14 +61,7 @@ export function unitDataFor(
 
 /** An edited renter's total rent: the whole-number readings of all its rent parts, summed. */
 export function totalRentText(rent: RentMap | Record<string, unknown> | undefined): string {
-  let total = 0;
-  if (rent && typeof rent === 'object') {
-    for (const part of Object.values(rent)) {
-      if (typeof part !== 'number' && typeof part !== 'string') continue;
-      total += wholeNumber(String(part)) ?? 0;
-    }
-  }
-  return String(total);
+  return String(calculateTotalRent(rent));
 }
 
 export interface RenterEditorStart {

@@ -18,6 +18,7 @@ export { RentalSelectorButton, type RentalSelectorButtonProps, type RentalCardBu
 export { Bg1, BgOval, Bg2, Bg3, Bg4, type BackgroundProps } from './Backgrounds';
 export { MonthYearPicker, type MonthYearPickerProps } from './MonthYearPicker';
 export { DatePicker, type DatePickerProps } from './DatePicker';
+export type { DatePickerColors } from './DatePickerField';
 export type { PickerValue } from './pickerLogic';
 export {
   WithLoading,
@@ -46,4 +47,5 @@ export {
 } from './useWizardCarousel';
 export { FabButton, type FabButtonProps } from './FabButton';
 export { WINDOW_WIDTH, WINDOW_HEIGHT } from './window';
-export { readableOn, contrastRatio, luminance, MIN_LABEL_CONTRAST } from './readableColor';
+export { readableOn, captionOn, textOnFill, contrastRatio, luminance, MIN_LABEL_CONTRAST, MIN_TEXT_CONTRAST } from './readableColor';
+export { ColorCircles, RING_SPACE, RING_WIDTH, type ColorCirclesProps } from './ColorCircles';

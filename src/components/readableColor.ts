@@ -6,6 +6,8 @@ import { BrightOrDark } from '../store';
 
 /** The least contrast ratio at which a bold unit label still reads well. */
 export const MIN_LABEL_CONTRAST = 3;
+/** The least contrast ratio of body text and captions (amounts, notes, button titles). */
+export const MIN_TEXT_CONTRAST = 4.5;
 
 const HEX = /^#([0-9a-fA-F]{6}|[0-9a-fA-F]{3})$/;
 
@@ -31,16 +33,32 @@ export function contrastRatio(a: string, b: string): number | null {
 
 /**
  * The colour to draw a unit's label or heading in on `background`: the colour itself when it
- * stands out enough, else the nearest shade of it towards white (on a dark background) or black
- * (on a light one) that does. Texts that are not hex colours are left as they are.
+ * stands out enough (`minRatio`, a bold label's 3:1 unless given), else the nearest shade of it
+ * towards white (on a dark background) or black (on a light one) that does. Texts that are not hex
+ * colours are left as they are.
  */
-export function readableOn(color: string, background: string): string {
+export function readableOn(color: string, background: string, minRatio: number = MIN_LABEL_CONTRAST): string {
   const ratio = contrastRatio(color, background);
-  if (ratio === null || ratio >= MIN_LABEL_CONTRAST) return color;
+  if (ratio === null || ratio >= minRatio) return color;
   const towardsWhite = (luminance(background) ?? 1) < 0.18;
   for (let step = 5; step < 100; step += 5) {
     const shade = BrightOrDark(color, towardsWhite ? step : -step);
-    if ((contrastRatio(shade, background) ?? 0) >= MIN_LABEL_CONTRAST) return shade;
+    if ((contrastRatio(shade, background) ?? 0) >= minRatio) return shade;
   }
   return towardsWhite ? '#ffffff' : '#000000';
+}
+
+/**
+ * The colour of a caption on a filled background (a button in the theme colour): the preferred colour
+ * when it reaches body-text contrast, else white or black, whichever stands out more.
+ */
+export function captionOn(background: string, preferred: string): string {
+  const ratio = contrastRatio(preferred, background);
+  if (ratio === null || ratio >= MIN_TEXT_CONTRAST) return preferred;
+  return (contrastRatio('#ffffff', background) ?? 0) >= (contrastRatio('#000000', background) ?? 0) ? '#ffffff' : '#000000';
+}
+
+/** Black or white, whichever stands out more on a filled button or box of `fill`. */
+export function textOnFill(fill: string): string {
+  return (contrastRatio('#000000', fill) ?? 0) > (contrastRatio('#ffffff', fill) ?? 21) ? '#000000' : '#ffffff';
 }

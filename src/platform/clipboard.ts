@@ -10,8 +10,8 @@ export type Clipboard = {
 export const clipboard: Clipboard = {
   async setString(text) {
     try {
-      await ExpoClipboard.setStringAsync(String(text));
-      return true;
+      // The web module answers false when even its fallback copy failed.
+      return (await ExpoClipboard.setStringAsync(String(text))) !== false;
     } catch {
       return false;
     }

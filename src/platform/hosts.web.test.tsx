@@ -197,7 +197,7 @@ describe('link opener on the web', () => {
   test.each([
     ['https://lodgeverra.example/privacy', true],
     ['mailto:support@lodgeverra.example?subject=Complain', true],
-    ['sms:03001234567;?body=Rent', true],
+    ['tel:03001234567', true],
     ['lodgeverra-messenger://thread/lodgeverra', false],
     ['javascript:alert(1)', false],
     ['  JavaScript:alert(1)', false],
@@ -205,6 +205,31 @@ describe('link opener on the web', () => {
     ['', false],
   ])('canOpenURL(%p) is %p', async (url, expected) => {
     expect(await links.canOpenURL(url)).toBe(expected);
+  });
+
+  test.each([
+    ['a desktop browser', 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Safari/537.36', false],
+    ['a phone', 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Mobile Safari/537.36', true],
+  ])('a text-message link in %s: canOpenURL is %p, and openURL agrees', async (_case, agent, phone) => {
+    const ua = jest.spyOn(window.navigator, 'userAgent', 'get').mockReturnValue(agent);
+    const clicked: string[] = [];
+    const click = jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this.getAttribute('href') ?? '');
+    });
+    try {
+      const url = 'sms:03001234567;?body=Rent%20%23e53935';
+      expect(await links.canOpenURL(url)).toBe(phone);
+      if (phone) {
+        await links.openURL(url);
+        expect(clicked).toEqual([url]);
+      } else {
+        await expect(links.openURL(url)).rejects.toMatchObject({ code: 'unsupported-link' });
+        expect(clicked).toEqual([]);
+      }
+    } finally {
+      click.mockRestore();
+      ua.mockRestore();
+    }
   });
 
   test('a page opens in a new tab that cannot reach back into the app', async () => {

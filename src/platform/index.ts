@@ -40,3 +40,6 @@ export type { Splash } from './splash';
 export { appInfo } from './appInfo';
 export type { AppInfo } from './appInfo';
 export { exitApp, AppExitHost } from './appExit';
+export { offlineCache } from './offlineCache';
+export type { OfflineCache } from './offlineCache';
+export { applyScriptFont } from './scriptFont';

@@ -1,8 +1,10 @@
 // The link opener in a browser. Web pages open in a new tab, so the app stays where it was; mail, text
 // message and phone links go to the handler the browser has for them. A browser cannot start other apps by
-// their own schemes, so it answers false for those and the caller takes its fallback.
+// their own schemes, so it answers false for those and the caller takes its fallback; text-message links
+// likewise, unless the browser is a phone's.
 import { PlatformError } from './errors';
 import { isOpenableAddress, linkScheme, UNOPENABLE_MESSAGE, type Links } from './linkSafety';
+import { isPhoneBrowser } from './phoneBrowser';
 
 export type { Links } from './linkSafety';
 
@@ -14,6 +16,12 @@ const HANDED_SCHEMES = new Set(['mailto', 'sms', 'tel']);
 
 function schemeOf(url: string): string | null {
   return isOpenableAddress(url) ? linkScheme(url) : null;
+}
+
+/** Mail and phone links go to the browser's handler; text-message links only in a phone's browser. */
+function isHanded(scheme: string): boolean {
+  if (!HANDED_SCHEMES.has(scheme)) return false;
+  return scheme !== 'sms' || isPhoneBrowser(typeof navigator === 'undefined' ? undefined : navigator);
 }
 
 function handOver(url: string): void {
@@ -32,7 +40,7 @@ function handOver(url: string): void {
 export const links: Links = {
   async canOpenURL(url) {
     const scheme = schemeOf(url);
-    return scheme !== null && (PAGE_SCHEMES.has(scheme) || HANDED_SCHEMES.has(scheme));
+    return scheme !== null && (PAGE_SCHEMES.has(scheme) || isHanded(scheme));
   },
   async openURL(url) {
     const scheme = schemeOf(url);
@@ -46,7 +54,7 @@ export const links: Links = {
       }
       return;
     }
-    if (scheme !== null && HANDED_SCHEMES.has(scheme)) {
+    if (scheme !== null && isHanded(scheme)) {
       handOver(url);
       return;
     }

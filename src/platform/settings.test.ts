@@ -1,6 +1,7 @@
 // Settings: working defaults, build-time overrides, and run-time changes that keep derived addresses right.
 
 import type * as SettingsModule from './settings';
+import { resolveSettings } from './settingsBase';
 
 function freshSettings(env: Record<string, string> = {}): typeof SettingsModule {
   const saved = { ...process.env };
@@ -62,4 +63,15 @@ test('configurePlatform changes the shared object; the help pictures follow the 
   configurePlatform({ apiBaseUrl: 'http://127.0.0.1:6666' });
   expect(seen.helpPictureBaseUrl).toBe('https://pictures.example.pk');
   expect(seen.flagPictures.ru).toBe('https://pictures.example.pk/flags/ru.png');
+});
+
+test('the complaint form is served by the cloud service, as a whole address also on the web', () => {
+  const { settings, configurePlatform } = freshSettings();
+  expect(settings.complaintFormUrl).toBe('http://127.0.0.1:8080/complaint?email=');
+  configurePlatform({ apiBaseUrl: 'https://cloud.example.pk' });
+  expect(settings.complaintFormUrl).toBe('https://cloud.example.pk/complaint?email=');
+  expect(resolveSettings('', {}, 'http://127.0.0.1:4321').complaintFormUrl).toBe('http://127.0.0.1:4321/complaint?email=');
+  expect(resolveSettings('', { complaintFormUrl: 'https://forms.example.pk/c?mail=' }, 'http://x').complaintFormUrl).toBe(
+    'https://forms.example.pk/c?mail=',
+  );
 });

@@ -75,9 +75,14 @@ function fromEnvironment(): SettingsOverrides {
   return { ...(out as SettingsOverrides), flagPictures: flagOut };
 }
 
-/** Works out the whole settings record from the platform's default service address and overrides. */
-export function resolveSettings(defaultApiBaseUrl: string, overrides: SettingsOverrides): Settings {
+/**
+ * Works out the whole settings record from the platform's default service address and overrides.
+ * `pageOrigin` is the origin the web app was loaded from: pages opened outside the app (the
+ * complaint form) need a whole address even when the service is reached through ''.
+ */
+export function resolveSettings(defaultApiBaseUrl: string, overrides: SettingsOverrides, pageOrigin = ''): Settings {
   const apiBaseUrl = withoutTrailingSlash(overrides.apiBaseUrl ?? defaultApiBaseUrl);
+  const serviceAddress = apiBaseUrl !== '' ? apiBaseUrl : withoutTrailingSlash(pageOrigin);
   const helpPictureBaseUrl = withoutTrailingSlash(pick(overrides.helpPictureBaseUrl, apiBaseUrl + '/help'));
   const flags = overrides.flagPictures ?? {};
   return {
@@ -85,7 +90,8 @@ export function resolveSettings(defaultApiBaseUrl: string, overrides: SettingsOv
     storePageUrl: pick(overrides.storePageUrl, SITE + '/download'),
     privacyUrl: pick(overrides.privacyUrl, SITE + '/privacy'),
     termsUrl: pick(overrides.termsUrl, SITE + '/terms'),
-    complaintFormUrl: pick(overrides.complaintFormUrl, SITE + '/complaint?email='),
+    // The cloud service serves the form itself.
+    complaintFormUrl: pick(overrides.complaintFormUrl, serviceAddress + '/complaint?email='),
     messengerUrl: pick(overrides.messengerUrl, 'lodgeverra-messenger://thread/lodgeverra'),
     socialPageUrl: pick(overrides.socialPageUrl, 'https://social.lodgeverra.example/lodgeverra'),
     complaintMailbox: pick(overrides.complaintMailbox, 'support@lodgeverra.example'),
@@ -114,9 +120,9 @@ export interface PlatformSettings {
  * Builds the live settings object of one platform. The object keeps its identity, so every module that
  * imported it sees later changes made through configurePlatform().
  */
-export function createSettings(defaultApiBaseUrl: string): PlatformSettings {
+export function createSettings(defaultApiBaseUrl: string, pageOrigin = ''): PlatformSettings {
   let applied: SettingsOverrides = fromEnvironment();
-  const settings = resolveSettings(defaultApiBaseUrl, applied);
+  const settings = resolveSettings(defaultApiBaseUrl, applied, pageOrigin);
   const configurePlatform = (overrides: SettingsOverrides): Settings => {
     applied = {
       ...applied,
@@ -124,7 +130,7 @@ export function createSettings(defaultApiBaseUrl: string): PlatformSettings {
       flagPictures: { ...(applied.flagPictures ?? {}), ...(overrides.flagPictures ?? {}) },
     };
     // The help pictures follow a new service address unless they were given an address of their own.
-    Object.assign(settings, resolveSettings(defaultApiBaseUrl, applied));
+    Object.assign(settings, resolveSettings(defaultApiBaseUrl, applied, pageOrigin));
     return settings;
   };
   return { settings, configurePlatform, Settings: settings };

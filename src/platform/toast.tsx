@@ -2,27 +2,21 @@
 // <ToastHost />, mounted once at the root, draws them.
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
-import { createToastQueue, type ToastDuration } from './toastQueue';
+import { createToastQueue, type ToastDuration, type ToastOptions } from './toastQueue';
 
-export type { ToastDuration } from './toastQueue';
+export type { ToastDuration, ToastOptions } from './toastQueue';
 export { TOAST_MS } from './toastQueue';
 
 const NOTICE = 'lodgeverraNotice';
 
 const queue = createToastQueue((text, visibleMs) => {
-  Toast.show({
-    type: NOTICE,
-    text1: text,
-    visibilityTime: visibleMs,
-    autoHide: true,
-    position: 'bottom',
-    bottomOffset: 64,
-  });
+  // At the top, under the header: bottom buttons (the round add button, "Get Started") stay free.
+  Toast.show({ type: NOTICE, text1: text, visibilityTime: visibleMs, autoHide: true, position: 'top', topOffset: 72 });
 });
 
 /** Shows a notice: 'short' about 2 s, 'long' about 3.5 s. Line breaks in the text are kept. */
-export function showToast(text: string, duration: ToastDuration = 'short'): void {
-  queue.show(text, duration);
+export function showToast(text: string, duration: ToastDuration = 'short', options?: ToastOptions): void {
+  queue.show(text, duration, options);
 }
 
 /** For tests: forgets waiting toasts and hides the one shown. */

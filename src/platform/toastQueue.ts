@@ -12,8 +12,13 @@ type Timers = {
   clearTimeout(handle: unknown): void;
 };
 
+export type ToastOptions = {
+  /** Shows at once, cutting short the toast on the screen (a newer notice of the same work). */
+  interrupt?: boolean;
+};
+
 export type ToastQueue = {
-  show(text: string, duration?: ToastDuration): void;
+  show(text: string, duration?: ToastDuration, options?: ToastOptions): void;
   /** For tests: forgets the toasts waiting and the one on the screen. */
   reset(): void;
 };
@@ -41,10 +46,17 @@ export function createToastQueue(
   };
 
   return {
-    show(text, duration = 'short') {
+    show(text, duration = 'short', options = {}) {
       const ms = TOAST_MS[duration] ?? TOAST_MS.short;
+      const toast = { text: String(text ?? ''), ms };
+      if (options.interrupt) {
+        if (timer !== null) timers.clearTimeout(timer);
+        waiting.unshift(toast);
+        next();
+        return;
+      }
       if (waiting.length >= MAX_WAITING_TOASTS) return;
-      waiting.push({ text: String(text ?? ''), ms });
+      waiting.push(toast);
       if (timer === null) next();
     },
     reset() {

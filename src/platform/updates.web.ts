@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { showAlert } from './alert';
+import { offlineCache } from './offlineCache';
 import { apiUrl, request } from './http';
 import { createWebUpdater, downloadToCache, parseManifest, type RunningBuild } from './webUpdater';
 import type { Updates } from './updatesTypes';
@@ -73,6 +74,7 @@ const updater = createWebUpdater({
   download: (path, onBytes) => downloadToCache(apiUrl(path), onBytes),
   prompt,
   reload: () => window.location.reload(),
+  activate: () => offlineCache.activateNewestBuild(),
 });
 
 export const updates: Updates = {

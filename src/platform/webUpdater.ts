@@ -42,6 +42,8 @@ export type WebUpdaterDeps = {
   /** Asks the landlord; resolves true to install. */
   prompt(title: string, message: string, buttons: { install: string; ignore: string | null }): Promise<boolean>;
   reload(): void;
+  /** Makes the downloaded build the one the next page load runs (the offline copy's worker), where there is one. */
+  activate?(): Promise<void>;
 };
 
 /** Reads the service's manifest; throws when it is not one. Paths must stay on the app's own origin. */
@@ -175,6 +177,7 @@ export function createWebUpdater(deps: WebUpdaterDeps) {
       }
       progress({ receivedBytes: totalBytes, totalBytes });
       tell(onStatus, SyncStatus.INSTALLING_UPDATE);
+      await deps.activate?.();
       pendingLabel = offered.label;
     }
     finish(SyncStatus.UPDATE_INSTALLED);

@@ -3,7 +3,7 @@
 import type { Locator, Page, Route } from 'playwright-core';
 import { DefaultTheme, ThemeCreator } from '../../src/store';
 import { en, ur } from '../../src/texts';
-import { createAccountWithDocument, setUpRoads, shot, welcomePage } from './harness';
+import { createAccountWithDocument, setUpRoads, shot, welcomePage, restartApp } from './harness';
 
 const roads = setUpRoads();
 
@@ -191,7 +191,7 @@ test('first start shows Welcome; Urdu, a colour and dark mode change the screen 
 test('on a 360 px phone the ten colours fit the row; swiping through the intro brings "Done" on the last picture', async () => {
   const page = await openApp();
   await page.setViewportSize({ width: 360, height: 740 });
-  await page.reload();
+  await restartApp(page);
   await page.getByText(en.Welcome.selectColor).waitFor({ timeout: 30_000 });
   const circles = await page
     .getByRole('button', { name: /^Choose colour / })
@@ -241,7 +241,7 @@ test('Login with empty inputs shows both errors; a new account reaches the first
   await shot(page, 'auth-signup-guide');
 
   // Signed in again after a reload: the loader loads the new account's document.
-  await page.reload();
+  await restartApp(page);
   await page.getByText(GUIDE_TITLE).waitFor({ timeout: 30_000 });
   await page.context().close();
 });
@@ -295,7 +295,7 @@ test('an e-mail landlord signs in to the drawer, has no "SignUp" item, and logs 
   await page.getByText(en.Welcome.selectColor).waitFor({ timeout: 30_000 });
   await shot(page, 'auth-after-logout');
   // Signed out for good: a reload comes back to Welcome too.
-  await page.reload();
+  await restartApp(page);
   await page.getByText(en.Welcome.selectColor).waitFor({ timeout: 30_000 });
   await page.context().close();
 });
@@ -325,7 +325,7 @@ async function guestOnHome(): Promise<{ page: Page; uid: string }> {
     `fetch('/api/data/${uid}', { method: 'PUT', headers: { 'content-type': 'application/json' }, body: ${JSON.stringify(JSON.stringify(doc))} }).then((r) => r.status)`,
   );
   expect(put).toBe(200);
-  await page.reload();
+  await restartApp(page);
   await page.getByText(BANNER).waitFor({ timeout: 30_000 });
   await page.getByText('Tower One').first().waitFor();
   return { page, uid };

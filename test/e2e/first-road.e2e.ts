@@ -2,16 +2,14 @@
 // renter) to the main screen, editing a building to fewer units, deleting one with its revision slot,
 // and a change saved while the cloud service is stopped that survives an offline restart and reaches
 // the cloud at the next online start. Against the built web app and the real service.
-import { existsSync, statSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { repoRoot } from '../../server/testSupport/childService';
 import { contrastRatio } from '../../src/components/readableColor';
 import { ApartmentColors, ThemeCreator } from '../../src/store';
 import {
   createAccountWithDocument,
   launchBrowser,
   readDocument,
+  runWithoutService,
   shot,
   signedInPage as signedInProfile,
   startService,
@@ -392,21 +390,6 @@ test('deleting a building from the list writes a revision slot and the main scre
   await page.context().close();
 });
 
-/** Serves the app's files from the web build on disk and refuses the service's API, as an installed app sees a stopped service. */
-async function runWithoutService(page: Page): Promise<void> {
-  const webDir = resolve(repoRoot, process.env.WEB_DIST || 'dist');
-  await page.route('**/*', async (route) => {
-    const url = new URL(route.request().url());
-    if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/help/')) {
-      await route.abort('connectionrefused');
-      return;
-    }
-    const file = join(webDir, decodeURIComponent(url.pathname));
-    const known = file.startsWith(webDir) && existsSync(file) && statSync(file).isFile() && extname(file) !== '';
-    await route.fulfill({ path: known ? file : join(webDir, 'index.html') });
-  });
-}
-
 test('a change saved while the service is stopped survives an offline restart and reaches the cloud at the next online start', async () => {
   const { page, account, email } = await landlord({ Tower1: storedBuilding('A', 2, [1]) });
   expect(await tileTitles(page)).toEqual(['Manage Buildings', 'Tower1', 'Settings', 'Check Update', 'Complains']);
@@ -425,13 +408,11 @@ test('a change saved while the service is stopped survives an offline restart an
     await byText(page, 'Internet Problem! Saved Offline.');
     await byText(page, 'Annex');
 
-    // Restart with the service still stopped: the local copy, after the offline notice.
+    // Restart with the service still stopped: the local copy, after the offline notice. The app is opened at
+    // its first address (a reload would stay on the building list).
     await runWithoutService(page);
-    await page.reload();
-    await byText(
-      page,
-      'You are not connected to internet! Your changes will not be saved but you can view the app normally.',
-    );
+    await page.goto(new URL('/', page.url()).href);
+    await byText(page, 'You are not connected to internet! Your changes will not be saved but you can view the app normally.');
     await shot(page, 'road-offline-start');
     await press(page, 'View App');
     expect(await tileTitles(page)).toEqual([

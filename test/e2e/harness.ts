@@ -1,8 +1,8 @@
 // Helpers for the browser roads: the real cloud service serving the built web app, headless Chromium
 // through playwright-core, screenshots and test data made through the service's API.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { existsSync, mkdirSync, renameSync, statSync, writeFileSync } from 'node:fs';
+import { extname, join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { repoRoot, startChildService, type ChildService } from '../../server/testSupport/childService';
 
@@ -69,9 +69,12 @@ export function launchBrowser(): Promise<Browser> {
 export async function newPhonePage(
   browser: Browser,
   url: string,
-  options: { permissions?: string[] } = {},
+  options: { permissions?: string[]; serviceWorkers?: 'allow' | 'block' } = {},
 ): Promise<Page> {
   const context = await browser.newContext({
+    // Roads that intercept requests keep the offline worker out, so that they see every request; the roads
+    // of the offline start allow it.
+    serviceWorkers: options.serviceWorkers ?? 'block',
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -193,4 +196,30 @@ export async function readDocument(
   const res = await fetch(`${url}/api/data/${account.uid}`, { headers: { authorization: `Bearer ${account.token}` } });
   if (!res.ok) throw new Error(`reading the document failed: ${res.status}`);
   return (await res.json()) as { exists: boolean; data?: Record<string, unknown> };
+}
+
+/**
+ * From now on the page reaches no cloud service (its requests are refused) while the app's own files
+ * are still served from the web build, as on a phone offline with the app installed.
+ */
+export async function runWithoutService(page: Page): Promise<void> {
+  const webDir = resolve(repoRoot, process.env.WEB_DIST || 'dist');
+  await page.route('**/*', async (route) => {
+    const url = new URL(route.request().url());
+    if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/help/')) {
+      await route.abort('connectionrefused');
+      return;
+    }
+    const file = join(webDir, decodeURIComponent(url.pathname));
+    const known = file.startsWith(webDir) && existsSync(file) && statSync(file).isFile() && extname(file) !== '';
+    await route.fulfill({ path: known ? file : join(webDir, 'index.html') });
+  });
+}
+
+/**
+ * Opens the app afresh at its first address, as a phone starts the app again. (A reload keeps the address, so
+ * it reopens the screen that was shown.)
+ */
+export async function restartApp(page: Page): Promise<void> {
+  await page.goto(new URL('/', page.url()).href);
 }

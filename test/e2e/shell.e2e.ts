@@ -9,8 +9,7 @@ import {
   shot,
   signedInPage,
   welcomePage,
-  writeRemoteConfig,
-} from './harness';
+  writeRemoteConfig, restartApp } from './harness';
 
 const VERSION = appConfig.expo.version;
 const PASSWORD = 'secret123';
@@ -112,7 +111,7 @@ test('a landlord without buildings sees the four tiles, and logout returns to We
   await shot(page, 'shell-after-logout-welcome');
 
   // Signed out for good: a reload starts at Welcome again.
-  await page.reload();
+  await restartApp(page);
   await page.getByText('Please select your language!').waitFor();
   await page.context().close();
 });

@@ -8,12 +8,11 @@ import {
   StyleSheet,
   Switch,
   Text,
-  TouchableOpacity,
   View,
   useWindowDimensions,
   type SwitchProps,
 } from 'react-native';
-import { Bg1, FabButton, MyPickerBorder } from '../../components';
+import { Bg1, ColorCircles, FabButton, MyPickerBorder, RING_SPACE, RING_WIDTH } from '../../components';
 import { splash, storage } from '../../platform';
 import {
   APP_COLORS,
@@ -26,7 +25,7 @@ import {
   useAppSelector,
   type LanguageCode,
 } from '../../store';
-import { setLocale, t } from '../../texts';
+import { getLocale, setLocale, t } from '../../texts';
 import { AppLogo } from './AppLogo';
 import { LOCAL_THEME_KEY, type AuthScreenProps } from './types';
 
@@ -59,12 +58,11 @@ export function Welcome({ navigation }: AuthScreenProps<'Welcome'>) {
   const isIntroCompleted = useAppSelector((tree) => tree.general.isIntroCompleted === true);
   const dispatch = useAppDispatch();
   const ring = colorRingSize(useWindowDimensions().width);
-  const ringSize = { width: ring, height: ring, borderRadius: ring / 2 };
-  const circleSize = { width: ring - 10, height: ring - 10, borderRadius: (ring - 10) / 2 };
 
   // Screen state; none of it is taken from the store.
   const [dark, setDark] = useState(false);
-  const [language, setLanguage] = useState<LanguageCode>('en');
+  // The texts may already be in another language (after a logout): the picker starts on that one.
+  const [language, setLanguage] = useState<LanguageCode>(getLocale);
   const [color, setColor] = useState<string>(APP_COLORS[0]);
 
   useEffect(() => {
@@ -140,28 +138,16 @@ export function Welcome({ navigation }: AuthScreenProps<'Welcome'>) {
               <Picker.Item key={item.value} label={item.label} value={item.value} />
             ))}
           </MyPickerBorder>
-          <Text style={[styles.line, { color: Colors.Text.Dark, fontSize: Fonts.Medium }]}>
-            {t('Welcome.selectColor')}
-          </Text>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
+          <Text style={[styles.line, { color: Colors.Text.Dark, fontSize: Fonts.Medium }]}>{t('Welcome.selectColor')}</Text>
+          <ColorCircles
+            colors={APP_COLORS}
+            selected={color}
+            onSelect={handleColorClick}
+            discSize={ring - 2 * (RING_WIDTH + RING_SPACE)}
+            margin={RING_MARGIN}
             style={styles.colorRow}
-            contentContainerStyle={styles.colors}
-          >
-            {APP_COLORS.map((c) => (
-              <TouchableOpacity
-                key={c}
-                onPress={() => handleColorClick(c)}
-                accessibilityRole="button"
-                accessibilityLabel={'Choose colour ' + c}
-                accessibilityState={{ selected: c === color }}
-                style={[styles.ring, ringSize, { borderColor: c === color ? c : 'transparent' }]}
-              >
-                <View style={[circleSize, { backgroundColor: c }]} />
-              </TouchableOpacity>
-            ))}
-          </ScrollView>
+            contentStyle={styles.colors}
+          />
         </View>
       </ScrollView>
       <FabButton iconName="arrow-right" size={55} onPress={handleNext} accessibilityLabel="Next" />
@@ -179,11 +165,5 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', marginBottom: 14 },
   line: { marginVertical: 10, textAlign: 'center', paddingHorizontal: 20 },
   colorRow: { flexGrow: 0, alignSelf: 'stretch' },
-  colors: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: COLOR_ROW_PADDING, alignItems: 'center' },
-  ring: {
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: RING_MARGIN,
-  },
+  colors: { paddingHorizontal: COLOR_ROW_PADDING },
 });

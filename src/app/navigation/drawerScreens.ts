@@ -1,6 +1,7 @@
 // The screens of the drawer's items besides "Home" (which holds the main stack). An item whose screen is
 // not listed here is not shown. "SignUp" is shown to guests only (MainDrawerNavigator).
 import { Logout, SignUp } from '../auth';
+import { Complain } from '../complain';
 import * as R from './routes';
 import type { ScreenList } from './screenLists';
 
@@ -9,6 +10,7 @@ import type { ScreenList } from './screenLists';
 export function drawerScreens(): ScreenList {
   return {
     [R.SIGNUP]: SignUp,
+    [R.COMPLAIN]: Complain,
     [R.LOGOUT]: Logout,
   };
 }

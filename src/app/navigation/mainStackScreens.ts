@@ -1,9 +1,22 @@
 // The screens of the main stack. Registering a screen: import it and add one line under its route name;
 // its title, initial parameters and place in the stack come from MAIN_STACK_ROUTES (routeTables.ts).
 // A route without a line here is not registered, so no screen that does not exist can be reached.
-import { FixedBillsSettings, SetUpBillTypes } from '../../bills';
-import { AddBuildingFlow, AddRentalFlow, ManageBuildings, ViewBuildingData, ViewBuildings } from '../../buildings';
+import { AddBills, FixedBills, FixedBillsSettings, ListBills, MeteredBill, PerHeadBill, SetUpBillTypes, ShowRent } from '../../bills';
+import { AddBuildingFlow, AddRentalFlow, ManageBuildings, ManageRenters, TransferRenter, ViewBuildingData, ViewBuildings, ViewRental } from '../../buildings';
+import {
+  BillHistory,
+  BillHistoryTable,
+  BillNames,
+  EditSmsPattern,
+  MsgDetailHistory,
+  MsgHistory,
+  RentDetailHistory,
+  RentsHistory,
+  SendSms,
+} from '../../messages';
 import { Main } from '../main/Main';
+import { GlobalSettings } from '../settings';
+import { Revisions } from '../../store/screens';
 import * as R from './routes';
 import type { ScreenList } from './screenLists';
 
@@ -16,8 +29,28 @@ export function mainStackScreens(): ScreenList {
     [R.VIEW_BUILDINGS]: ViewBuildings,
     [R.ADD_BUILDING_FLOW]: AddBuildingFlow,
     [R.VIEW_BUILDING_DATA]: ViewBuildingData,
+    [R.MANAGE_RENTERS]: ManageRenters,
     [R.ADD_RENTAL_FLOW]: AddRentalFlow,
+    [R.VIEW_RENTAL]: ViewRental,
+    [R.TRANSFER_RENTER]: TransferRenter,
     [R.FIXED_BILLS_SETTINGS]: FixedBillsSettings,
     [R.SETUP_BILL_TYPES]: SetUpBillTypes,
+    [R.GLOBAL_SETTINGS]: GlobalSettings,
+    [R.REVISIONS]: Revisions,
+    [R.RENTS_HISTORY]: RentsHistory,
+    [R.MSG_HISTORY]: MsgHistory,
+    [R.RENTS_DETAIL_HISTORY]: RentDetailHistory,
+    [R.MSG_DETAIL_HISTORY]: MsgDetailHistory,
+    [R.BILL_HISTORY]: BillHistory,
+    [R.BILL_NAMES]: BillNames,
+    [R.BILL_HISTORY_TABLE]: BillHistoryTable,
+    [R.ADD_BILLS]: AddBills,
+    [R.FIXED_BILL]: FixedBills,
+    [R.PER_HEAD_BILL]: PerHeadBill,
+    [R.METERED_BILL]: MeteredBill,
+    [R.LIST_BILLS]: ListBills,
+    [R.SHOW_RENT]: ShowRent,
+    [R.SEND_SMS]: SendSms,
+    [R.EDIT_SMS_PATTERN]: EditSmsPattern,
   };
 }

@@ -3,6 +3,7 @@
 // it starts, a test its own fakes.
 export { configurePersistence, overridePersistence, persistenceDeps } from './deps';
 export { platformDeps } from './platformDeps';
+export { errorText } from './deps';
 export type { PersistenceDeps, AccountInfo, UserDocumentRead } from './deps';
 export { saveOnFirestore, saveInLocalStorage, whenSavesSettled, nextSlotNumber, OFFLINE_SAVE_NOTICE } from './save';
 export type { SaveCallback, RevisionSlot } from './save';

@@ -33,7 +33,8 @@ export const platformDeps: PersistenceDeps = {
     sync: (options, onStatus) => updates.sync(options, onStatus),
   },
   showAlert,
-  showToast,
+  // The save routine's notice is the newest word on the save a screen just announced: it shows at once.
+  showToast: (text, duration) => showToast(text, duration, { interrupt: true }),
   exitApp,
   setLanguage: (code) => setLocale(code as Locale),
   get guestEmail() {

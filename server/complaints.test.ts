@@ -1,0 +1,101 @@
+// The complaint form: the page with the e-mail from the address, storing what is sent, refusals that
+// keep what was typed, and the operator's command that reads the complaints back.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { checkComplaint, ComplaintStore, complaintPage, complaintTexts } from './complaints';
+import { repoRoot, startChildService, type ChildService } from './testSupport/childService';
+
+jest.setTimeout(60_000);
+
+let service: ChildService;
+let webDir: string;
+let dataDir: string;
+
+beforeAll(async () => {
+  webDir = mkdtempSync(join(tmpdir(), 'lodgeverra-web-'));
+  dataDir = mkdtempSync(join(tmpdir(), 'lodgeverra-data-'));
+  writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>Lodgeverra</title>');
+  service = await startChildService({ webDir, dataDir });
+});
+afterAll(async () => {
+  await service?.stop();
+  rmSync(webDir, { recursive: true, force: true });
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+const send = (fields: Record<string, string>, headers: Record<string, string> = {}) =>
+  fetch(service.url + '/complaint', {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', origin: service.url, ...headers },
+    body: new URLSearchParams(fields).toString(),
+  });
+
+test('the page fills the e-mail field from the encoded address, escaped', async () => {
+  const res = await fetch(service.url + '/complaint?email=' + encodeURIComponent('ali+rent@x.pk"><b>'));
+  expect(res.status).toBe(200);
+  expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+  expect(res.headers.get('content-security-policy')).toContain("default-src 'none'");
+  const html = await res.text();
+  expect(html).toContain('value="ali+rent@x.pk&#34;&#62;&#60;b&#62;"');
+  expect(html).not.toContain('<b>');
+  expect(html).toContain('<textarea id="message" name="message"');
+});
+
+test('a complaint is stored with its e-mail and time; the operator command prints it', async () => {
+  const before = Date.now();
+  const res = await send({ email: ' ali+rent@x.pk ', message: 'The voucher of B1 shows\nthe wrong month & rent' });
+  expect(res.status).toBe(200);
+  expect(await res.text()).toContain(complaintTexts.thanks);
+
+  const out = execFileSync('npx', ['tsx', 'server/complaintsCli.ts', '--json'], {
+    cwd: repoRoot,
+    env: { ...process.env, DATA_DIR: dataDir },
+    encoding: 'utf8',
+  });
+  const rows = out.trim().split('\n').map((line) => JSON.parse(line) as { id: number; email: string; message: string; at: string });
+  expect(rows).toEqual([
+    { id: 1, email: 'ali+rent@x.pk', message: 'The voucher of B1 shows\nthe wrong month & rent', at: expect.any(String) },
+  ]);
+  expect(Date.parse(rows[0].at)).toBeGreaterThanOrEqual(before - 1000);
+});
+
+test.each([
+  ['no e-mail', { email: '', message: 'hello' }, complaintTexts.badEmail],
+  ['no message', { email: 'a@b.pk', message: '   ' }, complaintTexts.noMessage],
+])('%s: refused with the typed text kept', async (_name, fields, error) => {
+  const res = await send(fields);
+  expect(res.status).toBe(400);
+  const html = await res.text();
+  expect(html).toContain(error);
+  expect(html).toContain(`value="${fields.email}"`);
+});
+
+test('a post from another site is refused', async () => {
+  const res = await send({ email: 'a@b.pk', message: 'x' }, { origin: 'https://elsewhere.example' });
+  expect(res.status).toBe(403);
+});
+
+describe('rules', () => {
+  test.each([
+    ['a complaint', { email: 'ali@x.pk', message: 'ok' }, null],
+    ['no "@"', { email: 'ali.x.pk', message: 'ok' }, complaintTexts.badEmail],
+    ['a blank in the e-mail', { email: 'ali x@x.pk', message: 'ok' }, complaintTexts.badEmail],
+    ['an e-mail over 254 characters', { email: 'a'.repeat(250) + '@x.pk', message: 'ok' }, complaintTexts.badEmail],
+    ['a message over 5000 characters', { email: 'ali@x.pk', message: 'x'.repeat(5001) }, complaintTexts.longMessage],
+  ])('%s', (_name, input, error) => {
+    expect(checkComplaint(input)).toBe(error);
+  });
+
+  test('the thanks page has no form; the store keeps order', () => {
+    expect(complaintPage({ email: 'a@b.pk', sent: true })).not.toContain('<form');
+    const dir = mkdtempSync(join(tmpdir(), 'lodgeverra-complaints-'));
+    const store = new ComplaintStore(dir);
+    store.add('a@b.pk', 'one', 1);
+    store.add('c@d.pk', 'two', 2);
+    expect(store.list().map((c) => c.message)).toEqual(['one', 'two']);
+    store.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+});

@@ -1,0 +1,2 @@
+// The complaint screen.
+export { Complain } from './Complain';

@@ -1,0 +1,73 @@
+import { getPathFromState, getStateFromPath } from '@react-navigation/core';
+import { linkingConfig, routePath, webLinking, type LinkState } from './linking';
+
+const options = linkingConfig();
+const fromPath = (path: string) => webLinking.getStateFromPath?.(path, options) as LinkState | undefined;
+
+/** The route names from the root down to the screen shown, with the shown screen's parameters. */
+function shown(state: LinkState | undefined): { names: string[][]; params: object | undefined } {
+  const names: string[][] = [];
+  let params: object | undefined;
+  let s: LinkState | undefined = state;
+  while (s) {
+    names.push(s.routes.map((r) => r.name));
+    const route = s.routes[s.index ?? s.routes.length - 1];
+    params = route.params;
+    s = route.state as LinkState | undefined;
+  }
+  return { names, params };
+}
+
+test.each([
+  ['ManageBuildings', 'manage-buildings'],
+  ['VIEW_BUILDING_DATA', 'view-building-data'],
+  ['RentsDetailsHistory', 'rents-details-history'],
+  ['MSG_HISTORY', 'msg-history'],
+])('%s lives at /%s', (name, path) => expect(routePath(name)).toBe(path));
+
+test.each([
+  ['/', [['Home'], ['Home']], undefined],
+  ['/manage-buildings', [['Home'], ['Home', 'ManageBuildings']], undefined],
+  ['/view-buildings?bName=Tower%201', [['Home'], ['Home', 'ViewBuildings']], { bName: 'Tower 1' }],
+  [
+    '/manage-renters?bName=T&isCurrentRenter=false',
+    [['Home'], ['Home', 'ManageRenters']],
+    { bName: 'T', isCurrentRenter: false },
+  ],
+  ['/send-sms?bName=T&label=A1&msgType=voucher&preBal=-500&gTotal=10500', [['Home'], ['Home', 'SendSms']], { bName: 'T', label: 'A1', msgType: 'voucher', preBal: -500, gTotal: 10500 }],
+  ['/login', [['Login']], undefined],
+  ['/sign-up?isLinking=true', [['SignUp']], { isLinking: true }],
+])('%s opens %j', (path, names, params) => {
+  const result = shown(fromPath(path));
+  expect(result.names).toEqual(names);
+  expect(result.params).toEqual(params);
+});
+
+test.each([
+  '/add-building-flow?bName=Tower1&isStartupFlow=false',
+  '/add-rental-flow?bName=Tower1&label=A1',
+  '/transfer-renter?bName=Tower1&label=A1',
+  '/bill-history?bName=Tower1&label=A1',
+])('%s cannot be read back: the main stack opens on its first screen', (path) => {
+  expect(shown(getStateFromPath(path, options) as LinkState).names.at(-1)?.length).toBe(2);
+  expect(shown(fromPath(path)).names).toEqual([['Home'], ['Home']]);
+});
+
+test('a guide editor cannot be read back either: the guide starts afresh', () => {
+  expect(fromPath('/guide/add-building-flow?isStartupFlow=true')).toBeUndefined();
+  expect(shown(fromPath('/guide')).names).toEqual([['StartupGuide']]);
+});
+
+test('a screen written as an address reads back as the same screen and parameters', () => {
+  const state = {
+    routes: [
+      {
+        name: 'Home',
+        state: { routes: [{ name: 'Home' }, { name: 'ManageRenters', params: { bName: 'Ali & Sons', isCurrentRenter: false } }] },
+      },
+    ],
+  };
+  const path = getPathFromState(state, options);
+  expect(path).toBe('/manage-renters?bName=Ali%20%26%20Sons&isCurrentRenter=false');
+  expect(shown(fromPath(path)).params).toEqual({ bName: 'Ali & Sons', isCurrentRenter: false });
+});

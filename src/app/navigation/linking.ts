@@ -1,0 +1,107 @@
+// Web addresses of the screens. Each screen has a path (its parameters in the query), so the browser's Back
+// and Forward step through the app's own screens and a reload stays on the screen the landlord was on.
+// A screen whose parameters cannot be read back from an address (a record handed over by the screen that
+// opened it, or an editor that was part-way through) reopens as its stack's first screen instead.
+import { getStateFromPath as stateFromPath, type PathConfig, type PathConfigMap } from '@react-navigation/core';
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import { INTRO_SLIDES, LOGIN, WELCOME } from '../auth/types';
+import { MAIN_STACK_ROUTES, START_UP_FLOW_ROUTES } from './routeTables';
+import * as R from './routes';
+
+/** "ManageBuildings" and "VIEW_BUILDING_DATA" become "manage-buildings" and "view-building-data". */
+export function routePath(name: string): string {
+  return name
+    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+    .replace(/_/g, '-')
+    .toLowerCase();
+}
+
+const BOOLEAN_PARAMS = new Set([
+  'isCurrentRenter',
+  'isCurrentUser',
+  'isStartupFlow',
+  'isFlow',
+  'isLinking',
+  'hideHelpIcon',
+  'cancelGoBack',
+  'noLeftButton',
+]);
+const NUMBER_PARAMS = new Set(['preBal', 'gTotal']);
+
+/** Routes that an address alone cannot reopen. */
+const NOT_RESTORABLE = new Set<string>([
+  R.ADD_BUILDING_FLOW,
+  R.ADD_RENTAL_FLOW,
+  R.ADD_RENTAL_PARENT,
+  R.TRANSFER_RENTER,
+  R.BILL_HISTORY,
+]);
+
+type Parsers = Record<string, (value: string) => unknown>;
+
+const parseBoolean = (value: string): boolean => value === 'true';
+const parseNumber = (value: string): number => Number(value);
+
+function parsersFor(): Parsers {
+  const parse: Parsers = {};
+  for (const name of BOOLEAN_PARAMS) parse[name] = parseBoolean;
+  for (const name of NUMBER_PARAMS) parse[name] = parseNumber;
+  return parse;
+}
+
+function screensOf(routes: readonly { name: string }[], pathOf: (name: string) => string): PathConfigMap<ParamListBase> {
+  const parse = parsersFor();
+  return Object.fromEntries(routes.map(({ name }) => [name, { path: pathOf(name), parse }]));
+}
+
+/** The path configuration of every navigator the screen switcher can show. */
+export function linkingConfig(): { screens: PathConfigMap<ParamListBase> } {
+  const parse = parsersFor();
+  // The signed-in drawer: "Home" holds the main stack, whose first screen is the main screen.
+  const home: PathConfig<ParamListBase> = {
+    path: '',
+    initialRouteName: R.HOME,
+    screens: screensOf(MAIN_STACK_ROUTES, (name) => (name === R.HOME ? '' : routePath(name))),
+  };
+  // Typed per navigator by the library; the switcher's navigators differ, so the map holds them all.
+  const screens: Record<string, string | PathConfig<ParamListBase>> = {
+    [R.HOME]: home,
+    [R.SIGNUP]: { path: 'sign-up', parse },
+    [R.COMPLAIN]: 'complain',
+    [R.LOGOUT]: 'logout',
+    // The sign-in stack.
+    [WELCOME]: 'welcome',
+    [INTRO_SLIDES]: 'intro',
+    [LOGIN]: 'login',
+    // The first-run guide's stack.
+    ...screensOf(START_UP_FLOW_ROUTES, (name) => (name === R.STARTUP_GUIDE ? 'guide' : 'guide/' + routePath(name))),
+  };
+  return { screens: screens as PathConfigMap<ParamListBase> };
+}
+
+export type LinkState = NonNullable<ReturnType<typeof stateFromPath>>;
+
+/** The state without the routes that cannot be reopened (and those above them); undefined when none is left. */
+export function withoutUnrestorable(state: LinkState | undefined): LinkState | undefined {
+  if (!state) return undefined;
+  const routes: LinkState['routes'] = [];
+  for (const route of state.routes) {
+    if (NOT_RESTORABLE.has(route.name)) break;
+    if (!route.state) {
+      routes.push(route);
+      continue;
+    }
+    const nested = withoutUnrestorable(route.state as LinkState);
+    routes.push({ ...route, state: nested });
+    if (!nested) break;
+  }
+  if (routes.length === 0) return undefined;
+  const index = Math.min(state.index ?? routes.length - 1, routes.length - 1);
+  return { ...state, routes, index };
+}
+
+export const webLinking: LinkingOptions<ParamListBase> = {
+  prefixes: [],
+  config: linkingConfig(),
+  getStateFromPath: (path, options) => withoutUnrestorable(stateFromPath(path, options)),
+};

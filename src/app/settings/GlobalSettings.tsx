@@ -1,0 +1,222 @@
+// The settings screen: the running version, the language, the font size, the theme colour, "Save" and
+// the way to the save history. Language, sizes and colour take effect in the store at once and reach
+// the cloud document with "Save" (or any later save).
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Slider from '@react-native-community/slider';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  captionOn,
+  ColorCircles,
+  MIN_TEXT_CONTRAST,
+  readableOn,
+  StyleSheetFactory,
+  WINDOW_WIDTH,
+  WithLoading,
+  type FontAwesome5Name,
+  type SetLoading,
+} from '../../components';
+import { settings, showAlert, storage, updates, type UpdateMetadata } from '../../platform';
+import {
+  APP_COLORS,
+  changeLanguage,
+  getTheme,
+  setTheme,
+  useAppDispatch,
+  useAppSelector,
+  type LanguageCode,
+  type ResolvedTheme,
+} from '../../store';
+import { LOCAL_THEME_KEY, saveOnFirestore } from '../../store/persistence';
+import { setLocale, t } from '../../texts';
+import { GLOBAL_SETTINGS, REVISIONS, type MainStackScreenProps } from '../navigation/routes';
+import { LanguageBtn } from './LanguageBtn';
+import {
+  FONT_FACTOR_MAX,
+  FONT_FACTOR_MIN,
+  FONT_FACTOR_STEP,
+  startingFontFactor,
+  themeForColor,
+  themeForFontFactor,
+} from './settingsLogic';
+
+/** Fixed English texts of the screen (the rest go through the text lookup). */
+export const TEXT = {
+  appVersion: 'App Version: ',
+  fetching: 'fetching...',
+  openHistory: 'Open Save History (Undo)',
+  romanNoteTitle: 'Note',
+  romanNote:
+    'Is language m kaam chal rha hai. is m malomaat waly buttons pr kaam ho rha hai. agli update m mukamal ho jaye ga.',
+  ok: 'Ok',
+} as const;
+
+const LANGUAGES: readonly { code: LanguageCode; txt1: string; txt2: string }[] = [
+  { code: 'en', txt1: 'English', txt2: 'Welcome' },
+  { code: 'ur', txt1: 'اردو', txt2: 'خوش آمدید' },
+  { code: 'ru', txt1: 'Roman English', txt2: 'Kushamdeed' },
+];
+
+type Props = MainStackScreenProps<typeof GLOBAL_SETTINGS> & { setLoading: SetLoading };
+
+function GlobalSettingsScreen({ navigation, setLoading }: Props) {
+  const Theme = useAppSelector(getTheme);
+  // The screen's texts follow the language chosen here.
+  useAppSelector((tree) => tree.globalSettings.language);
+  const dispatch = useAppDispatch();
+  const sheet = StyleSheetFactory.getSheet(Theme);
+
+  const [fontFactor, setFontFactor] = useState(() => startingFontFactor(Theme.Fonts.Tiny));
+  const [selectedColor, setSelectedColor] = useState(Theme.Colors.Primary);
+  const [metadata, setMetadata] = useState<UpdateMetadata | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    updates
+      .getUpdateMetadata()
+      .then((answer) => {
+        if (live) setMetadata(answer);
+      })
+      .catch(() => undefined);
+    setLoading(false);
+    return () => {
+      live = false;
+    };
+  }, [setLoading]);
+
+  const setLanguage = (code: LanguageCode) => {
+    setLocale(code);
+    dispatch(changeLanguage(code));
+  };
+
+  const pressLanguage = (code: LanguageCode) => {
+    if (code !== 'ru') {
+      setLanguage(code);
+      return;
+    }
+    showAlert(TEXT.romanNoteTitle, TEXT.romanNote, [{ text: TEXT.ok, onPress: () => setLanguage('ru') }]);
+  };
+
+  const onChangeFontSize = (factor: number) => {
+    setFontFactor(factor);
+    dispatch(setTheme(themeForFontFactor(Theme, factor)));
+  };
+
+  const handleColorClick = (color: string) => {
+    setSelectedColor(color);
+    const theme = themeForColor(Theme, color);
+    // The store holds the colour already; a failed local write only means the start-up loader
+    // paints with its default until the next colour choice.
+    void storage.setItem(LOCAL_THEME_KEY, JSON.stringify(theme)).catch(() => undefined);
+    dispatch(setTheme(theme));
+  };
+
+  const saveSettings = () => {
+    setLoading(true);
+    saveOnFirestore(() => {
+      setLoading(false);
+      navigation.goBack();
+    });
+  };
+
+  const { Colors, Fonts } = Theme;
+  const heading = [styles.heading, { color: Colors.Text.Dark, fontSize: Fonts.Medium }];
+  return (
+    <ScrollView style={sheet.scrollStyle} contentContainerStyle={styles.page}>
+      <Text style={[styles.version, { color: Colors.Text.Dark, fontSize: Fonts.Small }]}>
+        {TEXT.appVersion}
+        <Text style={[styles.bold, { color: readableOn(Colors.Primary, Colors.BackgroundColor, MIN_TEXT_CONTRAST) }]}>
+          {metadata ? metadata.appVersion + '-' + metadata.label : TEXT.fetching}
+        </Text>
+      </Text>
+
+      <Text style={heading}>{t('Welcome.selectLanguage')}</Text>
+      <View style={styles.languages}>
+        {LANGUAGES.map((item) => (
+          <LanguageBtn
+            key={item.code}
+            imageLink={settings.flagPictures[item.code]}
+            txt1={item.txt1}
+            txt2={item.txt2}
+            Theme={Theme}
+            onPress={() => pressLanguage(item.code)}
+          />
+        ))}
+      </View>
+
+      <Text style={heading}>{t('GlobalSettings.changeFontSize')}</Text>
+      <Slider
+        style={styles.slider}
+        minimumValue={FONT_FACTOR_MIN}
+        maximumValue={FONT_FACTOR_MAX}
+        step={FONT_FACTOR_STEP}
+        value={fontFactor}
+        onValueChange={onChangeFontSize}
+        thumbTintColor={Colors.Primary}
+        minimumTrackTintColor={Colors.Primary}
+        maximumTrackTintColor={Colors.Text.Placeholder}
+        accessibilityLabel="Font size"
+      />
+
+      <Text style={heading}>{t('Welcome.selectColor')}</Text>
+      <ColorCircles
+        colors={APP_COLORS}
+        selected={selectedColor}
+        onSelect={handleColorClick}
+        discSize={50}
+        margin={2}
+        style={styles.colors}
+      />
+
+      <SettingsButton title={t('Common.save')} icon="save" width={0.45} Theme={Theme} onPress={saveSettings} />
+      <SettingsButton
+        title={TEXT.openHistory}
+        icon="history"
+        width={0.65}
+        Theme={Theme}
+        onPress={() => navigation.navigate(REVISIONS, {})}
+      />
+    </ScrollView>
+  );
+}
+
+interface SettingsButtonProps {
+  title: string;
+  icon: FontAwesome5Name;
+  /** Share of the window width. */
+  width: number;
+  Theme: ResolvedTheme;
+  onPress: () => void;
+}
+
+function SettingsButton({ title, icon, width, Theme, onPress }: SettingsButtonProps) {
+  const sheet = StyleSheetFactory.getSheet(Theme);
+  const caption = captionOn(Theme.Colors.Primary, Theme.Colors.Text.OnPrimary);
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={[sheet.btnBgLargeStyle1, styles.button, { width: width * WINDOW_WIDTH }]}
+    >
+      <Text style={[sheet.btnTitleStyle1, styles.buttonTitle, { color: caption, fontSize: Theme.Fonts.Small }]}>{title}</Text>
+      <FontAwesome5 name={icon} size={20} color={caption} style={styles.icon} />
+    </TouchableOpacity>
+  );
+}
+
+export const GlobalSettings = WithLoading(GlobalSettingsScreen);
+
+const styles = StyleSheet.create({
+  page: { alignItems: 'center', paddingVertical: 16, paddingBottom: 40 },
+  version: { alignSelf: 'stretch', textAlign: 'center', marginBottom: 8 },
+  bold: { fontWeight: 'bold' },
+  heading: { textAlign: 'center', marginTop: 18, marginBottom: 8, paddingHorizontal: 16 },
+  languages: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
+  slider: { width: 0.7 * WINDOW_WIDTH, height: 40 },
+  colors: { width: '85%' },
+  // 40 high; a title that needs two lines at a large font factor makes the button taller.
+  button: { height: undefined, minHeight: 40, paddingVertical: 6, paddingHorizontal: 8, flexDirection: 'row', marginTop: 18 },
+  buttonTitle: { flexShrink: 1 },
+  icon: { marginLeft: 8 },
+});

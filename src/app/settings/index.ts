@@ -1,0 +1,3 @@
+// The settings screen.
+export { GlobalSettings } from './GlobalSettings';
+export { LanguageBtn, type LanguageBtnProps } from './LanguageBtn';

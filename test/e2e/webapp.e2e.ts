@@ -1,0 +1,128 @@
+// Browser roads of the web app as an installed app: it opens without a network once it has been visited,
+// and Urdu letters draw with the font the app ships, fetched only where Urdu is the language.
+import type { Page, Request } from 'playwright-core';
+import { createAccountWithDocument, newPhonePage, readDocument, setUpRoads, shot, signedInPage } from './harness';
+
+const PASSWORD = 'secret123';
+const roads = setUpRoads();
+
+function landlordDocument(uid: string, email: string) {
+  return {
+    buildings: {
+      Tower1: {
+        bData: { ph: '', address: '', units: 1, unitsNames: ['A1'], apartmentsData: { A1: { rent: '5000', color: '#030664' } } },
+        currentRents: {},
+        renters: { current: {} },
+        settings: { billsNamesAndTypes: { Water: 'BILL_FIXED' }, msgPattern: {} },
+      },
+    },
+    general: { appCurrentState: 'StoreInitialized', startUpFlowState: 'Dashboard', DataVersion: 3, isIntroCompleted: true },
+    userInfo: { UId: uid, Name: 'Ali', Email: email, Ph: '' },
+    globalSettings: { language: 'en' },
+  };
+}
+
+/** Waits until the offline worker has stored the build and controls the page. */
+async function offlineReady(page: Page): Promise<void> {
+  await page.waitForFunction('navigator.serviceWorker.controller !== null', undefined, { timeout: 60_000 });
+}
+
+test('after one visit the app opens with the service stopped: the offline notice, then "View App" shows the local copy', async () => {
+  const email = 'offline@example.com';
+  const account = await createAccountWithDocument(roads.service.url, email, PASSWORD, (uid) => landlordDocument(uid, email));
+  const page = await newPhonePage(roads.browser, roads.service.url, { serviceWorkers: 'allow' });
+  await page.getByText('Please select your language!').waitFor();
+  const status = await page.evaluate(
+    `fetch('/api/account/sign-in', { method: 'POST', headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: ${JSON.stringify(email)}, password: ${JSON.stringify(PASSWORD)} }) }).then((r) => r.status)`,
+  );
+  expect(status).toBe(200);
+  await page.reload();
+  await page.getByText('Add Tower1 tenants', { exact: true }).first().waitFor();
+  await offlineReady(page);
+  // One save on this device leaves the local copy that an offline start opens: a rent changed.
+  await page.getByLabel('Manage Buildings', { exact: true }).click();
+  await page.getByLabel('Edit Tower1', { exact: true }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByLabel('Standard Rent', { exact: true }).fill('5100');
+  await page.getByRole('button', { name: 'Finish', exact: true }).click();
+  const deadline = Date.now() + 15_000;
+  let stored = '';
+  while (!stored.includes('"rent":"5100"') && Date.now() < deadline) {
+    stored = JSON.stringify((await readDocument(roads.service.url, account)).data?.buildings);
+    if (!stored.includes('"rent":"5100"')) await page.waitForTimeout(200);
+  }
+  expect(stored).toContain('"rent":"5100"');
+
+  await roads.service.pause();
+  try {
+    await page.reload();
+    await page
+      .getByText('You are not connected to internet! Your changes will not be saved but you can view the app normally.')
+      .waitFor({ timeout: 30_000 });
+    await shot(page, 'webapp-offline-start');
+    await page.getByRole('button', { name: 'View App' }).click();
+    // The reload kept the screen the landlord was on: the building list.
+    await page.getByRole('heading', { name: 'Manage Buildings', exact: true }).last().waitFor();
+    await page.getByLabel('Edit Tower1', { exact: true }).click();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    expect(await page.getByLabel('Standard Rent', { exact: true }).inputValue()).toBe('5100');
+    await shot(page, 'webapp-offline-view-app');
+  } finally {
+    await roads.service.resume();
+  }
+  await page.context().close();
+});
+
+test('the Urdu font is fetched only once Urdu is chosen, and draws the letters', async () => {
+  const page = await newPhonePage(roads.browser, roads.service.url, { serviceWorkers: 'block' });
+  const fonts: string[] = [];
+  page.on('request', (request: Request) => {
+    if (new URL(request.url()).pathname.startsWith('/fonts/')) fonts.push(new URL(request.url()).pathname);
+  });
+  await page.getByText('Please select your language!').waitFor();
+  await page.reload();
+  await page.getByText('Please select your language!').waitFor();
+  expect(fonts).toEqual([]);
+
+  await page.getByLabel('Language').selectOption('ur');
+  await page.waitForFunction(
+    `Array.from(document.fonts).some((f) => f.family.includes('Lodgeverra Urdu') && f.status === 'loaded')`,
+  );
+  expect(fonts).toContain('/fonts/noto-naskh-arabic-arabic-400-normal.woff2');
+  await shot(page, 'webapp-urdu-welcome');
+  await page.context().close();
+});
+
+test("the browser's Back and Forward step through the app's screens, and a reload stays on the screen", async () => {
+  const email = 'back@example.com';
+  await createAccountWithDocument(roads.service.url, email, PASSWORD, (uid) => landlordDocument(uid, email));
+  const page = await signedInPage(roads.browser, roads.service.url, email, PASSWORD);
+  const heading = (name: string) => page.getByRole('heading', { name, exact: true }).last().waitFor();
+  await heading('Home');
+  await page.getByLabel('Manage Buildings', { exact: true }).click();
+  await heading('Manage Buildings');
+  await page.getByText('Tower1', { exact: true }).first().click();
+  await heading('Tower1');
+  expect(new URL(page.url()).pathname).toBe('/view-building-data');
+
+  await page.goBack();
+  await heading('Manage Buildings');
+  await page.goBack();
+  await heading('Home');
+  await page.getByLabel('Manage Buildings', { exact: true }).waitFor();
+  await page.goForward();
+  await heading('Manage Buildings');
+  await page.goForward();
+  await heading('Tower1');
+
+  await page.reload();
+  await heading('Tower1');
+  await page.getByText('Edit', { exact: true }).waitFor();
+  await shot(page, 'webapp-reload-keeps-screen');
+  await page.goBack();
+  await heading('Manage Buildings');
+  await page.context().close();
+});
