@@ -113,7 +113,10 @@ ${body}
 function sendPage(reply: FastifyReply, status: number, html: string) {
   reply
     .status(status)
-    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'")
+    .header(
+      'content-security-policy',
+      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'",
+    )
     .header('x-content-type-options', 'nosniff')
     .header('cache-control', 'no-store')
     .type('text/html; charset=utf-8');
@@ -130,9 +133,13 @@ export async function complaintRoutes(app: FastifyInstance, options: { dataDir: 
   const limiter = new AttemptLimiter(SENDS_PER_WINDOW, WINDOW_MS);
   app.addHook('onClose', async () => store.close());
 
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: BODY_LIMIT }, (_request, body, done) => {
-    done(null, new URLSearchParams(body as string));
-  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: BODY_LIMIT },
+    (_request, body, done) => {
+      done(null, new URLSearchParams(body as string));
+    },
+  );
 
   app.get('/complaint', async (request: FastifyRequest, reply) => {
     const query = request.query as Record<string, unknown>;

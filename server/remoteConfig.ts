@@ -42,7 +42,12 @@ export function appVersion(): string {
  */
 export function writeDefaultRemoteConfig(path: string, version: string): void {
   if (existsSync(path) || version === '') return;
-  const values: RemoteConfigValues = { latestVersionFeatures: '', updatedVersions: version, needUpdateVersions: '', stoppedVersions: '' };
+  const values: RemoteConfigValues = {
+    latestVersionFeatures: '',
+    updatedVersions: version,
+    needUpdateVersions: '',
+    stoppedVersions: '',
+  };
   try {
     writeFileSync(path, JSON.stringify(values, null, 2) + '\n', { flag: 'wx' });
   } catch (error) {

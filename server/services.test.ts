@@ -43,7 +43,8 @@ describe('remote configuration', () => {
     (await fetch(service.url + '/api/config')).json() as Promise<{ values: typeof empty; fetchedAt: number }>;
 
   test('a first start writes a configuration that lists the running version as up to date', async () => {
-    const version = (JSON.parse(readFileSync(join(repoRoot, 'app.json'), 'utf8')) as { expo: { version: string } }).expo.version;
+    const version = (JSON.parse(readFileSync(join(repoRoot, 'app.json'), 'utf8')) as { expo: { version: string } }).expo
+      .version;
     expect((await read()).values).toEqual({ ...empty, updatedVersions: version });
   });
 

@@ -124,7 +124,10 @@ function ShowRentScreen({ navigation, route, setLoading }: ShowRentProps) {
           .filter((label) => data[label])
           .map((label) => {
             const records = data[label];
-            return { total: monthTotal(renters[label].rent, records.current, previousBalance(records.previous)), current: records.current };
+            return {
+              total: monthTotal(renters[label].rent, records.current, previousBalance(records.previous)),
+              current: records.current,
+            };
           }),
       ),
     [renters, data],

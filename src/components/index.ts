@@ -47,5 +47,13 @@ export {
 } from './useWizardCarousel';
 export { FabButton, type FabButtonProps } from './FabButton';
 export { WINDOW_WIDTH, WINDOW_HEIGHT } from './window';
-export { readableOn, captionOn, textOnFill, contrastRatio, luminance, MIN_LABEL_CONTRAST, MIN_TEXT_CONTRAST } from './readableColor';
+export {
+  readableOn,
+  captionOn,
+  textOnFill,
+  contrastRatio,
+  luminance,
+  MIN_LABEL_CONTRAST,
+  MIN_TEXT_CONTRAST,
+} from './readableColor';
 export { ColorCircles, RING_SPACE, RING_WIDTH, type ColorCirclesProps } from './ColorCircles';

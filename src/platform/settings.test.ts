@@ -70,8 +70,10 @@ test('the complaint form is served by the cloud service, as a whole address also
   expect(settings.complaintFormUrl).toBe('http://127.0.0.1:8080/complaint?email=');
   configurePlatform({ apiBaseUrl: 'https://cloud.example.pk' });
   expect(settings.complaintFormUrl).toBe('https://cloud.example.pk/complaint?email=');
-  expect(resolveSettings('', {}, 'http://127.0.0.1:4321').complaintFormUrl).toBe('http://127.0.0.1:4321/complaint?email=');
-  expect(resolveSettings('', { complaintFormUrl: 'https://forms.example.pk/c?mail=' }, 'http://x').complaintFormUrl).toBe(
-    'https://forms.example.pk/c?mail=',
+  expect(resolveSettings('', {}, 'http://127.0.0.1:4321').complaintFormUrl).toBe(
+    'http://127.0.0.1:4321/complaint?email=',
   );
+  expect(
+    resolveSettings('', { complaintFormUrl: 'https://forms.example.pk/c?mail=' }, 'http://x').complaintFormUrl,
+  ).toBe('https://forms.example.pk/c?mail=');
 });

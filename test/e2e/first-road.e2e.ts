@@ -412,7 +412,10 @@ test('a change saved while the service is stopped survives an offline restart an
     // its first address (a reload would stay on the building list).
     await runWithoutService(page);
     await page.goto(new URL('/', page.url()).href);
-    await byText(page, 'You are not connected to internet! Your changes will not be saved but you can view the app normally.');
+    await byText(
+      page,
+      'You are not connected to internet! Your changes will not be saved but you can view the app normally.',
+    );
     await shot(page, 'road-offline-start');
     await press(page, 'View App');
     expect(await tileTitles(page)).toEqual([

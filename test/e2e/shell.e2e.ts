@@ -9,7 +9,9 @@ import {
   shot,
   signedInPage,
   welcomePage,
-  writeRemoteConfig, restartApp } from './harness';
+  writeRemoteConfig,
+  restartApp,
+} from './harness';
 
 const VERSION = appConfig.expo.version;
 const PASSWORD = 'secret123';

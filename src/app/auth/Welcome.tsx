@@ -138,7 +138,9 @@ export function Welcome({ navigation }: AuthScreenProps<'Welcome'>) {
               <Picker.Item key={item.value} label={item.label} value={item.value} />
             ))}
           </MyPickerBorder>
-          <Text style={[styles.line, { color: Colors.Text.Dark, fontSize: Fonts.Medium }]}>{t('Welcome.selectColor')}</Text>
+          <Text style={[styles.line, { color: Colors.Text.Dark, fontSize: Fonts.Medium }]}>
+            {t('Welcome.selectColor')}
+          </Text>
           <ColorCircles
             colors={APP_COLORS}
             selected={color}

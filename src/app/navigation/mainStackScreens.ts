@@ -1,8 +1,26 @@
 // The screens of the main stack. Registering a screen: import it and add one line under its route name;
 // its title, initial parameters and place in the stack come from MAIN_STACK_ROUTES (routeTables.ts).
 // A route without a line here is not registered, so no screen that does not exist can be reached.
-import { AddBills, FixedBills, FixedBillsSettings, ListBills, MeteredBill, PerHeadBill, SetUpBillTypes, ShowRent } from '../../bills';
-import { AddBuildingFlow, AddRentalFlow, ManageBuildings, ManageRenters, TransferRenter, ViewBuildingData, ViewBuildings, ViewRental } from '../../buildings';
+import {
+  AddBills,
+  FixedBills,
+  FixedBillsSettings,
+  ListBills,
+  MeteredBill,
+  PerHeadBill,
+  SetUpBillTypes,
+  ShowRent,
+} from '../../bills';
+import {
+  AddBuildingFlow,
+  AddRentalFlow,
+  ManageBuildings,
+  ManageRenters,
+  TransferRenter,
+  ViewBuildingData,
+  ViewBuildings,
+  ViewRental,
+} from '../../buildings';
 import {
   BillHistory,
   BillHistoryTable,

@@ -131,13 +131,23 @@ function renderList(cards: RevisionCard[], Theme: ResolvedTheme, now: Date, onPr
         <Text
           style={[
             styles.title,
-            { fontSize: Fonts.Large, color: readableOn(card.step === 0 ? ACTIVE_RED : Colors.Primary, background, MIN_TEXT_CONTRAST) },
+            {
+              fontSize: Fonts.Large,
+              color: readableOn(card.step === 0 ? ACTIVE_RED : Colors.Primary, background, MIN_TEXT_CONTRAST),
+            },
           ]}
         >
           {title}
         </Text>
-        <Text style={{ fontSize: Fonts.Small, color: Colors.Text.Dark }}>{TEXT.savedAt + card.savedAt.toLocaleString()}</Text>
-        <Text style={[styles.age, { fontSize: Fonts.Small, color: readableOn(Colors.Lighter, background, MIN_TEXT_CONTRAST) }]}>
+        <Text style={{ fontSize: Fonts.Small, color: Colors.Text.Dark }}>
+          {TEXT.savedAt + card.savedAt.toLocaleString()}
+        </Text>
+        <Text
+          style={[
+            styles.age,
+            { fontSize: Fonts.Small, color: readableOn(Colors.Lighter, background, MIN_TEXT_CONTRAST) },
+          ]}
+        >
           {subtractFromDate(card.savedAt, now) + TEXT.ago}
         </Text>
       </TouchableOpacity>
