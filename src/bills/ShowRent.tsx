@@ -95,6 +95,7 @@ function ShowRentScreen({ navigation, route, setLoading }: ShowRentProps) {
   // "Receive Rent" and "Update Paid Rent": the month the cards show.
   const onReceive = useCallback(
     (label: string, start: ReceivingStart, color: string) => showAlert(label, start, color, true, months.current),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new callback whenever the month shown changes
     [showAlert, months.current],
   );
 
