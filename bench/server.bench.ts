@@ -1,10 +1,15 @@
 // Benchmark of the cloud service on loopback: replacing whole user documents, as every save does.
 //   npm run bench:server
-// Starts the real service (npx tsx server/main.ts) with a fresh data folder, then measures
-//   1. a 100 KiB document replaced by 8 concurrent clients (target: at least 300 per second);
+// Starts the real service (npx tsx server/main.ts) with a fresh data folder, once on the embedded
+// SQLite files and once on a throwaway PostgreSQL cluster, and measures on each, side by side:
+//   1. a 100 KiB document replaced by 8 and by 32 concurrent clients (target: at least 300 per second);
 //   2. a 1 MiB document replaced by one client (target: median under 30 ms);
-//   3. reading back ten 100 KiB revision slots (for reference).
-import { startChildService } from '../server/testSupport/childService';
+//   3. reading back ten 100 KiB revision slots (for reference);
+//   4. 100 KiB saves with sessions not yet cached while 64 clients sign up without pause
+//      (target: save p99 under 100 ms);
+// and then two service processes on one PostgreSQL database, 32 clients spread over both.
+// The targets are checked on the embedded database, the default.
+import { freshPostgresDatabase, startChildService } from '../server/testSupport/childService';
 
 type Account = { token: string; uid: string };
 
@@ -82,56 +87,127 @@ function quantile(values: number[], q: number): number {
 
 const fmt = (ms: number) => ms.toFixed(2) + ' ms';
 
-async function main(): Promise<void> {
-  const service = await startChildService({ webDir: '/nonexistent-web' });
-  let failed = false;
-  try {
-    const url = service.url;
+type Figures = Record<string, string>;
 
-    // 1. 100 KiB, 8 clients, each saving its own document.
-    const CLIENTS = 8;
-    const PER_CLIENT = 250;
-    const doc100 = JSON.stringify(landlordDocument(100 * 1024, 1));
-    const accounts = await Promise.all(Array.from({ length: CLIENTS }, () => guest(url)));
-    for (const a of accounts) for (let i = 0; i < 5; i++) await put(url, a, '', doc100); // warm-up
-    const latencies: number[] = [];
-    const started = performance.now();
-    await Promise.all(
-      accounts.map(async (a) => {
-        for (let i = 0; i < PER_CLIENT; i++) latencies.push(await put(url, a, '', doc100));
-      }),
-    );
-    const seconds = (performance.now() - started) / 1000;
-    const rate = (CLIENTS * PER_CLIENT) / seconds;
-    console.log(
-      `100 KiB replace (${(doc100.length / 1024).toFixed(0)} KiB), ${CLIENTS} clients x ${PER_CLIENT}: ${rate.toFixed(0)} per second; median ${fmt(quantile(latencies, 0.5))}, p95 ${fmt(quantile(latencies, 0.95))}  [target >= 300/s]`,
-    );
-    if (rate < 300) failed = true;
+/** 100 KiB replaces by `clients` concurrent clients (each its own document), spread over the given services. */
+async function replaces(urls: string[], clients: number, perClient: number, doc: string): Promise<{ rate: number; latencies: number[] }> {
+  const accounts = await Promise.all(Array.from({ length: clients }, (_v, i) => guest(urls[i % urls.length]).then((a) => ({ ...a, url: urls[i % urls.length] }))));
+  for (const a of accounts) for (let i = 0; i < 3; i++) await put(a.url, a, '', doc); // warm-up
+  const latencies: number[] = [];
+  const started = performance.now();
+  await Promise.all(
+    accounts.map(async (a) => {
+      for (let i = 0; i < perClient; i++) latencies.push(await put(a.url, a, '', doc));
+    }),
+  );
+  return { rate: (clients * perClient) / ((performance.now() - started) / 1000), latencies };
+}
 
-    // 2. 1 MiB, one client.
-    const doc1m = JSON.stringify(landlordDocument(1024 * 1024, 2));
-    const single = accounts[0];
-    for (let i = 0; i < 5; i++) await put(url, single, '', doc1m);
-    const big: number[] = [];
-    for (let i = 0; i < 100; i++) big.push(await put(url, single, '', doc1m));
-    const bigGets: number[] = [];
-    for (let i = 0; i < 50; i++) bigGets.push(await get(url, single, ''));
-    console.log(
-      `1 MiB replace (${(doc1m.length / 1024 / 1024).toFixed(2)} MiB), 100 in a row: median ${fmt(quantile(big, 0.5))}, p95 ${fmt(quantile(big, 0.95))}  [target median < 30 ms]`,
-    );
-    console.log(`1 MiB read, 50 in a row: median ${fmt(quantile(bigGets, 0.5))}`);
-    if (quantile(big, 0.5) >= 30) failed = true;
+async function measure(url: string): Promise<{ figures: Figures; missed: string[] }> {
+  const figures: Figures = {};
+  const missed: string[] = [];
+  const doc100 = JSON.stringify(landlordDocument(100 * 1024, 1));
 
-    // 3. Ten 100 KiB revision slots read at once.
-    for (let s = 1; s <= 10; s++) await put(url, single, `/DataRevision/slot${s}`, doc100);
-    const revs: number[] = [];
-    for (let i = 0; i < 50; i++) revs.push(await get(url, single, '/DataRevision'));
-    console.log(`ten 100 KiB revision slots read at once, 50 in a row: median ${fmt(quantile(revs, 0.5))}`);
-  } finally {
-    await service.remove();
+  // 1. 100 KiB, 8 and 32 clients, each saving its own document.
+  for (const [clients, perClient] of [[8, 250], [32, 63]]) {
+    const { rate, latencies } = await replaces([url], clients, perClient, doc100);
+    figures[`100 KiB replace, ${clients} clients`] = `${rate.toFixed(0)}/s, median ${fmt(quantile(latencies, 0.5))}, p95 ${fmt(quantile(latencies, 0.95))}`;
+    if (rate < 300) missed.push(`100 KiB replace with ${clients} clients under 300/s`);
   }
-  console.log(failed ? 'benchmark: a target was missed' : 'benchmark: targets met');
-  process.exit(failed ? 1 : 0);
+
+  // 2. 1 MiB, one client.
+  const single = await guest(url);
+  const doc1m = JSON.stringify(landlordDocument(1024 * 1024, 2));
+  for (let i = 0; i < 5; i++) await put(url, single, '', doc1m);
+  const big: number[] = [];
+  for (let i = 0; i < 100; i++) big.push(await put(url, single, '', doc1m));
+  const bigGets: number[] = [];
+  for (let i = 0; i < 50; i++) bigGets.push(await get(url, single, ''));
+  figures['1 MiB replace, 100 in a row'] = `median ${fmt(quantile(big, 0.5))}, p95 ${fmt(quantile(big, 0.95))}`;
+  figures['1 MiB read, 50 in a row'] = `median ${fmt(quantile(bigGets, 0.5))}`;
+  if (quantile(big, 0.5) >= 30) missed.push('1 MiB replace median not under 30 ms');
+
+  // 3. Ten 100 KiB revision slots read at once.
+  for (let s = 1; s <= 10; s++) await put(url, single, `/DataRevision/slot${s}`, doc100);
+  const revs: number[] = [];
+  for (let i = 0; i < 50; i++) revs.push(await get(url, single, '/DataRevision'));
+  figures['ten 100 KiB slots read at once'] = `median ${fmt(quantile(revs, 0.5))}`;
+
+  // 4. Saves while 64 clients sign up in parallel, each starting a new sign-up as soon as the
+  //    last one is answered (50 ms after a "busy" answer). Each save uses a fresh session, so it
+  //    has to ask the accounts database.
+  const savers = await Promise.all(Array.from({ length: 200 }, () => guest(url)));
+  let storming = true;
+  const outcomes = new Map<number, number>();
+  let signUpNo = 0;
+  const storm = Promise.all(
+    Array.from({ length: 64 }, async () => {
+      while (storming) {
+        const res = await fetch(url + '/api/account/sign-up', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ email: `storm${++signUpNo}x${Date.now()}@example.com`, password: 'secret1' }),
+        });
+        await res.arrayBuffer();
+        outcomes.set(res.status, (outcomes.get(res.status) ?? 0) + 1);
+        // "Busy, try again": a client waits a moment before it does.
+        if (res.status === 503) await new Promise((r) => setTimeout(r, 50));
+      }
+    }),
+  );
+  await new Promise((r) => setTimeout(r, 500));
+  const stormSaves: number[] = [];
+  for (const a of savers) stormSaves.push(await put(url, a, '', doc100));
+  storming = false;
+  await storm;
+  const answered = [...outcomes].map(([status, n]) => `${n} x ${status}`).join(', ');
+  figures['100 KiB save in a 64-way sign-up storm'] = `median ${fmt(quantile(stormSaves, 0.5))}, p99 ${fmt(quantile(stormSaves, 0.99))} (sign-ups: ${answered})`;
+  if (quantile(stormSaves, 0.99) >= 100) missed.push('save p99 during the sign-up storm not under 100 ms');
+  return { figures, missed };
+}
+
+async function main(): Promise<void> {
+  // The storm comes from one address: its account-call budget is lifted for the run.
+  const env = { SIGN_IN_ATTEMPTS_PER_IP: '1000000' };
+  const results: Array<[string, Figures]> = [];
+  let missed: string[] = [];
+
+  const sqlite = await startChildService({ webDir: '/nonexistent-web', env });
+  try {
+    const run = await measure(sqlite.url);
+    results.push(['SQLite (embedded)', run.figures]);
+    missed = run.missed;
+  } finally {
+    await sqlite.remove();
+  }
+
+  const databaseUrl = await freshPostgresDatabase();
+  const pgEnv = { ...env, DATABASE_URL: databaseUrl, AUTH_SECRET: 'bench-secret-shared-by-both-processes-0123456789' };
+  const pg = await startChildService({ webDir: '/nonexistent-web', env: pgEnv });
+  let twoProcesses = '';
+  try {
+    results.push(['PostgreSQL', (await measure(pg.url)).figures]);
+    // Two processes on one database, 32 clients spread over both.
+    const second = await startChildService({ webDir: '/nonexistent-web', env: pgEnv });
+    try {
+      const doc100 = JSON.stringify(landlordDocument(100 * 1024, 3));
+      const { rate, latencies } = await replaces([pg.url, second.url], 32, 63, doc100);
+      twoProcesses = `${rate.toFixed(0)}/s, median ${fmt(quantile(latencies, 0.5))}, p95 ${fmt(quantile(latencies, 0.95))}`;
+    } finally {
+      await second.remove();
+    }
+  } finally {
+    await pg.remove();
+  }
+
+  const rows = Object.keys(results[0][1]);
+  const width = Math.max(...rows.map((r) => r.length));
+  console.log(''.padEnd(width) + '  | ' + results.map(([name]) => name).join(' | '));
+  for (const row of rows) console.log(row.padEnd(width) + '  | ' + results.map(([, f]) => f[row] ?? '-').join(' | '));
+  console.log(`${'two processes on one PostgreSQL, 32 clients over both, 100 KiB replace'}: ${twoProcesses}`);
+  for (const m of missed) console.log('target missed: ' + m);
+  console.log(missed.length > 0 ? 'benchmark: a target was missed' : 'benchmark: targets met (embedded database)');
+  process.exit(missed.length > 0 ? 1 : 0);
 }
 
 main().catch((error: unknown) => {

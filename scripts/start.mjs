@@ -5,7 +5,9 @@ import { spawnSync, spawn } from 'node:child_process';
 const build = spawnSync('node', ['scripts/build-web.mjs', '--if-changed'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 // Run the service in this Node with the TypeScript loader, so signals reach it directly (npx would swallow them).
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { stdio: 'inherit' });
+// The thread pool's size is read when Node starts it (before main.ts runs): see server/threadPool.ts.
+const env = { UV_THREADPOOL_SIZE: '16', ...process.env };
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { stdio: 'inherit', env });
 const stop = () => server.kill('SIGTERM');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

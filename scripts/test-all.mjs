@@ -13,17 +13,9 @@ let passed = 0;
 let failed = 0;
 let status = 0;
 
-const jest = (projects, file, extra = []) => {
-  const args = [
-    'jest',
-    '--ci',
-    '--json',
-    '--outputFile',
-    file,
-    ...projects.flatMap((p) => ['--selectProjects', p]),
-    ...extra,
-  ];
-  const code = run('npx', args);
+const jest = (projects, file, extra = [], extraEnv = {}) => {
+  const args = ['jest', '--ci', '--json', '--outputFile', file, ...projects.flatMap((p) => ['--selectProjects', p]), ...extra];
+  const code = run('npx', args, extraEnv);
   if (existsSync(file)) {
     const r = JSON.parse(readFileSync(file, 'utf8'));
     passed += r.numPassedTests;
@@ -49,6 +41,13 @@ if (run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']) !== 0) {
 
 console.log('== unit and component tests');
 jest(['unit', 'components', 'web'], join(out, 'unit.json'));
+
+// The tests that run against the real service, again with PostgreSQL as its database (a throwaway
+// cluster of their own; PostgreSQL must be installed, as .ci/run does).
+console.log('== service tests on PostgreSQL');
+jest(['unit'], join(out, 'postgres.json'), ['--testPathPattern', '(^|/)server/|src/platform/serviceClients|src/store/persistence/__tests__'], {
+  TEST_DATABASE: 'postgres',
+});
 
 const hasE2e = existsSync('test/e2e') && readdirSync('test/e2e').some((f) => f.endsWith('.e2e.ts'));
 if (hasE2e && !process.env.SKIP_E2E) {

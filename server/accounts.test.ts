@@ -1,7 +1,7 @@
 // Account flows against the real service on loopback, fresh data folder per run.
-import { readFileSync, statSync } from 'node:fs';
+import { chmodSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { startChildService, type ChildService } from './testSupport/childService';
+import { startChildService, testDatabase, type ChildService } from './testSupport/childService';
 import { TestClient, type AccountJson, type AccountReply } from './testSupport/client';
 
 jest.setTimeout(60_000);
@@ -208,7 +208,8 @@ describe('refusals carry the message the app shows', () => {
   });
 });
 
-describe('the signing secret', () => {
+// On PostgreSQL the secret is a setting every process shares (AUTH_SECRET), never generated.
+(testDatabase === 'sqlite' ? describe : describe.skip)('the generated signing secret', () => {
   test('is generated once, readable by the owner only, never printed; sessions survive a restart', async () => {
     const file = join(service.dataDir, 'auth-secret');
     expect(statSync(file).mode & 0o777).toBe(0o600);
@@ -222,5 +223,27 @@ describe('the signing secret', () => {
     expect((await c.get<{ user: AccountJson }>('/api/account/me')).body.user).toEqual(guest.body.user);
     expect(service.output()).not.toContain(secret);
     expect(service.output()).toContain(service.url);
+  });
+});
+
+describe('the data folder', () => {
+  const modes = () => {
+    const out: Record<string, number> = { '.': statSync(service.dataDir).mode & 0o777 };
+    for (const name of readdirSync(service.dataDir)) out[name] = statSync(join(service.dataDir, name)).mode & 0o777;
+    return out;
+  };
+
+  test('it and every file in it are readable by the service user only, also after a start on wider modes', async () => {
+    await new TestClient(service.url).post('/api/account/guest');
+    const names = Object.keys(modes());
+    const files = testDatabase === 'sqlite' ? ['accounts.sqlite', 'documents.sqlite', 'analytics.sqlite', 'auth-secret'] : [];
+    expect(names).toEqual(expect.arrayContaining(files));
+    expect(Object.values(modes())).toEqual([0o700, ...names.slice(1).map(() => 0o600)]);
+
+    chmodSync(service.dataDir, 0o755);
+    if (files.length > 0) chmodSync(join(service.dataDir, files[0]), 0o644);
+    await service.restart();
+    await new TestClient(service.url).post('/api/account/guest');
+    expect(Object.values(modes())).toEqual([0o700, ...Object.keys(modes()).slice(1).map(() => 0o600)]);
   });
 });

@@ -4,11 +4,17 @@
 import { betterAuth } from 'better-auth';
 import { anonymous, bearer } from 'better-auth/plugins';
 import { getMigrations } from 'better-auth/db/migration';
+import { hashPassword, verifyPassword } from 'better-auth/crypto';
+import { AsyncLocalStorage } from 'node:async_hooks';
 import Database from 'better-sqlite3';
-import { Kysely, SqliteDialect } from 'kysely';
-import { join } from 'node:path';
+import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import type { Pool } from 'pg';
+import { privateFile } from './dataFiles';
 import { HttpError, messages } from './errors';
 import { AttemptLimiter } from './rateLimit';
+import { HashGate } from './hashGate';
+import { MemoryAttemptCounters, SignInGuard, type AttemptCounters } from './signInGuard';
+import { SessionReader } from './sessionReader';
 import { SessionCache } from './sessionCache';
 import {
   checkCredentials,
@@ -24,7 +30,7 @@ export type { Account } from './accountRules';
 export type AccountResult = { user: Account; token: string; setCookie: string[] };
 
 /** The request facts the account calls need. */
-export type Credentials = { authorization?: string; cookie?: string; userAgent?: string };
+export type Credentials = { authorization?: string; cookie?: string; userAgent?: string; address?: string };
 
 export type AccountsOptions = {
   dataDir: string;
@@ -35,6 +41,12 @@ export type AccountsOptions = {
   signInAttemptsPerIp: number;
   rateLimitWindowMs: number;
   sessionCacheMs: number;
+  /** Password hashes allowed to run at once; further account calls get a 503. */
+  hashesInFlight: number;
+  /** The PostgreSQL pool when DATABASE_URL is set; otherwise accounts.sqlite in the data folder. */
+  pool?: Pool;
+  /** Where sign-in attempts are counted: in the database when processes share it, else in memory. */
+  attemptCounters?: AttemptCounters;
 };
 
 /** Sessions live long: a guest that loses its session loses its documents for good. */
@@ -67,26 +79,38 @@ function translateLibraryError(error: unknown): never {
 
 function isUniqueViolation(error: unknown): boolean {
   const e = error as { code?: string; message?: string };
-  return e?.code === 'SQLITE_CONSTRAINT_UNIQUE' || /UNIQUE constraint failed/.test(String(e?.message));
+  return e?.code === 'SQLITE_CONSTRAINT_UNIQUE' || e?.code === '23505' || /UNIQUE constraint failed/.test(String(e?.message));
 }
 
-function buildAuth(options: AccountsOptions, db: Kysely<unknown>) {
+/**
+ * A sign-up's password hash, made before the library's sign-up transaction starts: the library
+ * hashes inside that transaction, which would hold the accounts database (and every session check
+ * behind it) for the length of the hash.
+ */
+const prehashed = new AsyncLocalStorage<{ password: string; hash: string }>();
+
+async function hashOutsideTransaction(password: string): Promise<string> {
+  const ready = prehashed.getStore();
+  return ready && ready.password === password ? ready.hash : hashPassword(password);
+}
+
+function buildAuth(options: AccountsOptions, db: Kysely<unknown>, type: 'sqlite' | 'postgres') {
   return betterAuth({
     appName: 'Lodgeverra',
     baseURL: options.baseUrl,
     secret: options.secret,
-    // The scrypt hash runs inside the sign-up transaction; this file holds accounts only, so
-    // documents are not held up by it.
-    database: { db, type: 'sqlite', transaction: true },
+    database: { db, type, transaction: true },
     emailAndPassword: {
       enabled: true,
       minPasswordLength: MIN_PASSWORD,
       maxPasswordLength: MAX_PASSWORD,
       autoSignIn: true,
+      password: { hash: hashOutsideTransaction, verify: ({ hash, password }) => verifyPassword({ hash, password }) },
     },
     session: { expiresIn: SESSION_DAYS * 24 * 60 * 60, updateAge: 24 * 60 * 60 },
     // A guest is never deleted behind the landlord's back: its documents stay reachable.
-    plugins: [anonymous({ disableDeleteAnonymousUser: true }), bearer()],
+    // Only the signed token is a bearer token: a token read from the accounts file alone is not.
+    plugins: [anonymous({ disableDeleteAnonymousUser: true }), bearer({ requireSignature: true })],
     trustedOrigins: options.trustedOrigins,
     // Sign-in attempts are limited by this service's own counters (per e-mail and per client).
     rateLimit: { enabled: false },
@@ -98,23 +122,40 @@ function buildAuth(options: AccountsOptions, db: Kysely<unknown>) {
 type Auth = ReturnType<typeof buildAuth>;
 
 export class Accounts {
-  private readonly sqlite: Database.Database;
+  private readonly openReader: () => SessionReader;
+  private reader: SessionReader | null = null;
   private readonly db: Kysely<unknown>;
   readonly auth: Auth;
   private readonly sessions: SessionCache<Account>;
-  private readonly failuresPerEmail: AttemptLimiter;
+  private readonly signInGuard: SignInGuard;
+  private readonly hashes: HashGate;
   private readonly attemptsPerIp: AttemptLimiter;
   private cookieName = 'better-auth.session_token';
 
   private constructor(options: AccountsOptions) {
-    this.sqlite = new Database(join(options.dataDir, 'accounts.sqlite'));
-    this.sqlite.pragma('journal_mode = WAL');
-    this.sqlite.pragma('synchronous = FULL');
-    this.sqlite.pragma('busy_timeout = 5000');
-    this.db = new Kysely<unknown>({ dialect: new SqliteDialect({ database: this.sqlite }) });
-    this.auth = buildAuth(options, this.db);
+    const { pool } = options;
+    if (pool) {
+      this.db = new Kysely<unknown>({ dialect: new PostgresDialect({ pool }) });
+      this.openReader = () => SessionReader.postgres(pool, options.secret);
+    } else {
+      const file = privateFile(options.dataDir, 'accounts.sqlite');
+      const sqlite = new Database(file);
+      sqlite.pragma('journal_mode = WAL');
+      // NORMAL as for the documents: in WAL mode a crash of the process loses nothing; FULL would add
+      // an fsync on the main thread to every sign-up and session, stalling every save meanwhile.
+      sqlite.pragma('synchronous = NORMAL');
+      sqlite.pragma('busy_timeout = 5000');
+      this.db = new Kysely<unknown>({ dialect: new SqliteDialect({ database: sqlite }) });
+      this.openReader = () => SessionReader.sqlite(file, options.secret);
+    }
+    this.auth = buildAuth(options, this.db, pool ? 'postgres' : 'sqlite');
     this.sessions = new SessionCache<Account>(options.sessionCacheMs);
-    this.failuresPerEmail = new AttemptLimiter(options.signInFailuresPerEmail, options.rateLimitWindowMs);
+    this.signInGuard = new SignInGuard(
+      options.signInFailuresPerEmail,
+      options.rateLimitWindowMs,
+      options.attemptCounters ?? new MemoryAttemptCounters(),
+    );
+    this.hashes = new HashGate(options.hashesInFlight);
     this.attemptsPerIp = new AttemptLimiter(options.signInAttemptsPerIp, options.rateLimitWindowMs);
   }
 
@@ -125,10 +166,12 @@ export class Accounts {
     await runMigrations();
     const context = await accounts.auth.$context;
     accounts.cookieName = context.authCookies.sessionToken.name;
+    accounts.reader = accounts.openReader();
     return accounts;
   }
 
   async close(): Promise<void> {
+    this.reader?.close();
     await this.db.destroy();
   }
 
@@ -143,10 +186,11 @@ export class Accounts {
     const rawName = (body as Record<string, unknown>).name;
     const name = typeof rawName === 'string' ? rawName.trim().slice(0, 100) : '';
     try {
-      const { headers, response } = await this.auth.api.signUpEmail({
-        body: { email, password, name },
-        headers: this.freshHeaders(creds),
-        returnHeaders: true,
+      const { headers, response } = await this.hashes.run(async () => {
+        const hash = await hashPassword(password);
+        return prehashed.run({ password, hash }, () =>
+          this.auth.api.signUpEmail({ body: { email, password, name }, headers: this.freshHeaders(creds), returnHeaders: true }),
+        );
       });
       if (!response.token) throw new Error('sign-up returned no session');
       return this.result(response.user as LibraryUser, response.token, headers);
@@ -157,20 +201,21 @@ export class Accounts {
 
   async signIn(body: unknown, creds: Credentials): Promise<AccountResult> {
     const { email, password } = checkCredentials(body, false);
-    if (this.failuresPerEmail.isBlocked(email)) throw new HttpError(429, messages.tooManySignIns);
+    const ticket = await this.signInGuard.begin(email, creds.address ?? '');
+    let signedIn: AccountResult;
     try {
-      const { headers, response } = await this.auth.api.signInEmail({
-        body: { email, password },
-        headers: this.freshHeaders(creds),
-        returnHeaders: true,
-      });
-      this.failuresPerEmail.reset(email);
-      return this.result(response.user as LibraryUser, response.token, headers);
+      const { headers, response } = await this.hashes.run(() =>
+        this.auth.api.signInEmail({ body: { email, password }, headers: this.freshHeaders(creds), returnHeaders: true }),
+      );
+      signedIn = this.result(response.user as LibraryUser, response.token, headers);
     } catch (error) {
       const code = (error as { body?: { code?: string } })?.body?.code;
-      if (code === 'INVALID_EMAIL_OR_PASSWORD' || code === 'INVALID_PASSWORD') this.failuresPerEmail.record(email);
+      if (code === 'INVALID_EMAIL_OR_PASSWORD' || code === 'INVALID_PASSWORD') await ticket.failed();
+      else await ticket.abandoned();
       translateLibraryError(error);
     }
+    await ticket.succeeded();
+    return signedIn;
   }
 
   async guest(creds: Credentials): Promise<AccountResult> {
@@ -194,7 +239,7 @@ export class Accounts {
     const { email, password } = checkCredentials(body, true);
     const context = await this.auth.$context;
     if (await context.internalAdapter.findUserByEmail(email)) throw new HttpError(400, messages.emailInUse);
-    const hash = await context.password.hash(password);
+    const hash = await this.hashes.run(() => hashPassword(password));
     const now = new Date();
     try {
       await context.adapter.transaction(async (trx) => {
@@ -260,11 +305,10 @@ export class Accounts {
     if (!key) return null;
     const cached = this.sessions.get(key);
     if (cached) return cached;
-    const session = await this.librarySession(creds);
+    const session = await this.reader?.read(key.slice(2));
     if (!session) return null;
-    const account = toAccount(session.user as LibraryUser);
-    this.sessions.put(key, account, new Date(session.session.expiresAt).getTime());
-    return account;
+    this.sessions.put(key, session.account, session.expiresAt);
+    return session.account;
   }
 
   private async librarySession(creds: Credentials) {

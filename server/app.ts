@@ -6,13 +6,18 @@ import { join } from 'node:path';
 import { Accounts, type Account, type AccountResult, type Credentials } from './accounts';
 import { ensureDataDir, type ServerOptions } from './config';
 import { HttpError, messages } from './errors';
-import { DocumentStore } from './store';
+import { SqliteDocumentStore, type DocumentStore } from './store';
+import { migrate, PgAnalyticsEvents, PgAttemptCounters, PgDocumentStore } from './pgStore';
+import { Pool } from 'pg';
 import { documentRoutes } from './documentRoutes';
 import { sendJsonText } from './reply';
 import { appVersion, RemoteConfig, writeDefaultRemoteConfig } from './remoteConfig';
 import { UpdateManifest } from './updateManifest';
-import { parseEvents } from './analytics';
 import { complaintRoutes } from './complaints';
+import { AnalyticsStore, EVENTS_PER_ACCOUNT, type AnalyticsEvents } from './analyticsStore';
+import { addSecurityHeaders } from './securityHeaders';
+import { storageFailure } from './storageFailure';
+import { analyticsRoutes } from './analyticsRoutes';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -37,6 +42,7 @@ function credentials(request: FastifyRequest): Credentials {
     authorization: typeof h.authorization === 'string' && h.authorization !== '' ? h.authorization : undefined,
     cookie: typeof h.cookie === 'string' ? h.cookie : undefined,
     userAgent: typeof h['user-agent'] === 'string' ? h['user-agent'] : undefined,
+    address: request.ip,
   };
 }
 
@@ -56,7 +62,12 @@ export async function createServer(options: ServerOptions): Promise<Service> {
   };
   if (options.port) addLocalOrigins(options.port);
 
+  // PostgreSQL when DATABASE_URL is set (several processes may share it), else SQLite in the data folder.
+  const pool = options.databaseUrl ? new Pool({ connectionString: options.databaseUrl, max: 20 }) : undefined;
+  if (pool) await migrate(pool);
   const accounts = await Accounts.open({
+    pool,
+    attemptCounters: pool ? new PgAttemptCounters(pool) : undefined,
     dataDir: options.dataDir,
     secret: options.authSecret,
     baseUrl: publicUrl,
@@ -65,8 +76,10 @@ export async function createServer(options: ServerOptions): Promise<Service> {
     signInAttemptsPerIp: options.signInAttemptsPerIp,
     rateLimitWindowMs: options.rateLimitWindowMs,
     sessionCacheMs: options.sessionCacheMs,
+    hashesInFlight: options.hashesInFlight,
   });
-  const store = new DocumentStore(options.dataDir);
+  const store: DocumentStore = pool ? new PgDocumentStore(pool) : new SqliteDocumentStore(options.dataDir);
+  const analytics: AnalyticsEvents = pool ? new PgAnalyticsEvents(pool, EVENTS_PER_ACCOUNT) : new AnalyticsStore(options.dataDir);
   const remoteConfigPath = join(options.dataDir, 'remote-config.json');
   writeDefaultRemoteConfig(remoteConfigPath, appVersion());
   const remoteConfig = new RemoteConfig(remoteConfigPath);
@@ -74,6 +87,7 @@ export async function createServer(options: ServerOptions): Promise<Service> {
 
   const app = Fastify({
     logger: false,
+    trustProxy: options.trustProxy,
     bodyLimit: 1 * MiB,
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false } },
   });
@@ -89,6 +103,8 @@ export async function createServer(options: ServerOptions): Promise<Service> {
       done(new HttpError(400, messages.notJson), undefined);
     }
   });
+
+  addSecurityHeaders(app);
 
   // A browser on another site may not change anything here with the landlord's cookie.
   app.addHook('onRequest', async (request) => {
@@ -115,10 +131,9 @@ export async function createServer(options: ServerOptions): Promise<Service> {
       return reply.status(e.statusCode).send({ message: e.message || messages.notFound });
     }
     // Only the kind of failure is logged: never a body, a password or a token.
-    // eslint-disable-next-line no-console -- the service's one log line, on its standard error
-    console.error(
-      `failed ${request.method} ${request.routeOptions.url ?? ''}: ${e.name ?? 'Error'}: ${e.message ?? ''}`,
-    );
+    console.error(`failed ${request.method} ${request.routeOptions.url ?? ''}: ${e.name ?? 'Error'}: ${e.code ?? ''} ${e.message ?? ''}`);
+    const storage = storageFailure(error);
+    if (storage) return reply.status(storage.statusCode).send({ message: storage.message });
     return reply.status(500).send({ message: messages.internal });
   });
 
@@ -172,23 +187,7 @@ export async function createServer(options: ServerOptions): Promise<Service> {
   });
 
   // ---- analytics
-  app.post('/api/analytics', async (request) => {
-    const events = parseEvents(request.body);
-    const account = await accounts.current(credentials(request));
-    store.addEvents(
-      account?.uid ?? null,
-      events.map((event) => JSON.stringify(event)),
-    );
-    return { ok: true };
-  });
-  app.get('/api/analytics/mine', { onRequest: requireAccount }, async (request, reply) => {
-    reply.header('cache-control', 'no-store');
-    const events = store
-      // eslint-disable-next-line @typescript-eslint/no-non-null-assertion -- requireAccount ran first and set it
-      .eventsOf(request.account!.uid)
-      .map((row) => ({ ...(JSON.parse(row.body) as object), at: row.at }));
-    return { events };
-  });
+  await app.register(analyticsRoutes, { analytics, requireAccount });
 
   // ---- script updates of the web app
   app.get('/api/updates/manifest', async (_request, reply) => {
@@ -202,7 +201,7 @@ export async function createServer(options: ServerOptions): Promise<Service> {
   // ---- help pictures
   const helpRoots = [options.helpDir, join(options.dataDir, 'help')].filter((dir) => existsSync(dir));
   if (helpRoots.length > 0) {
-    await app.register(fastifyStatic, { root: helpRoots, prefix: '/help/', decorateReply: false, index: false });
+    await app.register(fastifyStatic, { root: helpRoots, prefix: '/help/', decorateReply: false, index: false, dotfiles: 'ignore' });
   }
 
   // ---- the web app; index.html for every other page address
@@ -210,6 +209,7 @@ export async function createServer(options: ServerOptions): Promise<Service> {
     root: options.webDir,
     prefix: '/',
     index: ['index.html'],
+    dotfiles: 'ignore',
     setHeaders: (res, path) => {
       if (path.endsWith('.html') || path.endsWith('update-manifest.json')) res.setHeader('cache-control', 'no-cache');
     },
@@ -248,8 +248,10 @@ export async function createServer(options: ServerOptions): Promise<Service> {
       if (closed) return;
       closed = true;
       await app.close();
-      store.close();
+      await store.close();
+      await analytics.close();
       await accounts.close();
+      if (pool && !pool.ended) await pool.end();
     },
   };
 }

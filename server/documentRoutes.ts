@@ -1,15 +1,27 @@
 // The document routes. Their bodies stay text: SQLite checks that the text is strict JSON while it
 // stores it, so a saved document is never turned into objects and back (the costly part of a save).
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { isUtf8 } from 'node:buffer';
 import { HttpError, messages } from './errors';
 import { parseUpdate } from './documentUpdate';
+import { nestsDeeperThan } from './jsonText';
 import type { DocumentStore } from './store';
 import { sendJsonText } from './reply';
 
 const DOCUMENT_LIMIT = 16 * 1024 * 1024;
-/** Larger refused bodies are not read at all. */
-const DRAIN_LIMIT = 64 * 1024 * 1024;
+/** How long the rest of a refused body is read (and dropped) so that its sender sees the answer. */
+const DRAIN_MS = 30_000;
+/** Deepest nesting of objects and arrays in a document, for replaces and updates alike. */
+export const DEPTH_LIMIT = 500;
 const SLOT_PATTERN = /^slot([1-9]|10)$/;
+
+async function drain(payload: AsyncIterable<unknown>): Promise<void> {
+  const until = Date.now() + DRAIN_MS;
+  for await (const chunk of payload) {
+    void chunk;
+    if (Date.now() > until) return;
+  }
+}
 
 /** True when the text's first character after blanks opens an object. */
 function opensObject(text: string): boolean {
@@ -26,7 +38,7 @@ function bodyText(request: FastifyRequest): string {
 }
 
 /** Stores the text with the given write, which refuses (returns false) text that is not strict JSON. */
-function storeObject(text: string, write: (json: string) => boolean): void {
+async function storeObject(text: string, write: (json: string) => Promise<boolean>): Promise<void> {
   if (!opensObject(text)) {
     // Tell "not JSON at all" from "JSON, but not an object" for the message.
     let isJson = true;
@@ -37,7 +49,8 @@ function storeObject(text: string, write: (json: string) => boolean): void {
     }
     throw new HttpError(400, isJson ? messages.notObject : messages.notJson);
   }
-  if (!write(text)) throw new HttpError(400, messages.notJson);
+  if (nestsDeeperThan(text, DEPTH_LIMIT)) throw new HttpError(400, messages.tooDeep);
+  if (!(await write(text))) throw new HttpError(400, messages.notJson);
 }
 
 export async function documentRoutes(
@@ -46,58 +59,64 @@ export async function documentRoutes(
 ): Promise<void> {
   const { store, requireOwner } = deps;
 
-  // A body over the limit is read to its end before the refusal goes out: a client that is still
-  // sending when the connection closes sees a broken connection instead of the message.
+  // A body over the limit is read to its end (for half a minute at most) before the refusal goes
+  // out: a client that is still sending when the connection closes sees a broken connection
+  // instead of the message.
   app.addHook('preParsing', async (request, _reply, payload) => {
     const length = Number(request.headers['content-length']);
     if (!(length > DOCUMENT_LIMIT)) return payload;
-    if (length <= DRAIN_LIMIT) for await (const chunk of payload) void chunk;
+    await drain(payload);
     throw new HttpError(413, messages.tooLarge);
   });
 
+  // Bodies arrive as bytes: text that is not UTF-8 is refused rather than stored with replacement
+  // characters.
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (_request, body, done) => {
+    const bytes = body as Buffer;
+    if (!isUtf8(bytes)) return done(new HttpError(400, messages.notUtf8), undefined);
+    done(null, bytes.toString('utf8'));
+  });
 
   // eslint-disable-next-line @typescript-eslint/no-non-null-assertion -- requireOwner ran first and set it
   const uidOf = (request: FastifyRequest) => request.account!.uid;
 
   app.get('/api/data/:uid', { onRequest: requireOwner }, async (request, reply) => {
     reply.header('cache-control', 'no-store');
-    const text = store.getDocument(uidOf(request));
+    const text = await store.getDocument(uidOf(request));
     if (text === undefined) return { exists: false };
     return sendJsonText(reply, '{"exists":true,"data":' + text + '}');
   });
 
   app.put('/api/data/:uid', { onRequest: requireOwner, bodyLimit: DOCUMENT_LIMIT }, async (request) => {
-    storeObject(bodyText(request), (json) => store.putDocument(uidOf(request), json));
+    await storeObject(bodyText(request), (json) => store.putDocument(uidOf(request), json));
     return { ok: true };
   });
 
   app.patch('/api/data/:uid', { onRequest: requireOwner, bodyLimit: DOCUMENT_LIMIT }, async (request) => {
+    const text = bodyText(request);
+    // The written values sit one level deeper in the request than in the document.
+    if (nestsDeeperThan(text, DEPTH_LIMIT + 1)) throw new HttpError(400, messages.tooDeep);
     let body: unknown;
     try {
-      body = JSON.parse(bodyText(request));
+      body = JSON.parse(text);
     } catch {
       throw new HttpError(400, messages.notJson);
     }
-    if (!store.updateDocument(uidOf(request), parseUpdate(body))) throw new HttpError(404, messages.noDocumentToUpdate);
+    if (!(await store.updateDocument(uidOf(request), parseUpdate(body, text)))) throw new HttpError(404, messages.noDocumentToUpdate);
     return { ok: true };
   });
 
-  app.put(
-    '/api/data/:uid/DataRevision/:slot',
-    { onRequest: requireOwner, bodyLimit: DOCUMENT_LIMIT },
-    async (request) => {
-      const match = SLOT_PATTERN.exec((request.params as { slot: string }).slot);
-      if (!match) throw new HttpError(400, messages.badSlot);
-      storeObject(bodyText(request), (json) => store.putRevision(uidOf(request), Number(match[1]), json));
-      return { ok: true };
-    },
-  );
+  app.put('/api/data/:uid/DataRevision/:slot', { onRequest: requireOwner, bodyLimit: DOCUMENT_LIMIT }, async (request) => {
+    const match = SLOT_PATTERN.exec((request.params as { slot: string }).slot);
+    if (!match) throw new HttpError(400, messages.badSlot);
+    await storeObject(bodyText(request), (json) => store.putRevision(uidOf(request), Number(match[1]), json));
+    return { ok: true };
+  });
 
   app.get('/api/data/:uid/DataRevision', { onRequest: requireOwner }, async (request, reply) => {
     reply.header('cache-control', 'no-store');
-    const parts = store.getRevisions(uidOf(request)).map((r) => `"slot${r.slot}":${r.body}`);
+    const parts = (await store.getRevisions(uidOf(request))).map((r) => `"slot${r.slot}":${r.body}`);
     return sendJsonText(reply, '{"docs":{' + parts.join(',') + '}}');
   });
 }

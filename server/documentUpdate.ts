@@ -1,14 +1,19 @@
-// The update of a user document: write some top-level fields, delete others.
+// The update of a user document: write some top-level fields, delete others. The written values
+// keep the text they were sent with, and the rest of the stored document its text.
 import { HttpError, messages } from './errors';
+import { objectMembers, spliceMembers, type Member } from './jsonText';
 
-export type DocumentUpdate = { set: Record<string, unknown>; delete: string[] };
+export type DocumentUpdate = { set: Member[]; delete: string[] };
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Checks an update request body; throws a 400 HttpError with a clear message when it is malformed. */
-export function parseUpdate(body: unknown): DocumentUpdate {
+/**
+ * Checks an update request body (its value and its text); throws a 400 HttpError with a clear
+ * message when it is malformed.
+ */
+export function parseUpdate(body: unknown, text: string = JSON.stringify(body)): DocumentUpdate {
   if (!isPlainObject(body)) throw new HttpError(400, messages.badUpdate);
   for (const key of Object.keys(body))
     if (key !== 'set' && key !== 'delete') throw new HttpError(400, messages.badUpdate);
@@ -21,17 +26,11 @@ export function parseUpdate(body: unknown): DocumentUpdate {
   if (Object.keys(set).some((k) => k === '') || del.some((k) => k === ''))
     throw new HttpError(400, messages.emptyField);
   if (del.some((k) => Object.prototype.hasOwnProperty.call(set, k))) throw new HttpError(400, messages.setAndDelete);
-  return { set, delete: del };
+  const setText = objectMembers(text).filter((member) => member.key === 'set').pop()?.valueText;
+  return { set: setText === undefined ? [] : objectMembers(setText), delete: del };
 }
 
-/**
- * The document after the update. Keys are copied onto an object without prototype, so a field
- * named "__proto__" is stored as an ordinary field.
- */
-export function applyUpdate(doc: Record<string, unknown>, update: DocumentUpdate): Record<string, unknown> {
-  const out: Record<string, unknown> = Object.create(null);
-  const removed = new Set(update.delete);
-  for (const key of Object.keys(doc)) if (!removed.has(key)) out[key] = doc[key];
-  for (const key of Object.keys(update.set)) out[key] = update.set[key];
-  return out;
+/** The document text after the update. */
+export function applyUpdate(documentText: string, update: DocumentUpdate): string {
+  return spliceMembers(documentText, update.set, update.delete);
 }

@@ -15,6 +15,8 @@ export const messages = {
   notYours: 'This document belongs to another account.',
   notJson: 'The request body is not valid JSON.',
   notObject: 'The document must be a JSON object.',
+  notUtf8: 'The request body is not valid UTF-8.',
+  tooDeep: 'The document is nested too deeply.',
   tooLarge: 'The document is too large: at most 16 MiB are accepted.',
   requestTooLarge: 'The request is too large.',
   wrongContentType: 'Send the request body as application/json.',
@@ -41,5 +43,9 @@ export const messages = {
   badManifest: 'The update manifest could not be read.',
   badRemoteConfig: 'The remote configuration could not be read.',
   badEvents: 'Analytics events must be { "events": [ ... ] } with at most 500 known events.',
+  storageFull: "The service's storage is full: the change was not saved. Please try again later.",
+  storageReadOnly: 'The service cannot write its data: the change was not saved. Please try again later.',
+  storageFailed: "The service's storage failed: the change was not saved. Please try again.",
+  busy: 'The service is busy. Please try again in a moment.',
   internal: 'The service failed to handle the request. Please try again.',
 } as const;

@@ -1,7 +1,11 @@
 // Pure parts of the service: attempt counters, the session cache and the document update.
 import { AttemptLimiter } from './rateLimit';
+import { MemoryAttemptCounters, SignInGuard } from './signInGuard';
 import { SessionCache } from './sessionCache';
 import { applyUpdate, parseUpdate } from './documentUpdate';
+import { nestsDeeperThan } from './jsonText';
+import { storageFailure } from './storageFailure';
+import { optionsFromEnv, trustProxySetting } from './config';
 import { remoteConfigValues } from './remoteConfig';
 
 test('attempts are counted per key and forgotten when the window has passed or after a reset', () => {
@@ -27,6 +31,49 @@ test('a full limiter keeps working and stays bounded', () => {
   expect(limiter.isBlocked('k99')).toBe(true);
 });
 
+describe('sign-in guesses', () => {
+  let now = 0;
+  const guard = () => new SignInGuard(3, 600_000, new MemoryAttemptCounters(), () => now, 1000);
+  const tryFrom = (g: SignInGuard, address: string) => g.begin('a@x.com', address).catch(() => null);
+
+  test('guesses in flight count: the fourth at once is refused, a given-back one frees its place', async () => {
+    now = 0;
+    const g = guard();
+    const tickets = await Promise.all([1, 2, 3].map(() => tryFrom(g, 'A')));
+    expect(tickets.every(Boolean)).toBe(true);
+    expect(await tryFrom(g, 'A')).toBeNull();
+    expect(await tryFrom(g, 'B')).toBeNull();
+    await tickets[0]!.abandoned();
+    expect(await tryFrom(g, 'B')).not.toBeNull();
+  });
+
+  test('past the limit an e-mail address gets one guess after a doubling delay; its address stays blocked', async () => {
+    now = 0;
+    const g = guard();
+    for (let i = 0; i < 3; i++) await (await tryFrom(g, 'A'))!.failed();
+    expect(await tryFrom(g, 'A')).toBeNull();
+    expect(await tryFrom(g, 'B')).toBeNull();
+    now = 1000;
+    const fourth = (await tryFrom(g, 'B'))!;
+    expect(await tryFrom(g, 'C')).toBeNull();
+    await fourth.failed();
+    now = 2999;
+    expect(await tryFrom(g, 'C')).toBeNull();
+    now = 3000;
+    await (await tryFrom(g, 'C'))!.succeeded();
+    // A success forgets the e-mail address's guesses; the stranger's address keeps its own.
+    expect(await tryFrom(g, 'D')).not.toBeNull();
+    expect(await tryFrom(g, 'A')).toBeNull();
+    now = 600_000;
+    expect(await tryFrom(g, 'A')).not.toBeNull();
+  });
+});
+
+test('on PostgreSQL the service needs the one secret every process shares', () => {
+  const env: NodeJS.ProcessEnv = { NODE_ENV: 'test', DATABASE_URL: 'postgres://x@127.0.0.1/db', DATA_DIR: '/nonexistent-data' };
+  expect(() => optionsFromEnv(env)).toThrow(/AUTH_SECRET must be set/);
+});
+
 test('a cached session is trusted for the cache time, never past its own expiry', () => {
   let now = 0;
   const cache = new SessionCache<string>(10_000, () => now);
@@ -46,11 +93,28 @@ test('a cached session is trusted for the cache time, never past its own expiry'
 });
 
 test('an update sets and deletes top-level fields and keeps the rest', () => {
-  const doc = JSON.parse('{"a":1,"b":{"c":2},"slot1":{},"__proto__":{"p":1}}') as Record<string, unknown>;
+  const doc = '{"a":1,"b":{"c":2},"slot1":{},"__proto__":{"p":1}}';
   const out = applyUpdate(doc, parseUpdate({ set: { b: 3, d: [1] }, delete: ['slot1', 'missing'] }));
-  expect(JSON.stringify(out)).toBe('{"a":1,"b":3,"__proto__":{"p":1},"d":[1]}');
+  expect(out).toBe('{"a":1,"b":3,"__proto__":{"p":1},"d":[1]}');
   expect(({} as Record<string, unknown>).p).toBeUndefined();
-  expect(parseUpdate({})).toEqual({ set: {}, delete: [] });
+  expect(parseUpdate({})).toEqual({ set: [], delete: [] });
+});
+
+test('an update keeps the text of every part it does not touch, and of the values it writes', () => {
+  const doc = ' { "n" : 1e400, "z":1.50, "b" : { "k" : "\\u00e9 \\" }" } , "a":[1, 2] ,"b":0 } ';
+  const body = '{"delete":["a"],"set":{"big":12345678901234567890,"z":2.0,"x":{"s":"}\\"{"}}}';
+  const out = applyUpdate(doc, parseUpdate(JSON.parse(body), body));
+  expect(out).toBe('{"n":1e400,"z":2.0,"b":{ "k" : "\\u00e9 \\" }" },"b":0,"big":12345678901234567890,"x":{"s":"}\\"{"}}');
+  expect(() => JSON.parse(out)).not.toThrow();
+});
+
+test.each([
+  ['flat', '{"a":1}', 1, false],
+  ['at the limit', '{"a":[[1]]}', 3, false],
+  ['over the limit', '{"a":[[1]]}', 2, true],
+  ['brackets inside strings do not count', '{"a":"[[[[\\"[[["}', 1, false],
+])('nesting depth: %s', (_name, text, limit, deeper) => {
+  expect(nestsDeeperThan(text, limit)).toBe(deeper);
 });
 
 test.each([
@@ -72,4 +136,30 @@ test('remote configuration values are texts, "" when absent or not a text', () =
     needUpdateVersions: '',
     stoppedVersions: '2',
   });
+});
+
+test.each([
+  ['SQLITE_FULL', 507, "The service's storage is full: the change was not saved. Please try again later."],
+  ['ENOSPC', 507, "The service's storage is full: the change was not saved. Please try again later."],
+  ['SQLITE_READONLY', 503, 'The service cannot write its data: the change was not saved. Please try again later.'],
+  ['SQLITE_READONLY_DIRECTORY', 503, 'The service cannot write its data: the change was not saved. Please try again later.'],
+  ['EROFS', 503, 'The service cannot write its data: the change was not saved. Please try again later.'],
+  ['EACCES', 503, 'The service cannot write its data: the change was not saved. Please try again later.'],
+  ['SQLITE_IOERR_WRITE', 503, "The service's storage failed: the change was not saved. Please try again."],
+])('a storage failure %s is answered %i with a clear message', (code, status, message) => {
+  expect(storageFailure(Object.assign(new Error('x'), { code }))).toMatchObject({ statusCode: status, message });
+});
+
+test('other failures are not storage failures', () => {
+  expect(storageFailure(new Error('x'))).toBeNull();
+  expect(storageFailure(Object.assign(new Error('x'), { code: 'SQLITE_CONSTRAINT_UNIQUE' }))).toBeNull();
+});
+
+test('TRUST_PROXY: none by default, all, a number of hops, or addresses', () => {
+  expect(trustProxySetting(undefined)).toBe(false);
+  expect(trustProxySetting(' false ')).toBe(false);
+  expect(trustProxySetting('true')).toBe(true);
+  expect(trustProxySetting('10.0.0.1, 10.0.0.0/8')).toBe('10.0.0.1, 10.0.0.0/8');
+  const hops = trustProxySetting('2') as (address: string, hop: number) => boolean;
+  expect([hops('a', 0), hops('a', 1), hops('a', 2)]).toEqual([true, true, false]);
 });

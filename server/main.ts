@@ -1,6 +1,8 @@
 // Starts the cloud service with the settings of the environment (see server/config.ts).
+import './threadPool';
 import { createServer } from './app';
 import { optionsFromEnv } from './config';
+import { storageFailure } from './storageFailure';
 
 async function main(): Promise<void> {
   const options = optionsFromEnv(process.env);
@@ -22,6 +24,9 @@ async function main(): Promise<void> {
 
 main().catch((error: unknown) => {
   const e = error as { message?: string };
-  console.error(`Lodgeverra service failed to start: ${e?.message ?? String(error)}`);
+  const reason = e?.message ?? String(error);
+  // A full disk or a folder the service may not write: say so rather than only the library's words.
+  const where = storageFailure(error) ? `the data folder (DATA_DIR) cannot be written: ` : '';
+  console.error(`Lodgeverra service failed to start: ${where}${reason}`);
   process.exit(1);
 });

@@ -60,11 +60,15 @@ export class RemoteConfig {
   private readonly file: WatchedFile<RemoteConfigValues>;
 
   constructor(path: string) {
-    this.file = new WatchedFile(path, (text) => {
-      const value: unknown = JSON.parse(text);
-      if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('not a JSON object');
-      return remoteConfigValues(value);
-    });
+    this.file = new WatchedFile(
+      path,
+      (text) => {
+        const value: unknown = JSON.parse(text);
+        if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('not a JSON object');
+        return remoteConfigValues(value);
+      },
+      (error) => console.error(`the remote configuration file ${path} could not be read: ${error.message}`),
+    );
   }
 
   values(): RemoteConfigValues {

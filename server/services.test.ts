@@ -28,6 +28,10 @@ beforeAll(async () => {
   mkdirSync(join(dataDir, 'help'));
   writeFileSync(join(dataDir, 'help', 'step1.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   writeFileSync(join(dataDir, 'outside.txt'), 'secret');
+  writeFileSync(join(dataDir, 'help', '.hidden.png'), 'secret');
+  mkdirSync(join(dataDir, 'help', '.git'));
+  writeFileSync(join(dataDir, 'help', '.git', 'config'), 'secret');
+  writeFileSync(join(webDir, '.env'), 'secret');
   service = await startChildService({ webDir, dataDir });
 });
 afterAll(async () => {
@@ -73,6 +77,10 @@ describe('remote configuration', () => {
     const res = await fetch(service.url + '/api/config');
     expect(res.status).toBe(500);
     expect(await res.json()).toEqual({ message: 'The remote configuration could not be read.' });
+    // The operator finds why in the service's log, once per version of the file.
+    expect(service.output()).toContain(`the remote configuration file ${path()} could not be read`);
+    await fetch(service.url + '/api/config');
+    expect(service.output().split('could not be read').length).toBe(2);
     rmSync(path());
   });
 });
@@ -90,23 +98,43 @@ describe('analytics', () => {
       { kind: 'user_property', name: 'AuthType', value: 'Anonymous' },
     ];
     expect((await a.post('/api/analytics', { events })).body).toEqual({ ok: true });
-    expect(
-      (await b.post('/api/analytics', { events: [{ kind: 'screen_view', name: 'Home', class: 'Home' }] })).body,
-    ).toEqual({ ok: true });
-    // Without an account the events are kept too.
-    expect(
-      (
-        await new TestClient(service.url).post('/api/analytics', {
-          events: [{ kind: 'screen_view', name: 'Welcome', class: 'Welcome' }],
-        })
-      ).status,
-    ).toBe(200);
+    expect((await b.post('/api/analytics', { events: [{ kind: 'screen_view', name: 'Home', class: 'Home' }] })).body).toEqual({ ok: true });
+    // Without an account nothing is kept.
+    const anonymous = await new TestClient(service.url).post('/api/analytics', { events: [{ kind: 'screen_view', name: 'Welcome', class: 'Welcome' }] });
+    expect(anonymous).toMatchObject({ status: 401, body: { message: 'You are not signed in.' } });
 
     const mine = await a.get<{ events: Array<Record<string, unknown> & { at: number }> }>('/api/analytics/mine');
     expect(mine.body.events.map(({ at, ...e }) => e)).toEqual(events);
     for (const e of mine.body.events) expect(e.at).toBeGreaterThanOrEqual(before - 1000);
     expect((await b.get<{ events: unknown[] }>('/api/analytics/mine')).body.events).toHaveLength(1);
     expect((await new TestClient(service.url).get('/api/analytics/mine')).status).toBe(401);
+  });
+
+  test('an account keeps its newest 1000 events and sends at most 30 batches a minute', async () => {
+    const c = new TestClient(service.url, 'bearer');
+    await c.post('/api/account/guest');
+    const batch = (from: number) => ({ events: Array.from({ length: 500 }, (_, i) => ({ kind: 'user_id', id: String(from + i) })) });
+    for (const from of [0, 500, 1000]) expect((await c.post('/api/analytics', batch(from))).status).toBe(200);
+    const mine = await c.get<{ events: Array<{ id: string }> }>('/api/analytics/mine');
+    expect(mine.body.events).toHaveLength(1000);
+    expect(mine.body.events[0].id).toBe('500');
+    expect(mine.body.events[999].id).toBe('1499');
+
+    const small = { events: [{ kind: 'screen_view', name: 'Home', class: 'Home' }] };
+    for (let i = 3; i < 30; i++) expect((await c.post('/api/analytics', small)).status).toBe(200);
+    expect(await c.post('/api/analytics', small)).toMatchObject({ status: 429, body: { message: 'Too many requests from this device. Please try again later.' } });
+    // Another account from the same address goes on.
+    const other = new TestClient(service.url);
+    await other.post('/api/account/guest');
+    expect((await other.post('/api/analytics', small)).status).toBe(200);
+  });
+
+  test('a batch body over 64 KiB is refused with 413', async () => {
+    const c = new TestClient(service.url);
+    await c.post('/api/account/guest');
+    const events = Array.from({ length: 80 }, () => ({ kind: 'screen_view', name: 'n'.repeat(1000), class: 'Home' }));
+    expect(await c.post('/api/analytics', { events })).toMatchObject({ status: 413, body: { message: 'The request is too large.' } });
+    expect((await c.get<{ events: unknown[] }>('/api/analytics/mine')).body.events).toEqual([]);
   });
 
   test.each([
@@ -173,10 +201,22 @@ describe('web app and help pictures', () => {
     ['/missing-file.js'],
     ['/help/..%2Foutside.txt'],
     ['/..%2F..%2Fetc%2Fpasswd'],
+    ['/help/.hidden.png'],
+    ['/help/.git/config'],
+    ['/.env'],
   ])('GET %s is not found', async (path) => {
     const res = await fetch(service.url + path);
     expect(res.status).toBe(404);
     expect(await res.text()).not.toContain('secret');
+  });
+
+  test.each([['/'], ['/api/health'], ['/help/step1.png']])('GET %s carries the security headers', async (path) => {
+    const res = await fetch(service.url + path);
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    const policy = res.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).not.toMatch(/script-src[^;]*unsafe/);
   });
 
   test('health', async () => {

@@ -1,13 +1,29 @@
-// The documents, revision slots and analytics events, in their own SQLite file in the data folder.
+// The documents and revision slots, in their own SQLite file in the data folder.
 // Documents are kept as the JSON text the app sent: a read sends that text back without re-encoding it.
 import Database from 'better-sqlite3';
-import { join } from 'node:path';
+import { privateFile } from './dataFiles';
 import { applyUpdate, type DocumentUpdate } from './documentUpdate';
 
 export type Revision = { slot: number; body: string };
-export type StoredEvent = { at: number; body: string };
 
-export class DocumentStore {
+/**
+ * Where the documents and revision slots live: SQLite files in the data folder (this file) or
+ * PostgreSQL (pgStore.ts), with the same answers.
+ */
+export interface DocumentStore {
+  /** The document's JSON text, or undefined when the account has none. */
+  getDocument(uid: string): Promise<string | undefined>;
+  /** Replaces the whole document at once; false (and nothing written) when the text is not strict JSON. */
+  putDocument(uid: string, jsonText: string): Promise<boolean>;
+  /** Writes the given top-level fields and deletes others, atomically. False when there is no document. */
+  updateDocument(uid: string, update: DocumentUpdate): Promise<boolean>;
+  /** Replaces a revision slot; false (and nothing written) when the text is not strict JSON. */
+  putRevision(uid: string, slot: number, jsonText: string): Promise<boolean>;
+  getRevisions(uid: string): Promise<Revision[]>;
+  close(): Promise<void>;
+}
+
+export class SqliteDocumentStore implements DocumentStore {
   private readonly db: Database.Database;
   private readonly stmt: {
     getDoc: Database.Statement<[string], { body: string }>;
@@ -15,13 +31,11 @@ export class DocumentStore {
     putValidDoc: Database.Statement<{ uid: string; body: string; at: number }>;
     putValidRevision: Database.Statement<{ uid: string; slot: number; body: string; at: number }>;
     getRevisions: Database.Statement<[string], Revision>;
-    addEvent: Database.Statement<[string | null, number, string]>;
-    eventsOf: Database.Statement<[string], StoredEvent>;
   };
   private readonly patchTx: Database.Transaction<(uid: string, update: DocumentUpdate) => boolean>;
 
   constructor(dataDir: string, fileName = 'documents.sqlite') {
-    this.db = new Database(join(dataDir, fileName));
+    this.db = new Database(privateFile(dataDir, fileName));
     this.db.pragma('journal_mode = WAL');
     // WAL with synchronous NORMAL: a crash of the process loses nothing and the file cannot be
     // corrupted; only a power cut may lose the last saves, which the app's next whole-tree save
@@ -41,13 +55,6 @@ export class DocumentStore {
         updated_at INTEGER NOT NULL,
         PRIMARY KEY (uid, slot)
       );
-      CREATE TABLE IF NOT EXISTS analytics_event (
-        id INTEGER PRIMARY KEY AUTOINCREMENT,
-        uid TEXT,
-        at INTEGER NOT NULL,
-        body TEXT NOT NULL
-      );
-      CREATE INDEX IF NOT EXISTS analytics_event_uid ON analytics_event (uid, id);
     `);
     this.stmt = {
       getDoc: this.db.prepare('SELECT body FROM user_document WHERE uid = ?'),
@@ -65,20 +72,16 @@ export class DocumentStore {
           'ON CONFLICT (uid, slot) DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at',
       ),
       getRevisions: this.db.prepare('SELECT slot, body FROM revision_slot WHERE uid = ? ORDER BY slot'),
-      addEvent: this.db.prepare('INSERT INTO analytics_event (uid, at, body) VALUES (?, ?, ?)'),
-      eventsOf: this.db.prepare('SELECT at, body FROM analytics_event WHERE uid = ? ORDER BY id'),
     };
     this.patchTx = this.db.transaction((uid: string, update: DocumentUpdate): boolean => {
       const row = this.stmt.getDoc.get(uid);
       if (!row) return false;
-      const next = applyUpdate(JSON.parse(row.body) as Record<string, unknown>, update);
-      this.stmt.putDoc.run(uid, JSON.stringify(next), Date.now());
+      this.stmt.putDoc.run(uid, applyUpdate(row.body, update), Date.now());
       return true;
     });
   }
 
-  /** The document's JSON text, or undefined when the account has none. */
-  getDocument(uid: string): string | undefined {
+  async getDocument(uid: string): Promise<string | undefined> {
     return this.stmt.getDoc.get(uid)?.body;
   }
 
@@ -86,35 +89,23 @@ export class DocumentStore {
    * Replaces the whole document in one statement: a reader sees the old or the new text.
    * False (and nothing written) when the text is not strict JSON.
    */
-  putDocument(uid: string, jsonText: string): boolean {
+  async putDocument(uid: string, jsonText: string): Promise<boolean> {
     return this.stmt.putValidDoc.run({ uid, body: jsonText, at: Date.now() }).changes > 0;
   }
 
-  /** Writes the given top-level fields and deletes others, atomically. False when there is no document. */
-  updateDocument(uid: string, update: DocumentUpdate): boolean {
+  async updateDocument(uid: string, update: DocumentUpdate): Promise<boolean> {
     return this.patchTx.immediate(uid, update);
   }
 
-  /** Replaces a revision slot; false (and nothing written) when the text is not strict JSON. */
-  putRevision(uid: string, slot: number, jsonText: string): boolean {
+  async putRevision(uid: string, slot: number, jsonText: string): Promise<boolean> {
     return this.stmt.putValidRevision.run({ uid, slot, body: jsonText, at: Date.now() }).changes > 0;
   }
 
-  getRevisions(uid: string): Revision[] {
+  async getRevisions(uid: string): Promise<Revision[]> {
     return this.stmt.getRevisions.all(uid);
   }
 
-  addEvents(uid: string | null, bodies: string[], at: number = Date.now()): void {
-    this.db.transaction(() => {
-      for (const body of bodies) this.stmt.addEvent.run(uid, at, body);
-    })();
-  }
-
-  eventsOf(uid: string): StoredEvent[] {
-    return this.stmt.eventsOf.all(uid);
-  }
-
-  close(): void {
+  async close(): Promise<void> {
     this.db.close();
   }
 }

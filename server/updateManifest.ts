@@ -6,18 +6,17 @@ export class UpdateManifest {
   private readonly file: WatchedFile<string>;
 
   constructor(path: string) {
-    this.file = new WatchedFile(path, (text) => {
-      const value = JSON.parse(text) as { label?: unknown; files?: unknown };
-      if (
-        typeof value !== 'object' ||
-        value === null ||
-        typeof value.label !== 'string' ||
-        !Array.isArray(value.files)
-      ) {
-        throw new Error('not an update manifest');
-      }
-      return JSON.stringify(value);
-    });
+    this.file = new WatchedFile(
+      path,
+      (text) => {
+        const value = JSON.parse(text) as { label?: unknown; files?: unknown };
+        if (typeof value !== 'object' || value === null || typeof value.label !== 'string' || !Array.isArray(value.files)) {
+          throw new Error('not an update manifest');
+        }
+        return JSON.stringify(value);
+      },
+      (error) => console.error(`the update manifest file ${path} could not be read: ${error.message}`),
+    );
   }
 
   /** The manifest as JSON text. */

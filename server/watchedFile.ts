@@ -6,10 +6,14 @@ export class WatchedFile<T> {
   private value: T | undefined;
   private failure: Error | undefined;
 
-  /** parse turns the file text into the value; it throws when the text is not acceptable. */
+  /**
+   * parse turns the file text into the value; it throws when the text is not acceptable.
+   * onFailure hears of each new version of the file that cannot be read.
+   */
   constructor(
     private readonly path: string,
     private readonly parse: (text: string) => T,
+    private readonly onFailure: (error: Error) => void = () => undefined,
   ) {}
 
   /** The current value, undefined when the file is absent; throws when the file cannot be read or parsed. */
@@ -34,6 +38,7 @@ export class WatchedFile<T> {
       } catch (error) {
         this.value = undefined;
         this.failure = error as Error;
+        this.onFailure(this.failure);
       }
       this.stamp = stamp;
     }

@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { startPostgres, type TestPostgres } from './postgres';
 
 export type ChildService = {
   url: string;
@@ -15,6 +16,8 @@ export type ChildService = {
   output(): string;
   /** Stops the service; the data folder stays until remove(). */
   stop(): Promise<void>;
+  /** Kills the service at once (SIGKILL), as a crash would. */
+  kill(): void;
   /** Stops it (when running) and starts it again on the same port with the same data folder. */
   restart(): Promise<void>;
   /** Stops the service and deletes its data folder. */
@@ -83,8 +86,23 @@ function stopChild(child: ChildProcess): Promise<void> {
   });
 }
 
+/** The database the service tests run on: the embedded SQLite files, or PostgreSQL with TEST_DATABASE=postgres. */
+export const testDatabase: 'sqlite' | 'postgres' = process.env.TEST_DATABASE === 'postgres' ? 'postgres' : 'sqlite';
+
+let cluster: Promise<TestPostgres> | null = null;
+
+/** A fresh PostgreSQL database on this process's throwaway cluster (started at the first call). */
+export async function freshPostgresDatabase(): Promise<string> {
+  cluster ??= startPostgres();
+  return (await cluster).newDatabase();
+}
+
 export async function startChildService(options: ChildServiceOptions = {}): Promise<ChildService> {
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'lodgeverra-data-'));
+  const database =
+    testDatabase === 'postgres' && !options.env?.DATABASE_URL
+      ? { DATABASE_URL: await freshPostgresDatabase(), AUTH_SECRET: 'test-secret-of-the-service-on-postgres-0123456789' }
+      : {};
   const webDir = resolve(repoRoot, options.webDir ?? 'dist');
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
@@ -95,14 +113,8 @@ export async function startChildService(options: ChildServiceOptions = {}): Prom
     log = '';
     const proc = spawn(join(repoRoot, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
       cwd: repoRoot,
-      env: {
-        ...process.env,
-        HOST: '127.0.0.1',
-        PORT: String(port),
-        DATA_DIR: dataDir,
-        WEB_DIR: webDir,
-        ...options.env,
-      },
+      // The thread pool's size must be set before Node starts (see server/threadPool.ts).
+      env: { UV_THREADPOOL_SIZE: '16', ...process.env, HOST: '127.0.0.1', PORT: String(port), DATA_DIR: dataDir, WEB_DIR: webDir, ...database, ...options.env },
       stdio: ['ignore', 'pipe', 'pipe'],
       detached: true,
     });
@@ -130,6 +142,15 @@ export async function startChildService(options: ChildServiceOptions = {}): Prom
     webDir,
     output: () => log,
     stop,
+    kill() {
+      const pid = child?.pid;
+      if (!pid) return;
+      try {
+        process.kill(-pid, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+    },
     async restart() {
       await stop();
       await start();

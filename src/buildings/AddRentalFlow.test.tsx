@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DefaultTheme, type BuildingRecord, type RenterEntry } from '../store';
+import { overridePersistence } from '../store/persistence';
 import { AddRentalFlow } from './AddRentalFlow';
 import { Probe, renderStack, settleSaves, setUpBench } from '../../test/render';
 
@@ -196,4 +197,29 @@ test('from the guide: "Finish", back to the renters step and "Updated!"; heading
   expect(bench.store.getState().buildings.Tower1.renters?.current?.A1?.color).toBe('#aa0000');
   expect(bench.currentRoute()).toBe('AddRentalParent');
   expect(bench.toasts).toContain('Updated!');
+});
+
+test('a save that fails shows its alert and no "Updated!" after it', async () => {
+  const bench = setUpBench({ buildings: { Tower1: tower() }, general: { startUpFlowState: 'Tenant' } });
+  const refuse = async () => {
+    throw new Error('The service failed to handle the request. Please try again.');
+  };
+  overridePersistence({
+    documents: { getUser: async () => ({ exists: false }), setUser: refuse, updateUser: refuse, setRevision: refuse },
+  });
+  renderStack(bench, {
+    stack: 'startUpFlow',
+    screens: { ADD_RENTAL_FLOW: AddRentalFlow, AddRentalParent: Probe },
+    open: { route: 'AddRentalParent', params: {} },
+  });
+  act(() => bench.navigation.current?.navigate('ADD_RENTAL_FLOW', { bName: 'Tower1', label: 'A1', isStartupFlow: true }));
+  type('Rental Name', 'Ali');
+  next();
+  type('Phone Number', '0300');
+  next();
+  next();
+  next();
+  await settleSaves();
+  expect(bench.alerts.map((a) => a.message)).toEqual(['Error The service failed to handle the request. Please try again.']);
+  expect(bench.toasts).not.toContain('Updated!');
 });

@@ -209,11 +209,12 @@ function AddRentalFlowScreen({ navigation, route, setLoading }: AddRentalFlowPro
       fields: checkedFields.current,
     });
     dispatch(addRental({ bName, label: selected, data }));
-    saveOnFirestore(() => {
+    saveOnFirestore((ok) => {
       setLoading(false);
       if (isStartupFlow) navigation.goBack();
       else navigation.pop(screensToPop(navigation.getState()?.index ?? 1));
-      CommonUtils.Toast(isStartupFlow ? TEXT.updated : TEXT.saved);
+      // A failed save has shown its own alert: no success notice after it.
+      if (ok) CommonUtils.Toast(isStartupFlow ? TEXT.updated : TEXT.saved);
     });
   };
 

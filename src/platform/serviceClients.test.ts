@@ -323,9 +323,16 @@ describe('analytics', () => {
     await auth.signOut();
   });
 
-  test('events without an account are accepted', async () => {
+  test('events logged without an account wait and go out with the first call once one is signed in', async () => {
+    const auth = createAuthClient({ mode: 'bearer', store: memorySessionStore() });
     const analytics = createAnalytics();
     await analytics.logScreenView({ screen_name: 'Welcome', screen_class: 'Welcome' });
+    expect(analytics.pending()).toBe(1);
+    await auth.signInAnonymously();
+    await analytics.logScreenView({ screen_name: 'StoreLoader', screen_class: 'StoreLoader' });
     expect(analytics.pending()).toBe(0);
+    const mine = await request<Mine>('GET', '/api/analytics/mine');
+    expect(mine.events.map((event) => event.name)).toEqual(['Welcome', 'StoreLoader']);
+    await auth.signOut();
   });
 });

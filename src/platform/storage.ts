@@ -1,12 +1,8 @@
-// The app's local key-value storage ("store", "Theme"). Clearing it never touches the session.
+// The app's local key-value storage ("store", "Theme") on the phone. Clearing it never touches the session.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { KeyValueStorage } from './storageTypes';
 
-export type KeyValueStorage = {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  /** Removes every key of the app's storage. */
-  clear(): Promise<void>;
-};
+export type { KeyValueStorage } from './storageTypes';
 
 export const storage: KeyValueStorage = {
   getItem: (key) => AsyncStorage.getItem(key),

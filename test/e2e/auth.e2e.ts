@@ -4,6 +4,7 @@ import type { Locator, Page, Route } from 'playwright-core';
 import { DefaultTheme, ThemeCreator } from '../../src/store';
 import { en, ur } from '../../src/texts';
 import { createAccountWithDocument, setUpRoads, shot, welcomePage, restartApp } from './harness';
+import { storedValue } from './support/localStore';
 
 const roads = setUpRoads();
 
@@ -170,7 +171,7 @@ test('first start shows Welcome; Urdu, a colour and dark mode change the screen 
   expect(await colorOf(page, en.Welcome.selectColor)).toBe('rgb(255, 255, 255)');
   await shot(page, 'auth-welcome-red-dark');
   // The colour went to the local "Theme" key as a dark theme only after the switch: here the switch came last.
-  const stored = await page.evaluate("localStorage.getItem('Theme')");
+  const stored = await storedValue(page, 'Theme');
   expect(JSON.parse(String(stored))).toEqual(ThemeCreator('#de2020', 'light'));
 
   await visibleNext(page).click();
@@ -183,7 +184,7 @@ test('first start shows Welcome; Urdu, a colour and dark mode change the screen 
   await page.getByLabel('Done', { exact: true }).click();
   await page.getByText('Sign In to your account').waitFor();
   // Opening Login cleared the local storage, "Theme" included.
-  expect(await page.evaluate("localStorage.getItem('Theme')")).toBeNull();
+  expect(await storedValue(page, 'Theme')).toBeNull();
   await shot(page, 'auth-login-dark');
   await page.context().close();
 });

@@ -279,8 +279,9 @@ export function createStoreLoader(view: LoaderView): StoreLoaderController {
 
   const viewLocalCopy = (text: string | null, uid: string | null) => {
     const copy = decodeLocalCopy(text);
-    // A copy saved for another account is not this landlord's record.
-    if (!copy || (copy.mark && copy.mark.uid !== uid)) {
+    // Only a copy marked as this account's is this landlord's record: one of another account, of
+    // nobody, or from before copies were marked may be someone else's.
+    if (!copy || !copy.mark || copy.mark.uid === null || copy.mark.uid !== uid) {
       toast('No Record Found! You must have to connect your internet!');
       return;
     }

@@ -17,6 +17,16 @@ import { documentOf, encodeLocalCopy, LOCAL_STORE_KEY, type LocalSyncMark } from
 export type SaveCallback = (ok: boolean) => void;
 
 export const OFFLINE_SAVE_NOTICE = 'Internet Problem! Saved Offline.';
+
+/** What the landlord is told when this device could not keep the local copy of a save. */
+export const LOCAL_FAILURE_TEXT = {
+  title: 'Alert!',
+  cloudOnly: (local: string) => 'Saved in the cloud, but not on this device: ' + local,
+  offline: (local: string) =>
+    'Not saved! This device could not keep the change (' + local + ') and there is no internet connection.',
+  neither: (local: string, cloud: string) =>
+    'Not saved! Neither this device (' + local + ') nor the cloud (' + cloud + ') could keep the change.',
+} as const;
 export const REVISION_SLOTS = 10;
 
 /** One revision document of the ring ("slot1" to "slot10" of `DataRevision`). */
@@ -89,15 +99,26 @@ async function runSave(job: SaveJob): Promise<void> {
     tree = withSlot(tree, lastAdvance.slot);
   }
 
+  // A failed local write (a full or refused device storage) does not stop the upload: the change
+  // is then kept in the cloud at least, and the landlord is told exactly where it is.
+  let localError: string | null = null;
   try {
     await writeLocal(deps, tree, { uid: job.uid, unsynced: true });
   } catch (error) {
-    reportLocalFailure(deps, error);
-    call(job.callback, false);
-    return;
+    localError = errorText(error);
   }
+  const cloudFailed = (cloudError: string, report: () => void) => {
+    if (localError === null) report();
+    else deps.showAlert(LOCAL_FAILURE_TEXT.title, LOCAL_FAILURE_TEXT.neither(localError, cloudError));
+    call(job.callback, false);
+  };
 
   if (!(await isOnline(deps))) {
+    if (localError !== null) {
+      deps.showAlert(LOCAL_FAILURE_TEXT.title, LOCAL_FAILURE_TEXT.offline(localError));
+      call(job.callback, false);
+      return;
+    }
     deps.showToast(OFFLINE_SAVE_NOTICE, 'long');
     call(job.callback, true);
     return;
@@ -105,6 +126,7 @@ async function runSave(job: SaveJob): Promise<void> {
 
   const uid = job.uid;
   if (uid === null || !stillSignedIn()) {
+    if (localError !== null) reportLocalFailure(deps, localError);
     call(job.callback, false);
     return;
   }
@@ -121,8 +143,7 @@ async function runSave(job: SaveJob): Promise<void> {
     try {
       await deps.documents.setRevision(uid, slotName(slot), revision);
     } catch (error) {
-      deps.showToast(errorText(error), 'long');
-      call(job.callback, false);
+      cloudFailed(errorText(error), () => deps.showToast(errorText(error), 'long'));
       return;
     }
     tree = withSlot(tree, slot);
@@ -140,21 +161,30 @@ async function runSave(job: SaveJob): Promise<void> {
     await deps.documents.setUser(uid, documentOf(tree));
   } catch (error) {
     if (advanced && stillSignedIn()) await writeLocal(deps, tree, { uid, unsynced: true }).catch(() => undefined);
-    deps.showAlert('Alert!', 'Error ' + errorText(error));
-    call(job.callback, false);
+    cloudFailed(errorText(error), () => deps.showAlert('Alert!', 'Error ' + errorText(error)));
     return;
   }
 
   // The cloud now holds this copy: mark the local copy as synced (and carrying the new counter).
   // Skipped once the account has gone, so a sign-out's cleared storage is not filled again.
-  if (stillSignedIn()) await writeLocal(deps, tree, { uid, unsynced: false }).catch(() => undefined);
+  let keptLocally = localError === null;
+  if (stillSignedIn()) {
+    try {
+      await writeLocal(deps, tree, { uid, unsynced: false });
+      keptLocally = true;
+    } catch {
+      // The copy written before the upload (if any) stays, marked as not yet in the cloud.
+    }
+  }
+  if (!keptLocally && localError !== null) deps.showAlert(LOCAL_FAILURE_TEXT.title, LOCAL_FAILURE_TEXT.cloudOnly(localError));
   call(job.callback, true);
 }
 
 /**
  * Saves the whole tree: local copy first, then, when connected, the revision slot (on request)
  * and the cloud document. Returns at once; the callback gets true when the cloud document was
- * replaced or the device is offline (the local copy holds the change), false when a write failed
+ * replaced (even if this device could not keep its copy, which the routine then says) or the
+ * device is offline and the local copy holds the change; false when the change is kept nowhere new
  * (the routine has shown the failure itself).
  */
 export function saveOnFirestore(callback?: SaveCallback, makeRevision = false): void {

@@ -374,7 +374,7 @@ describe('signed-in start, offline', () => {
   async function offlineBench(copy: string | null): Promise<{ bench: Bench; uid: string }> {
     const { uid } = await newAccount();
     const bench = newBench({ network: { isConnected: async () => false } });
-    if (copy !== null) bench.storage.set(LOCAL_STORE_KEY, copy.replace('$UID', uid));
+    if (copy !== null) bench.storage.set(LOCAL_STORE_KEY, copy.replaceAll('$UID', uid));
     return { bench, uid };
   }
 
@@ -409,8 +409,8 @@ describe('signed-in start, offline', () => {
   });
 
   test.each([
-    ['version 2', JSON.stringify({ ...document('$UID'), general: { DataVersion: 2 } })],
-    ['no version (counts as 1)', JSON.stringify({ buildings: {}, general: {} })],
+    ['version 2', JSON.stringify({ ...document('$UID'), general: { DataVersion: 2 }, localSync: { uid: '$UID', unsynced: false } })],
+    ['no version (counts as 1)', JSON.stringify({ buildings: {}, general: {}, localSync: { uid: '$UID', unsynced: false } })],
   ])('an older local copy (%s) is refused with the "Error!" alert that offers only "Exit"', async (_name, copy) => {
     const { bench } = await offlineBench(copy);
     showLoader();
@@ -431,6 +431,8 @@ describe('signed-in start, offline', () => {
     ['no copy', null],
     ['a copy that is not a document', '[1,2]'],
     ["another account's copy", encodeLocalCopy(document('someone-else'), { uid: 'someone-else', unsynced: true })],
+    ['a copy of this account without the account mark', JSON.stringify(document('$UID'))],
+    ['a copy saved with nobody signed in', encodeLocalCopy(document('someone-else'), { uid: null, unsynced: true })],
   ])('"View App" with %s toasts "No Record Found!"', async (_name, copy) => {
     const { bench } = await offlineBench(copy);
     showLoader();

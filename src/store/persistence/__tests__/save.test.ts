@@ -214,15 +214,50 @@ describe('results and failures', () => {
     expect(Object.keys(copy.doc.buildings)).toEqual(['Kept']);
   });
 
-  test('a failed local write is reported, nothing goes to the cloud and the callback gets false', async () => {
-    const { bench, uid } = await signedInBench();
-    bench.storageWriteFailure = 'The phone storage is full';
-    bench.store.dispatch(building('NotStored'));
-    expect(await save()).toBe(false);
-    expect(bench.alerts).toHaveLength(1);
-    expect(bench.alerts[0].title).toBe('Alert!');
-    expect(bench.alerts[0].message).toContain('The phone storage is full');
-    expect((await cloudDoc(uid)).buildings).toEqual({});
+  describe('when this device cannot keep its copy', () => {
+    test('the change still reaches the cloud, the landlord is told it is not on this device, and the callback gets true', async () => {
+      const { bench, uid } = await signedInBench();
+      bench.storageWriteFailure = 'The quota has been exceeded.';
+      bench.store.dispatch(building('CloudOnly'));
+      expect(await save(true)).toBe(true);
+      expect(Object.keys((await cloudDoc(uid)).buildings)).toEqual(['CloudOnly']);
+      expect(Object.keys(await documents.getRevisions(uid))).toEqual(['slot1']);
+      expect(bench.alerts).toEqual([
+        { title: 'Alert!', message: 'Saved in the cloud, but not on this device: The quota has been exceeded.', buttons: [], cancelable: undefined },
+      ]);
+      expect(bench.toasts).toEqual([]);
+    });
+
+    test('offline, nothing is kept: the landlord is told so, not "Saved Offline", and the callback gets false', async () => {
+      const { bench } = await signedInBench();
+      bench.use({ network: { isConnected: async () => false } });
+      bench.storageWriteFailure = 'The quota has been exceeded.';
+      bench.store.dispatch(building('Nowhere'));
+      expect(await save()).toBe(false);
+      expect(bench.toasts).toEqual([]);
+      expect(bench.alerts.map((a) => a.message)).toEqual([
+        'Not saved! This device could not keep the change (The quota has been exceeded.) and there is no internet connection.',
+      ]);
+    });
+
+    test('with the upload refused too, one alert names both failures and the callback gets false', async () => {
+      const { bench, uid } = await signedInBench();
+      bench.use({
+        documents: {
+          ...documents,
+          setUser: async () => {
+            throw new PlatformError('http-413', 'The data is too large to be saved!');
+          },
+        },
+      });
+      bench.storageWriteFailure = 'The quota has been exceeded.';
+      bench.store.dispatch(building('Nowhere'));
+      expect(await save()).toBe(false);
+      expect(bench.alerts.map((a) => a.message)).toEqual([
+        'Not saved! Neither this device (The quota has been exceeded.) nor the cloud (The data is too large to be saved!) could keep the change.',
+      ]);
+      expect((await cloudDoc(uid)).buildings).toEqual({});
+    });
   });
 
   test('saveInLocalStorage writes the current tree as the local copy and hands it to its callback', async () => {

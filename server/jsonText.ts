@@ -1,0 +1,125 @@
+// Reading JSON text without turning it into objects: its nesting depth and the members of a
+// top-level object as the texts they are. A field update splices these texts, so every part of a
+// stored document it does not touch keeps its exact text (numbers, keys and their order).
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const OPEN_OBJECT = 0x7b;
+const CLOSE_OBJECT = 0x7d;
+const OPEN_ARRAY = 0x5b;
+const CLOSE_ARRAY = 0x5d;
+
+/** True when objects and arrays in the text nest deeper than the limit (strings are skipped). */
+export function nestsDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      for (i++; i < text.length; i++) {
+        const s = text.charCodeAt(i);
+        if (s === BACKSLASH) i++;
+        else if (s === QUOTE) break;
+      }
+    } else if (c === OPEN_OBJECT || c === OPEN_ARRAY) {
+      if (++depth > limit) return true;
+    } else if (c === CLOSE_OBJECT || c === CLOSE_ARRAY) {
+      depth--;
+    }
+  }
+  return false;
+}
+
+export type Member = { key: string; keyText: string; valueText: string };
+
+function isBlank(c: number): boolean {
+  return c === 0x20 || c === 0x09 || c === 0x0a || c === 0x0d;
+}
+
+function skipBlanks(text: string, i: number): number {
+  while (i < text.length && isBlank(text.charCodeAt(i))) i++;
+  return i;
+}
+
+/** The index after the string that starts at i. */
+function skipString(text: string, i: number): number {
+  for (i++; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === BACKSLASH) i++;
+    else if (c === QUOTE) return i + 1;
+  }
+  return i;
+}
+
+/** The index after the value that starts at i. */
+function skipValue(text: string, i: number): number {
+  const c = text.charCodeAt(i);
+  if (c === QUOTE) return skipString(text, i);
+  if (c === OPEN_OBJECT || c === OPEN_ARRAY) {
+    let depth = 0;
+    while (i < text.length) {
+      const d = text.charCodeAt(i);
+      if (d === QUOTE) {
+        i = skipString(text, i);
+        continue;
+      }
+      if (d === OPEN_OBJECT || d === OPEN_ARRAY) depth++;
+      else if (d === CLOSE_OBJECT || d === CLOSE_ARRAY) {
+        depth--;
+        if (depth === 0) return i + 1;
+      }
+      i++;
+    }
+    return i;
+  }
+  while (i < text.length) {
+    const d = text.charCodeAt(i);
+    if (d === 0x2c || d === CLOSE_OBJECT || d === CLOSE_ARRAY || isBlank(d)) break;
+    i++;
+  }
+  return i;
+}
+
+/** The members of the JSON object the text holds, in their order; the text must be valid JSON. */
+export function objectMembers(text: string): Member[] {
+  const members: Member[] = [];
+  let i = skipBlanks(text, 0) + 1;
+  for (;;) {
+    i = skipBlanks(text, i);
+    if (i >= text.length || text.charCodeAt(i) === CLOSE_OBJECT) return members;
+    const keyStart = i;
+    i = skipString(text, i);
+    const keyText = text.slice(keyStart, i);
+    i = skipBlanks(text, i) + 1; // the colon
+    i = skipBlanks(text, i);
+    const valueStart = i;
+    i = skipValue(text, i);
+    members.push({ key: JSON.parse(keyText) as string, keyText, valueText: text.slice(valueStart, i) });
+    i = skipBlanks(text, i);
+    if (text.charCodeAt(i) === 0x2c) i++;
+  }
+}
+
+/**
+ * The object text after writing the given members and deleting the named keys. A written key
+ * already present keeps its place; new keys follow in the order given; everything else is copied
+ * as it stands.
+ */
+export function spliceMembers(objectText: string, set: Member[], deleted: string[]): string {
+  const written = new Map<string, Member>();
+  for (const member of set) written.set(member.key, member);
+  const removed = new Set(deleted);
+  const done = new Set<string>();
+  const parts: string[] = [];
+  for (const member of objectMembers(objectText)) {
+    if (removed.has(member.key) || done.has(member.key)) continue;
+    const replacement = written.get(member.key);
+    if (replacement) {
+      parts.push(member.keyText + ':' + replacement.valueText);
+      done.add(member.key);
+    } else {
+      parts.push(member.keyText + ':' + member.valueText);
+    }
+  }
+  for (const [key, member] of written) if (!done.has(key)) parts.push(member.keyText + ':' + member.valueText);
+  return '{' + parts.join(',') + '}';
+}
