@@ -90,8 +90,17 @@ const fmt = (ms: number) => ms.toFixed(2) + ' ms';
 type Figures = Record<string, string>;
 
 /** 100 KiB replaces by `clients` concurrent clients (each its own document), spread over the given services. */
-async function replaces(urls: string[], clients: number, perClient: number, doc: string): Promise<{ rate: number; latencies: number[] }> {
-  const accounts = await Promise.all(Array.from({ length: clients }, (_v, i) => guest(urls[i % urls.length]).then((a) => ({ ...a, url: urls[i % urls.length] }))));
+async function replaces(
+  urls: string[],
+  clients: number,
+  perClient: number,
+  doc: string,
+): Promise<{ rate: number; latencies: number[] }> {
+  const accounts = await Promise.all(
+    Array.from({ length: clients }, (_v, i) =>
+      guest(urls[i % urls.length]).then((a) => ({ ...a, url: urls[i % urls.length] })),
+    ),
+  );
   for (const a of accounts) for (let i = 0; i < 3; i++) await put(a.url, a, '', doc); // warm-up
   const latencies: number[] = [];
   const started = performance.now();
@@ -109,9 +118,13 @@ async function measure(url: string): Promise<{ figures: Figures; missed: string[
   const doc100 = JSON.stringify(landlordDocument(100 * 1024, 1));
 
   // 1. 100 KiB, 8 and 32 clients, each saving its own document.
-  for (const [clients, perClient] of [[8, 250], [32, 63]]) {
+  for (const [clients, perClient] of [
+    [8, 250],
+    [32, 63],
+  ]) {
     const { rate, latencies } = await replaces([url], clients, perClient, doc100);
-    figures[`100 KiB replace, ${clients} clients`] = `${rate.toFixed(0)}/s, median ${fmt(quantile(latencies, 0.5))}, p95 ${fmt(quantile(latencies, 0.95))}`;
+    figures[`100 KiB replace, ${clients} clients`] =
+      `${rate.toFixed(0)}/s, median ${fmt(quantile(latencies, 0.5))}, p95 ${fmt(quantile(latencies, 0.95))}`;
     if (rate < 300) missed.push(`100 KiB replace with ${clients} clients under 300/s`);
   }
 
@@ -161,7 +174,8 @@ async function measure(url: string): Promise<{ figures: Figures; missed: string[
   storming = false;
   await storm;
   const answered = [...outcomes].map(([status, n]) => `${n} x ${status}`).join(', ');
-  figures['100 KiB save in a 64-way sign-up storm'] = `median ${fmt(quantile(stormSaves, 0.5))}, p99 ${fmt(quantile(stormSaves, 0.99))} (sign-ups: ${answered})`;
+  figures['100 KiB save in a 64-way sign-up storm'] =
+    `median ${fmt(quantile(stormSaves, 0.5))}, p99 ${fmt(quantile(stormSaves, 0.99))} (sign-ups: ${answered})`;
   if (quantile(stormSaves, 0.99) >= 100) missed.push('save p99 during the sign-up storm not under 100 ms');
   return { figures, missed };
 }

@@ -236,7 +236,8 @@ describe('the data folder', () => {
   test('it and every file in it are readable by the service user only, also after a start on wider modes', async () => {
     await new TestClient(service.url).post('/api/account/guest');
     const names = Object.keys(modes());
-    const files = testDatabase === 'sqlite' ? ['accounts.sqlite', 'documents.sqlite', 'analytics.sqlite', 'auth-secret'] : [];
+    const files =
+      testDatabase === 'sqlite' ? ['accounts.sqlite', 'documents.sqlite', 'analytics.sqlite', 'auth-secret'] : [];
     expect(names).toEqual(expect.arrayContaining(files));
     expect(Object.values(modes())).toEqual([0o700, ...names.slice(1).map(() => 0o600)]);
 
@@ -244,6 +245,11 @@ describe('the data folder', () => {
     if (files.length > 0) chmodSync(join(service.dataDir, files[0]), 0o644);
     await service.restart();
     await new TestClient(service.url).post('/api/account/guest');
-    expect(Object.values(modes())).toEqual([0o700, ...Object.keys(modes()).slice(1).map(() => 0o600)]);
+    expect(Object.values(modes())).toEqual([
+      0o700,
+      ...Object.keys(modes())
+        .slice(1)
+        .map(() => 0o600),
+    ]);
   });
 });

@@ -79,7 +79,9 @@ function translateLibraryError(error: unknown): never {
 
 function isUniqueViolation(error: unknown): boolean {
   const e = error as { code?: string; message?: string };
-  return e?.code === 'SQLITE_CONSTRAINT_UNIQUE' || e?.code === '23505' || /UNIQUE constraint failed/.test(String(e?.message));
+  return (
+    e?.code === 'SQLITE_CONSTRAINT_UNIQUE' || e?.code === '23505' || /UNIQUE constraint failed/.test(String(e?.message))
+  );
 }
 
 /**
@@ -189,7 +191,11 @@ export class Accounts {
       const { headers, response } = await this.hashes.run(async () => {
         const hash = await hashPassword(password);
         return prehashed.run({ password, hash }, () =>
-          this.auth.api.signUpEmail({ body: { email, password, name }, headers: this.freshHeaders(creds), returnHeaders: true }),
+          this.auth.api.signUpEmail({
+            body: { email, password, name },
+            headers: this.freshHeaders(creds),
+            returnHeaders: true,
+          }),
         );
       });
       if (!response.token) throw new Error('sign-up returned no session');
@@ -205,7 +211,11 @@ export class Accounts {
     let signedIn: AccountResult;
     try {
       const { headers, response } = await this.hashes.run(() =>
-        this.auth.api.signInEmail({ body: { email, password }, headers: this.freshHeaders(creds), returnHeaders: true }),
+        this.auth.api.signInEmail({
+          body: { email, password },
+          headers: this.freshHeaders(creds),
+          returnHeaders: true,
+        }),
       );
       signedIn = this.result(response.user as LibraryUser, response.token, headers);
     } catch (error) {

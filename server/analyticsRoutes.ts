@@ -31,13 +31,19 @@ export async function analyticsRoutes(
 
   app.post('/api/analytics', { onRequest: withinBudget, bodyLimit: ANALYTICS_BODY_LIMIT }, async (request) => {
     const events = parseEvents(request.body);
-    await analytics.addEvents(request.account!.uid, events.map((event) => JSON.stringify(event)));
+    await analytics.addEvents(
+      request.account!.uid,
+      events.map((event) => JSON.stringify(event)),
+    );
     return { ok: true };
   });
 
   app.get('/api/analytics/mine', { onRequest: requireAccount }, async (request, reply) => {
     reply.header('cache-control', 'no-store');
-    const events = (await analytics.eventsOf(request.account!.uid)).map((row) => ({ ...(JSON.parse(row.body) as object), at: row.at }));
+    const events = (await analytics.eventsOf(request.account!.uid)).map((row) => ({
+      ...(JSON.parse(row.body) as object),
+      at: row.at,
+    }));
     return { events };
   });
 }

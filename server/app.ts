@@ -79,7 +79,9 @@ export async function createServer(options: ServerOptions): Promise<Service> {
     hashesInFlight: options.hashesInFlight,
   });
   const store: DocumentStore = pool ? new PgDocumentStore(pool) : new SqliteDocumentStore(options.dataDir);
-  const analytics: AnalyticsEvents = pool ? new PgAnalyticsEvents(pool, EVENTS_PER_ACCOUNT) : new AnalyticsStore(options.dataDir);
+  const analytics: AnalyticsEvents = pool
+    ? new PgAnalyticsEvents(pool, EVENTS_PER_ACCOUNT)
+    : new AnalyticsStore(options.dataDir);
   const remoteConfigPath = join(options.dataDir, 'remote-config.json');
   writeDefaultRemoteConfig(remoteConfigPath, appVersion());
   const remoteConfig = new RemoteConfig(remoteConfigPath);
@@ -131,7 +133,9 @@ export async function createServer(options: ServerOptions): Promise<Service> {
       return reply.status(e.statusCode).send({ message: e.message || messages.notFound });
     }
     // Only the kind of failure is logged: never a body, a password or a token.
-    console.error(`failed ${request.method} ${request.routeOptions.url ?? ''}: ${e.name ?? 'Error'}: ${e.code ?? ''} ${e.message ?? ''}`);
+    console.error(
+      `failed ${request.method} ${request.routeOptions.url ?? ''}: ${e.name ?? 'Error'}: ${e.code ?? ''} ${e.message ?? ''}`,
+    );
     const storage = storageFailure(error);
     if (storage) return reply.status(storage.statusCode).send({ message: storage.message });
     return reply.status(500).send({ message: messages.internal });
@@ -201,7 +205,13 @@ export async function createServer(options: ServerOptions): Promise<Service> {
   // ---- help pictures
   const helpRoots = [options.helpDir, join(options.dataDir, 'help')].filter((dir) => existsSync(dir));
   if (helpRoots.length > 0) {
-    await app.register(fastifyStatic, { root: helpRoots, prefix: '/help/', decorateReply: false, index: false, dotfiles: 'ignore' });
+    await app.register(fastifyStatic, {
+      root: helpRoots,
+      prefix: '/help/',
+      decorateReply: false,
+      index: false,
+      dotfiles: 'ignore',
+    });
   }
 
   // ---- the web app; index.html for every other page address

@@ -26,7 +26,9 @@ export function parseUpdate(body: unknown, text: string = JSON.stringify(body)):
   if (Object.keys(set).some((k) => k === '') || del.some((k) => k === ''))
     throw new HttpError(400, messages.emptyField);
   if (del.some((k) => Object.prototype.hasOwnProperty.call(set, k))) throw new HttpError(400, messages.setAndDelete);
-  const setText = objectMembers(text).filter((member) => member.key === 'set').pop()?.valueText;
+  const setText = objectMembers(text)
+    .filter((member) => member.key === 'set')
+    .pop()?.valueText;
   return { set: setText === undefined ? [] : objectMembers(setText), delete: del };
 }
 

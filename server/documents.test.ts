@@ -77,8 +77,15 @@ describe('set, get, update and revisions', () => {
 
   test('update keeps the stored text of every part it does not touch, and the written values as sent', async () => {
     const { client, uid } = await signedUp();
-    await client.put(`/api/data/${uid}`, '{"z":1.50,"big":1e400,"id":12345678901234567890,"keep":{"b":1,"a":2},"old":true}');
-    const res = await client.request('PATCH', `/api/data/${uid}`, '{"set":{"id":98765432109876543210,"new":2.0},"delete":["old"]}');
+    await client.put(
+      `/api/data/${uid}`,
+      '{"z":1.50,"big":1e400,"id":12345678901234567890,"keep":{"b":1,"a":2},"old":true}',
+    );
+    const res = await client.request(
+      'PATCH',
+      `/api/data/${uid}`,
+      '{"set":{"id":98765432109876543210,"new":2.0},"delete":["old"]}',
+    );
     expect(res.status).toBe(200);
     expect((await client.get(`/api/data/${uid}`)).text).toBe(
       '{"exists":true,"data":{"z":1.50,"big":1e400,"id":98765432109876543210,"keep":{"b":1,"a":2},"new":2.0}}',
@@ -205,24 +212,69 @@ describe('bad input is refused and changes nothing', () => {
   const nested = (depth: number) => '{"a":' + '['.repeat(depth - 1) + ']'.repeat(depth - 1) + '}';
   const nestedUpdate = (depth: number) => '{"set":{"a":' + '['.repeat(depth - 1) + ']'.repeat(depth - 1) + '}}';
   test.each([
-    ['text that is not UTF-8', 'PUT', '', Buffer.concat([Buffer.from('{"a":"'), Buffer.from([0xff, 0xfe]), Buffer.from('"}')]), 400, 'The request body is not valid UTF-8.'],
-    ['an update that is not UTF-8', 'PATCH', '', Buffer.concat([Buffer.from('{"set":{"a":"'), Buffer.from([0xc3]), Buffer.from('"}}')]), 400, 'The request body is not valid UTF-8.'],
+    [
+      'text that is not UTF-8',
+      'PUT',
+      '',
+      Buffer.concat([Buffer.from('{"a":"'), Buffer.from([0xff, 0xfe]), Buffer.from('"}')]),
+      400,
+      'The request body is not valid UTF-8.',
+    ],
+    [
+      'an update that is not UTF-8',
+      'PATCH',
+      '',
+      Buffer.concat([Buffer.from('{"set":{"a":"'), Buffer.from([0xc3]), Buffer.from('"}}')]),
+      400,
+      'The request body is not valid UTF-8.',
+    ],
     ['a document nested 501 deep', 'PUT', '', nested(501), 400, 'The document is nested too deeply.'],
     ['a document nested 1,001 deep', 'PUT', '', nested(1001), 400, 'The document is nested too deeply.'],
-    ['a revision nested 501 deep', 'PUT', '/DataRevision/slot1', nested(501), 400, 'The document is nested too deeply.'],
-    ['an update nesting the document 501 deep', 'PATCH', '', nestedUpdate(501), 400, 'The document is nested too deeply.'],
-    ['an update nesting the document 5,000 deep', 'PATCH', '', nestedUpdate(5000), 400, 'The document is nested too deeply.'],
-    ['a body over 64 MiB', 'PUT', '', () => '{"a":"' + 'z'.repeat(70 * MiB) + '"}', 413, 'The document is too large: at most 16 MiB are accepted.'],
-  ] as Array<[string, string, string, string | Buffer | (() => string), number, string]>)('%s is refused with its message', async (_name, method, suffix, body, status, message) => {
-    const payload = typeof body === 'function' ? body() : typeof body === 'string' ? body : new Uint8Array(body);
-    const res = await fetch(`${service.url}/api/data/${owner.uid}${suffix}`, {
-      method,
-      headers: { cookie: owner.client.cookie ?? '', 'content-type': 'application/json' },
-      body: payload,
-    });
-    expect(res.status).toBe(status);
-    expect(await res.json()).toEqual({ message });
-  });
+    [
+      'a revision nested 501 deep',
+      'PUT',
+      '/DataRevision/slot1',
+      nested(501),
+      400,
+      'The document is nested too deeply.',
+    ],
+    [
+      'an update nesting the document 501 deep',
+      'PATCH',
+      '',
+      nestedUpdate(501),
+      400,
+      'The document is nested too deeply.',
+    ],
+    [
+      'an update nesting the document 5,000 deep',
+      'PATCH',
+      '',
+      nestedUpdate(5000),
+      400,
+      'The document is nested too deeply.',
+    ],
+    [
+      'a body over 64 MiB',
+      'PUT',
+      '',
+      () => '{"a":"' + 'z'.repeat(70 * MiB) + '"}',
+      413,
+      'The document is too large: at most 16 MiB are accepted.',
+    ],
+  ] as Array<[string, string, string, string | Buffer | (() => string), number, string]>)(
+    '%s is refused with its message',
+    async (_name, method, suffix, body, status, message) => {
+      const payload = typeof body === 'function' ? body() : typeof body === 'string' ? body : new Uint8Array(body);
+      const res = await fetch(`${service.url}/api/data/${owner.uid}${suffix}`, {
+        method,
+        headers: { cookie: owner.client.cookie ?? '', 'content-type': 'application/json' },
+        body: payload,
+      });
+      expect(res.status).toBe(status);
+      expect(await res.json()).toEqual({ message });
+    },
+  );
 
   test('a document nested 500 deep is accepted, as an update to that depth is', async () => {
     const other = await signedUp();

@@ -10,7 +10,12 @@ export class UpdateManifest {
       path,
       (text) => {
         const value = JSON.parse(text) as { label?: unknown; files?: unknown };
-        if (typeof value !== 'object' || value === null || typeof value.label !== 'string' || !Array.isArray(value.files)) {
+        if (
+          typeof value !== 'object' ||
+          value === null ||
+          typeof value.label !== 'string' ||
+          !Array.isArray(value.files)
+        ) {
           throw new Error('not an update manifest');
         }
         return JSON.stringify(value);

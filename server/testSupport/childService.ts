@@ -101,7 +101,10 @@ export async function startChildService(options: ChildServiceOptions = {}): Prom
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'lodgeverra-data-'));
   const database =
     testDatabase === 'postgres' && !options.env?.DATABASE_URL
-      ? { DATABASE_URL: await freshPostgresDatabase(), AUTH_SECRET: 'test-secret-of-the-service-on-postgres-0123456789' }
+      ? {
+          DATABASE_URL: await freshPostgresDatabase(),
+          AUTH_SECRET: 'test-secret-of-the-service-on-postgres-0123456789',
+        }
       : {};
   const webDir = resolve(repoRoot, options.webDir ?? 'dist');
   const port = await freePort();
@@ -114,7 +117,16 @@ export async function startChildService(options: ChildServiceOptions = {}): Prom
     const proc = spawn(join(repoRoot, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
       cwd: repoRoot,
       // The thread pool's size must be set before Node starts (see server/threadPool.ts).
-      env: { UV_THREADPOOL_SIZE: '16', ...process.env, HOST: '127.0.0.1', PORT: String(port), DATA_DIR: dataDir, WEB_DIR: webDir, ...database, ...options.env },
+      env: {
+        UV_THREADPOOL_SIZE: '16',
+        ...process.env,
+        HOST: '127.0.0.1',
+        PORT: String(port),
+        DATA_DIR: dataDir,
+        WEB_DIR: webDir,
+        ...database,
+        ...options.env,
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
       detached: true,
     });

@@ -212,7 +212,9 @@ test('a save that fails shows its alert and no "Updated!" after it', async () =>
     screens: { ADD_RENTAL_FLOW: AddRentalFlow, AddRentalParent: Probe },
     open: { route: 'AddRentalParent', params: {} },
   });
-  act(() => bench.navigation.current?.navigate('ADD_RENTAL_FLOW', { bName: 'Tower1', label: 'A1', isStartupFlow: true }));
+  act(() =>
+    bench.navigation.current?.navigate('ADD_RENTAL_FLOW', { bName: 'Tower1', label: 'A1', isStartupFlow: true }),
+  );
   type('Rental Name', 'Ali');
   next();
   type('Phone Number', '0300');
@@ -220,6 +222,8 @@ test('a save that fails shows its alert and no "Updated!" after it', async () =>
   next();
   next();
   await settleSaves();
-  expect(bench.alerts.map((a) => a.message)).toEqual(['Error The service failed to handle the request. Please try again.']);
+  expect(bench.alerts.map((a) => a.message)).toEqual([
+    'Error The service failed to handle the request. Please try again.',
+  ]);
   expect(bench.toasts).not.toContain('Updated!');
 });

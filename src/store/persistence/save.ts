@@ -176,7 +176,8 @@ async function runSave(job: SaveJob): Promise<void> {
       // The copy written before the upload (if any) stays, marked as not yet in the cloud.
     }
   }
-  if (!keptLocally && localError !== null) deps.showAlert(LOCAL_FAILURE_TEXT.title, LOCAL_FAILURE_TEXT.cloudOnly(localError));
+  if (!keptLocally && localError !== null)
+    deps.showAlert(LOCAL_FAILURE_TEXT.title, LOCAL_FAILURE_TEXT.cloudOnly(localError));
   call(job.callback, true);
 }
 

@@ -409,8 +409,14 @@ describe('signed-in start, offline', () => {
   });
 
   test.each([
-    ['version 2', JSON.stringify({ ...document('$UID'), general: { DataVersion: 2 }, localSync: { uid: '$UID', unsynced: false } })],
-    ['no version (counts as 1)', JSON.stringify({ buildings: {}, general: {}, localSync: { uid: '$UID', unsynced: false } })],
+    [
+      'version 2',
+      JSON.stringify({ ...document('$UID'), general: { DataVersion: 2 }, localSync: { uid: '$UID', unsynced: false } }),
+    ],
+    [
+      'no version (counts as 1)',
+      JSON.stringify({ buildings: {}, general: {}, localSync: { uid: '$UID', unsynced: false } }),
+    ],
   ])('an older local copy (%s) is refused with the "Error!" alert that offers only "Exit"', async (_name, copy) => {
     const { bench } = await offlineBench(copy);
     showLoader();

@@ -223,7 +223,12 @@ describe('results and failures', () => {
       expect(Object.keys((await cloudDoc(uid)).buildings)).toEqual(['CloudOnly']);
       expect(Object.keys(await documents.getRevisions(uid))).toEqual(['slot1']);
       expect(bench.alerts).toEqual([
-        { title: 'Alert!', message: 'Saved in the cloud, but not on this device: The quota has been exceeded.', buttons: [], cancelable: undefined },
+        {
+          title: 'Alert!',
+          message: 'Saved in the cloud, but not on this device: The quota has been exceeded.',
+          buttons: [],
+          cancelable: undefined,
+        },
       ]);
       expect(bench.toasts).toEqual([]);
     });
