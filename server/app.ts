@@ -18,6 +18,7 @@ import { AnalyticsStore, EVENTS_PER_ACCOUNT, type AnalyticsEvents } from './anal
 import { addSecurityHeaders } from './securityHeaders';
 import { storageFailure } from './storageFailure';
 import { analyticsRoutes } from './analyticsRoutes';
+import { logError } from './logger';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -133,7 +134,7 @@ export async function createServer(options: ServerOptions): Promise<Service> {
       return reply.status(e.statusCode).send({ message: e.message || messages.notFound });
     }
     // Only the kind of failure is logged: never a body, a password or a token.
-    console.error(
+    logError(
       `failed ${request.method} ${request.routeOptions.url ?? ''}: ${e.name ?? 'Error'}: ${e.code ?? ''} ${e.message ?? ''}`,
     );
     const storage = storageFailure(error);

@@ -3,6 +3,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { HttpError, messages } from './errors';
 import { WatchedFile } from './watchedFile';
+import { logError } from './logger';
 
 export const REMOTE_CONFIG_KEYS = [
   'latestVersionFeatures',
@@ -67,7 +68,7 @@ export class RemoteConfig {
         if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('not a JSON object');
         return remoteConfigValues(value);
       },
-      (error) => console.error(`the remote configuration file ${path} could not be read: ${error.message}`),
+      (error) => logError(`the remote configuration file ${path} could not be read: ${error.message}`),
     );
   }
 

@@ -1,6 +1,7 @@
 // The manifest of the web build being served (written by scripts/web-manifest.mjs after each build).
 import { HttpError, messages } from './errors';
 import { WatchedFile } from './watchedFile';
+import { logError } from './logger';
 
 export class UpdateManifest {
   private readonly file: WatchedFile<string>;
@@ -20,7 +21,7 @@ export class UpdateManifest {
         }
         return JSON.stringify(value);
       },
-      (error) => console.error(`the update manifest file ${path} could not be read: ${error.message}`),
+      (error) => logError(`the update manifest file ${path} could not be read: ${error.message}`),
     );
   }
 

@@ -5,7 +5,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { chmodSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { freePort } from './childService';
+import { freePort } from './ports';
 
 const BIN = process.env.POSTGRES_BIN || '/usr/lib/postgresql/15/bin';
 const USER = 'lodgeverra';
