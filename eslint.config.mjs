@@ -8,9 +8,19 @@ import tseslint from 'typescript-eslint';
 
 // The JavaScript files are configuration and scripts run by Node and Jest; TypeScript checks names in the rest.
 const nodeGlobals = Object.fromEntries(
-  ['process', 'require', 'module', '__dirname', 'console', 'jest', 'expect', 'URL', 'setTimeout', 'clearTimeout'].map(
-    (name) => [name, 'readonly'],
-  ),
+  [
+    'process',
+    'require',
+    'module',
+    '__dirname',
+    'console',
+    'jest',
+    'expect',
+    'URL',
+    'Buffer',
+    'setTimeout',
+    'clearTimeout',
+  ].map((name) => [name, 'readonly']),
 );
 
 export default tseslint.config(
@@ -86,9 +96,9 @@ export default tseslint.config(
     },
   },
   {
-    // The service writes through its logger; the scripts, the benchmarks and the complaints command print
+    // The service writes through its logger; the scripts, the command-line tools and the benchmarks print
     // their results.
-    files: ['server/logger.ts', 'server/main.ts', 'server/complaintsCli.ts', 'scripts/**', 'bench/**'],
+    files: ['server/logger.ts', 'server/main.ts', 'server/*Cli.ts', 'scripts/**', 'bench/**'],
     rules: { 'no-console': 'off' },
   },
   {

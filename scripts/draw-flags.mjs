@@ -1,7 +1,6 @@
 // Draws the three flag pictures of the settings screen's language buttons (English, Urdu, Roman Urdu)
 // into server/help/flags/, where the cloud service serves them. Run again after changing a drawing:
 //   node scripts/draw-flags.mjs
-import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';

@@ -19,6 +19,7 @@ export async function analyticsRoutes(
   const { analytics, requireAccount } = deps;
   const perAccount = new AttemptLimiter(BATCHES_PER_ACCOUNT_PER_MINUTE, MINUTE);
   const perAddress = new AttemptLimiter(BATCHES_PER_ADDRESS_PER_MINUTE, MINUTE);
+
   // eslint-disable-next-line @typescript-eslint/no-non-null-assertion -- requireAccount ran first and set it
   const uidOf = (request: FastifyRequest) => request.account!.uid;
 

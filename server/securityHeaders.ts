@@ -20,7 +20,7 @@ export const CONTENT_SECURITY_POLICY = [
 export function addSecurityHeaders(app: FastifyInstance): void {
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
-    // A page with a stricter policy of its own (the complaint form) keeps it.
+    // A page that states a stricter policy of its own (the complaint form) keeps it.
     if (!reply.hasHeader('content-security-policy')) reply.header('content-security-policy', CONTENT_SECURITY_POLICY);
     return payload;
   });

@@ -4,7 +4,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { freePort } from './freePort';
+import { freePort } from './ports';
 import { startPostgres, type TestPostgres } from './postgres';
 
 export type ChildService = {
@@ -34,7 +34,7 @@ export type ChildServiceOptions = {
 
 export const repoRoot = resolve(__dirname, '..', '..');
 
-export { freePort } from './freePort';
+export { freePort };
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 

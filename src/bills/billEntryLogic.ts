@@ -4,9 +4,9 @@
 import { FIXED_BILL, METERED_BILL, PER_HEAD_BILL } from '../app/navigation/routes';
 import { BILL_FIXED, BILL_METERED, BILL_PER_MEMBER, wholeNumber, wholeNumberOr } from '../store';
 import type { MonthBills } from '../store';
-import type { TextKey } from '../texts';
 import { isReservedBillName } from './billTypesLogic';
 import { splitMetered, splitPerMember, meteredRate, type MeteredSplit, type PerMemberSplit } from './billSplitLogic';
+import type { TextKey } from '../texts';
 
 // ---------------------------------------------------------------------------------------------
 // The bill menu

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DefaultTheme, type BuildingRecord, type RenterEntry } from '../store';
+import { overridePersistence } from '../store/persistence';
 import { AddRentalFlow } from './AddRentalFlow';
 import { Probe, renderStack, settleSaves, setUpBench } from '../../test/render';
 
@@ -200,7 +201,12 @@ test('from the guide: "Finish", back to the renters step and "Updated!"; heading
 
 test('a save that fails shows its alert and no "Updated!" after it', async () => {
   const bench = setUpBench({ buildings: { Tower1: tower() }, general: { startUpFlowState: 'Tenant' } });
-  bench.failCloudWrites = 'The service failed to handle the request. Please try again.';
+  const refuse = async () => {
+    throw new Error('The service failed to handle the request. Please try again.');
+  };
+  overridePersistence({
+    documents: { getUser: async () => ({ exists: false }), setUser: refuse, updateUser: refuse, setRevision: refuse },
+  });
   renderStack(bench, {
     stack: 'startUpFlow',
     screens: { ADD_RENTAL_FLOW: AddRentalFlow, AddRentalParent: Probe },

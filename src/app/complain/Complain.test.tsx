@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { auth, links, settings, type Account } from '../../platform';
+import { DefaultTheme, getTheme } from '../../store';
+import { MainDrawerNavigator } from '../navigation/MainDrawerNavigator';
 import {
   LANDLORD,
   quietStart,
@@ -11,8 +13,6 @@ import {
   storeWith,
   type Bench,
 } from '../../../test/render';
-import { DefaultTheme, getTheme } from '../../store';
-import { MainDrawerNavigator } from '../navigation/MainDrawerNavigator';
 import { Complain } from './Complain';
 import { complaintMailLink } from './complainLinks';
 

@@ -15,7 +15,7 @@ import {
   type AppStore,
 } from '..';
 import { configurePersistence, type PersistenceDeps } from '../persistence';
-import { encodeLocalCopy, LOCAL_STORE_KEY } from '../persistence/localCopy';
+import { encodeLocalCopy } from '../persistence/localCopy';
 import { StoreLoader } from './StoreLoader';
 
 const LANDLORD: Account = { uid: 'user-1', email: 'ali@example.com', displayName: 'Ali', isAnonymous: false };
@@ -178,8 +178,8 @@ test('a signed-in start fills the store from the cloud document and the loader i
 test('offline: "View App" on the alert loads the local copy', async () => {
   const fakes = fakePlatform(LANDLORD);
   const doc = GetInitialState('user-1', 'Ali', 'ali@example.com', DefaultTheme, 'ur', 'StoreInitialized');
-  // The local copy as the save routine writes it: marked as this account's.
-  fakes.storage.set(LOCAL_STORE_KEY, encodeLocalCopy(doc, { uid: LANDLORD.uid, unsynced: false }));
+  // The copy as the save routine writes it: marked as this account's.
+  fakes.storage.set('store', encodeLocalCopy(doc, { uid: 'user-1', unsynced: false }));
   const store = makeStore();
   renderLoader(store);
   await flush();

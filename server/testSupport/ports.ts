@@ -1,4 +1,4 @@
-// A free TCP port on loopback, for a child service or a throwaway database.
+// A free port on loopback for a test's own listener or a child process.
 import { createServer } from 'node:net';
 
 export function freePort(): Promise<number> {
