@@ -18,7 +18,8 @@ function files(path, out) {
 export function sourceStamp(root = '.') {
   const hash = createHash('sha256');
   for (const input of INPUTS) {
-    for (const file of files(join(root, input), [])) hash.update(file).update('\0').update(readFileSync(file)).update('\0');
+    for (const file of files(join(root, input), []))
+      hash.update(file).update('\0').update(readFileSync(file)).update('\0');
   }
   return hash.digest('hex');
 }

@@ -19,6 +19,7 @@ import { addSecurityHeaders } from './securityHeaders';
 import { storageFailure } from './storageFailure';
 import { analyticsRoutes } from './analyticsRoutes';
 import { staticCacheControl } from './staticCaching';
+import { logError } from './logger';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -86,7 +87,9 @@ export async function createServer(options: ServerOptions): Promise<Service> {
       })
     : await openAccounts();
   const store: DocumentStore = pool ? new PgDocumentStore(pool) : new SqliteDocumentStore(options.dataDir);
-  const analytics: AnalyticsEvents = pool ? new PgAnalyticsEvents(pool, EVENTS_PER_ACCOUNT) : new AnalyticsStore(options.dataDir);
+  const analytics: AnalyticsEvents = pool
+    ? new PgAnalyticsEvents(pool, EVENTS_PER_ACCOUNT)
+    : new AnalyticsStore(options.dataDir);
   const remoteConfigPath = join(options.dataDir, 'remote-config.json');
   writeDefaultRemoteConfig(remoteConfigPath, appVersion());
   const remoteConfig = new RemoteConfig(remoteConfigPath);
@@ -129,7 +132,8 @@ export async function createServer(options: ServerOptions): Promise<Service> {
       const isDocument = request.url.startsWith('/api/data/');
       return reply.status(413).send({ message: isDocument ? messages.tooLarge : messages.requestTooLarge });
     }
-    if (e.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') return reply.status(415).send({ message: messages.wrongContentType });
+    if (e.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE')
+      return reply.status(415).send({ message: messages.wrongContentType });
     if (e.code === 'FST_ERR_CTP_EMPTY_JSON_BODY' || e.code === 'FST_ERR_CTP_INVALID_JSON_BODY') {
       return reply.status(400).send({ message: messages.notJson });
     }
@@ -137,7 +141,9 @@ export async function createServer(options: ServerOptions): Promise<Service> {
       return reply.status(e.statusCode).send({ message: e.message || messages.notFound });
     }
     // Only the kind of failure is logged: never a body, a password or a token.
-    console.error(`failed ${request.method} ${request.routeOptions.url ?? ''}: ${e.name ?? 'Error'}: ${e.code ?? ''} ${e.message ?? ''}`);
+    logError(
+      `failed ${request.method} ${request.routeOptions.url ?? ''}: ${e.name ?? 'Error'}: ${e.code ?? ''} ${e.message ?? ''}`,
+    );
     const storage = storageFailure(error);
     if (storage) return reply.status(storage.statusCode).send({ message: storage.message });
     return reply.status(500).send({ message: messages.internal });
@@ -207,7 +213,13 @@ export async function createServer(options: ServerOptions): Promise<Service> {
   // ---- help pictures
   const helpRoots = [options.helpDir, join(options.dataDir, 'help')].filter((dir) => existsSync(dir));
   if (helpRoots.length > 0) {
-    await app.register(fastifyStatic, { root: helpRoots, prefix: '/help/', decorateReply: false, index: false, dotfiles: 'ignore' });
+    await app.register(fastifyStatic, {
+      root: helpRoots,
+      prefix: '/help/',
+      decorateReply: false,
+      index: false,
+      dotfiles: 'ignore',
+    });
   }
 
   // ---- the web app; index.html for every other page address

@@ -54,9 +54,17 @@ test('a complaint is stored with its e-mail and time; the operator command print
     env: { ...process.env, DATA_DIR: dataDir, ...service.databaseEnv },
     encoding: 'utf8',
   });
-  const rows = out.trim().split('\n').map((line) => JSON.parse(line) as { id: number; email: string; message: string; at: string });
+  const rows = out
+    .trim()
+    .split('\n')
+    .map((line) => JSON.parse(line) as { id: number; email: string; message: string; at: string });
   expect(rows).toEqual([
-    { id: 1, email: 'ali+rent@x.pk', message: 'The voucher of B1 shows\nthe wrong month & rent', at: expect.any(String) },
+    {
+      id: 1,
+      email: 'ali+rent@x.pk',
+      message: 'The voucher of B1 shows\nthe wrong month & rent',
+      at: expect.any(String),
+    },
   ]);
   expect(Date.parse(rows[0].at)).toBeGreaterThanOrEqual(before - 1000);
 });

@@ -4,8 +4,8 @@
 // (see complaintsCli.ts).
 import Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { join } from 'node:path';
 import type { Pool } from 'pg';
+import { privateFile } from './dataFiles';
 import { AttemptLimiter } from './rateLimit';
 
 export type Complaint = { id: number; email: string; message: string; at: number };
@@ -45,7 +45,7 @@ export class ComplaintStore implements Complaints {
   private readonly all: Database.Statement<[], Complaint>;
 
   constructor(dataDir: string, fileName = COMPLAINTS_FILE) {
-    this.db = new Database(join(dataDir, fileName));
+    this.db = new Database(privateFile(dataDir, fileName));
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('busy_timeout = 5000');
     this.db.exec(`
@@ -148,7 +148,10 @@ ${body}
 function sendPage(reply: FastifyReply, status: number, html: string) {
   reply
     .status(status)
-    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'")
+    .header(
+      'content-security-policy',
+      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'",
+    )
     .header('x-content-type-options', 'nosniff')
     .header('cache-control', 'no-store')
     .type('text/html; charset=utf-8');
@@ -165,9 +168,13 @@ export async function complaintRoutes(app: FastifyInstance, options: { dataDir: 
   const limiter = new AttemptLimiter(SENDS_PER_WINDOW, WINDOW_MS);
   app.addHook('onClose', async () => store.close());
 
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: BODY_LIMIT }, (_request, body, done) => {
-    done(null, new URLSearchParams(body as string));
-  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: BODY_LIMIT },
+    (_request, body, done) => {
+      done(null, new URLSearchParams(body as string));
+    },
+  );
 
   app.get('/complaint', async (request: FastifyRequest, reply) => {
     const query = request.query as Record<string, unknown>;

@@ -23,7 +23,15 @@ export interface PhoneOrNicNumbersProps {
   Theme: ResolvedTheme;
 }
 
-export function PhoneOrNicNumbers({ dataType, heading, fieldLabel, list, onChange, headingColor, Theme }: PhoneOrNicNumbersProps) {
+export function PhoneOrNicNumbers({
+  dataType,
+  heading,
+  fieldLabel,
+  list,
+  onChange,
+  headingColor,
+  Theme,
+}: PhoneOrNicNumbersProps) {
   const c = Theme.Colors;
   // The marks in the theme's shades, made to show on the background.
   const minusColor = readableOn(c.Dark, c.BackgroundColor, MIN_LABEL_CONTRAST);

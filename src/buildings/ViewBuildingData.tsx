@@ -1,29 +1,22 @@
 // The building details: address, unit labels and standard rents, with "Edit" and "Delete".
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { ADD_BUILDING_FLOW, type BuildingParams } from '../app';
-import { captionOn, minContrastFor, readableOn, StyleSheetFactory, WithLoading, type SetLoading } from '../components';
-import {
-  CommonUtils,
-  getBuildingDataByName,
-  getBuildingsFilledUnitsNamesCount,
-  getTheme,
-  useAppDispatch,
-  useAppSelector,
-} from '../store';
+import { type BuildingParams } from '../app';
+import { captionOn, minContrastFor, readableOn, type SetLoading, StyleSheetFactory, WithLoading, type WithLoadingProps } from '../components';
+import { CommonUtils, getBuildingDataByName, getBuildingsFilledUnitsNamesCount, getTheme, useAppDispatch, useAppSelector } from '../store';
 import { t } from '../texts';
 import { confirmDeleteBuilding } from './confirmDeleteBuilding';
 import { buildingDetails, DETAILS_DELETED_TOAST, detailsDeleteWarning } from './buildingListLogic';
+import { ADD_BUILDING_FLOW, type MainStackScreenProps, type VIEW_BUILDING_DATA } from '../app/navigation/routes';
 
-export interface ViewBuildingDataProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<{ VIEW_BUILDING_DATA: BuildingParams }, 'VIEW_BUILDING_DATA'>;
-  setLoading: SetLoading;
-}
+export type ViewBuildingDataProps = MainStackScreenProps<typeof VIEW_BUILDING_DATA> & WithLoadingProps;
+
+/** Fixed English texts of the screen (not looked up). */
+const TEXT = {
+  standardRents: 'Standard Rents',
+} as const;
 
 function ViewBuildingDataScreen({ navigation, route, setLoading }: ViewBuildingDataProps) {
   const bName = route.params?.bName ?? '';

@@ -1,8 +1,9 @@
 // Plays an animation in the Lottie JSON format on the web with the pure-script light player (no
 // WASM, no data from elsewhere): auto-play, endless loop, scaled to cover its box.
 import { useEffect, useRef } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import type { LottieAnimationData } from '../drawables';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { type LottieAnimationData } from '../drawables';
+import type lottieWeb from 'lottie-web';
 
 export interface LottiePlayerProps {
   data: LottieAnimationData;
@@ -10,7 +11,7 @@ export interface LottiePlayerProps {
   testID?: string;
 }
 
-type LottieWeb = typeof import('lottie-web').default;
+type LottieWeb = typeof lottieWeb;
 
 export function LottiePlayer({ data, style, testID }: LottiePlayerProps) {
   const box = useRef<View>(null);

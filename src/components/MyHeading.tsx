@@ -1,6 +1,15 @@
 // A bold heading; with `onPress` it carries an information icon at the right end of its row.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { StyleSheet, Text, TouchableOpacity, View, type DimensionValue, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { BrightOrDark, type ResolvedTheme } from '../store';
 import { minContrastFor, readableOn } from './readableColor';
 

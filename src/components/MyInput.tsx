@@ -1,5 +1,5 @@
 // The kit's outlined text input with a floating label and an error line under it.
-import { StyleSheet, View, type DimensionValue, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { type DimensionValue, type StyleProp, StyleSheet, type TextInputProps, View, type ViewStyle } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { HexColorAlpha, type ResolvedTheme } from '../store';
 import { MIN_TEXT_CONTRAST, readableOn } from './readableColor';

@@ -45,7 +45,11 @@ export function MyPickerBorder<T extends string | number = string>({
               mode="dropdown"
               selectedValue={value}
               onValueChange={onValueChange}
-              style={[styles.picker, { color: c.Text.Dark, backgroundColor: c.BackgroundColor }, Theme.Mode === 'dark' && WEB_NO_OWN_ARROW]}
+              style={[
+                styles.picker,
+                { color: c.Text.Dark, backgroundColor: c.BackgroundColor },
+                Theme.Mode === 'dark' && WEB_NO_OWN_ARROW,
+              ]}
               dropdownIconColor={c.Text.Dark}
               accessibilityLabel={accessibilityLabel}
             >
@@ -58,7 +62,9 @@ export function MyPickerBorder<T extends string | number = string>({
             ) : null}
           </>
         ) : (
-          <Text style={[styles.value, { color: c.Text.Placeholder, fontSize: Theme.Fonts.Medium }]}>{String(value)}</Text>
+          <Text style={[styles.value, { color: c.Text.Placeholder, fontSize: Theme.Fonts.Medium }]}>
+            {String(value)}
+          </Text>
         )}
       </View>
       {enabled && error ? (

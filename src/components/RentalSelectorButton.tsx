@@ -37,7 +37,10 @@ export function RentalSelectorButton({
   // Up to two buttons, stacked; the second is spaced from the first.
   const buttons = [button1, button2].filter((b): b is RentalCardButton => !!b);
   const hasButtons = buttons.length > 0;
-  const lineStyle = [styles.line, { fontSize: Theme.Fonts.Medium, color: c.Text.Dark, textAlign: hasButtons ? 'left' : 'center' } as const];
+  const lineStyle = [
+    styles.line,
+    { fontSize: Theme.Fonts.Medium, color: c.Text.Dark, textAlign: hasButtons ? 'left' : 'center' } as const,
+  ];
   return (
     <View style={[styles.card, { backgroundColor: c.BackgroundColor }]}>
       <View style={[styles.frame, { borderColor: renterColor, width: 0.93 * WINDOW_WIDTH }]}>

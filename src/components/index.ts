@@ -39,7 +39,12 @@ export {
   type CarouselNavigation,
   type BeforeRemoveEvent,
 } from './AnimationBox';
-export { useWizardCarousel, type WizardCarousel, type WizardNextOptions, type WizardNextResult } from './useWizardCarousel';
+export {
+  useWizardCarousel,
+  type WizardCarousel,
+  type WizardNextOptions,
+  type WizardNextResult,
+} from './useWizardCarousel';
 export { FabButton, type FabButtonProps } from './FabButton';
 export { WINDOW_WIDTH, WINDOW_HEIGHT } from './window';
 export {

@@ -55,7 +55,9 @@ export function readableOn(color: string, background: string, minRatio: number =
 export function captionOn(background: string, preferred: string): string {
   const ratio = contrastRatio(preferred, background);
   if (ratio === null || ratio >= MIN_TEXT_CONTRAST) return preferred;
-  return (contrastRatio('#ffffff', background) ?? 0) >= (contrastRatio('#000000', background) ?? 0) ? '#ffffff' : '#000000';
+  return (contrastRatio('#ffffff', background) ?? 0) >= (contrastRatio('#000000', background) ?? 0)
+    ? '#ffffff'
+    : '#000000';
 }
 
 /** Black or white, whichever stands out more on a filled button or box of `fill`. */

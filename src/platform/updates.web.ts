@@ -58,7 +58,9 @@ function prompt(title: string, message: string, buttons: { install: string; igno
       title,
       message,
       [
-        ...(buttons.ignore !== null ? [{ text: buttons.ignore, style: 'cancel' as const, onPress: () => resolve(false) }] : []),
+        ...(buttons.ignore !== null
+          ? [{ text: buttons.ignore, style: 'cancel' as const, onPress: () => resolve(false) }]
+          : []),
         { text: buttons.install, onPress: () => resolve(true) },
       ],
       { cancelable: false },

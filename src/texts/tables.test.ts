@@ -72,7 +72,8 @@ describe('scripts', () => {
 
   test('every text is a non-empty text', () => {
     for (const table of [en, ur, ru]) {
-      for (const [key, text] of entries(table)) expect({ key, empty: text.trim() === '' }).toEqual({ key, empty: false });
+      for (const [key, text] of entries(table))
+        expect({ key, empty: text.trim() === '' }).toEqual({ key, empty: false });
     }
   });
 

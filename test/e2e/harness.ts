@@ -54,7 +54,14 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -195,7 +202,10 @@ export async function createAccountWithDocument(
 }
 
 /** Reads an account's user document through the API (to check what a road saved). */
-export async function readDocument(url: string, account: CreatedAccount): Promise<{ exists: boolean; data?: Record<string, unknown> }> {
+export async function readDocument(
+  url: string,
+  account: CreatedAccount,
+): Promise<{ exists: boolean; data?: Record<string, unknown> }> {
   const res = await fetch(`${url}/api/data/${account.uid}`, { headers: { authorization: `Bearer ${account.token}` } });
   if (!res.ok) throw new Error(`reading the document failed: ${res.status}`);
   return (await res.json()) as { exists: boolean; data?: Record<string, unknown> };

@@ -14,13 +14,24 @@ function landlordDocument(uid: string, email: string) {
   return {
     buildings: {
       Tower1: {
-        bData: { ph: '', address: '', units: 1, unitsNames: ['A1'], apartmentsData: { A1: { rent: '5000', color: '#030664' } } },
+        bData: {
+          ph: '',
+          address: '',
+          units: 1,
+          unitsNames: ['A1'],
+          apartmentsData: { A1: { rent: '5000', color: '#030664' } },
+        },
         currentRents: {},
         renters: { current: {} },
         settings: { billsNamesAndTypes: { Water: 'BILL_FIXED' }, msgPattern: {} },
       },
     },
-    general: { appCurrentState: 'StoreInitialized', startUpFlowState: 'Dashboard', DataVersion: 3, isIntroCompleted: true },
+    general: {
+      appCurrentState: 'StoreInitialized',
+      startUpFlowState: 'Dashboard',
+      DataVersion: 3,
+      isIntroCompleted: true,
+    },
     userInfo: { UId: uid, Name: 'Ali', Email: email, Ph: '' },
     globalSettings: { language: 'en' },
   };
@@ -33,7 +44,9 @@ async function offlineReady(page: Page): Promise<void> {
 
 test('after one visit the app opens with the service stopped: the offline notice, then "View App" shows the local copy', async () => {
   const email = 'offline@example.com';
-  const account = await createAccountWithDocument(roads.service.url, email, PASSWORD, (uid) => landlordDocument(uid, email));
+  const account = await createAccountWithDocument(roads.service.url, email, PASSWORD, (uid) =>
+    landlordDocument(uid, email),
+  );
   const page = await newPhonePage(roads.browser, roads.service.url, { serviceWorkers: 'allow' });
   await page.getByText('Please select your language!').waitFor();
   const status = await page.evaluate(

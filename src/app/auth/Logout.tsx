@@ -7,6 +7,12 @@ import { MIN_TEXT_CONTRAST, readableOn, WINDOW_WIDTH } from '../../components';
 import { auth, storage } from '../../platform';
 import { CommonUtils, getTheme, setAppCurrentState, useAppDispatch, useAppSelector } from '../../store';
 
+/** Fixed English texts of the screen (not looked up). */
+const TEXT = {
+  line: 'Hey, You are going to Logout!!!',
+  button: 'Log out',
+} as const;
+
 export function Logout() {
   const Theme = useAppSelector(getTheme);
   const dispatch = useAppDispatch();
@@ -32,16 +38,16 @@ export function Logout() {
   return (
     <View style={[styles.screen, { backgroundColor: Colors.BackgroundColor }]}>
       <FontAwesome5 name="power-off" size={120} color={Colors.Primary} />
-      <Text style={[styles.line, { color: Colors.Text.Dark, fontSize: Fonts.Large }]}>Hey, You are going to Logout!!!</Text>
+      <Text style={[styles.line, { color: Colors.Text.Dark, fontSize: Fonts.Large }]}>{TEXT.line}</Text>
       <Button
         mode="outlined"
         onPress={handleLogout}
         disabled={busy}
         style={[styles.button, { borderColor: accent }]}
         textColor={accent}
-        accessibilityLabel="Log out"
+        accessibilityLabel={TEXT.button}
       >
-        Log out
+        {TEXT.button}
       </Button>
     </View>
   );

@@ -1,7 +1,7 @@
 // The pressable "Skip For Now" at the bottom left of the sign-in forms: starts a guest account.
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { captionOn } from '../../components';
-import type { ResolvedTheme } from '../../store';
+import { type ResolvedTheme } from '../../store';
 
 export function SkipForNow({ Theme, onPress }: { Theme: ResolvedTheme; onPress: () => void }) {
   const c = Theme.Colors;

@@ -1,40 +1,19 @@
 // The first screen of the sign-in stack: light or dark mode, language and theme colour.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Picker } from '@react-native-picker/picker';
-import { useEffect, useState, type ComponentType } from 'react';
-import {
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-  useWindowDimensions,
-  type SwitchProps,
-} from 'react-native';
-// The first screen's controls by their own files: the folder's index would bring every control of the app
-// into the first load.
+import { type ComponentType, useEffect, useState } from 'react';
+import { ScrollView, StatusBar, StyleSheet, Switch, type SwitchProps, Text, useWindowDimensions, View } from 'react-native';
 import { Bg1 } from '../../components/Backgrounds';
 import { ColorCircles, RING_SPACE, RING_WIDTH } from '../../components/ColorCircles';
 import { FabButton } from '../../components/FabButton';
 import { MyPickerBorder } from '../../components/MyPickerBorder';
 import { MIN_LABEL_CONTRAST, readableOn } from '../../components/readableColor';
 import { splash, storage } from '../../platform';
-import {
-  APP_COLORS,
-  ThemeCreator,
-  changeLanguage,
-  getTheme,
-  setTheme,
-  setThemeMode,
-  useAppDispatch,
-  useAppSelector,
-  type LanguageCode,
-} from '../../store';
+import { APP_COLORS, changeLanguage, getTheme, type LanguageCode, setTheme, setThemeMode, ThemeCreator, useAppDispatch, useAppSelector } from '../../store';
 import { getLocale, setLocale, t } from '../../texts';
 import { usePrefetchScreens } from '../navigation/lazyScreen';
 import { AppLogo } from './AppLogo';
-import { LOCAL_THEME_KEY, type AuthScreenProps } from './types';
+import { type AuthScreenProps, LOCAL_THEME_KEY } from './types';
 
 /** The language picker's items, in the order shown. */
 export const LANGUAGE_ITEMS: readonly { label: string; value: LanguageCode }[] = [
@@ -133,12 +112,20 @@ export function Welcome({ navigation }: AuthScreenProps<'Welcome'>) {
           <Text style={[styles.line, { color: Colors.Text.Dark, fontSize: Fonts.Medium }]}>
             {t('Welcome.selectLanguage')}
           </Text>
-          <MyPickerBorder Theme={Theme} value={language} onValueChange={handleLanguage} enabled accessibilityLabel="Language">
+          <MyPickerBorder
+            Theme={Theme}
+            value={language}
+            onValueChange={handleLanguage}
+            enabled
+            accessibilityLabel="Language"
+          >
             {LANGUAGE_ITEMS.map((item) => (
               <Picker.Item key={item.value} label={item.label} value={item.value} />
             ))}
           </MyPickerBorder>
-          <Text style={[styles.line, { color: Colors.Text.Dark, fontSize: Fonts.Medium }]}>{t('Welcome.selectColor')}</Text>
+          <Text style={[styles.line, { color: Colors.Text.Dark, fontSize: Fonts.Medium }]}>
+            {t('Welcome.selectColor')}
+          </Text>
           <ColorCircles
             colors={APP_COLORS}
             selected={color}

@@ -1,28 +1,15 @@
 // Step 3 of the first-run guide: the first building's units, "Add Rental" for each vacant one, and the
 // button that ends the guide.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { MIN_LABEL_CONTRAST, minContrastFor, MyButtonRound, readableOn, WithLoading, type SetLoading } from '../../components';
-import {
-  getBuildingsVacantUnitsNames,
-  getCanSkipAddRentalFlow,
-  getTheme,
-  setStartUpFlowState,
-  useAppDispatch,
-  useAppSelector,
-} from '../../store';
+import { MIN_LABEL_CONTRAST, minContrastFor, MyButtonRound, readableOn, type SetLoading, WithLoading, type WithLoadingProps } from '../../components';
+import { getBuildingsVacantUnitsNames, getCanSkipAddRentalFlow, getTheme, setStartUpFlowState, useAppDispatch, useAppSelector } from '../../store';
 import { saveOnFirestore } from '../../store/persistence';
-import { ADD_RENTAL_FLOW, type AddRentalParentParams } from '../navigation/routes';
+import { ADD_RENTAL_FLOW, type ADD_RENTAL_PARENT, type StartUpFlowScreenProps } from '../navigation/routes';
 import { endButtonTitle } from './guide';
 
-export interface AddRentalParentProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<{ AddRentalParent: AddRentalParentParams }, 'AddRentalParent'>;
-  setLoading: SetLoading;
-}
+export type AddRentalParentProps = StartUpFlowScreenProps<typeof ADD_RENTAL_PARENT> & WithLoadingProps;
 
 function AddRentalParentScreen({ navigation, route, setLoading }: AddRentalParentProps) {
   const { bData } = route.params;
@@ -78,9 +65,7 @@ function AddRentalParentScreen({ navigation, route, setLoading }: AddRentalParen
                 style={[styles.button, { borderColor: isVacant ? outline : disabledOutline }]}
                 labelStyle={{ fontSize: Theme.Fonts.Mini }}
                 accessibilityLabel={`Add Rental ${label}`}
-                onPress={() =>
-                  navigation.navigate(ADD_RENTAL_FLOW, { bName: bData.bName, label, isStartupFlow: true })
-                }
+                onPress={() => navigation.navigate(ADD_RENTAL_FLOW, { bName: bData.bName, label, isStartupFlow: true })}
               >
                 Add Rental
               </Button>

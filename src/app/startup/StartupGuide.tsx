@@ -1,19 +1,21 @@
 // The first screen of the first-run guide: which step comes next, the checklist, and "Get Started".
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Bg1, minContrastFor, MyButtonRound, readableOn, WithLoading, type SetLoading } from '../../components';
+import { Bg1, minContrastFor, MyButtonRound, readableOn, type SetLoading, WithLoading, type WithLoadingProps } from '../../components';
 import { logoFor } from '../../drawables';
 import { analytics } from '../../platform';
 import { getFirstBuildingNameAndUnitsNames, getStartUpFlowState, getTheme, useAppSelector } from '../../store';
+import { type STARTUP_GUIDE, type StartUpFlowScreenProps } from '../navigation/routes';
 import { checklist, getStartedTarget, guideText } from './guide';
 import { ListItem } from './ListItem';
 
-export interface StartupGuideProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  setLoading: SetLoading;
-}
+/** Fixed English texts of the guide's frame; the step texts come from its rules (guide.ts). */
+const TEXT = {
+  logo: 'Lodgeverra logo',
+  getStarted: 'Get Started',
+} as const;
+
+export type StartupGuideProps = StartUpFlowScreenProps<typeof STARTUP_GUIDE> & WithLoadingProps;
 
 function StartupGuideScreen({ navigation, setLoading }: StartupGuideProps) {
   const Theme = useAppSelector(getTheme);
@@ -35,7 +37,7 @@ function StartupGuideScreen({ navigation, setLoading }: StartupGuideProps) {
 
   const onGetStarted = () => {
     const target = getStartedTarget(step, summary);
-    if (target) navigation.navigate(target.route, target.params);
+    if (target) navigation.navigate(target);
   };
 
   return (
@@ -67,7 +69,7 @@ function StartupGuideScreen({ navigation, setLoading }: StartupGuideProps) {
           </ScrollView>
         )}
       </View>
-      <MyButtonRound title="Get Started" onPress={onGetStarted} style={styles.getStarted} />
+      <MyButtonRound title={TEXT.getStarted} onPress={onGetStarted} style={styles.getStarted} />
     </View>
   );
 }

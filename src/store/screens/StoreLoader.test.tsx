@@ -29,7 +29,14 @@ interface Fakes {
 
 function fakePlatform(account: Account | null, cloud?: Record<string, unknown>): Fakes {
   const fakes: Fakes = { storage: new Map(), toasts: [], onStatus: null, alerts: [] };
-  const deps: Partial<PersistenceDeps> = {
+  const deps: PersistenceDeps = {
+    // The loader screen binds the store it runs in when it mounts.
+    getState: () => {
+      throw new Error('no store bound yet');
+    },
+    dispatch: () => {
+      throw new Error('no store bound yet');
+    },
     storage: {
       getItem: async (key) => fakes.storage.get(key) ?? null,
       setItem: async (key, value) => {
@@ -51,7 +58,11 @@ function fakePlatform(account: Account | null, cloud?: Record<string, unknown>):
       },
     },
     remoteConfig: { setDefaults: async () => undefined, fetch: async () => undefined, activate: async () => true },
-    analytics: { logScreenView: async () => undefined, setUserId: async () => undefined, setUserProperty: async () => undefined },
+    analytics: {
+      logScreenView: async () => undefined,
+      setUserId: async () => undefined,
+      setUserProperty: async () => undefined,
+    },
     updates: {
       SyncStatus,
       installImmediately: InstallMode.IMMEDIATE,
@@ -68,6 +79,8 @@ function fakePlatform(account: Account | null, cloud?: Record<string, unknown>):
     },
     exitApp: () => undefined,
     setLanguage: () => undefined,
+    guestEmail: 'guest@lodgeverra.test',
+    now: () => new Date(),
   };
   configurePersistence(deps);
   setToastHandler((text) => fakes.toasts.push(text));
@@ -77,7 +90,10 @@ function fakePlatform(account: Account | null, cloud?: Record<string, unknown>):
 function Providers({ store, children }: { store: AppStore; children: React.ReactNode }) {
   return (
     <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
     >
       <Provider store={store}>
         <PaperProvider>{children}</PaperProvider>

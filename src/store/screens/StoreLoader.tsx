@@ -8,7 +8,7 @@ import { useStore } from 'react-redux';
 import { Bg1 } from '../../components/Backgrounds';
 import { WithLoading, type WithLoadingProps } from '../../components/WithLoading';
 import { getTheme, useAppSelector, type AppStore, type ResolvedTheme } from '..';
-import { configurePersistence, createStoreLoader } from '../persistence';
+import { createStoreLoader, overridePersistence } from '../persistence';
 
 export const STORE_LOADER_TIMEOUT_MS = 15000;
 
@@ -21,7 +21,7 @@ function StoreLoaderScreen(_props: WithLoadingProps) {
 
   useEffect(() => {
     // Saves and loads work on the store this screen runs in.
-    configurePersistence({ getState: store.getState, dispatch: store.dispatch });
+    overridePersistence({ getState: store.getState, dispatch: store.dispatch });
     const controller = createStoreLoader({ setStatus, setTheme });
     controller.start();
     return () => controller.dispose();
