@@ -61,7 +61,9 @@ async function oneRun(browser: Browser, url: string, cpuRate: number): Promise<R
 
   const urls = new Map<string, { url: string; type: string }>();
   const finished: { url: string; type: string; bytes: number }[] = [];
-  cdp.on('Network.responseReceived', (event) => urls.set(event.requestId, { url: event.response.url, type: event.type }));
+  cdp.on('Network.responseReceived', (event) =>
+    urls.set(event.requestId, { url: event.response.url, type: event.type }),
+  );
   cdp.on('Network.loadingFinished', (event) => {
     const seen = urls.get(event.requestId);
     if (seen) finished.push({ ...seen, bytes: event.encodedDataLength });

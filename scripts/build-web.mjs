@@ -17,7 +17,12 @@ if (process.argv.includes('--if-changed') && existsSync(stampPath) && readFileSy
 }
 
 const glyphs = await writeIconSubsets('.');
-console.log('icon glyphs kept: ' + Object.entries(glyphs).map(([name, n]) => `${name} ${n}`).join(', '));
+console.log(
+  'icon glyphs kept: ' +
+    Object.entries(glyphs)
+      .map(([name, n]) => `${name} ${n}`)
+      .join(', '),
+);
 const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
 const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
   stdio: 'inherit',

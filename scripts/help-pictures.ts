@@ -37,10 +37,7 @@ function shown(locator: Locator): Locator {
 async function press(page: Page, name: string | RegExp): Promise<void> {
   const exact = typeof name === 'string';
   const target = shown(
-    page
-      .getByLabel(name, { exact })
-      .or(page.getByRole('button', { name, exact }))
-      .or(page.getByText(name, { exact })),
+    page.getByLabel(name, { exact }).or(page.getByRole('button', { name, exact })).or(page.getByText(name, { exact })),
   );
   await target.click({ timeout: STEP_TIMEOUT_MS });
 }
@@ -71,8 +68,16 @@ const step = (reaches: string, run: Step['run'], arrived: Step['arrived']): Step
 const heading = (value: string) => ({ heading: value });
 const seen = (value: string) => ({ text: value });
 
-const toBuildings = step('building list', (p, tx) => press(p, tx.Main.manageBuildings), (tx) => heading(tx.ManageBuildings.manageBuildings));
-const toNewBuilding = step('building editor', (p, tx) => press(p, tx.ManageBuildings.addBuilding), () => heading('Add Building'));
+const toBuildings = step(
+  'building list',
+  (p, tx) => press(p, tx.Main.manageBuildings),
+  (tx) => heading(tx.ManageBuildings.manageBuildings),
+);
+const toNewBuilding = step(
+  'building editor',
+  (p, tx) => press(p, tx.ManageBuildings.addBuilding),
+  () => heading('Add Building'),
+);
 const toBuildingLabels = step(
   'building editor, labels',
   async (p) => {
@@ -82,14 +87,26 @@ const toBuildingLabels = step(
   },
   () => seen('Apartment Labels'),
 );
-const toBuildingRents = step('building editor, rents', (p) => press(p, 'Next'), () => seen('Set Rent Of Apartments'));
-const toHub = step('building hub', (p) => press(p, DEMO_BUILDING), () => heading(DEMO_BUILDING));
+const toBuildingRents = step(
+  'building editor, rents',
+  (p) => press(p, 'Next'),
+  () => seen('Set Rent Of Apartments'),
+);
+const toHub = step(
+  'building hub',
+  (p) => press(p, DEMO_BUILDING),
+  () => heading(DEMO_BUILDING),
+);
 const toRenters = step(
   'renter list',
   (p, tx) => press(p, tx.Main.manageRentals),
   (tx) => heading(tx.ManageRenters.header.replace('{{dynamicHeader}}', DEMO_BUILDING)),
 );
-const toNewRenter = step('renter editor', (p, tx) => press(p, tx.ManageRenters.addRentalBtn), (tx) => heading(tx.AddRenter.addRental));
+const toNewRenter = step(
+  'renter editor',
+  (p, tx) => press(p, tx.ManageRenters.addRentalBtn),
+  (tx) => heading(tx.AddRenter.addRental),
+);
 const toRenterNumbers = step(
   'renter editor, numbers',
   async (p) => {
@@ -116,15 +133,32 @@ const toRenterMore = step(
   },
   () => seen('Add More Data'),
 );
-const toRenter = step('renter view', (p) => press(p, 'View renter A1'), (tx) => heading(tx.ViewRental.header));
-const toBillList = step('bill list', (p, tx) => press(p, tx.Main.manageBills), (tx) => heading(tx.ListBills.header));
+const toRenter = step(
+  'renter view',
+  (p) => press(p, 'View renter A1'),
+  (tx) => heading(tx.ViewRental.header),
+);
+const toBillList = step(
+  'bill list',
+  (p, tx) => press(p, tx.Main.manageBills),
+  (tx) => heading(tx.ListBills.header),
+);
 const toBillMenu = step(
   'bill menu',
   (p, tx) => press(p, new RegExp(`^${tx.ListBills.add.replace('{{date}}', '.+')}$`)),
   (tx) => heading(tx.AddBills.header),
 );
-const toBillSetup = step('bill-type setup', (p, tx) => press(p, tx.AddBills.billsSetting), () => heading('Setup Bills'));
-const toBill = (name: string) => step(`${name} bill`, (p) => press(p, `${name} Bill`), () => heading(`${name} Bill`));
+const toBillSetup = step(
+  'bill-type setup',
+  (p, tx) => press(p, tx.AddBills.billsSetting),
+  () => heading('Setup Bills'),
+);
+const toBill = (name: string) =>
+  step(
+    `${name} bill`,
+    (p) => press(p, `${name} Bill`),
+    () => heading(`${name} Bill`),
+  );
 const toPattern = step(
   'pattern editor',
   async (p, tx) => {
@@ -133,19 +167,31 @@ const toPattern = step(
   },
   () => heading('VOUCHER'),
 );
-const toVouchers = step('vouchers', (p, tx) => press(p, tx.Main.showVouchers), (tx) => heading(tx.ManageRents.ShowRent.header));
+const toVouchers = step(
+  'vouchers',
+  (p, tx) => press(p, tx.Main.showVouchers),
+  (tx) => heading(tx.ManageRents.ShowRent.header),
+);
 const toReceiving = step(
   'rent receiving',
   (p, tx) => press(p, tx.ManageRents.ShowRent.receiveRentBtn),
   (tx) => seen(tx.ManageRents.ReceiveRentAlert.markAsReceivedBtn),
 );
-const toMessage = step('message screen', (p, tx) => press(p, tx.ManageRents.ShowRent.sendMessage), () => heading('VOUCHER'));
+const toMessage = step(
+  'message screen',
+  (p, tx) => press(p, tx.ManageRents.ShowRent.sendMessage),
+  () => heading('VOUCHER'),
+);
 const toRentsHistory = step(
   'rents history',
   (p, tx) => press(p, tx.Main.rentsHistory),
   (tx) => heading(tx.RentsDetailsHistory.header0),
 );
-const toSettings = step('settings', (p, tx) => press(p, tx.Main.settings), (tx) => heading(tx.GlobalSettings.settings));
+const toSettings = step(
+  'settings',
+  (p, tx) => press(p, tx.Main.settings),
+  (tx) => heading(tx.GlobalSettings.settings),
+);
 
 /** Every state a picture shows, as the way to it from the main screen. */
 const SCENES = {
@@ -328,7 +374,9 @@ async function main(): Promise<void> {
     await service.remove();
   }
   if (standIns.length > 0) {
-    process.stdout.write(`Pictured at the nearest screen (the way there is not in the app yet):\n  ${standIns.join('\n  ')}\n`);
+    process.stdout.write(
+      `Pictured at the nearest screen (the way there is not in the app yet):\n  ${standIns.join('\n  ')}\n`,
+    );
   }
 }
 

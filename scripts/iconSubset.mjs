@@ -97,7 +97,9 @@ export async function writeIconSubsets(root = '.') {
     writeFileSync(join(out, `${family.name}.glyphs.json`), JSON.stringify(glyphs));
     if (family.meta) {
       const meta = readJson(join(vendor, 'glyphmaps', family.meta));
-      const kept = Object.fromEntries(Object.entries(meta).map(([style, names]) => [style, names.filter((n) => n in glyphs)]));
+      const kept = Object.fromEntries(
+        Object.entries(meta).map(([style, names]) => [style, names.filter((n) => n in glyphs)]),
+      );
       writeFileSync(join(out, `${family.name}.meta.json`), JSON.stringify(kept));
     }
     const text = Object.values(glyphs)
@@ -117,5 +119,10 @@ export async function writeIconSubsets(root = '.') {
 
 if (process.argv[1] && relative(process.cwd(), process.argv[1]) === join('scripts', 'iconSubset.mjs')) {
   const counts = await writeIconSubsets('.');
-  console.log('icon glyphs kept: ' + Object.entries(counts).map(([name, n]) => `${name} ${n}`).join(', '));
+  console.log(
+    'icon glyphs kept: ' +
+      Object.entries(counts)
+        .map(([name, n]) => `${name} ${n}`)
+        .join(', '),
+  );
 }

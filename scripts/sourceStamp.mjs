@@ -3,7 +3,20 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-const INPUTS = ['src', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'public', 'scripts/build-web.mjs', 'scripts/web-manifest.mjs', 'scripts/offlineBuild.mjs', 'scripts/compressBuild.mjs', 'scripts/iconSubset.mjs'];
+const INPUTS = [
+  'src',
+  'index.ts',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+  'public',
+  'scripts/build-web.mjs',
+  'scripts/web-manifest.mjs',
+  'scripts/offlineBuild.mjs',
+  'scripts/compressBuild.mjs',
+  'scripts/iconSubset.mjs',
+];
 const SKIPPED = /\.test\.tsx?$|__tests__/;
 
 function files(path, out) {

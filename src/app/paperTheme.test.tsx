@@ -12,7 +12,9 @@ describe('the kit theme of every colour and mode', () => {
     expect(colors.primary).toBe(color);
     expect(contrastRatio(colors.onPrimary, colors.primary)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
     expect(contrastRatio(colors.error, Theme.Colors.BackgroundColor)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
-    expect(contrastRatio(colors.onSurfaceDisabled, Theme.Colors.BackgroundColor)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+    expect(contrastRatio(colors.onSurfaceDisabled, Theme.Colors.BackgroundColor)).toBeGreaterThanOrEqual(
+      MIN_TEXT_CONTRAST,
+    );
   });
 
   test('a white caption that reads on the colour is kept', () => {

@@ -69,8 +69,15 @@ export function BillTypeBox({
       ))}
       {entry.isDividable === true ? (
         <View style={styles.divisions}>
-          <Text style={[styles.subHeading, { color: c.Text.Dark, fontSize: Theme.Fonts.Medium }]}>Select division type</Text>
-          <Text style={[styles.hint, { color: readableOn(c.Primary, c.BackgroundColor, MIN_TEXT_CONTRAST), fontSize: Theme.Fonts.XSmall }]}>
+          <Text style={[styles.subHeading, { color: c.Text.Dark, fontSize: Theme.Fonts.Medium }]}>
+            Select division type
+          </Text>
+          <Text
+            style={[
+              styles.hint,
+              { color: readableOn(c.Primary, c.BackgroundColor, MIN_TEXT_CONTRAST), fontSize: Theme.Fonts.XSmall },
+            ]}
+          >
             Please read all the types carefully & chose according to your needs
           </Text>
           {DIVISIONS.map((d) => (

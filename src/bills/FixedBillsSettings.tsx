@@ -6,9 +6,26 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { type BuildingParams } from '../app';
-import { captionOn, MIN_TEXT_CONTRAST, MyIconButton, readableOn, type SetLoading, StyleSheetFactory, WithLoading, type WithLoadingProps } from '../components';
+import {
+  captionOn,
+  MIN_TEXT_CONTRAST,
+  MyIconButton,
+  readableOn,
+  type SetLoading,
+  StyleSheetFactory,
+  WithLoading,
+  type WithLoadingProps,
+} from '../components';
 import { showAlert } from '../platform';
-import { addBillInSettings, type BillType, CommonUtils, getBillNamesAndTypes, getTheme, useAppDispatch, useAppSelector } from '../store';
+import {
+  addBillInSettings,
+  type BillType,
+  CommonUtils,
+  getBillNamesAndTypes,
+  getTheme,
+  useAppDispatch,
+  useAppSelector,
+} from '../store';
 import { saveOnFirestore } from '../store/persistence';
 import { t } from '../texts';
 import { type BillRow, FIXED_BILL_TYPE_CHOICES, mapFromRows, RESERVED_NAME_TOAST, rowsFromMap } from './billTypesLogic';

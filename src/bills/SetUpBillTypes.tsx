@@ -3,11 +3,42 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { type SETUP_BILL_TYPES, type SharedStackScreenProps } from '../app/navigation/routes';
-import { AnimationBoxChild, AnimationBoxParent, MIN_LABEL_CONTRAST, MyButtonRound, MyCheckBox, MyHeading, MyIconButton, readableOn, useWizardCarousel, WithLoading, type WithLoadingProps } from '../components';
+import {
+  AnimationBoxChild,
+  AnimationBoxParent,
+  MIN_LABEL_CONTRAST,
+  MyButtonRound,
+  MyCheckBox,
+  MyHeading,
+  MyIconButton,
+  readableOn,
+  useWizardCarousel,
+  WithLoading,
+  type WithLoadingProps,
+} from '../components';
 import { showAlert } from '../platform';
-import { addBillInSettings, CommonUtils, getBillNamesAndTypes, getTheme, setStartUpFlowState, useAppDispatch, useAppSelector } from '../store';
+import {
+  addBillInSettings,
+  CommonUtils,
+  getBillNamesAndTypes,
+  getTheme,
+  setStartUpFlowState,
+  useAppDispatch,
+  useAppSelector,
+} from '../store';
 import { saveOnFirestore } from '../store/persistence';
-import { type BillNameAndCategory, billWizardTitle, buildBillNamesAndCategory, buildBillTypeMap, type ChecklistEntry, customNameToast, initialChecklist, isChoiceComplete, submitCustomName, toggleEntry } from './billTypesLogic';
+import {
+  type BillNameAndCategory,
+  billWizardTitle,
+  buildBillNamesAndCategory,
+  buildBillTypeMap,
+  type ChecklistEntry,
+  customNameToast,
+  initialChecklist,
+  isChoiceComplete,
+  submitCustomName,
+  toggleEntry,
+} from './billTypesLogic';
 import { BillTypeBox } from './BillTypeBox';
 
 export const CUSTOM_NAME_PLACEHOLDER = 'Click to type custom bill name here eg: Sweeper, Tv';
@@ -141,7 +172,13 @@ function SetUpBillTypesScreen({ navigation, route, setLoading }: SetUpBillTypesP
               onSubmitEditing={OnSubmitCustomName}
               style={[styles.customInput, { color: c.Text.Dark, fontSize: Theme.Fonts.XSmall }]}
             />
-            <MyIconButton iconName="plus" iconColor={readableOn(c.Primary, c.BackgroundColor, MIN_LABEL_CONTRAST)} onPress={OnSubmitCustomName} accessibilityLabel="Add custom bill name" btnStyle={styles.plus} />
+            <MyIconButton
+              iconName="plus"
+              iconColor={readableOn(c.Primary, c.BackgroundColor, MIN_LABEL_CONTRAST)}
+              onPress={OnSubmitCustomName}
+              accessibilityLabel="Add custom bill name"
+              btnStyle={styles.plus}
+            />
           </View>
         </AnimationBoxChild>
         {/* RenderBillTypes */}

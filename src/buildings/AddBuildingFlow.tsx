@@ -4,11 +4,65 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type ADD_BUILDING_FLOW, type SharedStackScreenProps } from '../app/navigation/routes';
-import { AnimationBoxChild, AnimationBoxParent, minContrastFor, MyButtonRound, MyColorPickerButton, MyHeading, MyInput, MySuggestionText, readableOn, type SetLoading, useWizardCarousel, WithLoading, type WithLoadingProps } from '../components';
+import {
+  AnimationBoxChild,
+  AnimationBoxParent,
+  minContrastFor,
+  MyButtonRound,
+  MyColorPickerButton,
+  MyHeading,
+  MyInput,
+  MySuggestionText,
+  readableOn,
+  type SetLoading,
+  useWizardCarousel,
+  WithLoading,
+  type WithLoadingProps,
+} from '../components';
 import { analytics, showAlert } from '../platform';
-import { addBuilding, ApartmentColors, CommonUtils, DefaultThemeText, getBuildingDataByName, getBuildingNames, getTheme, type ResolvedTheme, setStartUpFlowState, updateBuilding, useAppDispatch, useAppSelector } from '../store';
+import {
+  addBuilding,
+  ApartmentColors,
+  CommonUtils,
+  DefaultThemeText,
+  getBuildingDataByName,
+  getBuildingNames,
+  getTheme,
+  type ResolvedTheme,
+  setStartUpFlowState,
+  updateBuilding,
+  useAppDispatch,
+  useAppSelector,
+} from '../store';
 import { saveOnFirestore } from '../store/persistence';
-import { buildBuildingPayload, BUILDING_NAME_ERROR, BUILDING_NAME_MAX_LENGTH, buildingEditorTitle, changeColor, changeRent, checkRents, COUNT_CHIPS, COUNT_ERROR, COUNT_MAX_LENGTH, countPlusOne, decreaseWarningText, editorStartState, handleApartmentChange, handleBNameChange, handlePrefixChange, labelPreview, PREFIX_CHIPS, PREFIX_ERROR, RENT_ERROR, RENT_MAX_LENGTH, rentRows, suggestedBuildingNames, type UnitMap, validatePageOne, validatePageTwo } from './buildingEditorLogic';
+import {
+  buildBuildingPayload,
+  BUILDING_NAME_ERROR,
+  BUILDING_NAME_MAX_LENGTH,
+  buildingEditorTitle,
+  changeColor,
+  changeRent,
+  checkRents,
+  COUNT_CHIPS,
+  COUNT_ERROR,
+  COUNT_MAX_LENGTH,
+  countPlusOne,
+  decreaseWarningText,
+  editorStartState,
+  handleApartmentChange,
+  handleBNameChange,
+  handlePrefixChange,
+  labelPreview,
+  PREFIX_CHIPS,
+  PREFIX_ERROR,
+  RENT_ERROR,
+  RENT_MAX_LENGTH,
+  rentRows,
+  suggestedBuildingNames,
+  type UnitMap,
+  validatePageOne,
+  validatePageTwo,
+} from './buildingEditorLogic';
 import { LABEL_PREFIX_MAX_LENGTH } from './labels';
 import { inputProps, type TextRule, useCheckedText } from './useCheckedText';
 
@@ -266,7 +320,17 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
                 rowTops.current[row.label] = e.nativeEvent.layout.y;
               }}
             >
-              <Text style={[styles.rentLabel, { color: readableOn(row.color, c.BackgroundColor, minContrastFor(Theme.Fonts.Medium, true)), fontSize: Theme.Fonts.Medium }]}>{row.label}</Text>
+              <Text
+                style={[
+                  styles.rentLabel,
+                  {
+                    color: readableOn(row.color, c.BackgroundColor, minContrastFor(Theme.Fonts.Medium, true)),
+                    fontSize: Theme.Fonts.Medium,
+                  },
+                ]}
+              >
+                {row.label}
+              </Text>
               <MyInput
                 label={TEXT.rentLabel}
                 value={row.rent}

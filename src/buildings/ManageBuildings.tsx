@@ -3,13 +3,25 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { captionOn, FabButton, type SetLoading, StyleSheetFactory, WithLoading, type WithLoadingProps } from '../components';
+import {
+  captionOn,
+  FabButton,
+  type SetLoading,
+  StyleSheetFactory,
+  WithLoading,
+  type WithLoadingProps,
+} from '../components';
 import { CommonUtils, getBuildings, getTheme, useAppDispatch, useAppSelector } from '../store';
 import { t } from '../texts';
 import { BuildingBtn } from './BuildingBtn';
 import { confirmDeleteBuilding } from './confirmDeleteBuilding';
 import { getBuildingsFilledUnitsCount, LIST_DELETED_TOAST, listDeleteWarning } from './buildingListLogic';
-import { ADD_BUILDING_FLOW, type MainStackScreenProps, type MANAGE_BUILDINGS, VIEW_BUILDING_DATA } from '../app/navigation/routes';
+import {
+  ADD_BUILDING_FLOW,
+  type MainStackScreenProps,
+  type MANAGE_BUILDINGS,
+  VIEW_BUILDING_DATA,
+} from '../app/navigation/routes';
 
 export type ManageBuildingsProps = MainStackScreenProps<typeof MANAGE_BUILDINGS> & WithLoadingProps;
 

@@ -13,7 +13,10 @@ test.each(LOOKS)('%s %s: the minus and plus marks stand out from the background'
       dataType="ph"
       heading="Mobile Number(s)*"
       fieldLabel="Phone Number"
-      list={[{ value: '0300', error: false }, { value: '0301', error: false }]}
+      list={[
+        { value: '0300', error: false },
+        { value: '0301', error: false },
+      ]}
       onChange={() => undefined}
       headingColor={color}
       Theme={Theme}
@@ -22,6 +25,8 @@ test.each(LOOKS)('%s %s: the minus and plus marks stand out from the background'
   expect(screen.getByRole('button', { name: 'Remove Phone Number 2' })).toBeTruthy();
   for (const mark of ['minus', 'plus']) {
     const icon = screen.UNSAFE_root.find((n) => n.props?.name === mark && typeof n.props?.color === 'string');
-    expect(contrastRatio(icon.props.color as string, Theme.Colors.BackgroundColor)).toBeGreaterThanOrEqual(MIN_LABEL_CONTRAST);
+    expect(contrastRatio(icon.props.color as string, Theme.Colors.BackgroundColor)).toBeGreaterThanOrEqual(
+      MIN_LABEL_CONTRAST,
+    );
   }
 });

@@ -84,7 +84,15 @@ const styles = StyleSheet.create({
   // margin at the right.
   row: { width: '100%', flexDirection: 'row', justifyContent: 'center' },
   rowInput: { marginTop: 6, marginBottom: 6 },
-  slot: { position: 'absolute', right: 0, top: 6, bottom: 6, width: '10%', alignItems: 'center', justifyContent: 'center' },
+  slot: {
+    position: 'absolute',
+    right: 0,
+    top: 6,
+    bottom: 6,
+    width: '10%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   minus: { padding: 8 },
   plus: { padding: 10 },
 });

@@ -4,8 +4,23 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { type BuildingParams } from '../app';
-import { captionOn, minContrastFor, readableOn, type SetLoading, StyleSheetFactory, WithLoading, type WithLoadingProps } from '../components';
-import { CommonUtils, getBuildingDataByName, getBuildingsFilledUnitsNamesCount, getTheme, useAppDispatch, useAppSelector } from '../store';
+import {
+  captionOn,
+  minContrastFor,
+  readableOn,
+  type SetLoading,
+  StyleSheetFactory,
+  WithLoading,
+  type WithLoadingProps,
+} from '../components';
+import {
+  CommonUtils,
+  getBuildingDataByName,
+  getBuildingsFilledUnitsNamesCount,
+  getTheme,
+  useAppDispatch,
+  useAppSelector,
+} from '../store';
 import { t } from '../texts';
 import { confirmDeleteBuilding } from './confirmDeleteBuilding';
 import { buildingDetails, DETAILS_DELETED_TOAST, detailsDeleteWarning } from './buildingListLogic';
@@ -58,19 +73,55 @@ function ViewBuildingDataScreen({ navigation, route, setLoading }: ViewBuildingD
           Apartments:
           <Text style={value}>{' ' + details.apartments}</Text>
         </Text>
-        <Text style={[styles.heading, { color: readableOn(c.Primary, c.BackgroundColor, minContrastFor(Theme.Fonts.Large, true)), fontSize: Theme.Fonts.Large }]}>Standard Rents</Text>
+        <Text
+          style={[
+            styles.heading,
+            {
+              color: readableOn(c.Primary, c.BackgroundColor, minContrastFor(Theme.Fonts.Large, true)),
+              fontSize: Theme.Fonts.Large,
+            },
+          ]}
+        >
+          Standard Rents
+        </Text>
         {details.rents.map((line) => (
           <View key={line.label} style={[styles.rentLine, { borderBottomColor: c.Lighter }]}>
-            <Text style={[styles.rentLabel, { color: line.color ? readableOn(line.color, c.BackgroundColor, minContrastFor(Theme.Fonts.Medium, true)) : c.Text.Dark, fontSize: Theme.Fonts.Medium }]}>{line.label + ':'}</Text>
+            <Text
+              style={[
+                styles.rentLabel,
+                {
+                  color: line.color
+                    ? readableOn(line.color, c.BackgroundColor, minContrastFor(Theme.Fonts.Medium, true))
+                    : c.Text.Dark,
+                  fontSize: Theme.Fonts.Medium,
+                },
+              ]}
+            >
+              {line.label + ':'}
+            </Text>
             <Text style={value}>{line.rent}</Text>
           </View>
         ))}
       </ScrollView>
       <View style={styles.buttons}>
-        <Button mode="contained" icon="pencil" onPress={() => navigation.navigate(ADD_BUILDING_FLOW, { bName, isStartupFlow: false })} buttonColor={c.Primary} textColor={captionOn(c.Primary, c.Text.OnPrimary)} style={styles.button}>
+        <Button
+          mode="contained"
+          icon="pencil"
+          onPress={() => navigation.navigate(ADD_BUILDING_FLOW, { bName, isStartupFlow: false })}
+          buttonColor={c.Primary}
+          textColor={captionOn(c.Primary, c.Text.OnPrimary)}
+          style={styles.button}
+        >
           Edit
         </Button>
-        <Button mode="contained" icon="delete" onPress={deleteBuildingAlert} buttonColor={c.Dark} textColor={captionOn(c.Dark, c.Text.OnPrimary)} style={styles.button}>
+        <Button
+          mode="contained"
+          icon="delete"
+          onPress={deleteBuildingAlert}
+          buttonColor={c.Dark}
+          textColor={captionOn(c.Dark, c.Text.OnPrimary)}
+          style={styles.button}
+        >
           Delete
         </Button>
       </View>

@@ -52,7 +52,16 @@ export function LoadingArt({ firstStyle, secondStyle }: LoadingArtProps) {
   addStyles();
   // The arc starts at the top of the ring (the ring's stroke starts at its right).
   const arc = svg('0 0 300 300', [
-    createElement('circle', { key: 't', cx: 150, cy: 150, r: 75, fill: 'none', stroke: TRACK, strokeOpacity: 0.45, strokeWidth: 14 }),
+    createElement('circle', {
+      key: 't',
+      cx: 150,
+      cy: 150,
+      r: 75,
+      fill: 'none',
+      stroke: TRACK,
+      strokeOpacity: 0.45,
+      strokeWidth: 14,
+    }),
     createElement(
       'g',
       { key: 'a', className: 'lv-turn' },

@@ -37,7 +37,13 @@ export function MonthYearPicker({ value, onDateChange, maxDate, minDate }: Month
           start={start}
           minDate={minDate}
           maxDate={maxDate}
-          colors={{ primary: c.Primary, onPrimary: captionOn(c.Primary, c.Text.OnPrimary), background: c.BackgroundColor, text: c.Text.Dark, muted: c.Text.Placeholder }}
+          colors={{
+            primary: c.Primary,
+            onPrimary: captionOn(c.Primary, c.Text.OnPrimary),
+            background: c.BackgroundColor,
+            text: c.Text.Dark,
+            muted: c.Text.Placeholder,
+          }}
           onPick={dialog.pick}
           onDismiss={dialog.dismiss}
         />

@@ -42,7 +42,11 @@ export function MyHeading({
 }: MyHeadingProps) {
   // The heading's colour, shaded as far as its size needs to read on the background.
   const fontSize = StyleSheet.flatten(style)?.fontSize ?? Theme.Fonts.Large;
-  const color = readableOn(headingColor ?? Theme.Colors.Primary, Theme.Colors.BackgroundColor, minContrastFor(fontSize, true));
+  const color = readableOn(
+    headingColor ?? Theme.Colors.Primary,
+    Theme.Colors.BackgroundColor,
+    minContrastFor(fontSize, true),
+  );
   const textStyle = [styles.text, { color, fontSize: Theme.Fonts.Large }, style];
   if (!onPress) {
     return (

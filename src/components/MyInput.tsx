@@ -1,5 +1,12 @@
 // The kit's outlined text input with a floating label and an error line under it.
-import { type DimensionValue, type StyleProp, StyleSheet, type TextInputProps, View, type ViewStyle } from 'react-native';
+import {
+  type DimensionValue,
+  type StyleProp,
+  StyleSheet,
+  type TextInputProps,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { HexColorAlpha, type ResolvedTheme } from '../store';
 import { MIN_TEXT_CONTRAST, readableOn } from './readableColor';
@@ -78,7 +85,9 @@ export function MyInput({
         placeholderTextColor={labelColor}
         textColor={c.Text.Dark}
         activeOutlineColor={active}
-        theme={{ colors: { onSurfaceVariant: labelColor, background: c.BackgroundColor, primary: active, ...disabledColors } }}
+        theme={{
+          colors: { onSurfaceVariant: labelColor, background: c.BackgroundColor, primary: active, ...disabledColors },
+        }}
       />
       {error ? (
         <HelperText type="error" visible>

@@ -35,7 +35,10 @@ export function MyPickerBorder<T extends string | number = string>({
   const c = Theme.Colors;
   const frame = error
     ? { borderColor: PICKER_ERROR_COLOR, borderWidth: 2 }
-    : { borderColor: enabled ? readableOn(c.Primary, c.BackgroundColor, MIN_LABEL_CONTRAST) : c.Text.Light, borderWidth: 1 };
+    : {
+        borderColor: enabled ? readableOn(c.Primary, c.BackgroundColor, MIN_LABEL_CONTRAST) : c.Text.Light,
+        borderWidth: 1,
+      };
   return (
     <View style={styles.box}>
       <View style={[styles.frame, frame]} testID="picker-frame">

@@ -36,7 +36,11 @@ export function MySquareIconButton({ title, iconName, width, onPress, titleSize 
         },
       ]}
     >
-      <FontAwesome5 name={iconName} size={2.57 * Theme.Fonts.XXXXLarge} color={readableOn(c.Primary, c.BackgroundColor, MIN_LABEL_CONTRAST)} />
+      <FontAwesome5
+        name={iconName}
+        size={2.57 * Theme.Fonts.XXXXLarge}
+        color={readableOn(c.Primary, c.BackgroundColor, MIN_LABEL_CONTRAST)}
+      />
       <Text style={[styles.title, { color: c.Text.Dark, fontSize: titleSize * Theme.Fonts.Mini }]}>{title}</Text>
     </TouchableOpacity>
   );

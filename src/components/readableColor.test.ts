@@ -1,5 +1,13 @@
 import { APP_COLORS, ApartmentColors, BrightOrDark, DefaultThemeBackgroundColor } from '../store';
-import { captionOn, contrastRatio, MIN_LABEL_CONTRAST, MIN_TEXT_CONTRAST, minContrastFor, readableOn, textOnFill } from './readableColor';
+import {
+  captionOn,
+  contrastRatio,
+  MIN_LABEL_CONTRAST,
+  MIN_TEXT_CONTRAST,
+  minContrastFor,
+  readableOn,
+  textOnFill,
+} from './readableColor';
 
 describe('unit colours drawn as text', () => {
   test.each([

@@ -58,13 +58,21 @@ async function check(page: Page, look: Look, screen: string, anchor: Locator): P
   const again = new Set((await contrastFailures(page)).map((f) => f.text));
   return first
     .filter((f) => again.has(f.text))
-    .map((f) => `${look.color} ${look.mode} | ${screen} | "${f.text}" ${f.ratio} : 1 (needs ${f.needed}) ${f.color} on ${f.background}`);
+    .map(
+      (f) =>
+        `${look.color} ${look.mode} | ${screen} | "${f.text}" ${f.ratio} : 1 (needs ${f.needed}) ${f.color} on ${f.background}`,
+    );
 }
 
 let accounts = 0;
 
 /** A landlord at a point of the first road, with the look stored in the account, signed in in a fresh page. */
-async function landlordPage(browser: Browser, look: Look, startUpFlowState: string | null, buildings: Record<string, unknown>): Promise<Page> {
+async function landlordPage(
+  browser: Browser,
+  look: Look,
+  startUpFlowState: string | null,
+  buildings: Record<string, unknown>,
+): Promise<Page> {
   accounts += 1;
   const email = `contrast${accounts}@example.com`;
   await createAccountWithDocument(roads.service.url, email, PASSWORD, (uid) => ({
@@ -99,7 +107,10 @@ function tower(): Record<string, unknown> {
         address: '',
         units: 2,
         unitsNames: ['A1', 'A2'],
-        apartmentsData: { A1: { rent: '15000', color: ApartmentColors[0] }, A2: { rent: '12000', color: ApartmentColors[5] } },
+        apartmentsData: {
+          A1: { rent: '15000', color: ApartmentColors[0] },
+          A2: { rent: '12000', color: ApartmentColors[5] },
+        },
       },
       currentRents: {},
       renters: {

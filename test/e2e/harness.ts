@@ -73,11 +73,7 @@ export interface PhonePageOptions {
 }
 
 /** A page in a fresh browser context (own cookies and storage) the size of a phone, opened at url. */
-export async function newPhonePage(
-  browser: Browser,
-  url: string,
-  options: PhonePageOptions = {},
-): Promise<Page> {
+export async function newPhonePage(browser: Browser, url: string, options: PhonePageOptions = {}): Promise<Page> {
   const context = await browser.newContext({
     // Roads that intercept requests keep the offline worker out, so that they see every request; the roads
     // of the offline start allow it.

@@ -8,7 +8,13 @@ import { control, landlordWith, text } from './support/renters';
 const roads = setUpRoads();
 
 const building = {
-  bData: { ph: '', address: '', units: 1, unitsNames: ['A1'], apartmentsData: { A1: { rent: '10000', color: '#030664' } } },
+  bData: {
+    ph: '',
+    address: '',
+    units: 1,
+    unitsNames: ['A1'],
+    apartmentsData: { A1: { rent: '10000', color: '#030664' } },
+  },
   currentRents: {},
   renters: { current: {} },
   settings: { billsNamesAndTypes: { Water: 'BILL_FIXED' }, msgPattern: {} },
@@ -21,9 +27,15 @@ function pictureAnswer(page: Page, path: string): Promise<Response> {
 
 /** Width of the picture file the browser loaded for that slide. */
 async function loadedWidth(page: Page, title: string): Promise<number> {
-  const img = page.getByLabel('Picture of ' + title, { exact: true }).locator('img').first();
+  const img = page
+    .getByLabel('Picture of ' + title, { exact: true })
+    .locator('img')
+    .first();
   await img.waitFor({ state: 'attached' });
-  await page.waitForFunction((el) => el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0, await img.elementHandle());
+  await page.waitForFunction(
+    (el) => el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0,
+    await img.elementHandle(),
+  );
   return img.evaluate((el) => (el as HTMLImageElement).naturalWidth);
 }
 
@@ -44,10 +56,10 @@ test('the main screen\'s help icon opens the "Home" slides with pictures from th
   await text(page, 'Manage Buildings').waitFor();
   const expected = (0.115 * 1644 * 390) / 720;
   const view = page.getByLabel('Picture of Manage Buildings', { exact: true });
-  await page.waitForFunction(
-    ([el, y]) => el !== null && Math.abs((el as HTMLElement).scrollTop - (y as number)) < 2,
-    [await view.elementHandle(), expected] as const,
-  );
+  await page.waitForFunction(([el, y]) => el !== null && Math.abs((el as HTMLElement).scrollTop - (y as number)) < 2, [
+    await view.elementHandle(),
+    expected,
+  ] as const);
   await shot(page, 'help-home-2-en');
 
   await control(page, 'Ok').click();

@@ -184,7 +184,12 @@ test('Welcome after a logout from an Urdu account in dark mode: the picker shows
   // The screen is drawn in the account's dark theme: the switch, its icon and the logo say so, and it all reads.
   expect(await page.getByRole('switch', { name: 'Dark mode' }).isChecked()).toBe(true);
   await page.getByLabel('Dark mode on').waitFor();
-  expect(await page.getByLabel('Lodgeverra logo').first().evaluate((el) => el.outerHTML)).toContain('LVX_dark');
+  expect(
+    await page
+      .getByLabel('Lodgeverra logo')
+      .first()
+      .evaluate((el) => el.outerHTML),
+  ).toContain('LVX_dark');
   expect(await contrastFailures(page)).toEqual([]);
   await shot(page, 'webapp-welcome-after-urdu-logout');
 

@@ -34,7 +34,14 @@ export function AuthForm({ Theme, heading, line, children, switchLink, buttonTit
         {children}
         {switchLink ? (
           <TouchableOpacity onPress={switchLink.onPress} accessibilityRole="link" style={styles.switchLink}>
-            <Text style={[styles.switchText, { color: readableOn(Colors.Primary, Colors.BackgroundColor, MIN_TEXT_CONTRAST), fontSize: Fonts.Small }]}>{switchLink.text}</Text>
+            <Text
+              style={[
+                styles.switchText,
+                { color: readableOn(Colors.Primary, Colors.BackgroundColor, MIN_TEXT_CONTRAST), fontSize: Fonts.Small },
+              ]}
+            >
+              {switchLink.text}
+            </Text>
           </TouchableOpacity>
         ) : null}
         <MyButtonRound title={buttonTitle} onPress={onSubmit} />

@@ -1,5 +1,16 @@
 // Four intro pictures on a paged slider; "done" on the last page leads to Login.
-import { FlatList, Image, type ImageSourcePropType, type NativeScrollEvent, type NativeSyntheticEvent, StatusBar, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StatusBar,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { SlideViewer } from '../../components';
 import { IntroPictures } from '../../drawables';
 import { setIntroCompleted, useAppDispatch } from '../../store';

@@ -8,8 +8,15 @@ export function SkipForNow({ Theme, onPress }: { Theme: ResolvedTheme; onPress: 
   // It stands on the band along the bottom of the forms' background, whose colours run from the theme colour to
   // its lighter shade: a patch of the band's dark shade keeps the caption readable along all of it.
   return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="button" style={[styles.box, { backgroundColor: c.Dark }]} hitSlop={8}>
-      <Text style={[styles.text, { color: captionOn(c.Dark, c.Text.OnPrimary), fontSize: Theme.Fonts.Medium }]}>Skip For Now</Text>
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      style={[styles.box, { backgroundColor: c.Dark }]}
+      hitSlop={8}
+    >
+      <Text style={[styles.text, { color: captionOn(c.Dark, c.Text.OnPrimary), fontSize: Theme.Fonts.Medium }]}>
+        Skip For Now
+      </Text>
     </TouchableOpacity>
   );
 }

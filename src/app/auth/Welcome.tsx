@@ -2,14 +2,33 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Picker } from '@react-native-picker/picker';
 import { type ComponentType, useEffect, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Switch, type SwitchProps, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Switch,
+  type SwitchProps,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Bg1 } from '../../components/Backgrounds';
 import { ColorCircles, RING_SPACE, RING_WIDTH } from '../../components/ColorCircles';
 import { FabButton } from '../../components/FabButton';
 import { MyPickerBorder } from '../../components/MyPickerBorder';
 import { MIN_LABEL_CONTRAST, readableOn } from '../../components/readableColor';
 import { splash, storage } from '../../platform';
-import { APP_COLORS, changeLanguage, getTheme, type LanguageCode, setTheme, setThemeMode, ThemeCreator, useAppDispatch, useAppSelector } from '../../store';
+import {
+  APP_COLORS,
+  changeLanguage,
+  getTheme,
+  type LanguageCode,
+  setTheme,
+  setThemeMode,
+  ThemeCreator,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
 import { getLocale, setLocale, t } from '../../texts';
 import { usePrefetchScreens } from '../navigation/lazyScreen';
 import { AppLogo } from './AppLogo';
@@ -92,7 +111,10 @@ export function Welcome({ navigation }: AuthScreenProps<'Welcome'>) {
           <ModeSwitch
             value={dark}
             onValueChange={handleDarkSwitch}
-            trackColor={{ false: Colors.Lighter, true: readableOn(Colors.Dark, Colors.BackgroundColor, MIN_LABEL_CONTRAST) }}
+            trackColor={{
+              false: Colors.Lighter,
+              true: readableOn(Colors.Dark, Colors.BackgroundColor, MIN_LABEL_CONTRAST),
+            }}
             thumbColor={dark ? Colors.Light : '#f4f3f4'}
             activeThumbColor={Colors.Light}
             accessibilityLabel="Dark mode"
@@ -108,7 +130,17 @@ export function Welcome({ navigation }: AuthScreenProps<'Welcome'>) {
         </View>
         <View style={styles.body}>
           <AppLogo dark={dark} style={styles.logo} />
-          <Text style={[styles.title, { color: readableOn(Colors.Primary, Colors.BackgroundColor, MIN_LABEL_CONTRAST), fontSize: Fonts.XXXXLarge }]}>{t('Welcome.welcome')}</Text>
+          <Text
+            style={[
+              styles.title,
+              {
+                color: readableOn(Colors.Primary, Colors.BackgroundColor, MIN_LABEL_CONTRAST),
+                fontSize: Fonts.XXXXLarge,
+              },
+            ]}
+          >
+            {t('Welcome.welcome')}
+          </Text>
           <Text style={[styles.line, { color: Colors.Text.Dark, fontSize: Fonts.Medium }]}>
             {t('Welcome.selectLanguage')}
           </Text>

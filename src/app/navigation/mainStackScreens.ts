@@ -5,8 +5,26 @@
 // everything after Welcome (fetched when first needed, prefetched once Welcome shows). Import screens
 // statically here, never through `import()`: a screen split into a file of its own shares the controls with
 // the rest, and the bundler moves what two such files share into the first load.
-import { AddBills, FixedBills, FixedBillsSettings, ListBills, MeteredBill, PerHeadBill, SetUpBillTypes, ShowRent } from '../../bills';
-import { AddBuildingFlow, AddRentalFlow, ManageBuildings, ManageRenters, TransferRenter, ViewBuildingData, ViewBuildings, ViewRental } from '../../buildings';
+import {
+  AddBills,
+  FixedBills,
+  FixedBillsSettings,
+  ListBills,
+  MeteredBill,
+  PerHeadBill,
+  SetUpBillTypes,
+  ShowRent,
+} from '../../bills';
+import {
+  AddBuildingFlow,
+  AddRentalFlow,
+  ManageBuildings,
+  ManageRenters,
+  TransferRenter,
+  ViewBuildingData,
+  ViewBuildings,
+  ViewRental,
+} from '../../buildings';
 import { Help } from '../help/Help';
 import {
   BillHistory,

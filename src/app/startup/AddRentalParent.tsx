@@ -3,8 +3,23 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { MIN_LABEL_CONTRAST, minContrastFor, MyButtonRound, readableOn, type SetLoading, WithLoading, type WithLoadingProps } from '../../components';
-import { getBuildingsVacantUnitsNames, getCanSkipAddRentalFlow, getTheme, setStartUpFlowState, useAppDispatch, useAppSelector } from '../../store';
+import {
+  MIN_LABEL_CONTRAST,
+  minContrastFor,
+  MyButtonRound,
+  readableOn,
+  type SetLoading,
+  WithLoading,
+  type WithLoadingProps,
+} from '../../components';
+import {
+  getBuildingsVacantUnitsNames,
+  getCanSkipAddRentalFlow,
+  getTheme,
+  setStartUpFlowState,
+  useAppDispatch,
+  useAppSelector,
+} from '../../store';
 import { saveOnFirestore } from '../../store/persistence';
 import { ADD_RENTAL_FLOW, type ADD_RENTAL_PARENT, type StartUpFlowScreenProps } from '../navigation/routes';
 import { endButtonTitle } from './guide';

@@ -1,7 +1,15 @@
 // The first screen of the first-run guide: which step comes next, the checklist, and "Get Started".
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Bg1, minContrastFor, MyButtonRound, readableOn, type SetLoading, WithLoading, type WithLoadingProps } from '../../components';
+import {
+  Bg1,
+  minContrastFor,
+  MyButtonRound,
+  readableOn,
+  type SetLoading,
+  WithLoading,
+  type WithLoadingProps,
+} from '../../components';
 import { logoFor } from '../../drawables';
 import { analytics } from '../../platform';
 import { getFirstBuildingNameAndUnitsNames, getStartUpFlowState, getTheme, useAppSelector } from '../../store';
@@ -44,7 +52,12 @@ function StartupGuideScreen({ navigation, setLoading }: StartupGuideProps) {
     <View style={[styles.fill, { backgroundColor: c.BackgroundColor }]}>
       <Bg1 Theme={Theme} />
       <View style={styles.content}>
-        <Image source={logoFor(Theme.Mode)} style={styles.logo} resizeMode="contain" accessibilityLabel="Lodgeverra logo" />
+        <Image
+          source={logoFor(Theme.Mode)}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Lodgeverra logo"
+        />
         {/* The title may reach down onto the background's curves: it keeps a patch of the background behind it. */}
         <Text
           style={[
@@ -80,7 +93,15 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 30 },
   logo: { width: 187, height: 143, marginBottom: 16 },
-  title: { fontWeight: 'bold', marginBottom: 12, textAlign: 'center', paddingHorizontal: 12, paddingVertical: 2, borderRadius: 12, overflow: 'hidden' },
+  title: {
+    fontWeight: 'bold',
+    marginBottom: 12,
+    textAlign: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 2,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
   message: { fontWeight: 'bold', textAlign: 'center', marginBottom: 16 },
   closing: { textAlign: 'center' },
   checklist: { height: 200, flexGrow: 0 },
