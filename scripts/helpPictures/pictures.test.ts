@@ -1,5 +1,6 @@
 // Every picture the help slides name is in the service's help folder, 720 pixels wide and as high as its
 // slide says, in English and in Urdu. `npm run help-pictures` makes them.
+import type * as zlib from 'node:zlib';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
@@ -45,7 +46,7 @@ describe('the picture format', () => {
     height: number,
     colourAt: (x: number, y: number) => [number, number, number],
   ): Buffer {
-    const { deflateSync } = jest.requireActual<typeof import('node:zlib')>('node:zlib');
+    const { deflateSync } = jest.requireActual<typeof zlib>('node:zlib');
     const rows = Buffer.alloc((width * 3 + 1) * height);
     for (let y = 0; y < height; y += 1) {
       rows[y * (width * 3 + 1)] = 1;

@@ -5,13 +5,11 @@ import { Picker } from '@react-native-picker/picker';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { type BuildingParams } from '../app';
 import {
   captionOn,
   MIN_TEXT_CONTRAST,
   MyIconButton,
   readableOn,
-  type SetLoading,
   StyleSheetFactory,
   WithLoading,
   type WithLoadingProps,

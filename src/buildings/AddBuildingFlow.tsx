@@ -14,7 +14,6 @@ import {
   MyInput,
   MySuggestionText,
   readableOn,
-  type SetLoading,
   useWizardCarousel,
   WithLoading,
   type WithLoadingProps,

@@ -3,14 +3,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import {
-  captionOn,
-  FabButton,
-  type SetLoading,
-  StyleSheetFactory,
-  WithLoading,
-  type WithLoadingProps,
-} from '../components';
+import { captionOn, FabButton, StyleSheetFactory, WithLoading, type WithLoadingProps } from '../components';
 import { CommonUtils, getBuildings, getTheme, useAppDispatch, useAppSelector } from '../store';
 import { t } from '../texts';
 import { BuildingBtn } from './BuildingBtn';

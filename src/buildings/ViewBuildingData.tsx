@@ -3,12 +3,10 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { type BuildingParams } from '../app';
 import {
   captionOn,
   minContrastFor,
   readableOn,
-  type SetLoading,
   StyleSheetFactory,
   WithLoading,
   type WithLoadingProps,
@@ -82,7 +80,7 @@ function ViewBuildingDataScreen({ navigation, route, setLoading }: ViewBuildingD
             },
           ]}
         >
-          Standard Rents
+          {TEXT.standardRents}
         </Text>
         {details.rents.map((line) => (
           <View key={line.label} style={[styles.rentLine, { borderBottomColor: c.Lighter }]}>

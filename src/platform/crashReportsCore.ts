@@ -62,12 +62,12 @@ export function deferredCrashSdk(load: () => Promise<CrashSdk>): CrashSdk {
   let loading: Promise<void> | null = null;
   const pending: ((loaded: CrashSdk) => void)[] = [];
 
-  const call = (use: (loaded: CrashSdk) => void) => {
+  const call = (run: (loaded: CrashSdk) => void) => {
     if (sdk) {
-      use(sdk);
+      run(sdk);
       return;
     }
-    pending.push(use);
+    pending.push(run);
     if (loading) return;
     loading = load().then(
       (loaded) => {

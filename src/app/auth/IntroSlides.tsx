@@ -1,22 +1,9 @@
 // Four intro pictures on a paged slider; "done" on the last page leads to Login.
-import {
-  FlatList,
-  Image,
-  type ImageSourcePropType,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StatusBar,
-  StyleSheet,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, StatusBar, StyleSheet, View } from 'react-native';
 import { SlideViewer } from '../../components';
 import { IntroPictures } from '../../drawables';
 import { setIntroCompleted, useAppDispatch } from '../../store';
 import { type AuthScreenProps, type INTRO_SLIDES, LOGIN } from './types';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useRef, useState } from 'react';
 
 export function IntroSlides({ navigation }: AuthScreenProps<typeof INTRO_SLIDES>) {
   const dispatch = useAppDispatch();

@@ -1,6 +1,7 @@
 // The screens of the drawer's items besides "Home" (which holds the main stack). An item whose screen is
 // not listed here is not shown. "SignUp" is shown to guests only (MainDrawerNavigator).
-import { Logout, SignUp } from '../auth';
+import { Logout } from '../auth/Logout';
+import { SignUp } from '../auth/SignUp';
 import { Complain } from '../complain';
 import * as R from './routes';
 import type { ScreenList } from './screenLists';

@@ -8,7 +8,6 @@ import {
   minContrastFor,
   MyButtonRound,
   readableOn,
-  type SetLoading,
   WithLoading,
   type WithLoadingProps,
 } from '../../components';

@@ -1,15 +1,7 @@
 // The first screen of the first-run guide: which step comes next, the checklist, and "Get Started".
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import {
-  Bg1,
-  minContrastFor,
-  MyButtonRound,
-  readableOn,
-  type SetLoading,
-  WithLoading,
-  type WithLoadingProps,
-} from '../../components';
+import { Bg1, minContrastFor, MyButtonRound, readableOn, WithLoading, type WithLoadingProps } from '../../components';
 import { logoFor } from '../../drawables';
 import { analytics } from '../../platform';
 import { getFirstBuildingNameAndUnitsNames, getStartUpFlowState, getTheme, useAppSelector } from '../../store';
