@@ -7,7 +7,7 @@
 import { spawnSync } from 'node:child_process';
 import { compressBuild } from '../scripts/compressBuild.mjs';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../test/e2e/harness';
@@ -92,7 +92,7 @@ async function oneRun(browser: Browser, url: string, webDir: string, cpuRate: nu
   };
 }
 
-const APP_DIR = join(repoRoot, process.env.WEB_DIST || 'dist');
+const APP_DIR = resolve(repoRoot, process.env.WEB_DIST || 'dist');
 const YARDSTICK_ROOT = join(repoRoot, 'bench', 'yardstick');
 const YARDSTICK_DIR = join(YARDSTICK_ROOT, 'dist');
 
