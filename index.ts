@@ -5,10 +5,14 @@ import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import appConfig from './app.json';
 import { App } from './src/app/App';
+import { startApp } from './src/app/appStart';
 import { offlineCache, splash, updates } from './src/platform';
 
 // The splash stays until the first screen of the app hides it.
 void splash.preventAutoHide();
+// The session restore (and the start-up work with it) begins now, while the first drawing is prepared;
+// the root waits for the same run.
+void startApp();
 
 const Root = updates.wrapRoot(App, { updateDialog: false, checkFrequency: 'manual' });
 AppRegistry.registerComponent(appConfig.name, () => Root);

@@ -1,14 +1,17 @@
-// First-load benchmark of the web build: serves dist/ through the real service on loopback and opens it in
-// fresh headless Chromium profiles at phone size, at CPU 1x and 4x. For each run it records, until
-// Welcome's text shows: the requests made, the bytes transferred, the JS loaded (as sent and gzipped) and
-// the time from navigation start. Prints medians. Run with `npm run bench:web` (add --no-build to reuse dist/).
+// First-load benchmark of the web build beside a yardstick (bench/yardstick: the smallest Expo web app with
+// a stack navigator and a Redux store, built the same way). Both are served through the real service on
+// loopback and opened in fresh headless Chromium profiles at phone size, interleaved, at CPU 1x and 4x.
+// For each run it records, until Welcome's text shows: the requests made, the bytes transferred, the JS
+// loaded (as sent and gzipped) and the time from navigation start. Prints medians and the time ratio.
+// Run with `npm run bench:web` (add --no-build to reuse both builds, --files to list what loaded).
 import { spawnSync } from 'node:child_process';
+import { compressBuild } from '../scripts/compressBuild.mjs';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../test/e2e/harness';
-import { repoRoot, startChildService } from '../server/testSupport/childService';
+import { repoRoot, startChildService, type ChildService } from '../server/testSupport/childService';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 const CPU_RATES = [1, 4];
@@ -44,7 +47,7 @@ const WATCH_WELCOME = `(() => {
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
 })();`;
 
-async function oneRun(browser: Browser, url: string, cpuRate: number): Promise<Run> {
+async function oneRun(browser: Browser, url: string, webDir: string, cpuRate: number): Promise<Run> {
   const context = await browser.newContext({
     serviceWorkers: 'block',
     viewport: { width: 390, height: 844 },
@@ -78,7 +81,7 @@ async function oneRun(browser: Browser, url: string, cpuRate: number): Promise<R
   const js = loaded.filter((entry) => entry.type === 'Script');
   const jsGzipped = js.reduce((sum, entry) => {
     const path = new URL(entry.url).pathname;
-    return sum + gzipSync(readFileSync(join(repoRoot, process.env.WEB_DIST || 'dist', path)), { level: 9 }).length;
+    return sum + gzipSync(readFileSync(join(webDir, path)), { level: 9 }).length;
   }, 0);
   return {
     ms,
@@ -91,32 +94,63 @@ async function oneRun(browser: Browser, url: string, cpuRate: number): Promise<R
   };
 }
 
+const APP_DIR = resolve(repoRoot, process.env.WEB_DIST || 'dist');
+const YARDSTICK_ROOT = join(repoRoot, 'bench', 'yardstick');
+const YARDSTICK_DIR = join(YARDSTICK_ROOT, 'dist');
+
+function build(): void {
+  const app = spawnSync('node', ['scripts/build-web.mjs'], { cwd: repoRoot, stdio: 'inherit' });
+  if (app.status !== 0) process.exit(app.status ?? 1);
+  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
+  const yardstick = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: YARDSTICK_ROOT,
+    stdio: 'inherit',
+    env,
+  });
+  if (yardstick.status !== 0) process.exit(yardstick.status ?? 1);
+  compressBuild(YARDSTICK_DIR);
+}
+
+function report(name: string, runs: Run[]): void {
+  const last = runs[runs.length - 1];
+  console.log(`  ${name}`);
+  console.log(`    time to Welcome's text   ${median(runs.map((r) => r.ms)).toFixed(0)} ms`);
+  console.log(`    requests                 ${median(runs.map((r) => r.requests))}`);
+  console.log(`    bytes transferred        ${kb(median(runs.map((r) => r.transferred)))}`);
+  console.log(`    JS as sent               ${kb(median(runs.map((r) => r.jsSent)))}`);
+  console.log(`    JS gzipped               ${kb(median(runs.map((r) => r.jsGzipped)))}`);
+  console.log(`    fonts fetched            ${last.fonts.length ? last.fonts.join(', ') : 'none'}`);
+  if (process.argv.includes('--files')) for (const file of last.files) console.log('      ' + file);
+}
+
 async function main() {
-  if (!process.argv.includes('--no-build')) {
-    const build = spawnSync('node', ['scripts/build-web.mjs'], { cwd: repoRoot, stdio: 'inherit' });
-    if (build.status !== 0) process.exit(build.status ?? 1);
-  }
-  const service = await startChildService({ webDir: join(repoRoot, process.env.WEB_DIST || 'dist') });
+  if (!process.argv.includes('--no-build')) build();
+  const services: ChildService[] = [];
   const browser = await launchBrowser();
   try {
+    const app = await startChildService({ webDir: APP_DIR });
+    services.push(app);
+    const yardstick = await startChildService({ webDir: YARDSTICK_DIR });
+    services.push(yardstick);
     for (const rate of CPU_RATES) {
-      const runs: Run[] = [];
-      // One warm-up run (the service's first answers are slower), then the measured ones.
-      await oneRun(browser, service.url, rate);
-      for (let i = 0; i < RUNS; i += 1) runs.push(await oneRun(browser, service.url, rate));
-      const last = runs[runs.length - 1];
-      console.log(`\nCPU ${rate}x, median of ${RUNS} fresh-profile runs until Welcome's text:`);
-      console.log(`  time to Welcome's text   ${median(runs.map((r) => r.ms)).toFixed(0)} ms`);
-      console.log(`  requests                 ${median(runs.map((r) => r.requests))}`);
-      console.log(`  bytes transferred        ${kb(median(runs.map((r) => r.transferred)))}`);
-      console.log(`  JS as sent               ${kb(median(runs.map((r) => r.jsSent)))}`);
-      console.log(`  JS gzipped               ${kb(median(runs.map((r) => r.jsGzipped)))}`);
-      console.log(`  fonts fetched            ${last.fonts.length ? last.fonts.join(', ') : 'none'}`);
-      if (process.argv.includes('--files')) for (const file of last.files) console.log('    ' + file);
+      const appRuns: Run[] = [];
+      const yardstickRuns: Run[] = [];
+      // One warm-up run of each (the service's first answers are slower), then interleaved measured ones.
+      await oneRun(browser, app.url, APP_DIR, rate);
+      await oneRun(browser, yardstick.url, YARDSTICK_DIR, rate);
+      for (let i = 0; i < RUNS; i += 1) {
+        appRuns.push(await oneRun(browser, app.url, APP_DIR, rate));
+        yardstickRuns.push(await oneRun(browser, yardstick.url, YARDSTICK_DIR, rate));
+      }
+      console.log(`\nCPU ${rate}x, medians of ${RUNS} interleaved fresh-profile runs until Welcome's text:`);
+      report('app', appRuns);
+      report('yardstick', yardstickRuns);
+      const ratio = median(appRuns.map((r) => r.ms)) / median(yardstickRuns.map((r) => r.ms));
+      console.log(`  time to Welcome's text, app / yardstick: ${ratio.toFixed(2)}`);
     }
   } finally {
     await browser.close();
-    await service.remove();
+    for (const service of services) await service.remove();
   }
 }
 

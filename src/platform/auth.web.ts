@@ -2,7 +2,8 @@
 // The tab keeps a copy of the account (so a page without the service still knows who is signed in) and a
 // mark for a sign-out that could not reach the service, in sessionStorage: the app's key-value storage
 // lives in localStorage and is cleared whole by the sign-in screens and Logout.
-import { createAuthClient, parseAccount, type SessionStore, type StoredSession } from './authClient';
+import { createAuthClient, parseAccount, type Account, type AuthClient, type SessionStore, type StoredSession } from './authClient';
+import { apiUrl } from './http';
 
 export type { Account, AuthClient } from './authClient';
 
@@ -47,4 +48,20 @@ const cookieSessionStore: SessionStore = {
   },
 };
 
-export const auth = createAuthClient({ mode: 'cookie', store: cookieSessionStore });
+const client = createAuthClient({ mode: 'cookie', store: cookieSessionStore });
+
+// The kept session is asked for as the page loads, beside the update check, instead of once the app has
+// drawn: the start-up's first restore takes this answer (unless the service's address changed meanwhile).
+let earlyRestore: { from: string; answer: Promise<Account | null> } | null = null;
+if (typeof window !== 'undefined' && typeof fetch === 'function') {
+  earlyRestore = { from: apiUrl(''), answer: client.init() };
+}
+
+export const auth: AuthClient = {
+  ...client,
+  init() {
+    const early = earlyRestore;
+    earlyRestore = null;
+    return early && early.from === apiUrl('') ? early.answer : client.init();
+  },
+};
