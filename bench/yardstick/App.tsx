@@ -4,7 +4,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Text, View } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 
-const greeting = createSlice({ name: 'greeting', initialState: { line: 'Please select your language!' }, reducers: {} });
+const greeting = createSlice({
+  name: 'greeting',
+  initialState: { line: 'Please select your language!' },
+  reducers: {},
+});
 const store = configureStore({ reducer: { greeting: greeting.reducer } });
 type State = ReturnType<typeof store.getState>;
 

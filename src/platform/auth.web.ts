@@ -2,7 +2,14 @@
 // The tab keeps a copy of the account (so a page without the service still knows who is signed in) and a
 // mark for a sign-out that could not reach the service, in sessionStorage: the app's key-value storage
 // lives in localStorage and is cleared whole by the sign-in screens and Logout.
-import { createAuthClient, parseAccount, type Account, type AuthClient, type SessionStore, type StoredSession } from './authClient';
+import {
+  createAuthClient,
+  parseAccount,
+  type Account,
+  type AuthClient,
+  type SessionStore,
+  type StoredSession,
+} from './authClient';
 import { apiUrl } from './http';
 
 export type { Account, AuthClient } from './authClient';
