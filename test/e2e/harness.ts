@@ -179,11 +179,19 @@ export async function createAccountWithDocument(
   password: string,
   doc: Record<string, unknown> | ((uid: string) => Record<string, unknown>),
 ): Promise<CreatedAccount> {
-  const up = await fetch(url + '/api/account/sign-up', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
+  const signUp = () =>
+    fetch(url + '/api/account/sign-up', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password }),
+    });
+  // Sign-ups made side by side may find every password hash in use: the service answers 503 and the
+  // sign-up is tried again a moment later, as the app's landlord would.
+  let up = await signUp();
+  for (let tries = 1; up.status === 503 && tries < 50; tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100 * Math.min(tries, 10)));
+    up = await signUp();
+  }
   const body = (await up.json()) as { user?: { uid: string }; token?: string; message?: string };
   if (!up.ok || !body.user || !body.token) throw new Error(`sign-up of ${email} failed: ${body.message ?? up.status}`);
   const uid = body.user.uid;
