@@ -89,10 +89,17 @@ async function landlordPage(
   // Signed in before the app first loads (the session cookie set through the page's own context), so that the
   // app starts once, straight into the account.
   const page = await newPhonePage(browser, 'about:blank', PAGE);
-  const signIn = await page.context().request.post(roads.service.url + '/api/account/sign-in', {
-    data: { email, password: PASSWORD },
-    headers: { origin: roads.service.url },
-  });
+  const post = () =>
+    page.context().request.post(roads.service.url + '/api/account/sign-in', {
+      data: { email, password: PASSWORD },
+      headers: { origin: roads.service.url },
+    });
+  // Looks signed in side by side may find every password hash in use (503): tried again a moment later.
+  let signIn = await post();
+  for (let tries = 1; signIn.status() === 503 && tries < 50; tries += 1) {
+    await page.waitForTimeout(100 * Math.min(tries, 10));
+    signIn = await post();
+  }
   if (!signIn.ok()) throw new Error(`sign-in of ${email} answered ${signIn.status()}`);
   await page.goto(roads.service.url);
   return page;
