@@ -133,6 +133,14 @@ const toRenterMore = step(
   },
   () => seen('Add More Data'),
 );
+const toRenterItem = step(
+  'renter editor, an item',
+  async (p) => {
+    await fill(p, 'Item Name', 'Guarantor');
+    await fill(p, 'Item Value', 'Hamid Raza, 03001112223');
+  },
+  () => seen('Add More Data'),
+);
 const toRenter = step(
   'renter view',
   (p) => press(p, 'View renter A1'),
@@ -152,6 +160,31 @@ const toBillSetup = step(
   'bill-type setup',
   (p, tx) => press(p, tx.AddBills.billsSetting),
   () => heading('Setup Bills'),
+);
+// No screen opens the older row editor of the bill types; its web address does.
+const toOlderBillEditor = step(
+  'older bill-type editor',
+  (p) =>
+    p
+      .goto(new URL('/fixed-bills-settings?bName=' + encodeURIComponent(DEMO_BUILDING), p.url()).href)
+      .then(() => undefined),
+  (tx) => heading(tx.FixedBillsSettings.header),
+);
+const tickAll = step(
+  'every renter ticked',
+  (p, tx) => press(p, tx.FixedBills.selectAll),
+  () => heading('Gas Bill'),
+);
+const shareWater = step(
+  'water bill shared',
+  async (p, tx) => {
+    await fill(p, 'Enter amount', '1800');
+    await shown(p.getByRole('checkbox', { name: tx.PerHeadBill.labels, exact: true })).click({
+      timeout: STEP_TIMEOUT_MS,
+    });
+    await press(p, tx.PerHeadBill.calculateBillBtn);
+  },
+  (tx) => seen(`${tx.PerHeadBill.perMember} : 200`),
 );
 const toBill = (name: string) =>
   step(
@@ -205,13 +238,14 @@ const SCENES = {
   addRenter: [toHub, toRenters, toNewRenter],
   addRenterNumbers: [toHub, toRenters, toNewRenter, toRenterNumbers],
   addRenterMembers: [toHub, toRenters, toNewRenter, toRenterNumbers, toRenterMembers],
-  addRenterMore: [toHub, toRenters, toNewRenter, toRenterNumbers, toRenterMembers, toRenterMore],
+  addRenterMore: [toHub, toRenters, toNewRenter, toRenterNumbers, toRenterMembers, toRenterMore, toRenterItem],
   renter: [toHub, toRenters, toRenter],
   billList: [toHub, toBillList],
   billMenu: [toHub, toBillList, toBillMenu],
   billSetup: [toHub, toBillList, toBillMenu, toBillSetup],
-  fixedBill: [toHub, toBillList, toBillMenu, toBill('Gas')],
-  perMemberBill: [toHub, toBillList, toBillMenu, toBill('Water')],
+  olderBillEditor: [toOlderBillEditor],
+  fixedBill: [toHub, toBillList, toBillMenu, toBill('Gas'), tickAll],
+  perMemberBill: [toHub, toBillList, toBillMenu, toBill('Water'), shareWater],
   meteredBill: [toHub, toBillList, toBillMenu, toBill('Electricity')],
   pattern: [toHub, toPattern],
   vouchers: [toHub, toVouchers],
@@ -242,10 +276,8 @@ function sceneOf(route: HelpRoute, set: number): SceneName {
       return set <= 5 ? 'addRenter' : set <= 9 ? 'addRenterNumbers' : set === 10 ? 'addRenterMembers' : 'addRenterMore';
     case 'AddBills':
       return set === 8 ? 'billSetup' : 'billMenu';
-    // The older row editor of the bill types is not reachable from any screen: its pictures show the
-    // bill-type setup that took its place.
     case 'FixedBillsSettings':
-      return 'billSetup';
+      return 'olderBillEditor';
     case 'ViewRental':
       return 'renter';
     case 'EditSmsPattern':
@@ -295,6 +327,14 @@ function wantedPictures(language: Language): Wanted[] {
 
 async function settle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle').catch(() => undefined);
+  // The Urdu letters come from a font the app loads on first use: both weights, before the picture.
+  await page
+    .evaluate(() =>
+      Promise.all(['400', '700'].map((weight) => document.fonts.load(`${weight} 16px "Lodgeverra Urdu"`, 'ہے'))).then(
+        () => document.fonts.ready,
+      ),
+    )
+    .catch(() => undefined);
   // Cards and pages slide in: let the last one come to rest.
   await page.waitForTimeout(700);
 }

@@ -56,10 +56,10 @@ test('the main screen\'s help icon opens the "Home" slides with pictures from th
   await text(page, 'Manage Buildings').waitFor();
   const expected = (0.115 * 1644 * 390) / 720;
   const view = page.getByLabel('Picture of Manage Buildings', { exact: true });
-  await page.waitForFunction(([el, y]) => el !== null && Math.abs((el as HTMLElement).scrollTop - (y as number)) < 2, [
-    await view.elementHandle(),
-    expected,
-  ] as const);
+  await page.waitForFunction((arg) => arg.el !== null && Math.abs((arg.el as HTMLElement).scrollTop - arg.y) < 2, {
+    el: await view.elementHandle(),
+    y: expected,
+  });
   await shot(page, 'help-home-2-en');
 
   await control(page, 'Ok').click();
