@@ -1,7 +1,7 @@
 // What the app does once per process before its first screen: the store's bridge to the platform, the
 // persistence facilities, crash reports, and the restore of the signed-in session that the start-up loader
 // relies on.
-import { auth, crashReports, settings, showToast, updates, type Account } from '../platform';
+import { auth, crashReports, setAnalyticsAccountCheck, settings, showToast, updates, type Account } from '../platform';
 import { setAccountIdProvider, setToastHandler } from '../store';
 import { configurePersistence, platformDeps } from '../store/persistence';
 
@@ -50,10 +50,12 @@ export function identifyCrashReports(account: Account | null, target: CrashRepor
   }
 }
 
-/** Lets the pure store show toasts and learn the signed-in account's id. */
+/** Lets the pure store show toasts and learn the signed-in account's id; analytics wait for a sign-in. */
 export function wirePlatformBridge(): void {
   setToastHandler((text, long) => showToast(text, long ? 'long' : 'short'));
   setAccountIdProvider(() => auth.currentUser()?.uid);
+  // The service takes analytics from a signed-in account only: before a sign-in, events wait unsent.
+  setAnalyticsAccountCheck(() => auth.currentUser() !== null);
 }
 
 let started: Promise<void> | null = null;

@@ -1,5 +1,6 @@
 // Usage analytics, sent to the cloud service. A call never fails: events that cannot be sent wait in a
-// bounded queue and go out with the next call that reaches the service.
+// bounded queue and go out with the next call that reaches the service. The service takes events from a
+// signed-in account only (a guest counts), so before anybody signs in they wait without a request.
 import { PlatformError } from './errors';
 import { request } from './http';
 
@@ -25,7 +26,11 @@ export type AnalyticsClient = Analytics & {
 export const MAX_QUEUED_EVENTS = 500;
 const BATCH_SIZE = 100;
 
-export function createAnalytics(send: (events: AnalyticsEvent[]) => Promise<unknown> = postEvents): AnalyticsClient {
+export function createAnalytics(
+  send: (events: AnalyticsEvent[]) => Promise<unknown> = postEvents,
+  /** Whether the service would take events now (an account is signed in). */
+  canSend: () => boolean = () => true,
+): AnalyticsClient {
   let queue: AnalyticsEvent[] = [];
   let sending: Promise<void> | null = null;
 
@@ -46,7 +51,7 @@ export function createAnalytics(send: (events: AnalyticsEvent[]) => Promise<unkn
   const flush = async (): Promise<void> => {
     // One batch at a time, so events reach the service in the order they were logged.
     while (sending) await sending;
-    if (queue.length === 0) return;
+    if (queue.length === 0 || !canSend()) return;
     sending = drain().finally(() => {
       sending = null;
     });
@@ -79,4 +84,17 @@ function postEvents(events: AnalyticsEvent[]): Promise<unknown> {
   return request<unknown>('POST', '/api/analytics', { body: { events }, timeoutMs: 15_000 });
 }
 
-export const analytics: AnalyticsClient = createAnalytics();
+let accountSignedIn: () => boolean = () => true;
+
+/** Tells the app's analytics whether an account is signed in (bound where the app starts). */
+export function setAnalyticsAccountCheck(check: () => boolean): void {
+  accountSignedIn = check;
+}
+
+export const analytics: AnalyticsClient = createAnalytics(postEvents, () => {
+  try {
+    return accountSignedIn();
+  } catch {
+    return false;
+  }
+});

@@ -14,7 +14,7 @@ export { network } from './network';
 export type { Network } from './network';
 export { remoteConfig } from './remoteConfig';
 export type { RemoteConfig } from './remoteConfig';
-export { analytics } from './analytics';
+export { analytics, setAnalyticsAccountCheck } from './analytics';
 export type { Analytics, AnalyticsEvent } from './analytics';
 export { crashReports } from './crashReports';
 export type { CrashReports, CrashReportUser } from './crashReports';
