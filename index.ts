@@ -1,10 +1,10 @@
 // Entry: the gesture facility first, then the root registered under the app's configured name, wrapped by
 // the script update service (its dialog off, checks started by the app itself).
-import 'react-native-gesture-handler';
+import './src/platform/gestures';
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import appConfig from './app.json';
-import { App } from './src/app';
+import { App } from './src/app/App';
 import { offlineCache, splash, updates } from './src/platform';
 
 // The splash stays until the first screen of the app hides it.

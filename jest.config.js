@@ -10,8 +10,6 @@ const esmPackages = [
   'redux-thunk',
   'reselect',
   'immer',
-  'i18n-js',
-  'make-plural',
   'react-native-paper',
   'react-native-toast-message',
   '@sentry',

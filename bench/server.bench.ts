@@ -23,18 +23,33 @@ function landlordDocument(targetBytes: number, seed: number): Record<string, unk
       const months: Record<string, unknown> = {};
       for (let m = 1; m <= 12; m++) {
         months[`2026-${String(m).padStart(2, '0')}`] = {
-          bills: { Electricity: { amount: String(1200 + ((seed + m) % 97)), prev: '10234', curr: '10480' }, Water: { amount: '350' } },
+          bills: {
+            Electricity: { amount: String(1200 + ((seed + m) % 97)), prev: '10234', curr: '10480' },
+            Water: { amount: '350' },
+          },
           rent: { paid: String(25000 + u), pending: '0', date: `2026-${m}-05` },
           messages: { voucher: `Dear renter of unit A${u}, your bill for month ${m} is ready.` },
         };
       }
-      const entry = { name: `Renter ${b}-${u}`, phone: '03001234567', cnic: '3520212345671', members: 4, rentStartDate: 1700000000000, months };
+      const entry = {
+        name: `Renter ${b}-${u}`,
+        phone: '03001234567',
+        cnic: '3520212345671',
+        members: 4,
+        rentStartDate: 1700000000000,
+        months,
+      };
       apartments[`A${u}`] = entry;
       size += JSON.stringify(entry).length;
     }
     buildings[`Building ${seed}-${b}`] = { units: 10, prefix: 'A', apartments };
   }
-  return { buildings, general: { DataVersion: 3, appCurrentState: 'StoreInitialized', startUpFlowState: 'Dashboard' }, userInfo: { Name: 'Bench', Email: null }, globalSettings: { language: 'en' } };
+  return {
+    buildings,
+    general: { DataVersion: 3, appCurrentState: 'StoreInitialized', startUpFlowState: 'Dashboard' },
+    userInfo: { Name: 'Bench', Email: null },
+    globalSettings: { language: 'en' },
+  };
 }
 
 async function guest(url: string): Promise<Account> {
@@ -57,7 +72,9 @@ async function put(url: string, account: Account, path: string, text: string): P
 
 async function get(url: string, account: Account, path: string): Promise<number> {
   const started = performance.now();
-  const res = await fetch(`${url}/api/data/${account.uid}${path}`, { headers: { authorization: `Bearer ${account.token}` } });
+  const res = await fetch(`${url}/api/data/${account.uid}${path}`, {
+    headers: { authorization: `Bearer ${account.token}` },
+  });
   await res.arrayBuffer();
   if (res.status !== 200) throw new Error(`GET answered ${res.status}`);
   return performance.now() - started;
@@ -73,8 +90,17 @@ const fmt = (ms: number) => ms.toFixed(2) + ' ms';
 type Figures = Record<string, string>;
 
 /** 100 KiB replaces by `clients` concurrent clients (each its own document), spread over the given services. */
-async function replaces(urls: string[], clients: number, perClient: number, doc: string): Promise<{ rate: number; latencies: number[] }> {
-  const accounts = await Promise.all(Array.from({ length: clients }, (_v, i) => guest(urls[i % urls.length]).then((a) => ({ ...a, url: urls[i % urls.length] }))));
+async function replaces(
+  urls: string[],
+  clients: number,
+  perClient: number,
+  doc: string,
+): Promise<{ rate: number; latencies: number[] }> {
+  const accounts = await Promise.all(
+    Array.from({ length: clients }, (_v, i) =>
+      guest(urls[i % urls.length]).then((a) => ({ ...a, url: urls[i % urls.length] })),
+    ),
+  );
   for (const a of accounts) for (let i = 0; i < 3; i++) await put(a.url, a, '', doc); // warm-up
   const latencies: number[] = [];
   const started = performance.now();
@@ -92,9 +118,13 @@ async function measure(url: string): Promise<{ figures: Figures; missed: string[
   const doc100 = JSON.stringify(landlordDocument(100 * 1024, 1));
 
   // 1. 100 KiB, 8 and 32 clients, each saving its own document.
-  for (const [clients, perClient] of [[8, 250], [32, 63]]) {
+  for (const [clients, perClient] of [
+    [8, 250],
+    [32, 63],
+  ]) {
     const { rate, latencies } = await replaces([url], clients, perClient, doc100);
-    figures[`100 KiB replace, ${clients} clients`] = `${rate.toFixed(0)}/s, median ${fmt(quantile(latencies, 0.5))}, p95 ${fmt(quantile(latencies, 0.95))}`;
+    figures[`100 KiB replace, ${clients} clients`] =
+      `${rate.toFixed(0)}/s, median ${fmt(quantile(latencies, 0.5))}, p95 ${fmt(quantile(latencies, 0.95))}`;
     if (rate < 300) missed.push(`100 KiB replace with ${clients} clients under 300/s`);
   }
 
@@ -144,7 +174,8 @@ async function measure(url: string): Promise<{ figures: Figures; missed: string[
   storming = false;
   await storm;
   const answered = [...outcomes].map(([status, n]) => `${n} x ${status}`).join(', ');
-  figures['100 KiB save in a 64-way sign-up storm'] = `median ${fmt(quantile(stormSaves, 0.5))}, p99 ${fmt(quantile(stormSaves, 0.99))} (sign-ups: ${answered})`;
+  figures['100 KiB save in a 64-way sign-up storm'] =
+    `median ${fmt(quantile(stormSaves, 0.5))}, p99 ${fmt(quantile(stormSaves, 0.99))} (sign-ups: ${answered})`;
   if (quantile(stormSaves, 0.99) >= 100) missed.push('save p99 during the sign-up storm not under 100 ms');
   return { figures, missed };
 }

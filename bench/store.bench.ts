@@ -48,7 +48,10 @@ function months(count: number): MonthRecordMap {
       gTotal: 16750,
       date: '5-' + monthKeys[m].slice(0, 3) + '-' + monthKeys[m].slice(3),
       messages: {
-        voucher: 'Dear renter, your voucher for ' + monthKeys[m] + ': Rent 15,000, Electricity 1,200, Water 300, Gas 250. Total 16,750.',
+        voucher:
+          'Dear renter, your voucher for ' +
+          monthKeys[m] +
+          ': Rent 15,000, Electricity 1,200, Water 300, Gas 250. Total 16,750.',
         receipt: 'Received 16,000 for ' + monthKeys[m] + '. Balance 750. Thank you.',
       },
     };
@@ -69,7 +72,12 @@ function building(): BuildingRecord {
   const old: Record<string, OldRenterEntry> = {};
   for (let i = 0; i < OLD_RENTERS; i += 1) {
     const label = unitsNames[i];
-    old[label + '@1-Jan-2023'] = { ...renter(100 + i), rentsHistory: months(12), leaveDate: '1-Jan-2023', note: 'Left' };
+    old[label + '@1-Jan-2023'] = {
+      ...renter(100 + i),
+      rentsHistory: months(12),
+      leaveDate: '1-Jan-2023',
+      note: 'Left',
+    };
   }
   return {
     bData: { ph: '', address: '', units: UNITS, unitsNames, apartmentsData },
@@ -106,7 +114,15 @@ const RUNS = 301;
 // Warm up the code paths.
 for (let i = 0; i < 50; i += 1) {
   store.dispatch(
-    addRentReceiving({ bName, label: 'H3', monthYear: monthKeys[i % MONTHS], gTotal: 1, paid: '1', pending: '0', date: '1-Jan-2024' }),
+    addRentReceiving({
+      bName,
+      label: 'H3',
+      monthYear: monthKeys[i % MONTHS],
+      gTotal: 1,
+      paid: '1',
+      pending: '0',
+      date: '1-Jan-2024',
+    }),
   );
   getCurrentRantersByBName(store.getState(), bName);
   mergeCurrentAndOldRenterData(store.getState(), bName);
@@ -118,7 +134,15 @@ for (let i = 0; i < RUNS; i += 1) {
   const monthYear = monthKeys[i % MONTHS];
   t0 = performance.now();
   store.dispatch(
-    addRentReceiving({ bName, label, monthYear, gTotal: 16750 + i, paid: String(16000 + i), pending: '750', date: '6-Mar-2024' }),
+    addRentReceiving({
+      bName,
+      label,
+      monthYear,
+      gTotal: 16750 + i,
+      paid: String(16000 + i),
+      pending: '750',
+      date: '6-Mar-2024',
+    }),
   );
   dispatchTimes.push(performance.now() - t0);
 }
@@ -143,7 +167,15 @@ const mergeCached: number[] = [];
 for (let i = 0; i < RUNS; i += 1) {
   const label = 'H' + ((i % UNITS) + 1);
   store.dispatch(
-    addRentReceiving({ bName, label, monthYear: monthKeys[i % MONTHS], gTotal: i, paid: String(i), pending: '0', date: '6-Mar-2024' }),
+    addRentReceiving({
+      bName,
+      label,
+      monthYear: monthKeys[i % MONTHS],
+      gTotal: i,
+      paid: String(i),
+      pending: '0',
+      date: '6-Mar-2024',
+    }),
   );
   const state = store.getState();
   t0 = performance.now();
@@ -163,7 +195,9 @@ for (let i = 0; i < 15; i += 1) {
   size = text.length;
 }
 
-console.log(`Tree: ${BUILDINGS} buildings x ${UNITS} units x ${MONTHS} months (+${OLD_RENTERS} old renters of 12 months per building)`);
+console.log(
+  `Tree: ${BUILDINGS} buildings x ${UNITS} units x ${MONTHS} months (+${OLD_RENTERS} old renters of 12 months per building)`,
+);
 console.log(`  JSON size                                   ${(size / 1024 / 1024).toFixed(1)} MiB`);
 console.log(`  receiveBuildings (once)                     ${fmt(loadMs)}`);
 console.log(`Medians of ${RUNS} runs:`);

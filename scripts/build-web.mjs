@@ -3,6 +3,8 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { compressBuild } from './compressBuild.mjs';
+import { writeIconSubsets } from './iconSubset.mjs';
 import { copyUrduFont, writeServiceWorker } from './offlineBuild.mjs';
 import { sourceStamp, STAMP_FILE } from './sourceStamp.mjs';
 
@@ -14,6 +16,13 @@ if (process.argv.includes('--if-changed') && existsSync(stampPath) && readFileSy
   process.exit(0);
 }
 
+const glyphs = await writeIconSubsets('.');
+console.log(
+  'icon glyphs kept: ' +
+    Object.entries(glyphs)
+      .map(([name, n]) => `${name} ${n}`)
+      .join(', '),
+);
 const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
 const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
   stdio: 'inherit',
@@ -24,4 +33,5 @@ const post = spawnSync('node', ['scripts/web-manifest.mjs'], { stdio: 'inherit',
 if (post.status !== 0) process.exit(post.status ?? 1);
 copyUrduFont(outDir);
 await writeServiceWorker(outDir);
+compressBuild(outDir);
 writeFileSync(stampPath, stamp);

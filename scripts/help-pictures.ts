@@ -38,10 +38,7 @@ function shown(locator: Locator): Locator {
 async function press(page: Page, name: string | RegExp): Promise<void> {
   const exact = typeof name === 'string';
   const target = shown(
-    page
-      .getByLabel(name, { exact })
-      .or(page.getByRole('button', { name, exact }))
-      .or(page.getByText(name, { exact })),
+    page.getByLabel(name, { exact }).or(page.getByRole('button', { name, exact })).or(page.getByText(name, { exact })),
   );
   await target.click({ timeout: STEP_TIMEOUT_MS });
 }
@@ -72,8 +69,16 @@ const step = (reaches: string, run: Step['run'], arrived: Step['arrived']): Step
 const heading = (value: string) => ({ heading: value });
 const seen = (value: string | RegExp) => ({ text: value });
 
-const toBuildings = step('building list', (p, tx) => press(p, tx.Main.manageBuildings), (tx) => heading(tx.ManageBuildings.manageBuildings));
-const toNewBuilding = step('building editor', (p, tx) => press(p, tx.ManageBuildings.addBuilding), () => heading('Add Building'));
+const toBuildings = step(
+  'building list',
+  (p, tx) => press(p, tx.Main.manageBuildings),
+  (tx) => heading(tx.ManageBuildings.manageBuildings),
+);
+const toNewBuilding = step(
+  'building editor',
+  (p, tx) => press(p, tx.ManageBuildings.addBuilding),
+  () => heading('Add Building'),
+);
 const toBuildingLabels = step(
   'building editor, labels',
   async (p) => {
@@ -83,14 +88,26 @@ const toBuildingLabels = step(
   },
   () => seen('Apartment Labels'),
 );
-const toBuildingRents = step('building editor, rents', (p) => press(p, 'Next'), () => seen('Set Rent Of Apartments'));
-const toHub = step('building hub', (p) => press(p, DEMO_BUILDING), () => heading(DEMO_BUILDING));
+const toBuildingRents = step(
+  'building editor, rents',
+  (p) => press(p, 'Next'),
+  () => seen('Set Rent Of Apartments'),
+);
+const toHub = step(
+  'building hub',
+  (p) => press(p, DEMO_BUILDING),
+  () => heading(DEMO_BUILDING),
+);
 const toRenters = step(
   'renter list',
   (p, tx) => press(p, tx.Main.manageRentals),
   (tx) => heading(tx.ManageRenters.header.replace('{{dynamicHeader}}', DEMO_BUILDING)),
 );
-const toNewRenter = step('renter editor', (p, tx) => press(p, tx.ManageRenters.addRentalBtn), (tx) => heading(tx.AddRenter.addRental));
+const toNewRenter = step(
+  'renter editor',
+  (p, tx) => press(p, tx.ManageRenters.addRentalBtn),
+  (tx) => heading(tx.AddRenter.addRental),
+);
 const toRenterNumbers = step(
   'renter editor, numbers',
   async (p) => {
@@ -125,26 +142,47 @@ const toRenterItem = step(
   },
   () => seen('Add More Data'),
 );
-const toRenter = step('renter view', (p) => press(p, 'View renter A1'), (tx) => heading(tx.ViewRental.header));
-const toBillList = step('bill list', (p, tx) => press(p, tx.Main.manageBills), (tx) => heading(tx.ListBills.header));
+const toRenter = step(
+  'renter view',
+  (p) => press(p, 'View renter A1'),
+  (tx) => heading(tx.ViewRental.header),
+);
+const toBillList = step(
+  'bill list',
+  (p, tx) => press(p, tx.Main.manageBills),
+  (tx) => heading(tx.ListBills.header),
+);
 const toBillMenu = step(
   'bill menu',
   (p, tx) => press(p, new RegExp(`^${tx.ListBills.add.replace('{{date}}', '.+')}$`)),
   (tx) => heading(tx.AddBills.header),
 );
-const toBillSetup = step('bill-type setup', (p, tx) => press(p, tx.AddBills.billsSetting), () => heading('Setup Bills'));
+const toBillSetup = step(
+  'bill-type setup',
+  (p, tx) => press(p, tx.AddBills.billsSetting),
+  () => heading('Setup Bills'),
+);
 // No screen opens the older row editor of the bill types; its web address does.
 const toOlderBillEditor = step(
   'older bill-type editor',
-  (p) => p.goto(new URL('/fixed-bills-settings?bName=' + encodeURIComponent(DEMO_BUILDING), p.url()).href).then(() => undefined),
+  (p) =>
+    p
+      .goto(new URL('/fixed-bills-settings?bName=' + encodeURIComponent(DEMO_BUILDING), p.url()).href)
+      .then(() => undefined),
   (tx) => heading(tx.FixedBillsSettings.header),
 );
-const tickAll = step('every renter ticked', (p, tx) => press(p, tx.FixedBills.selectAll), () => heading('Gas Bill'));
+const tickAll = step(
+  'every renter ticked',
+  (p, tx) => press(p, tx.FixedBills.selectAll),
+  () => heading('Gas Bill'),
+);
 const shareWater = step(
   'water bill shared',
   async (p, tx) => {
     await fill(p, 'Enter amount', '1800');
-    await shown(p.getByRole('checkbox', { name: tx.PerHeadBill.labels, exact: true })).click({ timeout: STEP_TIMEOUT_MS });
+    await shown(p.getByRole('checkbox', { name: tx.PerHeadBill.labels, exact: true })).click({
+      timeout: STEP_TIMEOUT_MS,
+    });
     await press(p, tx.PerHeadBill.calculateBillBtn);
   },
   (tx) => seen(`${tx.PerHeadBill.perMember} : 200`),
@@ -161,18 +199,29 @@ const readMeters = step(
       await shown(p.getByRole('checkbox', { name: new RegExp(`^${label} - `) })).click({ timeout: STEP_TIMEOUT_MS });
     }
     await fill(p, 'T. Bill', '5700');
-    const readings = p.getByLabel(new RegExp(`^${tx.MeteredBill.meterReading.replace('{{date}}', '.+')}$`)).filter({ visible: true });
-    for (const [i, [, reading]] of METER_READINGS.entries()) await readings.nth(i).fill(reading, { timeout: STEP_TIMEOUT_MS });
+    const readings = p
+      .getByLabel(new RegExp(`^${tx.MeteredBill.meterReading.replace('{{date}}', '.+')}$`))
+      .filter({ visible: true });
+    for (const [i, [, reading]] of METER_READINGS.entries())
+      await readings.nth(i).fill(reading, { timeout: STEP_TIMEOUT_MS });
     await press(p, tx.MeteredBill.calculateBillBtn);
     // The picture shows the bill, not the passing notice over it: the page's clock is the demo's, so its
     // timers are moved on by hand past the notice's time.
     await p.clock.runFor(8000);
     const notice = p.getByText(tx.MeteredBill.billSetting, { exact: true });
-    await notice.first().waitFor({ state: 'hidden', timeout: STEP_TIMEOUT_MS }).catch(() => undefined);
+    await notice
+      .first()
+      .waitFor({ state: 'hidden', timeout: STEP_TIMEOUT_MS })
+      .catch(() => undefined);
   },
   () => seen(/^T\. Units : 510\b/),
 );
-const toBill = (name: string) => step(`${name} bill`, (p) => press(p, `${name} Bill`), () => heading(`${name} Bill`));
+const toBill = (name: string) =>
+  step(
+    `${name} bill`,
+    (p) => press(p, `${name} Bill`),
+    () => heading(`${name} Bill`),
+  );
 const toPattern = step(
   'pattern editor',
   async (p, tx) => {
@@ -181,19 +230,31 @@ const toPattern = step(
   },
   () => heading('VOUCHER'),
 );
-const toVouchers = step('vouchers', (p, tx) => press(p, tx.Main.showVouchers), (tx) => heading(tx.ManageRents.ShowRent.header));
+const toVouchers = step(
+  'vouchers',
+  (p, tx) => press(p, tx.Main.showVouchers),
+  (tx) => heading(tx.ManageRents.ShowRent.header),
+);
 const toReceiving = step(
   'rent receiving',
   (p, tx) => press(p, tx.ManageRents.ShowRent.receiveRentBtn),
   (tx) => seen(tx.ManageRents.ReceiveRentAlert.markAsReceivedBtn),
 );
-const toMessage = step('message screen', (p, tx) => press(p, tx.ManageRents.ShowRent.sendMessage), () => heading('VOUCHER'));
+const toMessage = step(
+  'message screen',
+  (p, tx) => press(p, tx.ManageRents.ShowRent.sendMessage),
+  () => heading('VOUCHER'),
+);
 const toRentsHistory = step(
   'rents history',
   (p, tx) => press(p, tx.Main.rentsHistory),
   (tx) => heading(tx.RentsDetailsHistory.header0),
 );
-const toSettings = step('settings', (p, tx) => press(p, tx.Main.settings), (tx) => heading(tx.GlobalSettings.settings));
+const toSettings = step(
+  'settings',
+  (p, tx) => press(p, tx.Main.settings),
+  (tx) => heading(tx.GlobalSettings.settings),
+);
 
 /** Every state a picture shows, as the way to it from the main screen. */
 const SCENES = {
@@ -394,7 +455,9 @@ async function main(): Promise<void> {
     await service.remove();
   }
   if (standIns.length > 0) {
-    process.stdout.write(`Pictured at the nearest screen (the way there is not in the app yet):\n  ${standIns.join('\n  ')}\n`);
+    process.stdout.write(
+      `Pictured at the nearest screen (the way there is not in the app yet):\n  ${standIns.join('\n  ')}\n`,
+    );
   }
 }
 

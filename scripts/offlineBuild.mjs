@@ -8,7 +8,10 @@ import { generateSW } from 'workbox-build';
 const require = createRequire(import.meta.url);
 
 /** The font files the app's Urdu style names (see src/platform/scriptFont.web.ts). */
-export const URDU_FONT_FILES = ['noto-naskh-arabic-arabic-400-normal.woff2', 'noto-naskh-arabic-arabic-700-normal.woff2'];
+export const URDU_FONT_FILES = [
+  'noto-naskh-arabic-arabic-400-normal.woff2',
+  'noto-naskh-arabic-arabic-700-normal.woff2',
+];
 
 export function copyUrduFont(outDir) {
   const files = join(dirname(require.resolve('@fontsource/noto-naskh-arabic/package.json')), 'files');

@@ -3,7 +3,20 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-const INPUTS = ['src', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'public', 'scripts/build-web.mjs', 'scripts/web-manifest.mjs', 'scripts/offlineBuild.mjs'];
+const INPUTS = [
+  'src',
+  'index.ts',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+  'public',
+  'scripts/build-web.mjs',
+  'scripts/web-manifest.mjs',
+  'scripts/offlineBuild.mjs',
+  'scripts/compressBuild.mjs',
+  'scripts/iconSubset.mjs',
+];
 const SKIPPED = /\.test\.tsx?$|__tests__/;
 
 function files(path, out) {
@@ -18,7 +31,8 @@ function files(path, out) {
 export function sourceStamp(root = '.') {
   const hash = createHash('sha256');
   for (const input of INPUTS) {
-    for (const file of files(join(root, input), [])) hash.update(file).update('\0').update(readFileSync(file)).update('\0');
+    for (const file of files(join(root, input), []))
+      hash.update(file).update('\0').update(readFileSync(file)).update('\0');
   }
   return hash.digest('hex');
 }

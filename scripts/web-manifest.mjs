@@ -11,7 +11,8 @@ const walk = (dir) => {
     const p = join(dir, name);
     const s = statSync(p);
     if (s.isDirectory()) walk(p);
-    else if (name !== 'update-manifest.json') files.push({ path: '/' + relative(dist, p).split('\\').join('/'), size: s.size });
+    else if (name !== 'update-manifest.json')
+      files.push({ path: '/' + relative(dist, p).split('\\').join('/'), size: s.size });
   }
 };
 walk(dist);

@@ -34,4 +34,3 @@ export function checkCredentials(body: unknown, checkPasswordLength: boolean): {
   }
   return { email: email.toLowerCase(), password };
 }
-

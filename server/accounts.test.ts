@@ -40,7 +40,10 @@ describe.each(['cookie', 'bearer'] as const)('with the session in a %s', (mode) 
     expect((await c.get(`/api/data/${up.body.user.uid}`)).status).toBe(401);
 
     const c2 = client();
-    const inn = await c2.post<AccountReply>('/api/account/sign-in', { email: email.toUpperCase(), password: 'secret1' });
+    const inn = await c2.post<AccountReply>('/api/account/sign-in', {
+      email: email.toUpperCase(),
+      password: 'secret1',
+    });
     expect(inn.status).toBe(200);
     expect(inn.body.user.uid).toBe(up.body.user.uid);
     expect((await c2.get<{ user: AccountJson }>('/api/account/me')).body.user.email).toBe(email);
@@ -62,13 +65,21 @@ describe.each(['cookie', 'bearer'] as const)('with the session in a %s', (mode) 
     expect(linked.body.user).toEqual({ uid, email, displayName: null, isAnonymous: false });
     // The session goes on, now as the e-mail account.
     expect((await c.get<{ user: AccountJson }>('/api/account/me')).body.user).toEqual(linked.body.user);
-    expect((await c.get(`/api/data/${uid}`)).body).toEqual({ exists: true, data: { userInfo: { Name: 'Guest' }, n: 1 } });
+    expect((await c.get(`/api/data/${uid}`)).body).toEqual({
+      exists: true,
+      data: { userInfo: { Name: 'Guest' }, n: 1 },
+    });
 
     const again = client();
     const inn = await again.post<AccountReply>('/api/account/sign-in', { email, password: 'linked1' });
     expect(inn.body.user.uid).toBe(uid);
-    expect((await again.get(`/api/data/${uid}`)).body).toEqual({ exists: true, data: { userInfo: { Name: 'Guest' }, n: 1 } });
-    expect(Object.keys((await again.get<{ docs: object }>(`/api/data/${uid}/DataRevision`)).body.docs)).toEqual(['slot1']);
+    expect((await again.get(`/api/data/${uid}`)).body).toEqual({
+      exists: true,
+      data: { userInfo: { Name: 'Guest' }, n: 1 },
+    });
+    expect(Object.keys((await again.get<{ docs: object }>(`/api/data/${uid}/DataRevision`)).body.docs)).toEqual([
+      'slot1',
+    ]);
 
     // Linking twice is refused.
     const twice = await again.post('/api/account/link', { email: newEmail(), password: 'linked2' });
@@ -84,15 +95,60 @@ describe('refusals carry the message the app shows', () => {
   });
 
   test.each([
-    ['sign-up with a taken e-mail', '/api/account/sign-up', () => ({ email: takenEmail, password: 'another1' }), 'The email address is already in use by another account.'],
-    ['sign-up with a taken e-mail in capitals', '/api/account/sign-up', () => ({ email: takenEmail.toUpperCase(), password: 'another1' }), 'The email address is already in use by another account.'],
-    ['sign-up with a 5-character password', '/api/account/sign-up', () => ({ email: newEmail(), password: '12345' }), 'Password should be at least 6 characters'],
-    ['sign-up with a 41-character password', '/api/account/sign-up', () => ({ email: newEmail(), password: 'x'.repeat(41) }), 'Password should be at most 40 characters'],
-    ['sign-up with an invalid e-mail', '/api/account/sign-up', () => ({ email: 'not-an-email', password: 'secret1' }), 'The email address is badly formatted.'],
-    ['sign-up with an address the auth library refuses', '/api/account/sign-up', () => ({ email: 'a@b.c', password: 'secret1' }), 'The email address is badly formatted.'],
-    ['sign-in with a wrong password', '/api/account/sign-in', () => ({ email: takenEmail, password: 'wrong-one' }), 'The password is invalid or the user does not have a password.'],
-    ['sign-in to an unknown e-mail', '/api/account/sign-in', () => ({ email: newEmail(), password: 'secret1' }), 'The password is invalid or the user does not have a password.'],
-    ['sign-in with an invalid e-mail', '/api/account/sign-in', () => ({ email: 'a@b', password: 'secret1' }), 'The email address is badly formatted.'],
+    [
+      'sign-up with a taken e-mail',
+      '/api/account/sign-up',
+      () => ({ email: takenEmail, password: 'another1' }),
+      'The email address is already in use by another account.',
+    ],
+    [
+      'sign-up with a taken e-mail in capitals',
+      '/api/account/sign-up',
+      () => ({ email: takenEmail.toUpperCase(), password: 'another1' }),
+      'The email address is already in use by another account.',
+    ],
+    [
+      'sign-up with a 5-character password',
+      '/api/account/sign-up',
+      () => ({ email: newEmail(), password: '12345' }),
+      'Password should be at least 6 characters',
+    ],
+    [
+      'sign-up with a 41-character password',
+      '/api/account/sign-up',
+      () => ({ email: newEmail(), password: 'x'.repeat(41) }),
+      'Password should be at most 40 characters',
+    ],
+    [
+      'sign-up with an invalid e-mail',
+      '/api/account/sign-up',
+      () => ({ email: 'not-an-email', password: 'secret1' }),
+      'The email address is badly formatted.',
+    ],
+    [
+      'sign-up with an address the auth library refuses',
+      '/api/account/sign-up',
+      () => ({ email: 'a@b.c', password: 'secret1' }),
+      'The email address is badly formatted.',
+    ],
+    [
+      'sign-in with a wrong password',
+      '/api/account/sign-in',
+      () => ({ email: takenEmail, password: 'wrong-one' }),
+      'The password is invalid or the user does not have a password.',
+    ],
+    [
+      'sign-in to an unknown e-mail',
+      '/api/account/sign-in',
+      () => ({ email: newEmail(), password: 'secret1' }),
+      'The password is invalid or the user does not have a password.',
+    ],
+    [
+      'sign-in with an invalid e-mail',
+      '/api/account/sign-in',
+      () => ({ email: 'a@b', password: 'secret1' }),
+      'The email address is badly formatted.',
+    ],
   ])('%s', async (_name, path, body, message) => {
     const res = await new TestClient(service.url).post(path, body());
     expect(res.status).toBe(400);
@@ -126,19 +182,38 @@ describe('refusals carry the message the app shows', () => {
     const email = newEmail();
     await new TestClient(service.url).post('/api/account/sign-up', { email, password: 'correct1' });
     for (let i = 0; i < 3; i++) {
-      expect((await new TestClient(service.url).post('/api/account/sign-in', { email, password: 'wrong-1' })).status).toBe(400);
+      expect(
+        (await new TestClient(service.url).post('/api/account/sign-in', { email, password: 'wrong-1' })).status,
+      ).toBe(400);
     }
-    const blocked = await new TestClient(service.url).post<{ message: string }>('/api/account/sign-in', { email, password: 'correct1' });
+    const blocked = await new TestClient(service.url).post<{ message: string }>('/api/account/sign-in', {
+      email,
+      password: 'correct1',
+    });
     expect(blocked.status).toBe(429);
     expect(blocked.body.message).toMatch(/try again later/);
     // Another account signs in as usual from the same address.
     const other = newEmail();
     await new TestClient(service.url).post('/api/account/sign-up', { email: other, password: 'correct1' });
-    expect((await new TestClient(service.url).post('/api/account/sign-in', { email: other, password: 'correct1' })).status).toBe(200);
+    expect(
+      (await new TestClient(service.url).post('/api/account/sign-in', { email: other, password: 'correct1' })).status,
+    ).toBe(200);
+  });
+
+  test('only the signed token is a bearer token: the raw token kept in the accounts database is not', async () => {
+    const c = new TestClient(service.url, 'bearer');
+    const uid = (await c.post<AccountReply>('/api/account/guest')).body.user.uid;
+    expect((await c.get(`/api/data/${uid}`)).status).toBe(200);
+    const raw = new TestClient(service.url, 'bearer');
+    raw.token = decodeURIComponent(c.token ?? '').split('.')[0];
+    expect((await raw.get(`/api/data/${uid}`)).status).toBe(401);
+    expect((await raw.get<{ user: unknown }>('/api/account/me')).body.user).toBeNull();
   });
 
   test('a request from another site is refused', async () => {
-    const res = await new TestClient(service.url).request('POST', '/api/account/guest', undefined, { origin: 'https://evil.example' });
+    const res = await new TestClient(service.url).request('POST', '/api/account/guest', undefined, {
+      origin: 'https://evil.example',
+    });
     expect(res.status).toBe(403);
   });
 });
@@ -171,7 +246,8 @@ describe('the data folder', () => {
   test('it and every file in it are readable by the service user only, also after a start on wider modes', async () => {
     await new TestClient(service.url).post('/api/account/guest');
     const names = Object.keys(modes());
-    const files = testDatabase === 'sqlite' ? ['accounts.sqlite', 'documents.sqlite', 'analytics.sqlite', 'auth-secret'] : [];
+    const files =
+      testDatabase === 'sqlite' ? ['accounts.sqlite', 'documents.sqlite', 'analytics.sqlite', 'auth-secret'] : [];
     expect(names).toEqual(expect.arrayContaining(files));
     expect(Object.values(modes())).toEqual([0o700, ...names.slice(1).map(() => 0o600)]);
 
@@ -179,6 +255,11 @@ describe('the data folder', () => {
     if (files.length > 0) chmodSync(join(service.dataDir, files[0]), 0o644);
     await service.restart();
     await new TestClient(service.url).post('/api/account/guest');
-    expect(Object.values(modes())).toEqual([0o700, ...Object.keys(modes()).slice(1).map(() => 0o600)]);
+    expect(Object.values(modes())).toEqual([
+      0o700,
+      ...Object.keys(modes())
+        .slice(1)
+        .map(() => 0o600),
+    ]);
   });
 });

@@ -16,7 +16,14 @@ import { HashGate } from './hashGate';
 import { MemoryAttemptCounters, SignInGuard, type AttemptCounters } from './signInGuard';
 import { SessionReader } from './sessionReader';
 import { SessionCache } from './sessionCache';
-import { checkCredentials, MAX_PASSWORD, MIN_PASSWORD, toAccount, type Account, type LibraryUser } from './accountRules';
+import {
+  checkCredentials,
+  MAX_PASSWORD,
+  MIN_PASSWORD,
+  toAccount,
+  type Account,
+  type LibraryUser,
+} from './accountRules';
 
 export type { Account } from './accountRules';
 
@@ -72,7 +79,9 @@ function translateLibraryError(error: unknown): never {
 
 function isUniqueViolation(error: unknown): boolean {
   const e = error as { code?: string; message?: string };
-  return e?.code === 'SQLITE_CONSTRAINT_UNIQUE' || e?.code === '23505' || /UNIQUE constraint failed/.test(String(e?.message));
+  return (
+    e?.code === 'SQLITE_CONSTRAINT_UNIQUE' || e?.code === '23505' || /UNIQUE constraint failed/.test(String(e?.message))
+  );
 }
 
 /**
@@ -182,7 +191,11 @@ export class Accounts {
       const { headers, response } = await this.hashes.run(async () => {
         const hash = await hashPassword(password);
         return prehashed.run({ password, hash }, () =>
-          this.auth.api.signUpEmail({ body: { email, password, name }, headers: this.freshHeaders(creds), returnHeaders: true }),
+          this.auth.api.signUpEmail({
+            body: { email, password, name },
+            headers: this.freshHeaders(creds),
+            returnHeaders: true,
+          }),
         );
       });
       if (!response.token) throw new Error('sign-up returned no session');
@@ -198,7 +211,11 @@ export class Accounts {
     let signedIn: AccountResult;
     try {
       const { headers, response } = await this.hashes.run(() =>
-        this.auth.api.signInEmail({ body: { email, password }, headers: this.freshHeaders(creds), returnHeaders: true }),
+        this.auth.api.signInEmail({
+          body: { email, password },
+          headers: this.freshHeaders(creds),
+          returnHeaders: true,
+        }),
       );
       signedIn = this.result(response.user as LibraryUser, response.token, headers);
     } catch (error) {
@@ -243,7 +260,14 @@ export class Accounts {
         });
         await trx.create({
           model: 'account',
-          data: { userId: user.id, providerId: 'credential', accountId: user.id, password: hash, createdAt: now, updatedAt: now },
+          data: {
+            userId: user.id,
+            providerId: 'credential',
+            accountId: user.id,
+            password: hash,
+            createdAt: now,
+            updatedAt: now,
+          },
         });
       });
     } catch (error) {

@@ -9,10 +9,13 @@ export type AnalyticsEvent =
 const MAX_EVENTS = 500;
 const MAX_TEXT = 1000;
 
-function text(value: unknown, nullable: boolean): string | null {
-  if (nullable && (value === null || value === undefined)) return null;
+function text(value: unknown): string {
   if (typeof value !== 'string' || value.length > MAX_TEXT) throw new HttpError(400, messages.badEvents);
   return value;
+}
+
+function textOrNull(value: unknown): string | null {
+  return value === null || value === undefined ? null : text(value);
 }
 
 /** Checks a posted batch and keeps only the known fields of each event. */
@@ -23,11 +26,11 @@ export function parseEvents(body: unknown): AnalyticsEvent[] {
     const r = (typeof e === 'object' && e !== null ? e : {}) as Record<string, unknown>;
     switch (r.kind) {
       case 'screen_view':
-        return { kind: 'screen_view', name: text(r.name, false)!, class: text(r.class, false)! };
+        return { kind: 'screen_view', name: text(r.name), class: text(r.class) };
       case 'user_id':
-        return { kind: 'user_id', id: text(r.id, true) };
+        return { kind: 'user_id', id: textOrNull(r.id) };
       case 'user_property':
-        return { kind: 'user_property', name: text(r.name, false)!, value: text(r.value, true) };
+        return { kind: 'user_property', name: text(r.name), value: textOrNull(r.value) };
       default:
         throw new HttpError(400, messages.badEvents);
     }

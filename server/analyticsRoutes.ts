@@ -20,24 +20,33 @@ export async function analyticsRoutes(
   const perAccount = new AttemptLimiter(BATCHES_PER_ACCOUNT_PER_MINUTE, MINUTE);
   const perAddress = new AttemptLimiter(BATCHES_PER_ADDRESS_PER_MINUTE, MINUTE);
 
+  // eslint-disable-next-line @typescript-eslint/no-non-null-assertion -- requireAccount ran first and set it
+  const uidOf = (request: FastifyRequest) => request.account!.uid;
+
   const withinBudget = async (request: FastifyRequest) => {
     if (perAddress.isBlocked(request.ip)) throw new HttpError(429, messages.tooManyRequests);
     perAddress.record(request.ip);
     await requireAccount(request);
-    const uid = request.account!.uid;
+    const uid = uidOf(request);
     if (perAccount.isBlocked(uid)) throw new HttpError(429, messages.tooManyRequests);
     perAccount.record(uid);
   };
 
   app.post('/api/analytics', { onRequest: withinBudget, bodyLimit: ANALYTICS_BODY_LIMIT }, async (request) => {
     const events = parseEvents(request.body);
-    await analytics.addEvents(request.account!.uid, events.map((event) => JSON.stringify(event)));
+    await analytics.addEvents(
+      uidOf(request),
+      events.map((event) => JSON.stringify(event)),
+    );
     return { ok: true };
   });
 
   app.get('/api/analytics/mine', { onRequest: requireAccount }, async (request, reply) => {
     reply.header('cache-control', 'no-store');
-    const events = (await analytics.eventsOf(request.account!.uid)).map((row) => ({ ...(JSON.parse(row.body) as object), at: row.at }));
+    const events = (await analytics.eventsOf(uidOf(request))).map((row) => ({
+      ...(JSON.parse(row.body) as object),
+      at: row.at,
+    }));
     return { events };
   });
 }

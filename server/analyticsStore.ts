@@ -38,7 +38,9 @@ export class AnalyticsStore implements AnalyticsEvents {
       );
       CREATE INDEX IF NOT EXISTS analytics_event_uid ON analytics_event (uid, id);
     `);
-    const insert = this.db.prepare<[string, number, string]>('INSERT INTO analytics_event (uid, at, body) VALUES (?, ?, ?)');
+    const insert = this.db.prepare<[string, number, string]>(
+      'INSERT INTO analytics_event (uid, at, body) VALUES (?, ?, ?)',
+    );
     const trim = this.db.prepare<[string, string, number]>(
       'DELETE FROM analytics_event WHERE uid = ? AND id <= ' +
         '(SELECT id FROM analytics_event WHERE uid = ? ORDER BY id DESC LIMIT 1 OFFSET ?)',

@@ -7,7 +7,7 @@ import { Accounts, type Account, type AccountResult, type Credentials } from './
 import { ensureDataDir, type ServerOptions } from './config';
 import { HttpError, messages } from './errors';
 import { SqliteDocumentStore, type DocumentStore } from './store';
-import { migrate, PgAnalyticsEvents, PgAttemptCounters, PgDocumentStore } from './pgStore';
+import { migrate, PgAnalyticsEvents, PgAttemptCounters, PgDocumentStore, whileMigrating } from './pgStore';
 import { Pool } from 'pg';
 import { documentRoutes } from './documentRoutes';
 import { sendJsonText } from './reply';
@@ -18,6 +18,8 @@ import { AnalyticsStore, EVENTS_PER_ACCOUNT, type AnalyticsEvents } from './anal
 import { addSecurityHeaders } from './securityHeaders';
 import { storageFailure } from './storageFailure';
 import { analyticsRoutes } from './analyticsRoutes';
+import { staticCacheControl } from './staticCaching';
+import { logError } from './logger';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -64,22 +66,30 @@ export async function createServer(options: ServerOptions): Promise<Service> {
 
   // PostgreSQL when DATABASE_URL is set (several processes may share it), else SQLite in the data folder.
   const pool = options.databaseUrl ? new Pool({ connectionString: options.databaseUrl, max: 20 }) : undefined;
-  if (pool) await migrate(pool);
-  const accounts = await Accounts.open({
-    pool,
-    attemptCounters: pool ? new PgAttemptCounters(pool) : undefined,
-    dataDir: options.dataDir,
-    secret: options.authSecret,
-    baseUrl: publicUrl,
-    trustedOrigins: [...allowedOrigins],
-    signInFailuresPerEmail: options.signInFailuresPerEmail,
-    signInAttemptsPerIp: options.signInAttemptsPerIp,
-    rateLimitWindowMs: options.rateLimitWindowMs,
-    sessionCacheMs: options.sessionCacheMs,
-    hashesInFlight: options.hashesInFlight,
-  });
+  const openAccounts = () =>
+    Accounts.open({
+      pool,
+      attemptCounters: pool ? new PgAttemptCounters(pool) : undefined,
+      dataDir: options.dataDir,
+      secret: options.authSecret,
+      baseUrl: publicUrl,
+      trustedOrigins: [...allowedOrigins],
+      signInFailuresPerEmail: options.signInFailuresPerEmail,
+      signInAttemptsPerIp: options.signInAttemptsPerIp,
+      rateLimitWindowMs: options.rateLimitWindowMs,
+      sessionCacheMs: options.sessionCacheMs,
+      hashesInFlight: options.hashesInFlight,
+    });
+  const accounts = pool
+    ? await whileMigrating(pool, async () => {
+        await migrate(pool);
+        return openAccounts();
+      })
+    : await openAccounts();
   const store: DocumentStore = pool ? new PgDocumentStore(pool) : new SqliteDocumentStore(options.dataDir);
-  const analytics: AnalyticsEvents = pool ? new PgAnalyticsEvents(pool, EVENTS_PER_ACCOUNT) : new AnalyticsStore(options.dataDir);
+  const analytics: AnalyticsEvents = pool
+    ? new PgAnalyticsEvents(pool, EVENTS_PER_ACCOUNT)
+    : new AnalyticsStore(options.dataDir);
   const remoteConfigPath = join(options.dataDir, 'remote-config.json');
   writeDefaultRemoteConfig(remoteConfigPath, appVersion());
   const remoteConfig = new RemoteConfig(remoteConfigPath);
@@ -122,7 +132,8 @@ export async function createServer(options: ServerOptions): Promise<Service> {
       const isDocument = request.url.startsWith('/api/data/');
       return reply.status(413).send({ message: isDocument ? messages.tooLarge : messages.requestTooLarge });
     }
-    if (e.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') return reply.status(415).send({ message: messages.wrongContentType });
+    if (e.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE')
+      return reply.status(415).send({ message: messages.wrongContentType });
     if (e.code === 'FST_ERR_CTP_EMPTY_JSON_BODY' || e.code === 'FST_ERR_CTP_INVALID_JSON_BODY') {
       return reply.status(400).send({ message: messages.notJson });
     }
@@ -130,7 +141,9 @@ export async function createServer(options: ServerOptions): Promise<Service> {
       return reply.status(e.statusCode).send({ message: e.message || messages.notFound });
     }
     // Only the kind of failure is logged: never a body, a password or a token.
-    console.error(`failed ${request.method} ${request.routeOptions.url ?? ''}: ${e.name ?? 'Error'}: ${e.code ?? ''} ${e.message ?? ''}`);
+    logError(
+      `failed ${request.method} ${request.routeOptions.url ?? ''}: ${e.name ?? 'Error'}: ${e.code ?? ''} ${e.message ?? ''}`,
+    );
     const storage = storageFailure(error);
     if (storage) return reply.status(storage.statusCode).send({ message: storage.message });
     return reply.status(500).send({ message: messages.internal });
@@ -195,12 +208,18 @@ export async function createServer(options: ServerOptions): Promise<Service> {
   });
 
   // ---- the complaint form the app opens (GET /complaint?email=..., POST /complaint)
-  await app.register(complaintRoutes, { dataDir: options.dataDir });
+  await app.register(complaintRoutes, { dataDir: options.dataDir, pool });
 
   // ---- help pictures
   const helpRoots = [options.helpDir, join(options.dataDir, 'help')].filter((dir) => existsSync(dir));
   if (helpRoots.length > 0) {
-    await app.register(fastifyStatic, { root: helpRoots, prefix: '/help/', decorateReply: false, index: false, dotfiles: 'ignore' });
+    await app.register(fastifyStatic, {
+      root: helpRoots,
+      prefix: '/help/',
+      decorateReply: false,
+      index: false,
+      dotfiles: 'ignore',
+    });
   }
 
   // ---- the web app; index.html for every other page address
@@ -209,9 +228,11 @@ export async function createServer(options: ServerOptions): Promise<Service> {
     prefix: '/',
     index: ['index.html'],
     dotfiles: 'ignore',
-    setHeaders: (res, path) => {
-      if (path.endsWith('.html') || path.endsWith('update-manifest.json')) res.setHeader('cache-control', 'no-cache');
-    },
+    // The build writes .br and .gz beside each file that compresses well (scripts/compressBuild.mjs).
+    preCompressed: true,
+    // The header comes from setHeaders alone (the plugin's own would replace it).
+    cacheControl: false,
+    setHeaders: (res, path) => res.setHeader('cache-control', staticCacheControl(path)),
   });
 
   app.setNotFoundHandler(async (request, reply) => {

@@ -51,12 +51,20 @@ test('a complaint is stored with its e-mail and time; the operator command print
 
   const out = execFileSync('npx', ['tsx', 'server/complaintsCli.ts', '--json'], {
     cwd: repoRoot,
-    env: { ...process.env, DATA_DIR: dataDir },
+    env: { ...process.env, DATA_DIR: dataDir, ...service.databaseEnv },
     encoding: 'utf8',
   });
-  const rows = out.trim().split('\n').map((line) => JSON.parse(line) as { id: number; email: string; message: string; at: string });
+  const rows = out
+    .trim()
+    .split('\n')
+    .map((line) => JSON.parse(line) as { id: number; email: string; message: string; at: string });
   expect(rows).toEqual([
-    { id: 1, email: 'ali+rent@x.pk', message: 'The voucher of B1 shows\nthe wrong month & rent', at: expect.any(String) },
+    {
+      id: 1,
+      email: 'ali+rent@x.pk',
+      message: 'The voucher of B1 shows\nthe wrong month & rent',
+      at: expect.any(String),
+    },
   ]);
   expect(Date.parse(rows[0].at)).toBeGreaterThanOrEqual(before - 1000);
 });
@@ -88,14 +96,14 @@ describe('rules', () => {
     expect(checkComplaint(input)).toBe(error);
   });
 
-  test('the thanks page has no form; the store keeps order', () => {
+  test('the thanks page has no form; the store keeps order', async () => {
     expect(complaintPage({ email: 'a@b.pk', sent: true })).not.toContain('<form');
     const dir = mkdtempSync(join(tmpdir(), 'lodgeverra-complaints-'));
     const store = new ComplaintStore(dir);
-    store.add('a@b.pk', 'one', 1);
-    store.add('c@d.pk', 'two', 2);
-    expect(store.list().map((c) => c.message)).toEqual(['one', 'two']);
-    store.close();
+    await store.add('a@b.pk', 'one', 1);
+    await store.add('c@d.pk', 'two', 2);
+    expect((await store.list()).map((c) => c.message)).toEqual(['one', 'two']);
+    await store.close();
     rmSync(dir, { recursive: true, force: true });
   });
 });

@@ -1,9 +1,11 @@
 // The complaint form: a small page at /complaint (the app opens it with the landlord's e-mail in the
-// query) and the complaints it sends, kept in their own SQLite file in the data folder. Operators read
-// them with `npm run complaints` (see complaintsCli.ts).
+// query) and the complaints it sends, kept in their own SQLite file in the data folder, or in the
+// PostgreSQL database when the service runs on one. Operators read them with `npm run complaints`
+// (see complaintsCli.ts).
 import Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { join } from 'node:path';
+import type { Pool } from 'pg';
+import { privateFile } from './dataFiles';
 import { AttemptLimiter } from './rateLimit';
 
 export type Complaint = { id: number; email: string; message: string; at: number };
@@ -29,13 +31,21 @@ export const complaintTexts = {
   tooMany: 'Too many complaints from this device. Please try again later.',
 } as const;
 
-export class ComplaintStore {
+/** Where complaints are kept: the SQLite file of the data folder or the PostgreSQL database. */
+export interface Complaints {
+  add(email: string, message: string, at?: number): Promise<number>;
+  /** Every complaint, oldest first. */
+  list(): Promise<Complaint[]>;
+  close(): Promise<void>;
+}
+
+export class ComplaintStore implements Complaints {
   private readonly db: Database.Database;
   private readonly insert: Database.Statement<[string, string, number]>;
   private readonly all: Database.Statement<[], Complaint>;
 
   constructor(dataDir: string, fileName = COMPLAINTS_FILE) {
-    this.db = new Database(join(dataDir, fileName));
+    this.db = new Database(privateFile(dataDir, fileName));
     this.db.pragma('journal_mode = WAL');
     this.db.pragma('busy_timeout = 5000');
     this.db.exec(`
@@ -50,16 +60,45 @@ export class ComplaintStore {
     this.all = this.db.prepare('SELECT id, email, message, at FROM complaint ORDER BY id');
   }
 
-  add(email: string, message: string, at: number = Date.now()): number {
+  async add(email: string, message: string, at: number = Date.now()): Promise<number> {
     return Number(this.insert.run(email, message, at).lastInsertRowid);
   }
 
-  list(): Complaint[] {
+  async list(): Promise<Complaint[]> {
     return this.all.all();
   }
 
-  close(): void {
+  async close(): Promise<void> {
     this.db.close();
+  }
+}
+
+/** Complaints in PostgreSQL; the table is made by `migrate` (pgStore.ts). */
+export class PgComplaints implements Complaints {
+  constructor(private readonly pool: Pool) {}
+
+  async add(email: string, message: string, at: number = Date.now()): Promise<number> {
+    const result = await this.pool.query<{ id: string }>(
+      'INSERT INTO complaint (email, message, at) VALUES ($1, $2, $3) RETURNING id',
+      [email, message, at],
+    );
+    return Number(result.rows[0].id);
+  }
+
+  async list(): Promise<Complaint[]> {
+    const result = await this.pool.query<{ id: string; email: string; message: string; at: string }>(
+      'SELECT id, email, message, at FROM complaint ORDER BY id',
+    );
+    return result.rows.map((row) => ({
+      id: Number(row.id),
+      email: row.email,
+      message: row.message,
+      at: Number(row.at),
+    }));
+  }
+
+  async close(): Promise<void> {
+    // The pool belongs to the service.
   }
 }
 
@@ -113,7 +152,10 @@ ${body}
 function sendPage(reply: FastifyReply, status: number, html: string) {
   reply
     .status(status)
-    .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'")
+    .header(
+      'content-security-policy',
+      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'",
+    )
     .header('x-content-type-options', 'nosniff')
     .header('cache-control', 'no-store')
     .type('text/html; charset=utf-8');
@@ -125,14 +167,18 @@ function field(form: URLSearchParams | undefined, name: string): string {
 }
 
 /** Registers GET and POST /complaint; the store closes with the service. */
-export async function complaintRoutes(app: FastifyInstance, options: { dataDir: string }): Promise<void> {
-  const store = new ComplaintStore(options.dataDir);
+export async function complaintRoutes(app: FastifyInstance, options: { dataDir: string; pool?: Pool }): Promise<void> {
+  const store: Complaints = options.pool ? new PgComplaints(options.pool) : new ComplaintStore(options.dataDir);
   const limiter = new AttemptLimiter(SENDS_PER_WINDOW, WINDOW_MS);
   app.addHook('onClose', async () => store.close());
 
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: BODY_LIMIT }, (_request, body, done) => {
-    done(null, new URLSearchParams(body as string));
-  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: BODY_LIMIT },
+    (_request, body, done) => {
+      done(null, new URLSearchParams(body as string));
+    },
+  );
 
   app.get('/complaint', async (request: FastifyRequest, reply) => {
     const query = request.query as Record<string, unknown>;
@@ -150,7 +196,7 @@ export async function complaintRoutes(app: FastifyInstance, options: { dataDir: 
     const error = checkComplaint(input);
     if (error) return again(400, error);
     limiter.record(request.ip);
-    store.add(input.email.trim(), input.message);
+    await store.add(input.email.trim(), input.message);
     return sendPage(reply, 200, complaintPage({ email: input.email, sent: true }));
   });
 }

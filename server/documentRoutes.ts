@@ -78,6 +78,7 @@ export async function documentRoutes(
     done(null, bytes.toString('utf8'));
   });
 
+  // eslint-disable-next-line @typescript-eslint/no-non-null-assertion -- requireOwner ran first and set it
   const uidOf = (request: FastifyRequest) => request.account!.uid;
 
   app.get('/api/data/:uid', { onRequest: requireOwner }, async (request, reply) => {
@@ -102,16 +103,21 @@ export async function documentRoutes(
     } catch {
       throw new HttpError(400, messages.notJson);
     }
-    if (!(await store.updateDocument(uidOf(request), parseUpdate(body, text)))) throw new HttpError(404, messages.noDocumentToUpdate);
+    if (!(await store.updateDocument(uidOf(request), parseUpdate(body, text))))
+      throw new HttpError(404, messages.noDocumentToUpdate);
     return { ok: true };
   });
 
-  app.put('/api/data/:uid/DataRevision/:slot', { onRequest: requireOwner, bodyLimit: DOCUMENT_LIMIT }, async (request) => {
-    const match = SLOT_PATTERN.exec((request.params as { slot: string }).slot);
-    if (!match) throw new HttpError(400, messages.badSlot);
-    await storeObject(bodyText(request), (json) => store.putRevision(uidOf(request), Number(match[1]), json));
-    return { ok: true };
-  });
+  app.put(
+    '/api/data/:uid/DataRevision/:slot',
+    { onRequest: requireOwner, bodyLimit: DOCUMENT_LIMIT },
+    async (request) => {
+      const match = SLOT_PATTERN.exec((request.params as { slot: string }).slot);
+      if (!match) throw new HttpError(400, messages.badSlot);
+      await storeObject(bodyText(request), (json) => store.putRevision(uidOf(request), Number(match[1]), json));
+      return { ok: true };
+    },
+  );
 
   app.get('/api/data/:uid/DataRevision', { onRequest: requireOwner }, async (request, reply) => {
     reply.header('cache-control', 'no-store');

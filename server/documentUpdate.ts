@@ -15,16 +15,20 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
  */
 export function parseUpdate(body: unknown, text: string = JSON.stringify(body)): DocumentUpdate {
   if (!isPlainObject(body)) throw new HttpError(400, messages.badUpdate);
-  for (const key of Object.keys(body)) if (key !== 'set' && key !== 'delete') throw new HttpError(400, messages.badUpdate);
+  for (const key of Object.keys(body))
+    if (key !== 'set' && key !== 'delete') throw new HttpError(400, messages.badUpdate);
   const set = body.set === undefined ? {} : body.set;
   const del = body.delete === undefined ? [] : body.delete;
   if (!isPlainObject(set)) throw new HttpError(400, messages.badUpdate);
   if (!Array.isArray(del) || !del.every((f): f is string => typeof f === 'string')) {
     throw new HttpError(400, messages.badUpdate);
   }
-  if (Object.keys(set).some((k) => k === '') || del.some((k) => k === '')) throw new HttpError(400, messages.emptyField);
+  if (Object.keys(set).some((k) => k === '') || del.some((k) => k === ''))
+    throw new HttpError(400, messages.emptyField);
   if (del.some((k) => Object.prototype.hasOwnProperty.call(set, k))) throw new HttpError(400, messages.setAndDelete);
-  const setText = objectMembers(text).filter((member) => member.key === 'set').pop()?.valueText;
+  const setText = objectMembers(text)
+    .filter((member) => member.key === 'set')
+    .pop()?.valueText;
   return { set: setText === undefined ? [] : objectMembers(setText), delete: del };
 }
 

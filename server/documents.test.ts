@@ -9,7 +9,10 @@ let n = 0;
 
 async function signedUp(): Promise<{ client: TestClient; uid: string }> {
   const client = new TestClient(service.url);
-  const res = await client.post<AccountReply>('/api/account/sign-up', { email: `doc${Date.now()}n${++n}@example.com`, password: 'secret1' });
+  const res = await client.post<AccountReply>('/api/account/sign-up', {
+    email: `doc${Date.now()}n${++n}@example.com`,
+    password: 'secret1',
+  });
   if (res.status !== 200) throw new Error('sign-up failed: ' + res.text);
   return { client, uid: res.body.user.uid };
 }
@@ -37,7 +40,10 @@ describe('set, get, update and revisions', () => {
     expect((await client.get(`/api/data/${uid}`)).body).toEqual({ exists: true, data: doc });
 
     await client.put(`/api/data/${uid}`, { general: { DataVersion: 3 } });
-    expect((await client.get(`/api/data/${uid}`)).body).toEqual({ exists: true, data: { general: { DataVersion: 3 } } });
+    expect((await client.get(`/api/data/${uid}`)).body).toEqual({
+      exists: true,
+      data: { general: { DataVersion: 3 } },
+    });
   });
 
   test('a field named __proto__ is kept as a plain field through replace and update', async () => {
@@ -51,7 +57,13 @@ describe('set, get, update and revisions', () => {
 
   test('update writes the given top-level fields and deletes others', async () => {
     const { client, uid } = await signedUp();
-    await client.put(`/api/data/${uid}`, { DataVersion: 1, buildings: { A: {} }, slot1: { x: 1 }, slot2: { x: 2 }, keep: 'yes' });
+    await client.put(`/api/data/${uid}`, {
+      DataVersion: 1,
+      buildings: { A: {} },
+      slot1: { x: 1 },
+      slot2: { x: 2 },
+      keep: 'yes',
+    });
     const res = await client.patch(`/api/data/${uid}`, {
       set: { DataVersion: 2, buildings: { B: { units: 2 } } },
       delete: ['slot1', 'slot2', 'slot3'],
@@ -65,8 +77,15 @@ describe('set, get, update and revisions', () => {
 
   test('update keeps the stored text of every part it does not touch, and the written values as sent', async () => {
     const { client, uid } = await signedUp();
-    await client.put(`/api/data/${uid}`, '{"z":1.50,"big":1e400,"id":12345678901234567890,"keep":{"b":1,"a":2},"old":true}');
-    const res = await client.request('PATCH', `/api/data/${uid}`, '{"set":{"id":98765432109876543210,"new":2.0},"delete":["old"]}');
+    await client.put(
+      `/api/data/${uid}`,
+      '{"z":1.50,"big":1e400,"id":12345678901234567890,"keep":{"b":1,"a":2},"old":true}',
+    );
+    const res = await client.request(
+      'PATCH',
+      `/api/data/${uid}`,
+      '{"set":{"id":98765432109876543210,"new":2.0},"delete":["old"]}',
+    );
     expect(res.status).toBe(200);
     expect((await client.get(`/api/data/${uid}`)).text).toBe(
       '{"exists":true,"data":{"z":1.50,"big":1e400,"id":98765432109876543210,"keep":{"b":1,"a":2},"new":2.0}}',
@@ -84,8 +103,13 @@ describe('set, get, update and revisions', () => {
   test('revision slots are set, replaced and read all at once', async () => {
     const { client, uid } = await signedUp();
     expect((await client.get(`/api/data/${uid}/DataRevision`)).body).toEqual({ docs: {} });
-    const slot = (i: number) => ({ buildingsData: { [`B${i}`]: {} }, DataVersion: 3, date: 'Mon Dec 28 2026 10:00:0' + (i % 10) + ' GMT+0500' });
-    for (const i of [3, 10, 1]) expect((await client.put(`/api/data/${uid}/DataRevision/slot${i}`, slot(i))).body).toEqual({ ok: true });
+    const slot = (i: number) => ({
+      buildingsData: { [`B${i}`]: {} },
+      DataVersion: 3,
+      date: 'Mon Dec 28 2026 10:00:0' + (i % 10) + ' GMT+0500',
+    });
+    for (const i of [3, 10, 1])
+      expect((await client.put(`/api/data/${uid}/DataRevision/slot${i}`, slot(i))).body).toEqual({ ok: true });
     await client.put(`/api/data/${uid}/DataRevision/slot3`, { ...slot(3), DataVersion: 4 });
     const all = await client.get<{ docs: Record<string, unknown> }>(`/api/data/${uid}/DataRevision`);
     expect(all.body.docs).toEqual({ slot1: slot(1), slot3: { ...slot(3), DataVersion: 4 }, slot10: slot(10) });
@@ -113,12 +137,16 @@ describe('ownership', () => {
     for (const [client, status] of attempts) {
       expect((await client.get(`/api/data/${owner.uid}`)).status).toBe(status);
       expect((await client.put(`/api/data/${owner.uid}`, { stolen: true })).status).toBe(status);
-      expect((await client.patch(`/api/data/${owner.uid}`, { set: { stolen: true }, delete: ['mine'] })).status).toBe(status);
+      expect((await client.patch(`/api/data/${owner.uid}`, { set: { stolen: true }, delete: ['mine'] })).status).toBe(
+        status,
+      );
       expect((await client.get(`/api/data/${owner.uid}/DataRevision`)).status).toBe(status);
       expect((await client.put(`/api/data/${owner.uid}/DataRevision/slot2`, { stolen: true })).status).toBe(status);
     }
     expect((await owner.client.get(`/api/data/${owner.uid}`)).body).toEqual({ exists: true, data: doc });
-    expect((await owner.client.get(`/api/data/${owner.uid}/DataRevision`)).body).toEqual({ docs: { slot1: { buildingsData: {} } } });
+    expect((await owner.client.get(`/api/data/${owner.uid}/DataRevision`)).body).toEqual({
+      docs: { slot1: { buildingsData: {} } },
+    });
   });
 });
 
@@ -161,15 +189,22 @@ describe('bad input is refused and changes nothing', () => {
     ['an update with delete not a list of texts', 'PATCH', '', '{"set":{},"delete":[1]}', 400],
     ['an update that sets and deletes one field', 'PATCH', '', '{"set":{"buildings":{}},"delete":["buildings"]}', 400],
     ['an update with an unknown part', 'PATCH', '', '{"set":{},"remove":["buildings"]}', 400],
-  ] as Array<[string, string, string, string | (() => string), number]>)('%s', async (_name, method, suffix, body, status) => {
-    const text = typeof body === 'function' ? body() : body;
-    const res = await owner.client.request(method, `/api/data/${owner.uid}${suffix}`, text, { 'content-type': 'application/json' });
-    expect(res.status).toBe(status);
-    expect(typeof (res.body as { message?: unknown }).message).toBe('string');
-  });
+  ] as Array<[string, string, string, string | (() => string), number]>)(
+    '%s',
+    async (_name, method, suffix, body, status) => {
+      const text = typeof body === 'function' ? body() : body;
+      const res = await owner.client.request(method, `/api/data/${owner.uid}${suffix}`, text, {
+        'content-type': 'application/json',
+      });
+      expect(res.status).toBe(status);
+      expect(typeof (res.body as { message?: unknown }).message).toBe('string');
+    },
+  );
 
   test('a body that is not sent as JSON is refused', async () => {
-    const res = await owner.client.request('PUT', `/api/data/${owner.uid}`, '{"a":1}', { 'content-type': 'text/plain' });
+    const res = await owner.client.request('PUT', `/api/data/${owner.uid}`, '{"a":1}', {
+      'content-type': 'text/plain',
+    });
     expect(res.status).toBe(415);
     expect(res.body).toEqual({ message: 'Send the request body as application/json.' });
   });
@@ -177,24 +212,69 @@ describe('bad input is refused and changes nothing', () => {
   const nested = (depth: number) => '{"a":' + '['.repeat(depth - 1) + ']'.repeat(depth - 1) + '}';
   const nestedUpdate = (depth: number) => '{"set":{"a":' + '['.repeat(depth - 1) + ']'.repeat(depth - 1) + '}}';
   test.each([
-    ['text that is not UTF-8', 'PUT', '', Buffer.concat([Buffer.from('{"a":"'), Buffer.from([0xff, 0xfe]), Buffer.from('"}')]), 400, 'The request body is not valid UTF-8.'],
-    ['an update that is not UTF-8', 'PATCH', '', Buffer.concat([Buffer.from('{"set":{"a":"'), Buffer.from([0xc3]), Buffer.from('"}}')]), 400, 'The request body is not valid UTF-8.'],
+    [
+      'text that is not UTF-8',
+      'PUT',
+      '',
+      Buffer.concat([Buffer.from('{"a":"'), Buffer.from([0xff, 0xfe]), Buffer.from('"}')]),
+      400,
+      'The request body is not valid UTF-8.',
+    ],
+    [
+      'an update that is not UTF-8',
+      'PATCH',
+      '',
+      Buffer.concat([Buffer.from('{"set":{"a":"'), Buffer.from([0xc3]), Buffer.from('"}}')]),
+      400,
+      'The request body is not valid UTF-8.',
+    ],
     ['a document nested 501 deep', 'PUT', '', nested(501), 400, 'The document is nested too deeply.'],
     ['a document nested 1,001 deep', 'PUT', '', nested(1001), 400, 'The document is nested too deeply.'],
-    ['a revision nested 501 deep', 'PUT', '/DataRevision/slot1', nested(501), 400, 'The document is nested too deeply.'],
-    ['an update nesting the document 501 deep', 'PATCH', '', nestedUpdate(501), 400, 'The document is nested too deeply.'],
-    ['an update nesting the document 5,000 deep', 'PATCH', '', nestedUpdate(5000), 400, 'The document is nested too deeply.'],
-    ['a body over 64 MiB', 'PUT', '', () => '{"a":"' + 'z'.repeat(70 * MiB) + '"}', 413, 'The document is too large: at most 16 MiB are accepted.'],
-  ] as Array<[string, string, string, string | Buffer | (() => string), number, string]>)('%s is refused with its message', async (_name, method, suffix, body, status, message) => {
-    const payload = typeof body === 'function' ? body() : typeof body === 'string' ? body : new Uint8Array(body);
-    const res = await fetch(`${service.url}/api/data/${owner.uid}${suffix}`, {
-      method,
-      headers: { cookie: owner.client.cookie ?? '', 'content-type': 'application/json' },
-      body: payload,
-    });
-    expect(res.status).toBe(status);
-    expect(await res.json()).toEqual({ message });
-  });
+    [
+      'a revision nested 501 deep',
+      'PUT',
+      '/DataRevision/slot1',
+      nested(501),
+      400,
+      'The document is nested too deeply.',
+    ],
+    [
+      'an update nesting the document 501 deep',
+      'PATCH',
+      '',
+      nestedUpdate(501),
+      400,
+      'The document is nested too deeply.',
+    ],
+    [
+      'an update nesting the document 5,000 deep',
+      'PATCH',
+      '',
+      nestedUpdate(5000),
+      400,
+      'The document is nested too deeply.',
+    ],
+    [
+      'a body over 64 MiB',
+      'PUT',
+      '',
+      () => '{"a":"' + 'z'.repeat(70 * MiB) + '"}',
+      413,
+      'The document is too large: at most 16 MiB are accepted.',
+    ],
+  ] as Array<[string, string, string, string | Buffer | (() => string), number, string]>)(
+    '%s is refused with its message',
+    async (_name, method, suffix, body, status, message) => {
+      const payload = typeof body === 'function' ? body() : typeof body === 'string' ? body : new Uint8Array(body);
+      const res = await fetch(`${service.url}/api/data/${owner.uid}${suffix}`, {
+        method,
+        headers: { cookie: owner.client.cookie ?? '', 'content-type': 'application/json' },
+        body: payload,
+      });
+      expect(res.status).toBe(status);
+      expect(await res.json()).toEqual({ message });
+    },
+  );
 
   test('a document nested 500 deep is accepted, as an update to that depth is', async () => {
     const other = await signedUp();
@@ -203,7 +283,9 @@ describe('bad input is refused and changes nothing', () => {
   });
 
   test('a too large document gets a clear message', async () => {
-    const res = await owner.client.request('PUT', `/api/data/${owner.uid}`, oversized(), { 'content-type': 'application/json' });
+    const res = await owner.client.request('PUT', `/api/data/${owner.uid}`, oversized(), {
+      'content-type': 'application/json',
+    });
     expect(res.body).toEqual({ message: 'The document is too large: at most 16 MiB are accepted.' });
   });
 });
@@ -229,9 +311,36 @@ test('a reader sees the old or the new document while replaces go on, never a mi
   const reader = (async () => {
     for (let i = 0; i < 30; i++) {
       const got = await client.get(`/api/data/${uid}`);
-      seen.add(got.text === '{"exists":true,"data":' + a + '}' ? 'A' : got.text === '{"exists":true,"data":' + b + '}' ? 'B' : 'mixed');
+      seen.add(
+        got.text === '{"exists":true,"data":' + a + '}'
+          ? 'A'
+          : got.text === '{"exists":true,"data":' + b + '}'
+            ? 'B'
+            : 'mixed',
+      );
     }
   })();
   await Promise.all([writer, reader]);
   expect(seen.has('mixed')).toBe(false);
+});
+
+test('a service killed in the middle of replaces leaves the document whole after its restart: the old text or the new', async () => {
+  const { client, uid } = await signedUp();
+  const texts = ['A', 'B'].map((v) => JSON.stringify({ version: v, fill: v.repeat(2_000_000) }));
+  await client.put(`/api/data/${uid}`, texts[0]);
+  const writes = (async () => {
+    for (let i = 1; i < 200; i++) {
+      try {
+        await client.put(`/api/data/${uid}`, texts[i % 2]);
+      } catch {
+        return;
+      }
+    }
+  })();
+  await new Promise((r) => setTimeout(r, 300));
+  service.kill();
+  await writes;
+  await service.restart();
+  const got = await client.get(`/api/data/${uid}`);
+  expect(texts.map((t) => '{"exists":true,"data":' + t + '}')).toContain(got.text);
 });

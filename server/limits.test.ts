@@ -70,7 +70,11 @@ describe('sign-in guesses', () => {
 });
 
 test('on PostgreSQL the service needs the one secret every process shares', () => {
-  const env: NodeJS.ProcessEnv = { NODE_ENV: 'test', DATABASE_URL: 'postgres://x@127.0.0.1/db', DATA_DIR: '/nonexistent-data' };
+  const env: NodeJS.ProcessEnv = {
+    NODE_ENV: 'test',
+    DATABASE_URL: 'postgres://x@127.0.0.1/db',
+    DATA_DIR: '/nonexistent-data',
+  };
   expect(() => optionsFromEnv(env)).toThrow(/AUTH_SECRET must be set/);
 });
 
@@ -104,7 +108,9 @@ test('an update keeps the text of every part it does not touch, and of the value
   const doc = ' { "n" : 1e400, "z":1.50, "b" : { "k" : "\\u00e9 \\" }" } , "a":[1, 2] ,"b":0 } ';
   const body = '{"delete":["a"],"set":{"big":12345678901234567890,"z":2.0,"x":{"s":"}\\"{"}}}';
   const out = applyUpdate(doc, parseUpdate(JSON.parse(body), body));
-  expect(out).toBe('{"n":1e400,"z":2.0,"b":{ "k" : "\\u00e9 \\" }" },"b":0,"big":12345678901234567890,"x":{"s":"}\\"{"}}');
+  expect(out).toBe(
+    '{"n":1e400,"z":2.0,"b":{ "k" : "\\u00e9 \\" }" },"b":0,"big":12345678901234567890,"x":{"s":"}\\"{"}}',
+  );
   expect(() => JSON.parse(out)).not.toThrow();
 });
 
@@ -142,7 +148,11 @@ test.each([
   ['SQLITE_FULL', 507, "The service's storage is full: the change was not saved. Please try again later."],
   ['ENOSPC', 507, "The service's storage is full: the change was not saved. Please try again later."],
   ['SQLITE_READONLY', 503, 'The service cannot write its data: the change was not saved. Please try again later.'],
-  ['SQLITE_READONLY_DIRECTORY', 503, 'The service cannot write its data: the change was not saved. Please try again later.'],
+  [
+    'SQLITE_READONLY_DIRECTORY',
+    503,
+    'The service cannot write its data: the change was not saved. Please try again later.',
+  ],
   ['EROFS', 503, 'The service cannot write its data: the change was not saved. Please try again later.'],
   ['EACCES', 503, 'The service cannot write its data: the change was not saved. Please try again later.'],
   ['SQLITE_IOERR_WRITE', 503, "The service's storage failed: the change was not saved. Please try again."],

@@ -14,6 +14,27 @@ function isNotJson(error: unknown): boolean {
   return code === '22P02' || code === '22021';
 }
 
+/** A number of this service's own for the lock under which a process creates or updates the tables. */
+const MIGRATION_LOCK = 7_301_104;
+
+/**
+ * Runs the work (creating and updating tables) while no other process of the service does: two
+ * processes starting at once would otherwise both create the same tables and one would fail.
+ */
+export async function whileMigrating<T>(pool: Pool, work: () => Promise<T>): Promise<T> {
+  const client = await pool.connect();
+  try {
+    await client.query('SELECT pg_advisory_lock($1)', [MIGRATION_LOCK]);
+    try {
+      return await work();
+    } finally {
+      await client.query('SELECT pg_advisory_unlock($1)', [MIGRATION_LOCK]);
+    }
+  } finally {
+    client.release();
+  }
+}
+
 export async function migrate(pool: Pool): Promise<void> {
   await pool.query(`
     CREATE TABLE IF NOT EXISTS user_document (
@@ -42,6 +63,12 @@ export async function migrate(pool: Pool): Promise<void> {
       last_at bigint NOT NULL
     );
     CREATE INDEX IF NOT EXISTS sign_in_attempt_reset ON sign_in_attempt (reset_at);
+    CREATE TABLE IF NOT EXISTS complaint (
+      id bigserial PRIMARY KEY,
+      email text NOT NULL,
+      message text NOT NULL,
+      at bigint NOT NULL
+    );
   `);
 }
 
@@ -84,9 +111,16 @@ export class PgDocumentStore implements DocumentStore {
 
   async updateDocument(uid: string, update: DocumentUpdate): Promise<boolean> {
     return inTransaction(this.pool, async (client) => {
-      const { rows } = await client.query<{ body: string }>('SELECT body FROM user_document WHERE uid = $1 FOR UPDATE', [uid]);
+      const { rows } = await client.query<{ body: string }>(
+        'SELECT body FROM user_document WHERE uid = $1 FOR UPDATE',
+        [uid],
+      );
       if (rows.length === 0) return false;
-      await client.query('UPDATE user_document SET body = $2, updated_at = $3 WHERE uid = $1', [uid, applyUpdate(rows[0].body, update), Date.now()]);
+      await client.query('UPDATE user_document SET body = $2, updated_at = $3 WHERE uid = $1', [
+        uid,
+        applyUpdate(rows[0].body, update),
+        Date.now(),
+      ]);
       return true;
     });
   }
@@ -106,7 +140,10 @@ export class PgDocumentStore implements DocumentStore {
   }
 
   async getRevisions(uid: string): Promise<Revision[]> {
-    const { rows } = await this.pool.query<Revision>('SELECT slot, body FROM revision_slot WHERE uid = $1 ORDER BY slot', [uid]);
+    const { rows } = await this.pool.query<Revision>(
+      'SELECT slot, body FROM revision_slot WHERE uid = $1 ORDER BY slot',
+      [uid],
+    );
     return rows;
   }
 
@@ -123,7 +160,11 @@ export class PgAnalyticsEvents implements AnalyticsEvents {
 
   async addEvents(uid: string, bodies: string[], at: number = Date.now()): Promise<void> {
     await inTransaction(this.pool, async (client) => {
-      await client.query('INSERT INTO analytics_event (uid, at, body) SELECT $1, $2, unnest($3::text[])', [uid, at, bodies]);
+      await client.query('INSERT INTO analytics_event (uid, at, body) SELECT $1, $2, unnest($3::text[])', [
+        uid,
+        at,
+        bodies,
+      ]);
       await client.query(
         'DELETE FROM analytics_event WHERE uid = $1 AND id <= ' +
           '(SELECT id FROM analytics_event WHERE uid = $1 ORDER BY id DESC OFFSET $2 LIMIT 1)',
@@ -133,7 +174,10 @@ export class PgAnalyticsEvents implements AnalyticsEvents {
   }
 
   async eventsOf(uid: string): Promise<StoredEvent[]> {
-    const { rows } = await this.pool.query<{ at: string; body: string }>('SELECT at, body FROM analytics_event WHERE uid = $1 ORDER BY id', [uid]);
+    const { rows } = await this.pool.query<{ at: string; body: string }>(
+      'SELECT at, body FROM analytics_event WHERE uid = $1 ORDER BY id',
+      [uid],
+    );
     return rows.map((row) => ({ at: Number(row.at), body: row.body }));
   }
 
@@ -146,7 +190,12 @@ export class PgAnalyticsEvents implements AnalyticsEvents {
 export class PgAttemptCounters implements AttemptCounters {
   constructor(private readonly pool: Pool) {}
 
-  async apply(keys: string[], now: number, windowMs: number, step: (entries: AttemptEntry[]) => AttemptEntry[] | null): Promise<boolean> {
+  async apply(
+    keys: string[],
+    now: number,
+    windowMs: number,
+    step: (entries: AttemptEntry[]) => AttemptEntry[] | null,
+  ): Promise<boolean> {
     return inTransaction(this.pool, async (client) => {
       await client.query('DELETE FROM sign_in_attempt WHERE reset_at <= $1', [now]);
       await client.query(
@@ -158,7 +207,9 @@ export class PgAttemptCounters implements AttemptCounters {
         'SELECT key, used, reset_at, last_at FROM sign_in_attempt WHERE key = ANY($1::text[]) ORDER BY key FOR UPDATE',
         [keys],
       );
-      const byKey = new Map(rows.map((r) => [r.key, { used: r.used, resetAt: Number(r.reset_at), lastAt: Number(r.last_at) }]));
+      const byKey = new Map(
+        rows.map((r) => [r.key, { used: r.used, resetAt: Number(r.reset_at), lastAt: Number(r.last_at) }]),
+      );
       const next = step(keys.map((key) => current(byKey.get(key), now, windowMs)));
       if (!next) return false;
       for (let i = 0; i < keys.length; i++) {

@@ -17,7 +17,10 @@ beforeAll(async () => {
     AUTH_SECRET: 'one-secret-shared-by-every-process-of-the-service',
     SIGN_IN_FAILURES_PER_EMAIL: '3',
   };
-  [a, b] = await Promise.all([startChildService({ webDir: '/nonexistent-web', env }), startChildService({ webDir: '/nonexistent-web', env })]);
+  [a, b] = await Promise.all([
+    startChildService({ webDir: '/nonexistent-web', env }),
+    startChildService({ webDir: '/nonexistent-web', env }),
+  ]);
 });
 afterAll(async () => {
   await Promise.all([a?.remove(), b?.remove()]);

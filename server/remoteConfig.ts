@@ -3,13 +3,23 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { HttpError, messages } from './errors';
 import { WatchedFile } from './watchedFile';
+import { FILE_MODE } from './dataFiles';
+import { logError } from './logger';
 
-export const REMOTE_CONFIG_KEYS = ['latestVersionFeatures', 'updatedVersions', 'needUpdateVersions', 'stoppedVersions'] as const;
+export const REMOTE_CONFIG_KEYS = [
+  'latestVersionFeatures',
+  'updatedVersions',
+  'needUpdateVersions',
+  'stoppedVersions',
+] as const;
 export type RemoteConfigValues = Record<(typeof REMOTE_CONFIG_KEYS)[number], string>;
 
 /** The four values from the file's JSON object; a key that is absent (or not a text or number) reads "". */
 export function remoteConfigValues(fileValue: unknown): RemoteConfigValues {
-  const source = typeof fileValue === 'object' && fileValue !== null && !Array.isArray(fileValue) ? (fileValue as Record<string, unknown>) : {};
+  const source =
+    typeof fileValue === 'object' && fileValue !== null && !Array.isArray(fileValue)
+      ? (fileValue as Record<string, unknown>)
+      : {};
   const out = {} as RemoteConfigValues;
   for (const key of REMOTE_CONFIG_KEYS) {
     const v = source[key];
@@ -34,9 +44,14 @@ export function appVersion(): string {
  */
 export function writeDefaultRemoteConfig(path: string, version: string): void {
   if (existsSync(path) || version === '') return;
-  const values: RemoteConfigValues = { latestVersionFeatures: '', updatedVersions: version, needUpdateVersions: '', stoppedVersions: '' };
+  const values: RemoteConfigValues = {
+    latestVersionFeatures: '',
+    updatedVersions: version,
+    needUpdateVersions: '',
+    stoppedVersions: '',
+  };
   try {
-    writeFileSync(path, JSON.stringify(values, null, 2) + '\n', { flag: 'wx' });
+    writeFileSync(path, JSON.stringify(values, null, 2) + '\n', { flag: 'wx', mode: FILE_MODE });
   } catch (error) {
     // Another process wrote it first: theirs stands.
     if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
@@ -54,7 +69,7 @@ export class RemoteConfig {
         if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('not a JSON object');
         return remoteConfigValues(value);
       },
-      (error) => console.error(`the remote configuration file ${path} could not be read: ${error.message}`),
+      (error) => logError(`the remote configuration file ${path} could not be read: ${error.message}`),
     );
   }
 

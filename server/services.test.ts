@@ -43,10 +43,12 @@ afterAll(async () => {
 describe('remote configuration', () => {
   const path = () => join(dataDir, 'remote-config.json');
   const empty = { latestVersionFeatures: '', updatedVersions: '', needUpdateVersions: '', stoppedVersions: '' };
-  const read = async () => (await fetch(service.url + '/api/config')).json() as Promise<{ values: typeof empty; fetchedAt: number }>;
+  const read = async () =>
+    (await fetch(service.url + '/api/config')).json() as Promise<{ values: typeof empty; fetchedAt: number }>;
 
   test('a first start writes a configuration that lists the running version as up to date', async () => {
-    const version = (JSON.parse(readFileSync(join(repoRoot, 'app.json'), 'utf8')) as { expo: { version: string } }).expo.version;
+    const version = (JSON.parse(readFileSync(join(repoRoot, 'app.json'), 'utf8')) as { expo: { version: string } }).expo
+      .version;
     expect((await read()).values).toEqual({ ...empty, updatedVersions: version });
   });
 
@@ -60,7 +62,11 @@ describe('remote configuration', () => {
     expect((await read()).values).toEqual({ ...empty, updatedVersions: '1.0.0 1.0.1', stoppedVersions: '0.9.0' });
 
     writeWhole(path(), JSON.stringify({ latestVersionFeatures: 'Receipts by text', needUpdateVersions: '1.0.0' }));
-    expect((await read()).values).toEqual({ ...empty, latestVersionFeatures: 'Receipts by text', needUpdateVersions: '1.0.0' });
+    expect((await read()).values).toEqual({
+      ...empty,
+      latestVersionFeatures: 'Receipts by text',
+      needUpdateVersions: '1.0.0',
+    });
 
     rmSync(path());
     expect((await read()).values).toEqual(empty);
@@ -92,9 +98,13 @@ describe('analytics', () => {
       { kind: 'user_property', name: 'AuthType', value: 'Anonymous' },
     ];
     expect((await a.post('/api/analytics', { events })).body).toEqual({ ok: true });
-    expect((await b.post('/api/analytics', { events: [{ kind: 'screen_view', name: 'Home', class: 'Home' }] })).body).toEqual({ ok: true });
+    expect(
+      (await b.post('/api/analytics', { events: [{ kind: 'screen_view', name: 'Home', class: 'Home' }] })).body,
+    ).toEqual({ ok: true });
     // Without an account nothing is kept.
-    const anonymous = await new TestClient(service.url).post('/api/analytics', { events: [{ kind: 'screen_view', name: 'Welcome', class: 'Welcome' }] });
+    const anonymous = await new TestClient(service.url).post('/api/analytics', {
+      events: [{ kind: 'screen_view', name: 'Welcome', class: 'Welcome' }],
+    });
     expect(anonymous).toMatchObject({ status: 401, body: { message: 'You are not signed in.' } });
 
     const mine = await a.get<{ events: Array<Record<string, unknown> & { at: number }> }>('/api/analytics/mine');
@@ -107,7 +117,9 @@ describe('analytics', () => {
   test('an account keeps its newest 1000 events and sends at most 30 batches a minute', async () => {
     const c = new TestClient(service.url, 'bearer');
     await c.post('/api/account/guest');
-    const batch = (from: number) => ({ events: Array.from({ length: 500 }, (_, i) => ({ kind: 'user_id', id: String(from + i) })) });
+    const batch = (from: number) => ({
+      events: Array.from({ length: 500 }, (_, i) => ({ kind: 'user_id', id: String(from + i) })),
+    });
     for (const from of [0, 500, 1000]) expect((await c.post('/api/analytics', batch(from))).status).toBe(200);
     const mine = await c.get<{ events: Array<{ id: string }> }>('/api/analytics/mine');
     expect(mine.body.events).toHaveLength(1000);
@@ -116,7 +128,10 @@ describe('analytics', () => {
 
     const small = { events: [{ kind: 'screen_view', name: 'Home', class: 'Home' }] };
     for (let i = 3; i < 30; i++) expect((await c.post('/api/analytics', small)).status).toBe(200);
-    expect(await c.post('/api/analytics', small)).toMatchObject({ status: 429, body: { message: 'Too many requests from this device. Please try again later.' } });
+    expect(await c.post('/api/analytics', small)).toMatchObject({
+      status: 429,
+      body: { message: 'Too many requests from this device. Please try again later.' },
+    });
     // Another account from the same address goes on.
     const other = new TestClient(service.url);
     await other.post('/api/account/guest');
@@ -127,7 +142,10 @@ describe('analytics', () => {
     const c = new TestClient(service.url);
     await c.post('/api/account/guest');
     const events = Array.from({ length: 80 }, () => ({ kind: 'screen_view', name: 'n'.repeat(1000), class: 'Home' }));
-    expect(await c.post('/api/analytics', { events })).toMatchObject({ status: 413, body: { message: 'The request is too large.' } });
+    expect(await c.post('/api/analytics', { events })).toMatchObject({
+      status: 413,
+      body: { message: 'The request is too large.' },
+    });
     expect((await c.get<{ events: unknown[] }>('/api/analytics/mine')).body.events).toEqual([]);
   });
 
@@ -151,7 +169,10 @@ describe('update manifest', () => {
     label,
     appVersion: '1.0.0',
     builtAt: new Date().toISOString(),
-    files: [{ path: '/index.html', size: 61 }, { path: '/entry.js', size: 14 }],
+    files: [
+      { path: '/index.html', size: 61 },
+      { path: '/entry.js', size: 14 },
+    ],
   });
 
   test('the manifest of the build being served, changing with a new build', async () => {

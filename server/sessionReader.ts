@@ -8,7 +8,13 @@ import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { Pool } from 'pg';
 import { toAccount, type Account } from './accountRules';
 
-type Row = { expiresAt: string | number | Date; id: string; email: string; name: string | null; isAnonymous: number | boolean | null };
+type Row = {
+  expiresAt: string | number | Date;
+  id: string;
+  email: string;
+  name: string | null;
+  isAnonymous: number | boolean | null;
+};
 
 type Lookup = { find(token: string): Promise<Row | undefined>; close(): void };
 
@@ -66,7 +72,12 @@ export class SessionReader {
     if (!token) return null;
     const row = await this.lookup.find(token);
     if (!row) return null;
-    const expiresAt = row.expiresAt instanceof Date ? row.expiresAt.getTime() : typeof row.expiresAt === 'number' ? row.expiresAt : Date.parse(row.expiresAt);
+    const expiresAt =
+      row.expiresAt instanceof Date
+        ? row.expiresAt.getTime()
+        : typeof row.expiresAt === 'number'
+          ? row.expiresAt
+          : Date.parse(row.expiresAt);
     if (!(expiresAt > now)) return null;
     const isAnonymous = row.isAnonymous === true || row.isAnonymous === 1;
     return { account: toAccount({ id: row.id, email: row.email, name: row.name, isAnonymous }), expiresAt };

@@ -17,7 +17,12 @@ export type AttemptEntry = { used: number; resetAt: number; lastAt: number };
 
 /** Where the counters live. `apply` runs the step on the keys' entries atomically and stores what it returns. */
 export interface AttemptCounters {
-  apply(keys: string[], now: number, windowMs: number, step: (entries: AttemptEntry[]) => AttemptEntry[] | null): Promise<boolean>;
+  apply(
+    keys: string[],
+    now: number,
+    windowMs: number,
+    step: (entries: AttemptEntry[]) => AttemptEntry[] | null,
+  ): Promise<boolean>;
 }
 
 export type SignInTicket = {
@@ -39,7 +44,12 @@ export class MemoryAttemptCounters implements AttemptCounters {
 
   constructor(private readonly maxKeys = 100_000) {}
 
-  async apply(keys: string[], now: number, windowMs: number, step: (entries: AttemptEntry[]) => AttemptEntry[] | null): Promise<boolean> {
+  async apply(
+    keys: string[],
+    now: number,
+    windowMs: number,
+    step: (entries: AttemptEntry[]) => AttemptEntry[] | null,
+  ): Promise<boolean> {
     const next = step(keys.map((key) => current(this.entries.get(key), now, windowMs)));
     if (!next) return false;
     if (this.entries.size >= this.maxKeys) this.sweep(now);

@@ -23,11 +23,18 @@ afterAll(async () => {
 
 /** A sign-in as from the given client address (the service trusts the forwarded address here). */
 const signInFrom = (address: string, email: string, password: string) =>
-  new TestClient(service.url).request<{ message?: string }>('POST', '/api/account/sign-in', { email, password }, { 'x-forwarded-for': address });
+  new TestClient(service.url).request<{ message?: string }>(
+    'POST',
+    '/api/account/sign-in',
+    { email, password },
+    { 'x-forwarded-for': address },
+  );
 
 async function landlord(): Promise<string> {
   const email = newEmail();
-  expect((await new TestClient(service.url).post('/api/account/sign-up', { email, password: 'correct1' })).status).toBe(200);
+  expect((await new TestClient(service.url).post('/api/account/sign-up', { email, password: 'correct1' })).status).toBe(
+    200,
+  );
   return email;
 }
 
@@ -36,7 +43,9 @@ test('guesses sent at once are checked no more than the limit, and a right guess
   // Three at a time at most are hashed (HASHES_IN_FLIGHT 4), so send them in waves of three.
   const answers: number[] = [];
   for (let wave = 0; wave < 5; wave++) {
-    const guesses = Array.from({ length: 3 }, (_, i) => signInFrom('10.0.0.7', email, wave === 4 && i === 2 ? 'correct1' : `wrong-${wave}-${i}`));
+    const guesses = Array.from({ length: 3 }, (_, i) =>
+      signInFrom('10.0.0.7', email, wave === 4 && i === 2 ? 'correct1' : `wrong-${wave}-${i}`),
+    );
     answers.push(...(await Promise.all(guesses)).map((r) => r.status));
   }
   expect(answers.filter((s) => s !== 429)).toHaveLength(3);

@@ -1,6 +1,7 @@
 // The manifest of the web build being served (written by scripts/web-manifest.mjs after each build).
 import { HttpError, messages } from './errors';
 import { WatchedFile } from './watchedFile';
+import { logError } from './logger';
 
 export class UpdateManifest {
   private readonly file: WatchedFile<string>;
@@ -10,12 +11,17 @@ export class UpdateManifest {
       path,
       (text) => {
         const value = JSON.parse(text) as { label?: unknown; files?: unknown };
-        if (typeof value !== 'object' || value === null || typeof value.label !== 'string' || !Array.isArray(value.files)) {
+        if (
+          typeof value !== 'object' ||
+          value === null ||
+          typeof value.label !== 'string' ||
+          !Array.isArray(value.files)
+        ) {
           throw new Error('not an update manifest');
         }
         return JSON.stringify(value);
       },
-      (error) => console.error(`the update manifest file ${path} could not be read: ${error.message}`),
+      (error) => logError(`the update manifest file ${path} could not be read: ${error.message}`),
     );
   }
 

@@ -68,9 +68,13 @@ function gulshanHeights(): Doc {
   const jan = { Electricity: 3200, Water: 600, Gas: 900 };
   const feb = { Electricity: 2900, Water: 600, Gas: 850 };
   const mar = { Electricity: 2500, Water: 600, Gas: 800 };
-  const total = (basic: number, b: { Electricity: number; Water: number; Gas: number }) => basic + b.Electricity + b.Water + b.Gas;
+  const total = (basic: number, b: { Electricity: number; Water: number; Gas: number }) =>
+    basic + b.Electricity + b.Water + b.Gas;
   const doc = building('A', [25000, 22000, 18000, 15000], colours, {
-    A1: renter('Ali Raza', colours[0] ?? '', a1, 4, '03001234567', { note: 'Pays by bank transfer', more: { Guarantor: 'Hamid Raza' } }),
+    A1: renter('Ali Raza', colours[0] ?? '', a1, 4, '03001234567', {
+      note: 'Pays by bank transfer',
+      more: { Guarantor: 'Hamid Raza' },
+    }),
     A2: renter('Sana Bibi', colours[1] ?? '', a2, 3, '03211234567'),
     A3: renter('Imran Qureshi', colours[2] ?? '', a3, 2, '03331234567'),
   });
@@ -116,7 +120,12 @@ export function demoDocument(uid: string, email: string, language: 'en' | 'ur'):
         S1: renter('Kamran Traders', '#0b7a0b', 30000, 1, '03009876543'),
       }),
     },
-    general: { appCurrentState: 'StoreInitialized', startUpFlowState: 'Dashboard', DataVersion: 3, isIntroCompleted: true },
+    general: {
+      appCurrentState: 'StoreInitialized',
+      startUpFlowState: 'Dashboard',
+      DataVersion: 3,
+      isIntroCompleted: true,
+    },
     userInfo: { UId: uid, Name: 'Demo Landlord', Email: email, Ph: '' },
     globalSettings: { language },
   };

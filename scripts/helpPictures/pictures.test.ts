@@ -1,8 +1,15 @@
 // Every picture the help slides name is in the service's help folder, 720 pixels wide and as high as its
 // slide says, in English and in Urdu. `npm run help-pictures` makes them.
+import type * as zlib from 'node:zlib';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { DEFAULT_IMAGE_HEIGHT, HELP_ROUTES, HELP_TABLE, PICTURE_WIDTH, picturePath } from '../../src/app/help/helpTable';
+import {
+  DEFAULT_IMAGE_HEIGHT,
+  HELP_ROUTES,
+  HELP_TABLE,
+  PICTURE_WIDTH,
+  picturePath,
+} from '../../src/app/help/helpTable';
 import { compressedPicture, pngSize } from './png';
 
 const HELP_DIR = join(__dirname, '..', '..', 'server', 'help');
@@ -12,25 +19,34 @@ const pictures = (['en', 'ur'] as const).flatMap((language) =>
     const { group, folder, slides } = HELP_TABLE[route];
     return slides
       .filter((slide) => !slide.noImage)
-      .map((slide) => ({ path: picturePath(language, folder, group, slide.set), height: slide.imageHeight ?? DEFAULT_IMAGE_HEIGHT }));
+      .map((slide) => ({
+        path: picturePath(language, folder, group, slide.set),
+        height: slide.imageHeight ?? DEFAULT_IMAGE_HEIGHT,
+      }));
   }),
 );
 
-test('every slide with a picture has its picture, 720 wide and of the slide\'s height', () => {
+test("every slide with a picture has its picture, 720 wide and of the slide's height", () => {
   expect(pictures).toHaveLength(2 * (149 - 2));
   const wrong = pictures.flatMap(({ path, height }) => {
     const file = join(HELP_DIR, path);
     if (!existsSync(file)) return [`${path}: missing`];
     const size = pngSize(readFileSync(file));
-    return size.width === PICTURE_WIDTH && size.height === height ? [] : [`${path}: ${size.width} x ${size.height}, not 720 x ${height}`];
+    return size.width === PICTURE_WIDTH && size.height === height
+      ? []
+      : [`${path}: ${size.width} x ${size.height}, not 720 x ${height}`];
   });
   expect(wrong).toEqual([]);
 });
 
 describe('the picture format', () => {
   /** A PNG of solid colours as Chromium writes it: 8-bit RGB, every row filtered "Sub". */
-  function screenshot(width: number, height: number, colourAt: (x: number, y: number) => [number, number, number]): Buffer {
-    const { deflateSync } = jest.requireActual<typeof import('node:zlib')>('node:zlib');
+  function screenshot(
+    width: number,
+    height: number,
+    colourAt: (x: number, y: number) => [number, number, number],
+  ): Buffer {
+    const { deflateSync } = jest.requireActual<typeof zlib>('node:zlib');
     const rows = Buffer.alloc((width * 3 + 1) * height);
     for (let y = 0; y < height; y += 1) {
       rows[y * (width * 3 + 1)] = 1;
@@ -60,7 +76,7 @@ describe('the picture format', () => {
     ]);
   }
 
-  test('a screenshot is cut to the slide\'s height and keeps its width', () => {
+  test("a screenshot is cut to the slide's height and keeps its width", () => {
     const shot = screenshot(8, 10, (x, y) => (y < 5 ? [255, 255, 255] : [x * 30, 0, 90]));
     expect(pngSize(compressedPicture(shot, 7))).toEqual({ width: 8, height: 7 });
     expect(pngSize(compressedPicture(shot))).toEqual({ width: 8, height: 10 });

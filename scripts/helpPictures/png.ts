@@ -169,7 +169,9 @@ export function compressedPicture(screenshot: Buffer, height?: number): Buffer {
     raw[y * (width + 1)] = 0;
     for (let x = 0; x < width; x += 1) {
       const i = (y * width + x) * 3;
-      raw[y * (width + 1) + 1 + x] = nearest(((pixels[i] ?? 0) << 16) | ((pixels[i + 1] ?? 0) << 8) | (pixels[i + 2] ?? 0));
+      raw[y * (width + 1) + 1 + x] = nearest(
+        ((pixels[i] ?? 0) << 16) | ((pixels[i + 1] ?? 0) << 8) | (pixels[i + 2] ?? 0),
+      );
     }
   }
   const header = Buffer.alloc(13);

@@ -2,9 +2,9 @@
 // fresh data folder, for the service's tests, the browser roads and the benchmark.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { freePort } from './ports';
 import { startPostgres, type TestPostgres } from './postgres';
 
 export type ChildService = {
@@ -12,6 +12,8 @@ export type ChildService = {
   port: number;
   dataDir: string;
   webDir: string;
+  /** The database settings the service was started with (empty on the embedded SQLite files). */
+  databaseEnv: Record<string, string>;
   /** What the service printed so far (its start line, failures). */
   output(): string;
   /** Stops the service; the data folder stays until remove(). */
@@ -34,18 +36,7 @@ export type ChildServiceOptions = {
 
 export const repoRoot = resolve(__dirname, '..', '..');
 
-export function freePort(): Promise<number> {
-  return new Promise((resolvePort, reject) => {
-    const probe = createServer();
-    probe.unref();
-    probe.on('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolvePort(port));
-    });
-  });
-}
+export { freePort };
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -99,9 +90,12 @@ export async function freshPostgresDatabase(): Promise<string> {
 
 export async function startChildService(options: ChildServiceOptions = {}): Promise<ChildService> {
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'lodgeverra-data-'));
-  const database =
+  const database: Record<string, string> =
     testDatabase === 'postgres' && !options.env?.DATABASE_URL
-      ? { DATABASE_URL: await freshPostgresDatabase(), AUTH_SECRET: 'test-secret-of-the-service-on-postgres-0123456789' }
+      ? {
+          DATABASE_URL: await freshPostgresDatabase(),
+          AUTH_SECRET: 'test-secret-of-the-service-on-postgres-0123456789',
+        }
       : {};
   const webDir = resolve(repoRoot, options.webDir ?? 'dist');
   const port = await freePort();
@@ -114,7 +108,16 @@ export async function startChildService(options: ChildServiceOptions = {}): Prom
     const proc = spawn(join(repoRoot, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
       cwd: repoRoot,
       // The thread pool's size must be set before Node starts (see server/threadPool.ts).
-      env: { UV_THREADPOOL_SIZE: '16', ...process.env, HOST: '127.0.0.1', PORT: String(port), DATA_DIR: dataDir, WEB_DIR: webDir, ...database, ...options.env },
+      env: {
+        UV_THREADPOOL_SIZE: '16',
+        ...process.env,
+        HOST: '127.0.0.1',
+        PORT: String(port),
+        DATA_DIR: dataDir,
+        WEB_DIR: webDir,
+        ...database,
+        ...options.env,
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
       detached: true,
     });
@@ -137,6 +140,7 @@ export async function startChildService(options: ChildServiceOptions = {}): Prom
   await start();
   return {
     url,
+    databaseEnv: database,
     port,
     dataDir,
     webDir,

@@ -5,7 +5,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { chmodSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { freePort } from './childService';
+import { freePort } from './ports';
 
 const BIN = process.env.POSTGRES_BIN || '/usr/lib/postgresql/15/bin';
 const USER = 'lodgeverra';
@@ -20,7 +20,9 @@ export type TestPostgres = {
 
 function run(command: string, args: string[]): string {
   const asRoot = process.getuid?.() === 0;
-  const [file, argv] = asRoot ? ['runuser', ['-u', 'postgres', '--', join(BIN, command), ...args]] : [join(BIN, command), args];
+  const [file, argv] = asRoot
+    ? ['runuser', ['-u', 'postgres', '--', join(BIN, command), ...args]]
+    : [join(BIN, command), args];
   return execFileSync(file, argv, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
 }
 
@@ -31,7 +33,8 @@ export function postgresInstalled(): boolean {
 let databases = 0;
 
 export async function startPostgres(): Promise<TestPostgres> {
-  if (!postgresInstalled()) throw new Error(`PostgreSQL not found in ${BIN}: install Debian's postgresql package (.ci/run does)`);
+  if (!postgresInstalled())
+    throw new Error(`PostgreSQL not found in ${BIN}: install Debian's postgresql package (.ci/run does)`);
   const dir = mkdtempSync(join(tmpdir(), 'lodgeverra-pg-'));
   chmodSync(dir, 0o777);
   const data = join(dir, 'data');
@@ -43,7 +46,12 @@ export async function startPostgres(): Promise<TestPostgres> {
     port = await freePort();
     try {
       run('pg_ctl', [
-        '-D', data, '-l', join(dir, 'log'), '-w', '-o',
+        '-D',
+        data,
+        '-l',
+        join(dir, 'log'),
+        '-w',
+        '-o',
         `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c synchronous_commit=off -c max_connections=200`,
         'start',
       ]);
@@ -69,9 +77,13 @@ export async function startPostgres(): Promise<TestPostgres> {
     serverUrl,
     newDatabase() {
       const name = `lodgeverra_${process.pid}_${++databases}`;
-      const created = spawnSync(join(BIN, 'psql'), ['-q', '-h', '127.0.0.1', '-p', String(port), '-U', USER, '-d', 'postgres', '-c', `CREATE DATABASE ${name}`], {
-        encoding: 'utf8',
-      });
+      const created = spawnSync(
+        join(BIN, 'psql'),
+        ['-q', '-h', '127.0.0.1', '-p', String(port), '-U', USER, '-d', 'postgres', '-c', `CREATE DATABASE ${name}`],
+        {
+          encoding: 'utf8',
+        },
+      );
       if (created.status !== 0) throw new Error(`could not create the test database: ${created.stderr}`);
       return `${serverUrl}/${name}`;
     },

@@ -1,23 +1,19 @@
-// The root: the store, the control kit's theme from the store, the router, and the platform's hosts.
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+// The root: the store, the script font of the language, the router, and the platform's hosts. The control
+// kit's theme wraps the screens that use the kit (KitProvider.tsx).
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { AlertHost, AppExitHost, applyScriptFont, ToastHost } from '../platform';
-import { mapThemeToProps, store, useAppSelector } from '../store';
+import { AlertHost, AppExitHost, applyScriptFont, GestureRoot, ToastHost } from '../platform';
+import { store, useAppSelector } from '../store';
 import { startApp } from './appStart';
-import { buildPaperTheme } from './paperTheme';
 import { Router } from './Router';
 
-/** Provides the control kit's theme; a change of the store's theme restyles at once. */
-function ThemedKit({ children }: { children: ReactNode }) {
-  const { Theme } = useAppSelector(mapThemeToProps);
-  const paperTheme = useMemo(() => buildPaperTheme(Theme), [Theme]);
+/** Draws the texts in the script font of the landlord's language. */
+function ScriptFont({ children }: { children: ReactNode }) {
   const language = useAppSelector((tree) => tree.globalSettings.language ?? 'en');
   useEffect(() => applyScriptFont(language), [language]);
-  return <PaperProvider theme={paperTheme}>{children}</PaperProvider>;
+  return children;
 }
 
 export function App() {
@@ -33,18 +29,18 @@ export function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <ThemedKit>
+          <ScriptFont>
             {sessionRestored ? <Router /> : null}
             <AlertHost />
             <ToastHost />
             <AppExitHost />
-          </ThemedKit>
+          </ScriptFont>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { analytics, auth, storage } from '../platform';
 import { receiveGeneral, setAppCurrentState, type AppStore } from '../store';
 import { Router } from './Router';
-import { building, captureToasts, GUEST, LANDLORD, quietStart, settle, signIn, storeWith } from './test/fixtures';
+import { building, captureToasts, GUEST, LANDLORD, quietStart, settle, signIn, storeWith } from '../../test/render';
 
 // The loader's own roads are tested with it; here it only has to show, once per showing.
 let loaderMounts = 0;
@@ -42,7 +42,11 @@ describe('ScreenSwitcher through the Router', () => {
     ['"Started"', { appCurrentState: 'Started' }, 'Loading...'],
     ['"SkipAuth"', { appCurrentState: 'SkipAuth' }, 'Loading...'],
     ['"Welcome"', { appCurrentState: 'Welcome' }, 'Please select your language!'],
-    ['"StoreInitialized" and "Dashboard"', { appCurrentState: 'StoreInitialized', startUpFlowState: 'Dashboard' }, 'Check Update'],
+    [
+      '"StoreInitialized" and "Dashboard"',
+      { appCurrentState: 'StoreInitialized', startUpFlowState: 'Dashboard' },
+      'Check Update',
+    ],
     ['"StoreInitialized" and "Tenant"', { appCurrentState: 'StoreInitialized', startUpFlowState: 'Tenant' }, 'Step: 3'],
     ['"StoreInitialized" and no step, no building', { appCurrentState: 'StoreInitialized' }, 'Guide To Start!'],
   ] as const)('%s shows its tree', async (_name, general, text) => {

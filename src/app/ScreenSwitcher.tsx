@@ -2,10 +2,13 @@
 import { useEffect } from 'react';
 import { CommonUtils, type ResolvedTheme } from '../store';
 import { StoreLoader } from '../store/screens';
-import { AuthStackNavigator } from './auth';
-import { MainDrawerNavigator } from './navigation/MainDrawerNavigator';
-import { StartUpFlowStackNavigator } from './navigation/StartUpFlowStackNavigator';
+import { AuthStackNavigator } from './auth/AuthStackNavigator';
+import { lazyScreen } from './navigation/lazyScreen';
 import { chooseTree, UNKNOWN_STATE_TOAST } from './switcherTable';
+
+// The signed-in app and the first-run guide come after Welcome: on the web, files of their own.
+const MainDrawerNavigator = lazyScreen(() => import('./laterScreens'), 'MainDrawerNavigator');
+const StartUpFlowStackNavigator = lazyScreen(() => import('./laterScreens'), 'StartUpFlowStackNavigator');
 
 export interface ScreenSwitcherProps {
   appCurrentState: string;

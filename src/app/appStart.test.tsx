@@ -1,5 +1,5 @@
 import { identifyCrashReports, initCrashReports, type CrashReportTarget } from './appStart';
-import { GUEST, LANDLORD } from './test/fixtures';
+import { GUEST, LANDLORD } from '../../test/render';
 
 function target(): jest.Mocked<CrashReportTarget> {
   return { init: jest.fn(), setUser: jest.fn(), setTags: jest.fn() };
@@ -8,7 +8,11 @@ function target(): jest.Mocked<CrashReportTarget> {
 describe('crash-report set-up', () => {
   test('scripts from an update package: release is version ":" label, distribution the label', async () => {
     const t = target();
-    await initCrashReports({ getUpdateMetadata: async () => ({ label: 'v7', appVersion: '1.2.0' }) }, t, 'http://k@h/1');
+    await initCrashReports(
+      { getUpdateMetadata: async () => ({ label: 'v7', appVersion: '1.2.0' }) },
+      t,
+      'http://k@h/1',
+    );
     expect(t.init).toHaveBeenCalledWith({ dsn: 'http://k@h/1', release: '1.2.0:v7', dist: 'v7' });
   });
 

@@ -1,7 +1,9 @@
-// What the app does once per process before its first screen: the store's bridge to the platform,
-// crash reports, and the restore of the signed-in session that the start-up loader relies on.
+// What the app does once per process before its first screen: the store's bridge to the platform, the
+// persistence facilities, crash reports, and the restore of the signed-in session that the start-up loader
+// relies on.
 import { auth, crashReports, settings, showToast, updates, type Account } from '../platform';
 import { setAccountIdProvider, setToastHandler } from '../store';
+import { configurePersistence, platformDeps } from '../store/persistence';
 
 /** The part of the crash-report adapter used here. */
 export interface CrashReportTarget {
@@ -18,7 +20,11 @@ export interface UpdateMetadataSource {
  * Crash reports run only for scripts that came from an over-the-air update: release = app version + ":" +
  * label, distribution = label. Without update metadata, or when anything fails, the run goes without them.
  */
-export async function initCrashReports(source: UpdateMetadataSource, target: CrashReportTarget, dsn: string): Promise<void> {
+export async function initCrashReports(
+  source: UpdateMetadataSource,
+  target: CrashReportTarget,
+  dsn: string,
+): Promise<void> {
   try {
     const meta = await source.getUpdateMetadata();
     if (!meta) return;
@@ -59,6 +65,7 @@ let started: Promise<void> | null = null;
 export function startApp(): Promise<void> {
   if (!started) {
     wirePlatformBridge();
+    configurePersistence(platformDeps);
     void initCrashReports(updates, crashReports, settings.crashReportDsn);
     started = auth
       .init()

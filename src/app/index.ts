@@ -1,5 +1,5 @@
-// Public names of the app shell. Route names come first: screens of other folders import them, and the
-// navigators below import those screens.
+// Public names of the app shell. Screens of other folders import route names from './navigation/routes'
+// directly, never from here: the navigators below import those screens.
 export * from './navigation/routes';
 export { HELP_ICON } from './navigation/headerRules';
 export { setProgressBar } from './navigation/screenOptions';

@@ -10,7 +10,10 @@ jest.setTimeout(30000);
 const screens = { AddBills, FixedBills, PerHeadBill: Probe, MeteredBill: Probe, SetUpBillTypes: Probe };
 
 function openMenu(tower: BuildingRecord = billTower()) {
-  return renderWithProviders({ buildings: { Tower: tower } }, { stack: 'main', screens, open: { route: 'AddBills', params: { bName: 'Tower' } } });
+  return renderWithProviders(
+    { buildings: { Tower: tower } },
+    { stack: 'main', screens, open: { route: 'AddBills', params: { bName: 'Tower' } } },
+  );
 }
 
 afterEach(() => {
@@ -95,7 +98,11 @@ describe('temporary bill', () => {
     act(() => bench.navigation.current?.goBack());
     expect(name().props.value).toBe('Lift');
     // The name is this month's only: the building's bill types are untouched.
-    expect(Object.keys(bench.store.getState().buildings.Tower.settings?.billsNamesAndTypes ?? {})).toEqual(['Gas', 'Water', 'Electric']);
+    expect(Object.keys(bench.store.getState().buildings.Tower.settings?.billsNamesAndTypes ?? {})).toEqual([
+      'Gas',
+      'Water',
+      'Electric',
+    ]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     fireEvent.press(screen.getByText('Add Temporary Bill'));

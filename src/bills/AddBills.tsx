@@ -2,7 +2,7 @@
 // type, the temporary-bill dialog and the way to the bill-type setup.
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { ADD_BILLS, SETUP_BILL_TYPES, type MainStackScreenProps } from '../app/navigation/routes';
+import { type ADD_BILLS, SETUP_BILL_TYPES, type MainStackScreenProps } from '../app/navigation/routes';
 import { StyleSheetFactory } from '../components';
 import { showAlert } from '../platform';
 import { CommonUtils, getBillNamesAndTypes, getTheme, toMonthYear, useAppSelector } from '../store';
@@ -71,14 +71,25 @@ export function AddBills({ navigation, route }: AddBillsProps) {
               }}
               style={[styles.bill, { backgroundColor: c.Primary }]}
             >
-              <Text style={[styles.billName, { color: c.Text.OnPrimary, fontSize: Theme.Fonts.XLarge }]} numberOfLines={1}>
+              <Text
+                style={[styles.billName, { color: c.Text.OnPrimary, fontSize: Theme.Fonts.XLarge }]}
+                numberOfLines={1}
+              >
                 {name + TEXT.billSuffix}
               </Text>
-              <Text style={[styles.billType, { color: c.Text.OnPrimary, fontSize: Theme.Fonts.XSmall }]}>{billTypeLine(type)}</Text>
+              <Text style={[styles.billType, { color: c.Text.OnPrimary, fontSize: Theme.Fonts.XSmall }]}>
+                {billTypeLine(type)}
+              </Text>
             </TouchableOpacity>
           );
         })}
-        <BillButton Theme={Theme} title={t('AddBills.AddTempBill')} icon="add" outlined onPress={() => setTempBillShown(true)} />
+        <BillButton
+          Theme={Theme}
+          title={t('AddBills.AddTempBill')}
+          icon="add"
+          outlined
+          onPress={() => setTempBillShown(true)}
+        />
         <BillButton Theme={Theme} title={t('AddBills.billsSetting')} icon="settings" onPress={openSetup} />
       </ScrollView>
       {tempBillShown ? (
@@ -96,7 +107,15 @@ export function AddBills({ navigation, route }: AddBillsProps) {
 const styles = StyleSheet.create({
   page: { alignItems: 'center', paddingBottom: 40, paddingTop: 8 },
   heading: { width: '90%', textAlign: 'center', fontWeight: 'bold', marginVertical: 12 },
-  bill: { width: '86%', minHeight: 86, borderRadius: 12, marginTop: 12, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8 },
+  bill: {
+    width: '86%',
+    minHeight: 86,
+    borderRadius: 12,
+    marginTop: 12,
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    paddingBottom: 8,
+  },
   billName: { fontWeight: 'bold' },
   billType: { alignSelf: 'flex-end', fontWeight: 'bold', marginTop: 8 },
 });

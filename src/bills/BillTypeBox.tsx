@@ -1,13 +1,14 @@
 // One bill's page of the bill-type wizard: "Individual" or "Dividable", and for a dividable bill
 // how it is divided.
-import type { Dispatch, SetStateAction } from 'react';
+import { type Dispatch, type SetStateAction } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MyHeading } from '../components';
-import type { ResolvedTheme } from '../store';
-import type { BillNameAndCategory, DivisionType } from './billTypesLogic';
+import { MIN_TEXT_CONTRAST, MyHeading, readableOn } from '../components';
+import { type ResolvedTheme } from '../store';
+import { type BillNameAndCategory, type DivisionType } from './billTypesLogic';
 import { RadioBoxDescription } from './RadioBoxDescription';
 
-export const INDIVIDUAL_DESCRIPTION = 'In this type you have to set the separate charges for each of your tenant/rental.';
+export const INDIVIDUAL_DESCRIPTION =
+  'In this type you have to set the separate charges for each of your tenant/rental.';
 export const DIVIDABLE_DESCRIPTION =
   'In this type you will enter (combine bill amount) then it will automatically be divided onto your selected tenants/rentals.\n\n' +
   'Eg: if you enter 1200 (total amount) and select 3 of your rentals named (R1, R2, R3) then it will be divided onto (R1, R2, R3) rentals/tenants (Division will be happened according to division type).';
@@ -42,7 +43,12 @@ export interface BillTypeBoxProps {
   Theme: ResolvedTheme;
 }
 
-export function BillTypeBox({ billNameAndCategory, billNameAndCategoryIndex, setBillNamesAndCategory, Theme }: BillTypeBoxProps) {
+export function BillTypeBox({
+  billNameAndCategory,
+  billNameAndCategoryIndex,
+  setBillNamesAndCategory,
+  Theme,
+}: BillTypeBoxProps) {
   const entry = billNameAndCategory;
   const c = Theme.Colors;
   const choose = (change: Partial<BillNameAndCategory>) =>
@@ -63,8 +69,15 @@ export function BillTypeBox({ billNameAndCategory, billNameAndCategoryIndex, set
       ))}
       {entry.isDividable === true ? (
         <View style={styles.divisions}>
-          <Text style={[styles.subHeading, { color: c.Text.Dark, fontSize: Theme.Fonts.Medium }]}>Select division type</Text>
-          <Text style={[styles.hint, { color: c.Primary, fontSize: Theme.Fonts.XSmall }]}>
+          <Text style={[styles.subHeading, { color: c.Text.Dark, fontSize: Theme.Fonts.Medium }]}>
+            Select division type
+          </Text>
+          <Text
+            style={[
+              styles.hint,
+              { color: readableOn(c.Primary, c.BackgroundColor, MIN_TEXT_CONTRAST), fontSize: Theme.Fonts.XSmall },
+            ]}
+          >
             Please read all the types carefully & chose according to your needs
           </Text>
           {DIVISIONS.map((d) => (

@@ -1,10 +1,18 @@
 // A fixed bill of this month: the landlord ticks renters and types each one's amount.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FIXED_BILL, type MainStackScreenProps } from '../app/navigation/routes';
+import { type FIXED_BILL, type MainStackScreenProps } from '../app/navigation/routes';
 import { FabButton, MyCheckBox, StyleSheetFactory, WithLoading, type WithLoadingProps } from '../components';
 import { showAlert } from '../platform';
-import { addBill, CommonUtils, getCurrentRantersByBName, getTheme, toMonthYear, useAppDispatch, useAppSelector } from '../store';
+import {
+  addBill,
+  CommonUtils,
+  getCurrentRantersByBName,
+  getTheme,
+  toMonthYear,
+  useAppDispatch,
+  useAppSelector,
+} from '../store';
 import { t } from '../texts';
 import { BillButton, NumberInput, SAVE_FAILED_MESSAGE, useShownOnce, readableText } from './billControls';
 import { makeBillSave } from './billSave';
@@ -54,7 +62,9 @@ function FixedBillsScreen({ navigation, route, setLoading }: FixedBillsProps) {
   return (
     <View style={[sheet.container, StyleSheet.absoluteFill]}>
       <ScrollView style={sheet.scrollStyle} contentContainerStyle={styles.page}>
-        <Text style={[styles.details, { color: c.Text.Dark, fontSize: Theme.Fonts.Small }]}>{t('FixedBills.details')}</Text>
+        <Text style={[styles.details, { color: c.Text.Dark, fontSize: Theme.Fonts.Small }]}>
+          {t('FixedBills.details')}
+        </Text>
         <MyCheckBox
           Theme={Theme}
           checked={selectAll}
@@ -101,7 +111,15 @@ const styles = StyleSheet.create({
   page: { alignItems: 'center', paddingBottom: 110, paddingTop: 6 },
   details: { width: '90%', textAlign: 'center', marginVertical: 10 },
   selectAll: { width: '92%', borderWidth: 0 },
-  row: { width: '92%', flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 8, marginTop: 8, paddingRight: 10 },
+  row: {
+    width: '92%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    marginTop: 8,
+    paddingRight: 10,
+  },
   rowBox: { flex: 1, borderWidth: 0, marginHorizontal: 4 },
   amount: { width: 90 },
 });

@@ -2,24 +2,43 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Picker } from '@react-native-picker/picker';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import type { BuildingParams } from '../app';
-import { MyIconButton, StyleSheetFactory, WithLoading, type SetLoading } from '../components';
+import {
+  captionOn,
+  MIN_TEXT_CONTRAST,
+  MyIconButton,
+  readableOn,
+  StyleSheetFactory,
+  WithLoading,
+  type WithLoadingProps,
+} from '../components';
 import { showAlert } from '../platform';
-import { addBillInSettings, CommonUtils, getBillNamesAndTypes, getTheme, useAppDispatch, useAppSelector, type BillType } from '../store';
+import {
+  addBillInSettings,
+  type BillType,
+  CommonUtils,
+  getBillNamesAndTypes,
+  getTheme,
+  useAppDispatch,
+  useAppSelector,
+} from '../store';
 import { saveOnFirestore } from '../store/persistence';
 import { t } from '../texts';
-import { FIXED_BILL_TYPE_CHOICES, mapFromRows, RESERVED_NAME_TOAST, rowsFromMap, type BillRow } from './billTypesLogic';
+import { type BillRow, FIXED_BILL_TYPE_CHOICES, mapFromRows, RESERVED_NAME_TOAST, rowsFromMap } from './billTypesLogic';
+import { type FIXED_BILLS_SETTINGS, type MainStackScreenProps } from '../app/navigation/routes';
 
-export interface FixedBillsSettingsProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<{ FixedBillsSettings: BuildingParams }, 'FixedBillsSettings'>;
-  setLoading: SetLoading;
-}
+export type FixedBillsSettingsProps = MainStackScreenProps<typeof FIXED_BILLS_SETTINGS> & WithLoadingProps;
+
+/** Fixed English texts of the screen (not looked up). */
+const TEXT = {
+  saveFailedTitle: 'Alert',
+  saveFailed: "Error Can't save data 977",
+  removeLastBill: 'Remove last bill',
+  billType: 'Bill Type:',
+  billTypePicker: 'Bill Type',
+} as const;
 
 function FixedBillsSettingsScreen({ navigation, route, setLoading }: FixedBillsSettingsProps) {
   const bName = route.params?.bName ?? '';
@@ -55,7 +74,7 @@ function FixedBillsSettingsScreen({ navigation, route, setLoading }: FixedBillsS
         CommonUtils.Toast(t('FixedBillsSettings.saveBillDup'));
         navigation.goBack();
       } else {
-        showAlert('Alert', "Error Can't save data 977");
+        showAlert(TEXT.saveFailedTitle, TEXT.saveFailed);
       }
     });
   };
@@ -71,7 +90,9 @@ function FixedBillsSettingsScreen({ navigation, route, setLoading }: FixedBillsS
         {rows.map((row, i) => (
           <View key={i} style={[styles.row, { borderColor: c.Lighter }]}>
             <View style={styles.line}>
-              <Text style={[styles.label, { color: c.Text.Dark, fontSize: Theme.Fonts.Small }]}>{t('FixedBillsSettings.billName') + ' :'}</Text>
+              <Text style={[styles.label, { color: c.Text.Dark, fontSize: Theme.Fonts.Small }]}>
+                {t('FixedBillsSettings.billName') + ' :'}
+              </Text>
               <TextInput
                 value={row.name}
                 onChangeText={(name) => changeRow(i, { name })}
@@ -87,18 +108,18 @@ function FixedBillsSettingsScreen({ navigation, route, setLoading }: FixedBillsS
                   iconColor={c.Dark}
                   iconSize={18}
                   onPress={() => setRows((list) => list.slice(0, -1))}
-                  accessibilityLabel="Remove last bill"
+                  accessibilityLabel={TEXT.removeLastBill}
                   btnStyle={styles.remove}
                 />
               ) : null}
             </View>
             <View style={styles.line}>
-              <Text style={[styles.label, { color: c.Text.Dark, fontSize: Theme.Fonts.Small }]}>Bill Type:</Text>
+              <Text style={[styles.label, { color: c.Text.Dark, fontSize: Theme.Fonts.Small }]}>{TEXT.billType}</Text>
               <Picker<BillType | ''>
                 selectedValue={row.type}
                 onValueChange={(type) => changeRow(i, { type })}
                 style={[styles.picker, { color: c.Text.Dark, backgroundColor: c.BackgroundColor }]}
-                accessibilityLabel="Bill Type"
+                accessibilityLabel={TEXT.billTypePicker}
               >
                 {FIXED_BILL_TYPE_CHOICES.map((choice) => (
                   <Picker.Item key={choice.label} label={choice.label} value={choice.value} />
@@ -111,8 +132,8 @@ function FixedBillsSettingsScreen({ navigation, route, setLoading }: FixedBillsS
           mode="outlined"
           icon={({ size, color }) => <MaterialIcons name="add" size={size} color={color} />}
           onPress={() => setRows((list) => [...list, { name: '', type: '' }])}
-          style={[styles.button, { borderColor: c.Primary }]}
-          textColor={c.Primary}
+          style={[styles.button, { borderColor: readableOn(c.Primary, c.BackgroundColor, MIN_TEXT_CONTRAST) }]}
+          textColor={readableOn(c.Primary, c.BackgroundColor, MIN_TEXT_CONTRAST)}
         >
           {t('FixedBillsSettings.addBillBtn')}
         </Button>
@@ -122,7 +143,7 @@ function FixedBillsSettingsScreen({ navigation, route, setLoading }: FixedBillsS
           onPress={save}
           style={styles.button}
           buttonColor={c.Primary}
-          textColor={c.Text.OnPrimary}
+          textColor={captionOn(c.Primary, c.Text.OnPrimary)}
         >
           {t('FixedBillsSettings.saveSettingBtn')}
         </Button>

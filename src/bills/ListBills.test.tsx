@@ -13,7 +13,10 @@ const screens = { ViewBuildings, ListBills, AddBills, FixedBills, PerHeadBill: P
 
 function open(route: string, currentRents: Record<string, MonthRecordMap>) {
   setToday('2027-03-31T23:30:00');
-  return renderWithProviders({ buildings: { Tower: billTower({ currentRents }) } }, { stack: 'main', screens, open: { route, params: { bName: 'Tower' } } });
+  return renderWithProviders(
+    { buildings: { Tower: billTower({ currentRents }) } },
+    { stack: 'main', screens, open: { route, params: { bName: 'Tower' } } },
+  );
 }
 
 afterEach(() => {
@@ -32,7 +35,12 @@ describe('bill list', () => {
     expect(screen.getByText('H1 - Asad Ali')).toBeTruthy();
     expect(screen.getByText('H2 - Bilal Khan')).toBeTruthy();
     expect(screen.queryByText('H10 - Sana Riaz')).toBeNull();
-    expect(screen.getAllByText(/ :$/).map((n) => n.props.children)).toEqual(['Gas :', 'Water :', 'Rent :', 'Electric :']);
+    expect(screen.getAllByText(/ :$/).map((n) => n.props.children)).toEqual([
+      'Gas :',
+      'Water :',
+      'Rent :',
+      'Electric :',
+    ]);
     expect(screen.getByText('abc')).toBeTruthy();
     // The Gas row and the total of the card.
     expect(screen.getAllByText('1500')).toHaveLength(2);

@@ -1,9 +1,16 @@
 // This month's bills of one building: a card per current renter who has bills, with each bill's
 // amount and the renter's bill total.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ADD_BILLS, LIST_BILLS, type MainStackScreenProps } from '../app/navigation/routes';
+import { ADD_BILLS, type LIST_BILLS, type MainStackScreenProps } from '../app/navigation/routes';
 import { FabButton, StyleSheetFactory } from '../components';
-import { getBuildingsSpecificMonthBills, getCurrentRantersByBName, getTheme, toMonth, toMonthYear, useAppSelector } from '../store';
+import {
+  getBuildingsSpecificMonthBills,
+  getCurrentRantersByBName,
+  getTheme,
+  toMonth,
+  toMonthYear,
+  useAppSelector,
+} from '../store';
 import { t } from '../texts';
 import { BillButton, readableText } from './billControls';
 import { billLines, hasBills, totalRates } from './billEntryLogic';
@@ -43,11 +50,17 @@ export function ListBills({ navigation, route }: ListBillsProps) {
             const text = { color: c.Text.Dark, fontSize: Theme.Fonts.Medium };
             return (
               <View key={label} style={[styles.card, { borderColor: color }]}>
-                <Text style={[styles.name, { color, fontSize: Theme.Fonts.XLarge }]}>{label + ' - ' + renter.fullName}</Text>
-                <Text style={[styles.billsHeading, { color: c.Text.Light, fontSize: Theme.Fonts.Small }]}>{t('ListBills.bills')}</Text>
+                <Text style={[styles.name, { color, fontSize: Theme.Fonts.XLarge }]}>
+                  {label + ' - ' + renter.fullName}
+                </Text>
+                <Text style={[styles.billsHeading, { color: c.Text.Light, fontSize: Theme.Fonts.Small }]}>
+                  {t('ListBills.bills')}
+                </Text>
                 {billLines(bills[label]).map((line) => (
                   <View key={line.name} style={styles.row}>
-                    <Text style={[styles.key, text]}>{(line.name === TEXT.rentKey ? t('ListBills.rent') : line.name) + ' :'}</Text>
+                    <Text style={[styles.key, text]}>
+                      {(line.name === TEXT.rentKey ? t('ListBills.rent') : line.name) + ' :'}
+                    </Text>
                     <Text style={[styles.value, text]}>{line.value}</Text>
                   </View>
                 ))}

@@ -16,21 +16,28 @@ function openElectric(currentRents: Record<string, MonthRecordMap> = FEBRUARY) {
   setToday('2027-03-15T10:00:00');
   const bench = renderWithProviders(
     { buildings: { Tower: billTower({ currentRents }) } },
-    { stack: 'main', screens: { AddBills, MeteredBill, FixedBills: Probe, PerHeadBill: Probe }, open: { route: 'AddBills', params: { bName: 'Tower' } } },
+    {
+      stack: 'main',
+      screens: { AddBills, MeteredBill, FixedBills: Probe, PerHeadBill: Probe },
+      open: { route: 'AddBills', params: { bName: 'Tower' } },
+    },
   );
   fireEvent.press(screen.getByRole('button', { name: 'Electric Bill' }));
   return bench;
 }
 
-const tick = (label: string) => fireEvent.press(screen.getByRole('checkbox', { name: new RegExp('^' + label + ' - ') }));
+const tick = (label: string) =>
+  fireEvent.press(screen.getByRole('checkbox', { name: new RegExp('^' + label + ' - ') }));
 const reading = (i: number) => screen.getAllByLabelText('Mar Meter Reading')[i];
 const units = (i: number) => screen.getAllByLabelText('Units Used In Mar')[i];
 const amount = (i: number) => screen.getAllByLabelText("Mar's Bill :")[i];
 const previous = () => screen.getAllByRole('button', { name: 'Edit previous reading' });
 const calculate = () => fireEvent.press(screen.getByText('Calculate Bill'));
 const saveBill = () => fireEvent.press(screen.getByText('Save Bill'));
-const march = (bench: { store: { getState(): { buildings: Record<string, { currentRents?: Record<string, MonthRecordMap> }> } } }, label: string) =>
-  bench.store.getState().buildings.Tower.currentRents?.[label]?.Mar2027?.bills;
+const march = (
+  bench: { store: { getState(): { buildings: Record<string, { currentRents?: Record<string, MonthRecordMap> }> } } },
+  label: string,
+) => bench.store.getState().buildings.Tower.currentRents?.[label]?.Mar2027?.bills;
 
 afterEach(() => {
   jest.useRealTimers();
@@ -38,7 +45,7 @@ afterEach(() => {
 });
 
 describe('metered bill', () => {
-  test('last month\'s readings, readings and units coupled, 1000 over 120 and 80 units, stored with this month\'s readings', async () => {
+  test("last month's readings, readings and units coupled, 1000 over 120 and 80 units, stored with this month's readings", async () => {
     const bench = openElectric();
     tick('H1');
     tick('H10');
@@ -161,7 +168,10 @@ describe('metered bill', () => {
     expect(screen.getByText('450')).toBeTruthy();
     // Units typed before the correction are not recomputed.
     expect(units(0).props.value).toBe('200');
-    expect(bench.store.getState().buildings.Tower.currentRents?.H1?.Feb2027?.bills).toEqual({ Electric: '900', readings: { Electric: '450' } });
+    expect(bench.store.getState().buildings.Tower.currentRents?.H1?.Feb2027?.bills).toEqual({
+      Electric: '900',
+      readings: { Electric: '450' },
+    });
     expect(bench.cloudWrites).toHaveLength(0);
   });
 

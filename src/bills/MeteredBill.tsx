@@ -3,7 +3,7 @@
 // the amounts and become next month's previous readings.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { METERED_BILL, type MainStackScreenProps } from '../app/navigation/routes';
+import { type METERED_BILL, type MainStackScreenProps } from '../app/navigation/routes';
 import { FabButton, MyCheckBox, StyleSheetFactory, WithLoading, type WithLoadingProps } from '../components';
 import { showAlert } from '../platform';
 import {
@@ -104,7 +104,9 @@ function MeteredBillScreen({ navigation, route, setLoading }: MeteredBillProps) 
   return (
     <View style={[sheet.container, StyleSheet.absoluteFill]}>
       <ScrollView style={sheet.scrollStyle} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <Text style={[styles.detail, { color: c.Text.Dark, fontSize: Theme.Fonts.Small }]}>{t('MeteredBill.topHeadingDetail')}</Text>
+        <Text style={[styles.detail, { color: c.Text.Dark, fontSize: Theme.Fonts.Small }]}>
+          {t('MeteredBill.topHeadingDetail')}
+        </Text>
         <View style={styles.inputs}>
           <NumberInput
             Theme={Theme}
@@ -125,7 +127,12 @@ function MeteredBillScreen({ navigation, route, setLoading }: MeteredBillProps) 
             style={styles.rateInput}
           />
         </View>
-        <BillButton Theme={Theme} title={t('MeteredBill.calculateBillBtn')} icon="calculate" onPress={handleCalculateBill} />
+        <BillButton
+          Theme={Theme}
+          title={t('MeteredBill.calculateBillBtn')}
+          icon="calculate"
+          onPress={handleCalculateBill}
+        />
         <Text style={[styles.result, { color: c.Text.Dark, fontSize: Theme.Fonts.Medium }]}>
           {TEXT.totalUnits + result.totalUnits + '   ' + result.rateLabel + ' ' + result.rate}
         </Text>
@@ -169,7 +176,14 @@ function MeteredBillScreen({ navigation, route, setLoading }: MeteredBillProps) 
                       accessibilityLabel={TEXT.editPrevious}
                       onPress={() => setDialog({ label, preReading: previous })}
                     >
-                      <Text style={[styles.previous, { color: readableText(c.Primary, Theme), fontSize: Theme.Fonts.Medium }]}>{previous}</Text>
+                      <Text
+                        style={[
+                          styles.previous,
+                          { color: readableText(c.Primary, Theme), fontSize: Theme.Fonts.Medium },
+                        ]}
+                      >
+                        {previous}
+                      </Text>
                     </TouchableOpacity>
                     <View style={styles.column}>
                       <NumberInput

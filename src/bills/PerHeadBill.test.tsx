@@ -10,7 +10,11 @@ jest.setTimeout(30000);
 function openWater(renters?: Record<string, RenterEntry>) {
   const bench = renderWithProviders(
     { buildings: { Tower: billTower({ renters }) } },
-    { stack: 'main', screens: { AddBills, PerHeadBill, FixedBills: Probe, MeteredBill: Probe }, open: { route: 'AddBills', params: { bName: 'Tower' } } },
+    {
+      stack: 'main',
+      screens: { AddBills, PerHeadBill, FixedBills: Probe, MeteredBill: Probe },
+      open: { route: 'AddBills', params: { bName: 'Tower' } },
+    },
   );
   fireEvent.press(screen.getByRole('button', { name: 'Water Bill' }));
   return bench;
@@ -52,7 +56,14 @@ describe('per-member bill', () => {
     expect(bench.cloudWrites).toHaveLength(1);
   });
 
-  test.each<{ name: string; renters: Record<string, RenterEntry>; total: string; perMember: string; shares: string[]; issued: string }>([
+  test.each<{
+    name: string;
+    renters: Record<string, RenterEntry>;
+    total: string;
+    perMember: string;
+    shares: string[];
+    issued: string;
+  }>([
     {
       name: '1000 over three renters of one member',
       renters: { H1: renter('A', 1), H2: renter('B', 1), H3: renter('C', 1) },
@@ -106,7 +117,8 @@ describe('per-member bill', () => {
     calculate();
     saveBill();
     await settleSaves();
-    const none = 'You have not checked any box! Plz check the box then click on Calculate to calculate the bill or edit the bill in editor as per your own.';
+    const none =
+      'You have not checked any box! Plz check the box then click on Calculate to calculate the bill or edit the bill in editor as per your own.';
     expect(bench.toasts).toEqual([
       'Write bill amount first!',
       'Write bill amount first!',

@@ -2,10 +2,18 @@
 // each share lands in an editable column, and what stands there is stored.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { PER_HEAD_BILL, type MainStackScreenProps } from '../app/navigation/routes';
+import { type PER_HEAD_BILL, type MainStackScreenProps } from '../app/navigation/routes';
 import { FabButton, MyCheckBox, StyleSheetFactory, WithLoading, type WithLoadingProps } from '../components';
 import { showAlert } from '../platform';
-import { addBill, CommonUtils, getCurrentRantersByBName, getTheme, toMonthYear, useAppDispatch, useAppSelector } from '../store';
+import {
+  addBill,
+  CommonUtils,
+  getCurrentRantersByBName,
+  getTheme,
+  toMonthYear,
+  useAppDispatch,
+  useAppSelector,
+} from '../store';
 import { t } from '../texts';
 import { BillButton, NumberInput, SAVE_FAILED_MESSAGE, useShownOnce, readableText } from './billControls';
 import {
@@ -66,14 +74,16 @@ function PerHeadBillScreen({ navigation, route, setLoading }: PerHeadBillProps) 
     setTotals({ members: r.split.totalMembers, issued: r.split.totalIssued });
   };
 
-  const handleEditorBillClick = () => CommonUtils.Toast(t('PerHeadBill.handleEditorBillClick') + editorTotal(labels, form));
+  const handleEditorBillClick = () =>
+    CommonUtils.Toast(t('PerHeadBill.handleEditorBillClick') + editorTotal(labels, form));
 
   const saveBill = makeBillSave({
     setLoading,
     check: () => checkPerHeadSave(amount, labels, form),
     dispatchAll: (entries) => {
       const monthYear = toMonthYear(new Date(), true);
-      for (const { label, amount: share } of entries) dispatch(addBill({ bName, monthYear, billName, amount: share, label }));
+      for (const { label, amount: share } of entries)
+        dispatch(addBill({ bName, monthYear, billName, amount: share, label }));
     },
     onSaved: () => {
       CommonUtils.Toast(t('PerHeadBill.saveUpdate'));
@@ -87,7 +97,14 @@ function PerHeadBillScreen({ navigation, route, setLoading }: PerHeadBillProps) 
   return (
     <View style={[sheet.container, StyleSheet.absoluteFill]}>
       <ScrollView style={sheet.scrollStyle} contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-        <NumberInput Theme={Theme} value={amount} onChangeText={setAmount} placeholder={TEXT.amount} maxLength={5} style={styles.total} />
+        <NumberInput
+          Theme={Theme}
+          value={amount}
+          onChangeText={setAmount}
+          placeholder={TEXT.amount}
+          maxLength={5}
+          style={styles.total}
+        />
         <BillButton Theme={Theme} title={t('PerHeadBill.calculateBillBtn')} icon="calculate" onPress={handleShowBtn} />
         <Text style={[styles.perMember, { color: c.Text.Dark, fontSize: Theme.Fonts.Medium }]}>
           {t('PerHeadBill.perMember') + ' : ' + perMemberText(perMember)}
@@ -142,7 +159,9 @@ function PerHeadBillScreen({ navigation, route, setLoading }: PerHeadBillProps) 
                 <NumberInput
                   Theme={Theme}
                   value={row?.editor}
-                  onChangeText={(text) => setForm((f) => ({ ...f, [label]: { ...f[label], checked: true, editor: text } }))}
+                  onChangeText={(text) =>
+                    setForm((f) => ({ ...f, [label]: { ...f[label], checked: true, editor: text } }))
+                  }
                   placeholder=""
                   accessibilityLabel={TEXT.editor}
                   maxLength={5}

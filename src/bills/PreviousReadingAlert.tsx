@@ -23,7 +23,14 @@ export interface PreviousReadingAlertProps {
   onClose: () => void;
 }
 
-export function PreviousReadingAlert({ Theme, bName, label, billName, defaultReading, onClose }: PreviousReadingAlertProps) {
+export function PreviousReadingAlert({
+  Theme,
+  bName,
+  label,
+  billName,
+  defaultReading,
+  onClose,
+}: PreviousReadingAlertProps) {
   const c = Theme.Colors;
   const dispatch = useAppDispatch();
   const [reading, setReading] = useState(defaultReading);
@@ -33,15 +40,25 @@ export function PreviousReadingAlert({ Theme, bName, label, billName, defaultRea
       CommonUtils.Toast(READING_REFUSED_TOAST);
       return;
     }
-    dispatch(updateMeteredBillReading({ bName, label, reading, monthYear: toMonthYear(new Date(), true, 1), billName }));
+    dispatch(
+      updateMeteredBillReading({ bName, label, reading, monthYear: toMonthYear(new Date(), true, 1), billName }),
+    );
     CommonUtils.Toast(READING_CHANGED_TOAST);
     onClose();
   };
 
   return (
     <View style={styles.cover}>
-      <View style={[styles.box, { backgroundColor: c.BackgroundColor, borderColor: c.Primary }]} accessibilityRole="alert">
-        <TouchableOpacity onPress={onClose} accessibilityRole="button" accessibilityLabel={TEXT.close} style={styles.close}>
+      <View
+        style={[styles.box, { backgroundColor: c.BackgroundColor, borderColor: c.Primary }]}
+        accessibilityRole="alert"
+      >
+        <TouchableOpacity
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={TEXT.close}
+          style={styles.close}
+        >
           <Text style={[styles.closeMark, { color: c.Text.Dark }]}>×</Text>
         </TouchableOpacity>
         <Text style={[styles.title, { color: c.Text.Dark, fontSize: Theme.Fonts.Large }]}>{TEXT.title}</Text>

@@ -94,7 +94,15 @@ function ReceiveRentAlertBox({
     }
     if (saveRentInMonthKey) dispatch(addRentsInsideMonthYear({ bName, label, monthYear: dateKey }));
     dispatch(
-      addRentReceiving({ bName, label, monthYear: dateKey, gTotal: total, paid, pending: balance, date: toDateMonthYear(new Date()) }),
+      addRentReceiving({
+        bName,
+        label,
+        monthYear: dateKey,
+        gTotal: total,
+        paid,
+        pending: balance,
+        date: toDateMonthYear(new Date()),
+      }),
     );
     saveOnFirestore((ok) => {
       setLoading(false);
@@ -125,7 +133,12 @@ function ReceiveRentAlertBox({
     <View style={styles.cover}>
       <ScrollView contentContainerStyle={styles.centre} keyboardShouldPersistTaps="handled">
         <View style={[styles.panel, { backgroundColor: bg, borderColor: own }]} accessibilityViewIsModal>
-          <TouchableOpacity onPress={onPressClose} style={styles.close} accessibilityRole="button" accessibilityLabel={TEXT.close}>
+          <TouchableOpacity
+            onPress={onPressClose}
+            style={styles.close}
+            accessibilityRole="button"
+            accessibilityLabel={TEXT.close}
+          >
             <Text style={[styles.closeMark, { color: own }]}>×</Text>
           </TouchableOpacity>
           <View style={[styles.head, { borderColor: own }]}>
@@ -134,7 +147,9 @@ function ReceiveRentAlertBox({
           <Text style={[styles.month, { color: c.Text.Dark, fontSize: f.Large }]}>{shownMonthKey(dateKey)}</Text>
           <View style={styles.line}>
             <Text style={labelText}>{t('ManageRents.ReceiveRentAlert.totalBill')}</Text>
-            <Text style={[styles.total, { color: c.Text.Dark, borderColor: own, fontSize: f.Large }]}>{String(total)}</Text>
+            <Text style={[styles.total, { color: c.Text.Dark, borderColor: own, fontSize: f.Large }]}>
+              {String(total)}
+            </Text>
           </View>
           <View style={styles.line}>
             <Text style={labelText}>{t('ManageRents.ReceiveRentAlert.paid')}</Text>
@@ -176,16 +191,42 @@ export function ReceiveRentAlert(props: ReceiveRentAlertProps) {
 const styles = StyleSheet.create({
   cover: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)' },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
-  panel: { width: '90%', maxWidth: 420, borderRadius: 16, borderWidth: 2, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 20, alignItems: 'center' },
+  panel: {
+    width: '90%',
+    maxWidth: 420,
+    borderRadius: 16,
+    borderWidth: 2,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 20,
+    alignItems: 'center',
+  },
   close: { position: 'absolute', top: 0, right: 8, zIndex: 1, paddingHorizontal: 8 },
   closeMark: { fontSize: 55, lineHeight: 60 },
-  head: { width: 180, height: 180, borderRadius: 90, borderWidth: 4, alignItems: 'center', justifyContent: 'center', marginTop: 24 },
+  head: {
+    width: 180,
+    height: 180,
+    borderRadius: 90,
+    borderWidth: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 24,
+  },
   headLabel: { fontWeight: 'bold' },
   month: { fontWeight: 'bold', marginTop: 12 },
   line: { flexDirection: 'row', alignItems: 'center', width: '100%', marginTop: 14 },
   label: { width: '38%', fontWeight: 'bold' },
   total: { flex: 1, fontWeight: 'bold', textAlign: 'center', borderBottomWidth: 2, paddingVertical: 4 },
-  input: { flex: 1, minWidth: 0, borderWidth: 2, borderRadius: 10, paddingVertical: 6, paddingHorizontal: 8, textAlign: 'center', fontWeight: 'bold' },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    borderWidth: 2,
+    borderRadius: 10,
+    paddingVertical: 6,
+    paddingHorizontal: 8,
+    textAlign: 'center',
+    fontWeight: 'bold',
+  },
   button: { marginTop: 22, borderRadius: 24, borderWidth: 1 },
   buttonContent: { flexDirection: 'row-reverse', paddingVertical: 4 },
 });

@@ -1,20 +1,20 @@
 // The bill-type setup: a checklist of bill names, then one page per ticked name on which the
 // landlord says how that bill is shared; saving replaces the building's bill-type map.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import type { SetUpBillTypesParams } from '../app';
+import { type SETUP_BILL_TYPES, type SharedStackScreenProps } from '../app/navigation/routes';
 import {
   AnimationBoxChild,
   AnimationBoxParent,
+  MIN_LABEL_CONTRAST,
   MyButtonRound,
   MyCheckBox,
   MyHeading,
   MyIconButton,
+  readableOn,
   useWizardCarousel,
   WithLoading,
-  type SetLoading,
+  type WithLoadingProps,
 } from '../components';
 import { showAlert } from '../platform';
 import {
@@ -28,26 +28,35 @@ import {
 } from '../store';
 import { saveOnFirestore } from '../store/persistence';
 import {
+  type BillNameAndCategory,
   billWizardTitle,
   buildBillNamesAndCategory,
   buildBillTypeMap,
+  type ChecklistEntry,
   customNameToast,
   initialChecklist,
   isChoiceComplete,
   submitCustomName,
   toggleEntry,
-  type BillNameAndCategory,
-  type ChecklistEntry,
 } from './billTypesLogic';
 import { BillTypeBox } from './BillTypeBox';
 
 export const CUSTOM_NAME_PLACEHOLDER = 'Click to type custom bill name here eg: Sweeper, Tv';
 
-export interface SetUpBillTypesProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<{ SetUpBillTypes: SetUpBillTypesParams }, 'SetUpBillTypes'>;
-  setLoading: SetLoading;
-}
+export type SetUpBillTypesProps = SharedStackScreenProps<typeof SETUP_BILL_TYPES> & WithLoadingProps;
+
+/** Fixed English texts of the screen (not looked up). */
+const TEXT = {
+  saved: 'Saved!',
+  noneCheckedTitle: 'Alert!',
+  noneChecked: 'You have not checked any of the bill! Do you want to skip setting up bills section?',
+  no: 'No',
+  skip: 'Skip',
+  checkOne: 'Please check any of the bill from list!',
+  heading: 'Select Tenants Bills',
+  includeCustom: 'Include the custom bill name',
+  addCustom: 'Add custom bill name',
+} as const;
 
 function SetUpBillTypesScreen({ navigation, route, setLoading }: SetUpBillTypesProps) {
   const bName = route.params?.bName ?? '';
@@ -87,7 +96,7 @@ function SetUpBillTypesScreen({ navigation, route, setLoading }: SetUpBillTypesP
     saveOnFirestore((ok) => {
       setLoading(false);
       navigation.goBack();
-      if (ok) CommonUtils.Toast('Saved!');
+      if (ok) CommonUtils.Toast(TEXT.saved);
     });
   };
 
@@ -100,11 +109,11 @@ function SetUpBillTypesScreen({ navigation, route, setLoading }: SetUpBillTypesP
         return true;
       }
       showAlert(
-        'Alert!',
-        'You have not checked any of the bill! Do you want to skip setting up bills section?',
+        TEXT.noneCheckedTitle,
+        TEXT.noneChecked,
         [
-          { text: 'No', style: 'default', onPress: () => CommonUtils.Toast('Please check any of the bill from list!') },
-          { text: 'Skip', style: 'cancel', onPress: () => saveData([]) },
+          { text: TEXT.no, style: 'default', onPress: () => CommonUtils.Toast(TEXT.checkOne) },
+          { text: TEXT.skip, style: 'cancel', onPress: () => saveData([]) },
         ],
         // Dismissing must not count as "Skip": that would clear the building's bill types.
         { cancelable: false },
@@ -125,7 +134,7 @@ function SetUpBillTypesScreen({ navigation, route, setLoading }: SetUpBillTypesP
     <View style={[StyleSheet.absoluteFill, { backgroundColor: c.BackgroundColor }]}>
       <AnimationBoxParent {...wizard.carouselProps}>
         <AnimationBoxChild>
-          <MyHeading text="Select Tenants Bills" Theme={Theme} style={styles.heading} />
+          <MyHeading text={TEXT.heading} Theme={Theme} style={styles.heading} />
           <Text style={[styles.text, { color: c.Text.Dark, fontSize: Theme.Fonts.Small }]}>
             Select all bill names which can be charged from your tenants/rentals
           </Text>
@@ -146,7 +155,7 @@ function SetUpBillTypesScreen({ navigation, route, setLoading }: SetUpBillTypesP
               checked={customTick}
               onPress={() => setCustomTick((v) => !v)}
               containerStyle={styles.customCheck}
-              accessibilityLabel="Include the custom bill name"
+              accessibilityLabel={TEXT.includeCustom}
             />
             <TextInput
               value={customName}
@@ -154,11 +163,22 @@ function SetUpBillTypesScreen({ navigation, route, setLoading }: SetUpBillTypesP
               placeholder={CUSTOM_NAME_PLACEHOLDER}
               accessibilityLabel={CUSTOM_NAME_PLACEHOLDER}
               placeholderTextColor={c.Text.Placeholder}
+              // Two lines, so that the whole hint shows on a narrow phone; the return key still adds the name.
+              multiline
+              numberOfLines={2}
+              blurOnSubmit
+              submitBehavior="blurAndSubmit"
               returnKeyType="done"
               onSubmitEditing={OnSubmitCustomName}
               style={[styles.customInput, { color: c.Text.Dark, fontSize: Theme.Fonts.XSmall }]}
             />
-            <MyIconButton iconName="plus" iconColor={c.Primary} onPress={OnSubmitCustomName} accessibilityLabel="Add custom bill name" btnStyle={styles.plus} />
+            <MyIconButton
+              iconName="plus"
+              iconColor={readableOn(c.Primary, c.BackgroundColor, MIN_LABEL_CONTRAST)}
+              onPress={OnSubmitCustomName}
+              accessibilityLabel="Add custom bill name"
+              btnStyle={styles.plus}
+            />
           </View>
         </AnimationBoxChild>
         {/* RenderBillTypes */}
@@ -182,9 +202,16 @@ const styles = StyleSheet.create({
   heading: { textAlign: 'center', marginTop: 10 },
   text: { width: '85%', textAlign: 'center', marginBottom: 6 },
   check: { width: '85%', alignSelf: 'center' },
-  customRow: { width: '85%', flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 3, marginVertical: 5 },
+  customRow: {
+    width: '85%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 3,
+    marginVertical: 5,
+  },
   customCheck: { borderWidth: 0, marginHorizontal: 0 },
-  customInput: { flex: 1, paddingVertical: 8 },
+  customInput: { flex: 1, paddingVertical: 8, textAlignVertical: 'center' },
   plus: { paddingHorizontal: 12 },
 });
 

@@ -16,15 +16,23 @@ afterEach(() => {
 /** Only the clock's date is faked; the save routine's timers and promises run as in the app. */
 const setClock = (date: Date) => setToday(date.toISOString());
 
-const tenant = (fullName: string, basic: number, color = '#030664'): RenterEntry => ({ ...renter(fullName, 2, color), rent: { basic } });
+const tenant = (fullName: string, basic: number, color = '#030664'): RenterEntry => ({
+  ...renter(fullName, 2, color),
+  rent: { basic },
+});
 
-const building = (renters: Record<string, RenterEntry>, currentRents: Record<string, MonthRecordMap> = {}): BuildingRecord =>
-  billTower({ renters, currentRents, bills: { Gas: 'BILL_METERED' } });
+const building = (
+  renters: Record<string, RenterEntry>,
+  currentRents: Record<string, MonthRecordMap> = {},
+): BuildingRecord => billTower({ renters, currentRents, bills: { Gas: 'BILL_METERED' } });
 
 const screens = { ShowRent, AddBills: Probe, ViewRental: Probe, SendSms: Probe };
 
 function openVouchers(tower: BuildingRecord) {
-  return renderWithProviders({ buildings: { Tower: tower } }, { stack: 'main', screens, open: { route: 'ShowRent', params: { bName: 'Tower' } } });
+  return renderWithProviders(
+    { buildings: { Tower: tower } },
+    { stack: 'main', screens, open: { route: 'ShowRent', params: { bName: 'Tower' } } },
+  );
 }
 
 const stored = (bench: ReturnType<typeof openVouchers>, label: string, month: string) =>
@@ -39,7 +47,7 @@ function expectSummary(month: string, grandTotal: string, received: string, pend
 }
 
 describe('the vouchers of the month', () => {
-  test('each card: rent parts, the month\'s bills without readings, the balance carried and the total; the summary above', () => {
+  test("each card: rent parts, the month's bills without readings, the balance carried and the total; the summary above", () => {
     setClock(new Date(2027, 2, 15, 10));
     const bench = openVouchers(
       building(
@@ -81,7 +89,9 @@ describe('the vouchers of the month', () => {
 
   test('an amount that does not read as a number counts as 0 in the bills toast, as in the total', () => {
     setClock(new Date(2027, 2, 15));
-    const bench = openVouchers(building({ H1: tenant('Ali', 1000) }, { H1: { Mar2027: { bills: { Gas: 'abc', Water: '250' } } } }));
+    const bench = openVouchers(
+      building({ H1: tenant('Ali', 1000) }, { H1: { Mar2027: { bills: { Gas: 'abc', Water: '250' } } } }),
+    );
     fireEvent.press(screen.getByText('Bills'));
     expect(bench.toasts).toEqual(['Total Bills of Ali : 250']);
     expect(screen.getByText('Total: 1,250')).toBeTruthy();
@@ -112,43 +122,63 @@ describe('the vouchers of the month', () => {
     expect(bench.alerts.map((a) => a.title)).toEqual(['Note!']);
   });
 
-  test('the card\'s buttons open the renter, the bill menu and the messages with the figures', () => {
+  test("the card's buttons open the renter, the bill menu and the messages with the figures", () => {
     setClock(new Date(2027, 2, 15));
     const bench = openVouchers(
-      building({ H1: tenant('Ali', 10000) }, { H1: { Feb2027: { pending: '300' }, Mar2027: { bills: { Water: '200' }, paid: '10000', pending: '500' } } }),
+      building(
+        { H1: tenant('Ali', 10000) },
+        { H1: { Feb2027: { pending: '300' }, Mar2027: { bills: { Water: '200' }, paid: '10000', pending: '500' } } },
+      ),
     );
     const back = () => act(() => bench.navigation.current?.goBack());
 
     fireEvent.press(screen.getByText('Send Voucher'));
-    expect([bench.currentRoute(), bench.currentParams()]).toEqual(['SendSms', { bName: 'Tower', msgType: 'voucher', label: 'H1', preBal: 300, gTotal: 10500 }]);
+    expect([bench.currentRoute(), bench.currentParams()]).toEqual([
+      'SendSms',
+      { bName: 'Tower', msgType: 'voucher', label: 'H1', preBal: 300, gTotal: 10500 },
+    ]);
     back();
     fireEvent.press(screen.getByText('Send Receipt'));
-    expect([bench.currentRoute(), bench.currentParams()]).toEqual(['SendSms', { bName: 'Tower', msgType: 'receipt', label: 'H1', preBal: 500, gTotal: 10500 }]);
+    expect([bench.currentRoute(), bench.currentParams()]).toEqual([
+      'SendSms',
+      { bName: 'Tower', msgType: 'receipt', label: 'H1', preBal: 500, gTotal: 10500 },
+    ]);
     back();
     fireEvent.press(screen.getByText('H1 - Ali'));
-    expect([bench.currentRoute(), bench.currentParams()]).toEqual(['ViewRental', { bName: 'Tower', label: 'H1', isCurrentRenter: true }]);
+    expect([bench.currentRoute(), bench.currentParams()]).toEqual([
+      'ViewRental',
+      { bName: 'Tower', label: 'H1', isCurrentRenter: true },
+    ]);
     back();
     fireEvent.press(screen.getByRole('button', { name: 'Add bills' }));
     expect([bench.currentRoute(), bench.currentParams()]).toEqual(['AddBills', { bName: 'Tower' }]);
   });
 });
 
-test('a change to one renter\'s month hands the other cards the same records, so they are not drawn again', () => {
+test("a change to one renter's month hands the other cards the same records, so they are not drawn again", () => {
   setClock(new Date(2027, 2, 15));
   const bench = openVouchers(
-    building({ H1: tenant('Ali', 1000), H2: tenant('Sara', 2000) }, { H1: { Mar2027: { bills: { Gas: '10' } } }, H2: { Mar2027: { bills: { Gas: '20' } } } }),
+    building(
+      { H1: tenant('Ali', 1000), H2: tenant('Sara', 2000) },
+      { H1: { Mar2027: { bills: { Gas: '10' } } }, H2: { Mar2027: { bills: { Gas: '20' } } } },
+    ),
   );
   type CardProps = { label: string; records: object; renter: object; onReceive: object };
   // The props each voucher card was drawn with, once per card.
   const cardProps = () => {
-    const cards = screen.UNSAFE_root.findAll((node) => typeof node.type !== 'string' && 'records' in node.props && 'onReceive' in node.props);
+    const cards = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type !== 'string' && 'records' in node.props && 'onReceive' in node.props,
+    );
     const byLabel = new Map<string, CardProps>();
-    for (const card of cards) if (!byLabel.has(card.props.label)) byLabel.set(card.props.label, card.props as CardProps);
+    for (const card of cards)
+      if (!byLabel.has(card.props.label)) byLabel.set(card.props.label, card.props as CardProps);
     return [...byLabel.values()];
   };
   const before = cardProps();
   act(() => {
-    bench.store.dispatch(addBill({ bName: 'Tower', label: 'H2', monthYear: 'Mar2027', billName: 'Water', amount: '300' }));
+    bench.store.dispatch(
+      addBill({ bName: 'Tower', label: 'H2', monthYear: 'Mar2027', billName: 'Water', amount: '300' }),
+    );
   });
   const after = cardProps();
   expect(after.map((p) => p.label)).toEqual(['H1', 'H2']);
@@ -159,11 +189,15 @@ test('a change to one renter\'s month hands the other cards the same records, so
   expect(screen.getByText('Total: 2,320')).toBeTruthy();
 });
 
-test('the building hub\'s vouchers tile opens the vouchers of that building', () => {
+test("the building hub's vouchers tile opens the vouchers of that building", () => {
   setClock(new Date(2027, 2, 15));
   const bench = renderWithProviders(
     { buildings: { Tower: building({ H1: tenant('Ali', 1000) }, { H1: { Mar2027: { bills: { Gas: '10' } } } }) } },
-    { stack: 'main', screens: { ...screens, ViewBuildings }, open: { route: 'ViewBuildings', params: { bName: 'Tower' } } },
+    {
+      stack: 'main',
+      screens: { ...screens, ViewBuildings },
+      open: { route: 'ViewBuildings', params: { bName: 'Tower' } },
+    },
   );
   fireEvent.press(screen.getByRole('button', { name: 'Show Vouchers' }));
   expect([bench.currentRoute(), bench.currentParams()]).toEqual(['ShowRent', { bName: 'Tower' }]);
@@ -207,7 +241,9 @@ describe('receiving rent', () => {
       date: '15-Mar-2027',
     });
     expect(bench.cloudWrites).toHaveLength(1);
-    expect(bench.cloudWrites[0]).toMatchObject({ buildings: { Tower: { currentRents: { H1: { Mar2027: { paid: '11000', pending: '-500' } } } } } });
+    expect(bench.cloudWrites[0]).toMatchObject({
+      buildings: { Tower: { currentRents: { H1: { Mar2027: { paid: '11000', pending: '-500' } } } } },
+    });
     expect(bench.toasts).toContain('Balance Received!');
     expect(screen.queryByText('Mark As Received')).toBeNull();
     expect(screen.getByText('Receipt')).toBeTruthy();
@@ -340,7 +376,12 @@ describe('correcting the previous month', () => {
 describe('across the year end', () => {
   test('a receipt on 31 December is carried into January after midnight', async () => {
     setClock(new Date(2026, 11, 31, 23, 58));
-    const bench = openVouchers(building({ H1: tenant('Ali', 10000) }, { H1: { Nov2026: { pending: '250' }, Dec2026: { bills: { Water: '500' } } } }));
+    const bench = openVouchers(
+      building(
+        { H1: tenant('Ali', 10000) },
+        { H1: { Nov2026: { pending: '250' }, Dec2026: { bills: { Water: '500' } } } },
+      ),
+    );
     expectSummary('Dec - 2026', '10,750', '0', '10,750');
     expect(screen.getByText("Nov's Balance: 250")).toBeTruthy();
     expect(screen.getByText('Total: 10,750')).toBeTruthy();
@@ -348,7 +389,12 @@ describe('across the year end', () => {
     fireEvent.changeText(screen.getByLabelText('received amount'), '11000');
     fireEvent.press(screen.getByText('Mark As Received'));
     await settleSaves();
-    expect(stored(bench, 'H1', 'Dec2026')).toMatchObject({ paid: '11000', pending: '-250', gTotal: 10750, date: '31-Dec-2026' });
+    expect(stored(bench, 'H1', 'Dec2026')).toMatchObject({
+      paid: '11000',
+      pending: '-250',
+      gTotal: 10750,
+      date: '31-Dec-2026',
+    });
 
     jest.setSystemTime(new Date(2027, 0, 1, 0, 1));
     act(() => bench.navigation.current?.goBack());
@@ -363,20 +409,32 @@ describe('across the year end', () => {
     fireEvent.changeText(screen.getByLabelText('received amount'), '9750');
     fireEvent.press(screen.getByText('Mark As Received'));
     await settleSaves();
-    expect(stored(bench, 'H1', 'Jan2027')).toMatchObject({ paid: '9750', pending: '0', gTotal: 9750, date: '1-Jan-2027' });
+    expect(stored(bench, 'H1', 'Jan2027')).toMatchObject({
+      paid: '9750',
+      pending: '0',
+      gTotal: 9750,
+      date: '1-Jan-2027',
+    });
     expect(stored(bench, 'H1', 'Dec2026')?.pending).toBe('-250');
   });
 
   test('left open over the month end, the next redraw shows the new month with the old one carried', async () => {
     setClock(new Date(2027, 2, 31, 23, 59));
-    const bench = openVouchers(building({ H1: tenant('Ali', 10000) }, { H1: { Mar2027: { bills: { Water: '500' } } } }));
+    const bench = openVouchers(
+      building({ H1: tenant('Ali', 10000) }, { H1: { Mar2027: { bills: { Water: '500' } } } }),
+    );
     fireEvent.press(screen.getByText('Receive Rent'));
     fireEvent.changeText(screen.getByLabelText('received amount'), '10000');
     jest.setSystemTime(new Date(2027, 3, 1, 0, 0, 30));
     // The dialog keeps the month it was opened on; the receipt's date is that of the press.
     fireEvent.press(screen.getByText('Mark As Received'));
     await settleSaves();
-    expect(stored(bench, 'H1', 'Mar2027')).toMatchObject({ paid: '10000', pending: '500', gTotal: 10500, date: '1-Apr-2027' });
+    expect(stored(bench, 'H1', 'Mar2027')).toMatchObject({
+      paid: '10000',
+      pending: '500',
+      gTotal: 10500,
+      date: '1-Apr-2027',
+    });
     expectSummary('Apr - 2027', '10,500', '0', '10,500');
     expect(screen.getByText("Mar's Balance: 500")).toBeTruthy();
     expect(screen.getByText('Receive Rent')).toBeTruthy();

@@ -93,9 +93,10 @@ function ShowRentScreen({ navigation, route, setLoading }: ShowRentProps) {
   );
 
   // "Receive Rent" and "Update Paid Rent": the month the cards show.
+  const currentMonth = months.current;
   const onReceive = useCallback(
-    (label: string, start: ReceivingStart, color: string) => showAlert(label, start, color, true, months.current),
-    [showAlert, months.current],
+    (label: string, start: ReceivingStart, color: string) => showAlert(label, start, color, true, currentMonth),
+    [showAlert, currentMonth],
   );
 
   // The balance line corrects the previous month's receipt; no rents are copied into that month.
@@ -124,7 +125,10 @@ function ShowRentScreen({ navigation, route, setLoading }: ShowRentProps) {
           .filter((label) => data[label])
           .map((label) => {
             const records = data[label];
-            return { total: monthTotal(renters[label].rent, records.current, previousBalance(records.previous)), current: records.current };
+            return {
+              total: monthTotal(renters[label].rent, records.current, previousBalance(records.previous)),
+              current: records.current,
+            };
           }),
       ),
     [renters, data],

@@ -49,8 +49,16 @@ export function TempBillAlertBox({ bName, Theme, onClose, onNext }: TempBillAler
 
   return (
     <View style={styles.cover}>
-      <View style={[styles.box, { backgroundColor: c.BackgroundColor, borderColor: c.Primary }]} accessibilityRole="alert">
-        <TouchableOpacity onPress={onClose} accessibilityRole="button" accessibilityLabel={TEXT.close} style={styles.close}>
+      <View
+        style={[styles.box, { backgroundColor: c.BackgroundColor, borderColor: c.Primary }]}
+        accessibilityRole="alert"
+      >
+        <TouchableOpacity
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={TEXT.close}
+          style={styles.close}
+        >
           <FontAwesome name="times-circle" size={30} color={c.Primary} />
         </TouchableOpacity>
         <TextInput
@@ -74,7 +82,13 @@ export function TempBillAlertBox({ bName, Theme, onClose, onNext }: TempBillAler
             <Picker.Item key={choice.value} label={choice.label} value={choice.value} color={c.Text.Dark} />
           ))}
         </Picker>
-        <BillButton Theme={Theme} title={t('TempBillAlert.nextBtn')} icon="arrow-forward" onPress={next} style={styles.next} />
+        <BillButton
+          Theme={Theme}
+          title={t('TempBillAlert.nextBtn')}
+          icon="arrow-forward"
+          onPress={next}
+          style={styles.next}
+        />
       </View>
     </View>
   );

@@ -61,7 +61,9 @@ function RowsColumn({ rows, color, size }: { rows: ReturnType<typeof billRows>; 
     <>
       {rows.map((row) => (
         <View key={row.key} style={styles.row}>
-          <Text style={[styles.rowLabel, { color, fontSize: size }]}>{row.isBasic ? t('ManageRents.ShowRent.rent2') : row.key}</Text>
+          <Text style={[styles.rowLabel, { color, fontSize: size }]}>
+            {row.isBasic ? t('ManageRents.ShowRent.rent2') : row.key}
+          </Text>
           <Text style={[styles.rowValue, { color, fontSize: size }]}>{row.value}</Text>
         </View>
       ))}
@@ -69,7 +71,19 @@ function RowsColumn({ rows, color, size }: { rows: ReturnType<typeof billRows>; 
   );
 }
 
-function VoucherCardView({ label, renter, records, previousName, language, Theme, onReceive, onPreBalance, onSendMessage, onAddBills, onViewRenter }: VoucherCardProps) {
+function VoucherCardView({
+  label,
+  renter,
+  records,
+  previousName,
+  language,
+  Theme,
+  onReceive,
+  onPreBalance,
+  onSendMessage,
+  onAddBills,
+  onViewRenter,
+}: VoucherCardProps) {
   const c = Theme.Colors;
   const f = Theme.Fonts;
   const bg = c.BackgroundColor;
@@ -90,25 +104,44 @@ function VoucherCardView({ label, renter, records, previousName, language, Theme
         <TouchableOpacity style={styles.nameBox} onPress={() => onViewRenter(label)} accessibilityRole="button">
           <Text style={[styles.name, { color: own, fontSize: f.Large }]}>{label + TEXT.between + renter.fullName}</Text>
         </TouchableOpacity>
-        <TouchableOpacity style={styles.send} onPress={() => onSendMessage(label, 'voucher', preBal, total)} accessibilityRole="button">
-          <Text style={[styles.sendText, { color: own, fontSize: f.Mini }]}>{t('ManageRents.ShowRent.sendMessage')}</Text>
+        <TouchableOpacity
+          style={styles.send}
+          onPress={() => onSendMessage(label, 'voucher', preBal, total)}
+          accessibilityRole="button"
+        >
+          <Text style={[styles.sendText, { color: own, fontSize: f.Mini }]}>
+            {t('ManageRents.ShowRent.sendMessage')}
+          </Text>
           <MaterialIcons name="sms" size={22} color={own} />
         </TouchableOpacity>
       </View>
       <View style={[styles.rule, { backgroundColor: own }]} />
-      <TouchableOpacity onPress={() => onPreBalance(label, previousMonthTotal(renter.rent, records), preBal)} accessibilityRole="button">
+      <TouchableOpacity
+        onPress={() => onPreBalance(label, previousMonthTotal(renter.rent, records), preBal)}
+        accessibilityRole="button"
+      >
         <Text style={[styles.bold, { color: red, fontSize: f.Small }]}>
-          {previousName + TEXT.possessive + t('ManageRents.ShowRent.balance') + TEXT.colon + shownAmount(preBal, rightToLeft)}
+          {previousName +
+            TEXT.possessive +
+            t('ManageRents.ShowRent.balance') +
+            TEXT.colon +
+            shownAmount(preBal, rightToLeft)}
         </Text>
       </TouchableOpacity>
       <View style={styles.columns}>
         <View style={styles.column}>
           <View style={styles.billsHead}>
             <TouchableOpacity
-              onPress={() => CommonUtils.Toast(t('ManageRents.ShowRent.totalRents') + renter.fullName + ' : ' + totalRents(renter.rent))}
+              onPress={() =>
+                CommonUtils.Toast(
+                  t('ManageRents.ShowRent.totalRents') + renter.fullName + ' : ' + totalRents(renter.rent),
+                )
+              }
               accessibilityRole="button"
             >
-              <Text style={[styles.heading, { color: text, fontSize: f.Medium }]}>{t('ManageRents.ShowRent.rent')}</Text>
+              <Text style={[styles.heading, { color: text, fontSize: f.Medium }]}>
+                {t('ManageRents.ShowRent.rent')}
+              </Text>
             </TouchableOpacity>
           </View>
           <RowsColumn rows={billRows(renter.rent)} color={text} size={f.Small} />
@@ -117,10 +150,16 @@ function VoucherCardView({ label, renter, records, previousName, language, Theme
         <View style={styles.column}>
           <View style={styles.billsHead}>
             <TouchableOpacity
-              onPress={() => CommonUtils.Toast(t('ManageRents.ShowRent.totalBills') + renter.fullName + ' : ' + totalBills(current.bills))}
+              onPress={() =>
+                CommonUtils.Toast(
+                  t('ManageRents.ShowRent.totalBills') + renter.fullName + ' : ' + totalBills(current.bills),
+                )
+              }
               accessibilityRole="button"
             >
-              <Text style={[styles.heading, { color: text, fontSize: f.Medium }]}>{t('ManageRents.ShowRent.bills')}</Text>
+              <Text style={[styles.heading, { color: text, fontSize: f.Medium }]}>
+                {t('ManageRents.ShowRent.bills')}
+              </Text>
             </TouchableOpacity>
             <TouchableOpacity
               onPress={onAddBills}
@@ -134,7 +173,9 @@ function VoucherCardView({ label, renter, records, previousName, language, Theme
           <RowsColumn rows={billRows(current.bills)} color={text} size={f.Small} />
         </View>
       </View>
-      <Text style={[styles.total, { color: own, fontSize: f.Large }]}>{t('ManageRents.ShowRent.gTotal') + TEXT.colon + shownAmount(total, rightToLeft)}</Text>
+      <Text style={[styles.total, { color: own, fontSize: f.Large }]}>
+        {t('ManageRents.ShowRent.gTotal') + TEXT.colon + shownAmount(total, rightToLeft)}
+      </Text>
       {received ? (
         <View style={[styles.receipt, { borderColor: lighter }]}>
           <View style={styles.head}>
@@ -144,14 +185,25 @@ function VoucherCardView({ label, renter, records, previousName, language, Theme
               onPress={() => onSendMessage(label, 'receipt', receiptBalance(current), total)}
               accessibilityRole="button"
             >
-              <Text style={[styles.sendText, { color: own, fontSize: f.Mini }]}>{t('ManageRents.ShowRent.sendReceiptMessageBtn')}</Text>
+              <Text style={[styles.sendText, { color: own, fontSize: f.Mini }]}>
+                {t('ManageRents.ShowRent.sendReceiptMessageBtn')}
+              </Text>
               <MaterialIcons name="sms" size={22} color={own} />
             </TouchableOpacity>
           </View>
           <View style={[styles.rule, { backgroundColor: lighter }]} />
-          <Text style={[styles.figure, { color: text, fontSize: f.Small }]}>{t('ManageRents.ShowRent.paidRent') + TEXT.colon + receipt.paid}</Text>
-          <Text style={[styles.figure, { color: receipt.credit ? readableOn(c.Dark, bg, MIN_TEXT_CONTRAST) : red, fontSize: f.Small }]}>
-            {(receipt.credit ? t('ManageRents.ShowRent.credit') : t('ManageRents.ShowRent.pending')) + TEXT.colon + receipt.pending}
+          <Text style={[styles.figure, { color: text, fontSize: f.Small }]}>
+            {t('ManageRents.ShowRent.paidRent') + TEXT.colon + receipt.paid}
+          </Text>
+          <Text
+            style={[
+              styles.figure,
+              { color: receipt.credit ? readableOn(c.Dark, bg, MIN_TEXT_CONTRAST) : red, fontSize: f.Small },
+            ]}
+          >
+            {(receipt.credit ? t('ManageRents.ShowRent.credit') : t('ManageRents.ShowRent.pending')) +
+              TEXT.colon +
+              receipt.pending}
           </Text>
           <Button
             mode="contained"
@@ -197,7 +249,13 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   bar: { width: 2, marginHorizontal: 8 },
   heading: { fontWeight: 'bold' },
-  billsHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 32, marginBottom: 4 },
+  billsHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 32,
+    marginBottom: 4,
+  },
   plus: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
   rowLabel: { flexShrink: 1, marginRight: 6 },

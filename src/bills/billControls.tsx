@@ -52,7 +52,16 @@ export interface NumberInputProps {
 }
 
 /** A short number input with the numeric keypad, underlined in the primary colour. */
-export function NumberInput({ Theme, value, onChangeText, placeholder, maxLength, accessibilityLabel, editable = true, style }: NumberInputProps) {
+export function NumberInput({
+  Theme,
+  value,
+  onChangeText,
+  placeholder,
+  maxLength,
+  accessibilityLabel,
+  editable = true,
+  style,
+}: NumberInputProps) {
   const c = Theme.Colors;
   return (
     <TextInput

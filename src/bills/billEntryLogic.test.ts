@@ -53,7 +53,10 @@ describe('fixed bills', () => {
     ['12.5', '12'],
     [' 300', '300'],
   ])('an amount typed as %p is stored as %p', (typed, stored) => {
-    expect(checkFixedSave(LABELS, fixedType({}, 'H2', typed))).toEqual({ kind: 'ok', entries: [{ label: 'H2', amount: stored }] });
+    expect(checkFixedSave(LABELS, fixedType({}, 'H2', typed))).toEqual({
+      kind: 'ok',
+      entries: [{ label: 'H2', amount: stored }],
+    });
   });
 
   test.each([
@@ -74,7 +77,10 @@ describe('fixed bills', () => {
     expect(form.H3).toEqual({ checked: true, amount: '' });
     form = fixedType(form, 'H3', '40');
     form = fixedType(form, 'H2', '500');
-    expect(checkFixedSave(LABELS, fixedToggle(form, 'H3'))).toEqual({ kind: 'ok', entries: [{ label: 'H2', amount: '500' }] });
+    expect(checkFixedSave(LABELS, fixedToggle(form, 'H3'))).toEqual({
+      kind: 'ok',
+      entries: [{ label: 'H2', amount: '500' }],
+    });
   });
 });
 
@@ -90,7 +96,10 @@ describe('per-member bills', () => {
     const r = calculatePerHead('1200', renters, form);
     expect(r.kind).toBe('ok');
     if (r.kind !== 'ok') return;
-    expect(r.form).toEqual({ H1: { checked: true, issued: 800, editor: '800' }, H2: { checked: true, issued: 400, editor: '400' } });
+    expect(r.form).toEqual({
+      H1: { checked: true, issued: 800, editor: '800' },
+      H2: { checked: true, issued: 400, editor: '400' },
+    });
     expect(r.split.perMember).toBe(400);
     expect([r.split.totalMembers, r.split.totalIssued]).toEqual([3, 1200]);
   });
@@ -107,18 +116,43 @@ describe('per-member bills', () => {
   test('a ticked renter of 0 members gets 0, stored as "0"', () => {
     const r = calculatePerHead('900', renters, perHeadSelectAll(LABELS, true));
     expect(r.kind === 'ok' && r.form.H3).toEqual({ checked: true, issued: 0, editor: '0' });
-    if (r.kind === 'ok') expect(checkPerHeadSave('900', LABELS, r.form)).toMatchObject({ kind: 'ok', entries: [{ amount: '600' }, { amount: '300' }, { amount: '0' }] });
+    if (r.kind === 'ok')
+      expect(checkPerHeadSave('900', LABELS, r.form)).toMatchObject({
+        kind: 'ok',
+        entries: [{ amount: '600' }, { amount: '300' }, { amount: '0' }],
+      });
   });
 
   test.each([
-    ['no total typed, select all', '', perHeadSelectAll(LABELS, true), { kind: 'refused', toastKey: 'PerHeadBill.validateStateAmount' }],
-    ['total typed, select all', '1000', perHeadSelectAll(LABELS, true), { kind: 'refused', toastKey: 'PerHeadBill.validateEditorValue' }],
-    ['nothing ticked', '1000', perHeadSelectAll(LABELS, false), { kind: 'refused', toastKey: 'PerHeadBill.validateTotalCheck', twice: true }],
+    [
+      'no total typed, select all',
+      '',
+      perHeadSelectAll(LABELS, true),
+      { kind: 'refused', toastKey: 'PerHeadBill.validateStateAmount' },
+    ],
+    [
+      'total typed, select all',
+      '1000',
+      perHeadSelectAll(LABELS, true),
+      { kind: 'refused', toastKey: 'PerHeadBill.validateEditorValue' },
+    ],
+    [
+      'nothing ticked',
+      '1000',
+      perHeadSelectAll(LABELS, false),
+      { kind: 'refused', toastKey: 'PerHeadBill.validateTotalCheck', twice: true },
+    ],
     [
       'editor texts as typed',
       '1000',
       { H1: { checked: true, issued: 500, editor: '450' }, H2: { checked: true, editor: 'abc' } },
-      { kind: 'ok', entries: [{ label: 'H1', amount: '450' }, { label: 'H2', amount: 'abc' }] },
+      {
+        kind: 'ok',
+        entries: [
+          { label: 'H1', amount: '450' },
+          { label: 'H2', amount: 'abc' },
+        ],
+      },
     ],
   ])('save: %s', (_name, total, form, result) => {
     expect(checkPerHeadSave(total, LABELS, form)).toEqual(result);
@@ -126,12 +160,20 @@ describe('per-member bills', () => {
 
   test('editor total skips non-numbers and unticked rows', () => {
     expect(
-      editorTotal(LABELS, { H1: { checked: true, editor: '450' }, H2: { checked: true, editor: 'x' }, H3: { checked: false, editor: '9' } }),
+      editorTotal(LABELS, {
+        H1: { checked: true, editor: '450' },
+        H2: { checked: true, editor: 'x' },
+        H3: { checked: false, editor: '9' },
+      }),
     ).toBe(450);
   });
 
   test('unticking empties the issued and editor values', () => {
-    expect(perHeadToggle({ H1: { checked: true, issued: 5, editor: '5' } }, 'H1').H1).toEqual({ checked: false, issued: '', editor: '' });
+    expect(perHeadToggle({ H1: { checked: true, issued: 5, editor: '5' } }, 'H1').H1).toEqual({
+      checked: false,
+      issued: '',
+      editor: '',
+    });
   });
 });
 
@@ -149,8 +191,18 @@ describe('metered bills', () => {
 
   test.each([
     ['', '', ticked({ H1: '5' }), { kind: 'refused', toastKey: 'MeteredBill.validateTBillDup' }],
-    ['1000', '', ticked({ H1: '5', H2: '-50' }), { kind: 'refused', toastKey: 'MeteredBill.validateLabel', suffix: 'H2', twice: true }],
-    ['1000', '', ticked({ H1: '' }), { kind: 'refused', toastKey: 'MeteredBill.validateLabel', suffix: 'H1', twice: true }],
+    [
+      '1000',
+      '',
+      ticked({ H1: '5', H2: '-50' }),
+      { kind: 'refused', toastKey: 'MeteredBill.validateLabel', suffix: 'H2', twice: true },
+    ],
+    [
+      '1000',
+      '',
+      ticked({ H1: '' }),
+      { kind: 'refused', toastKey: 'MeteredBill.validateLabel', suffix: 'H1', twice: true },
+    ],
     ['1000', '', {}, { kind: 'refused', toastKey: 'MeteredBill.validateTotalUnits' }],
     ['1000', '', ticked({ H1: '0' }), { kind: 'refused', toastKey: 'MeteredBill.validateTotalUnits' }],
   ])('calculate %p / %p refused', (total, perUnit, form, result) => {
@@ -158,7 +210,10 @@ describe('metered bills', () => {
   });
 
   test('a row typed by hand without a reading keeps an earlier reading (no reading sent)', () => {
-    const form: MeteredForm = { H1: { checked: true, totalBill: '700' }, H2: { checked: true, currentReading: '950', totalBill: '300' } };
+    const form: MeteredForm = {
+      H1: { checked: true, totalBill: '700' },
+      H2: { checked: true, currentReading: '950', totalBill: '300' },
+    };
     expect(checkMeteredSave('1000', '', LABELS, form)).toEqual({
       kind: 'ok',
       entries: [
@@ -177,7 +232,9 @@ describe('metered bills', () => {
   });
 
   test('unticking empties reading and units, keeps the amount', () => {
-    expect(meteredToggle({ H1: { checked: true, currentReading: '9', usedUnits: '4', totalBill: '40' } }, 'H1').H1).toEqual({
+    expect(
+      meteredToggle({ H1: { checked: true, currentReading: '9', usedUnits: '4', totalBill: '40' } }, 'H1').H1,
+    ).toEqual({
       checked: false,
       currentReading: '',
       usedUnits: '',

@@ -5,13 +5,8 @@ import { FIXED_BILL, METERED_BILL, PER_HEAD_BILL } from '../app/navigation/route
 import { BILL_FIXED, BILL_METERED, BILL_PER_MEMBER, wholeNumber, wholeNumberOr } from '../store';
 import type { MonthBills } from '../store';
 import { isReservedBillName } from './billTypesLogic';
-import {
-  splitMetered,
-  splitPerMember,
-  meteredRate,
-  type MeteredSplit,
-  type PerMemberSplit,
-} from './billSplitLogic';
+import { splitMetered, splitPerMember, meteredRate, type MeteredSplit, type PerMemberSplit } from './billSplitLogic';
+import type { TextKey } from '../texts';
 
 // ---------------------------------------------------------------------------------------------
 // The bill menu
@@ -74,7 +69,7 @@ export function fixedType(form: FixedForm, label: string, amount: string): Fixed
   return { ...form, [label]: { checked: amount !== '', amount } };
 }
 
-export type SaveCheck<E> = { kind: 'refused'; toastKey: string; twice?: boolean } | { kind: 'ok'; entries: E[] };
+export type SaveCheck<E> = { kind: 'refused'; toastKey: TextKey; twice?: boolean } | { kind: 'ok'; entries: E[] };
 
 export interface BillEntry {
   label: string;
@@ -119,8 +114,7 @@ export function perHeadToggle(form: PerHeadForm, label: string): PerHeadForm {
 }
 
 export type PerHeadCalculation =
-  | { kind: 'refused'; toastKey: string }
-  | { kind: 'ok'; form: PerHeadForm; split: PerMemberSplit };
+  { kind: 'refused'; toastKey: TextKey } | { kind: 'ok'; form: PerHeadForm; split: PerMemberSplit };
 
 /** "Calculate Bill": the total's whole-number reading split over the ticked renters' members. */
 export function calculatePerHead(
@@ -134,7 +128,8 @@ export function calculatePerHead(
   const split = splitPerMember(total, ticked);
   if (!split) return { kind: 'refused', toastKey: 'PerHeadBill.totalMem' };
   const next = { ...form };
-  for (const share of split.shares) next[share.label] = { checked: true, issued: share.amount, editor: String(share.amount) };
+  for (const share of split.shares)
+    next[share.label] = { checked: true, issued: share.amount, editor: String(share.amount) };
   return { kind: 'ok', form: next, split };
 }
 
@@ -149,13 +144,18 @@ export function editorTotal(labels: readonly string[], form: PerHeadForm): numbe
 }
 
 /** The per-member bill's save checks, in order; the editor texts are stored as typed. */
-export function checkPerHeadSave(amountText: string, labels: readonly string[], form: PerHeadForm): SaveCheck<BillEntry> {
+export function checkPerHeadSave(
+  amountText: string,
+  labels: readonly string[],
+  form: PerHeadForm,
+): SaveCheck<BillEntry> {
   if (amountText === '') return { kind: 'refused', toastKey: 'PerHeadBill.validateStateAmount' };
   const entries: BillEntry[] = [];
   for (const label of labels) {
     const row = form[label];
     if (!row?.checked) continue;
-    if (row.editor === undefined || row.editor === '') return { kind: 'refused', toastKey: 'PerHeadBill.validateEditorValue' };
+    if (row.editor === undefined || row.editor === '')
+      return { kind: 'refused', toastKey: 'PerHeadBill.validateEditorValue' };
     entries.push({ label, amount: row.editor });
   }
   if (entries.length === 0) return { kind: 'refused', toastKey: 'PerHeadBill.validateTotalCheck', twice: true };
@@ -184,7 +184,7 @@ export function meteredToggle(form: MeteredForm, label: string): MeteredForm {
 }
 
 export type MeteredCalculation =
-  | { kind: 'refused'; toastKey: string; suffix?: string; twice?: boolean }
+  | { kind: 'refused'; toastKey: TextKey; suffix?: string; twice?: boolean }
   | { kind: 'ok'; form: MeteredForm; split: MeteredSplit };
 
 /** "Calculate Bill": checks the inputs and the ticked rows' units, then each ticked row's amount. */
@@ -201,14 +201,16 @@ export function calculateMetered(
     const row = form[label];
     if (!row?.checked) continue;
     const u = wholeNumber(row.usedUnits ?? '');
-    if (u === null || u < 0) return { kind: 'refused', toastKey: 'MeteredBill.validateLabel', suffix: label, twice: true };
+    if (u === null || u < 0)
+      return { kind: 'refused', toastKey: 'MeteredBill.validateLabel', suffix: label, twice: true };
     units.push({ label, units: u });
   }
   const totalUnits = units.reduce((sum, u) => sum + u.units, 0);
   if (totalUnits === 0) return { kind: 'refused', toastKey: 'MeteredBill.validateTotalUnits' };
   const split = splitMetered(rate, units);
   const next = { ...form };
-  for (const share of split.amounts) next[share.label] = { ...next[share.label], checked: true, totalBill: String(share.amount) };
+  for (const share of split.amounts)
+    next[share.label] = { ...next[share.label], checked: true, totalBill: String(share.amount) };
   return { kind: 'ok', form: next, split };
 }
 
@@ -229,7 +231,8 @@ export function checkMeteredSave(
   for (const label of labels) {
     const row = form[label];
     if (!row?.checked) continue;
-    if (row.totalBill === undefined || row.totalBill === '') return { kind: 'refused', toastKey: 'MeteredBill.validateTotalBill' };
+    if (row.totalBill === undefined || row.totalBill === '')
+      return { kind: 'refused', toastKey: 'MeteredBill.validateTotalBill' };
     const reading = row.currentReading ?? '';
     entries.push(reading === '' ? { label, amount: row.totalBill } : { label, amount: row.totalBill, reading });
   }

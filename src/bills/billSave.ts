@@ -3,7 +3,7 @@
 import type { SetLoading } from '../components';
 import { CommonUtils } from '../store';
 import { saveOnFirestore } from '../store/persistence';
-import { t } from '../texts';
+import { t, type TextKey } from '../texts';
 import type { SaveCheck } from './billEntryLogic';
 
 export interface BillSave<E> {
@@ -18,7 +18,7 @@ export interface BillSave<E> {
 }
 
 /** A refusal's toast (some screens repeat theirs), with the text that follows it. */
-export function toastRefusal(refusal: { toastKey: string; suffix?: string; twice?: boolean }): void {
+export function toastRefusal(refusal: { toastKey: TextKey; suffix?: string; twice?: boolean }): void {
   const text = t(refusal.toastKey) + (refusal.suffix ?? '');
   CommonUtils.Toast(text);
   if (refusal.twice) CommonUtils.Toast(text);

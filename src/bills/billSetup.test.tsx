@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { store, type BillTypeMap, type BuildingRecord } from '../store';
-import { renderStack, settleSaves, setUpBench } from '../buildings/testing/screenBench';
-import { configurePersistence, persistenceDeps } from '../store/persistence';
+import { type BillTypeMap, type BuildingRecord } from '../store';
+import { renderStack, settleSaves, setUpBench } from '../../test/render';
+import { overridePersistence, persistenceDeps } from '../store/persistence';
 import { CUSTOM_NAME_PLACEHOLDER, SetUpBillTypes } from './SetUpBillTypes';
 import { FixedBillsSettings } from './FixedBillsSettings';
 
@@ -25,7 +25,10 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('bill-type setup', () => {
   test('from the guide: stored names ticked, custom names checked, one page per bill, the map and the next step', async () => {
-    const bench = setUpBench({ Tower1: tower({ Cable: 'BILL_FIXED', Gas: 'BILL_METERED' }) }, { startUpFlowState: 'SetUpBillTypes' });
+    const bench = setUpBench({
+      buildings: { Tower1: tower({ Cable: 'BILL_FIXED', Gas: 'BILL_METERED' }) },
+      general: { startUpFlowState: 'SetUpBillTypes' },
+    });
     renderStack(bench, {
       stack: 'startUpFlow',
       screens: { SetUpBillTypes },
@@ -75,16 +78,19 @@ describe('bill-type setup', () => {
     fireEvent.press(bottom());
     await settleSaves();
 
-    const map = store.getState().buildings.Tower1.settings?.billsNamesAndTypes;
+    const map = bench.store.getState().buildings.Tower1.settings?.billsNamesAndTypes;
     expect(map).toEqual({ Gas: 'BILL_PER_MEMBER', Water: 'BILL_FIXED', Lift: 'BILL_FIXED' });
     expect(Object.keys(map ?? {})).toEqual(['Gas', 'Water', 'Lift']);
-    expect(store.getState().general.startUpFlowState).toBe('Tenant');
+    expect(bench.store.getState().general.startUpFlowState).toBe('Tenant');
     expect(bench.currentRoute()).toBe('StartupGuide');
     expect(bench.toasts).toContain('Saved!');
   });
 
   test('nothing ticked: "No" keeps the page, "Skip" stores an empty map and still moves the guide on', async () => {
-    const bench = setUpBench({ Tower1: tower({ Gas: 'BILL_FIXED' }) }, { startUpFlowState: 'SetUpBillTypes' });
+    const bench = setUpBench({
+      buildings: { Tower1: tower({ Gas: 'BILL_FIXED' }) },
+      general: { startUpFlowState: 'SetUpBillTypes' },
+    });
     renderStack(bench, {
       stack: 'startUpFlow',
       screens: { SetUpBillTypes },
@@ -103,13 +109,13 @@ describe('bill-type setup', () => {
     fireEvent.press(bottom());
     bench.press('Alert!', 'Skip');
     await settleSaves();
-    expect(store.getState().buildings.Tower1.settings?.billsNamesAndTypes).toEqual({});
-    expect(store.getState().general.startUpFlowState).toBe('Tenant');
+    expect(bench.store.getState().buildings.Tower1.settings?.billsNamesAndTypes).toEqual({});
+    expect(bench.store.getState().general.startUpFlowState).toBe('Tenant');
     expect(bench.currentRoute()).toBe('StartupGuide');
   });
 
   test('from the bill menu: the guide step is left alone', async () => {
-    const bench = setUpBench({ Tower1: tower() });
+    const bench = setUpBench({ buildings: { Tower1: tower() } });
     renderStack(bench, {
       stack: 'main',
       screens: { SetUpBillTypes },
@@ -121,15 +127,15 @@ describe('bill-type setup', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Meter Reading Division' }));
     fireEvent.press(bottom());
     await settleSaves();
-    expect(store.getState().buildings.Tower1.settings?.billsNamesAndTypes).toEqual({ Electric: 'BILL_METERED' });
-    expect(store.getState().general.startUpFlowState).toBe('Dashboard');
+    expect(bench.store.getState().buildings.Tower1.settings?.billsNamesAndTypes).toEqual({ Electric: 'BILL_METERED' });
+    expect(bench.store.getState().general.startUpFlowState).toBe('Dashboard');
     expect(bench.currentRoute()).toBe('Home');
   });
 });
 
 describe('row editor', () => {
   test('rows of the stored map; "readings" and an incomplete row are refused; a save goes back', async () => {
-    const bench = setUpBench({ Tower1: tower({ Gas: 'BILL_PER_MEMBER' }) });
+    const bench = setUpBench({ buildings: { Tower1: tower({ Gas: 'BILL_PER_MEMBER' }) } });
     renderStack(bench, {
       stack: 'main',
       screens: { FixedBillsSettings },
@@ -144,20 +150,25 @@ describe('row editor', () => {
     fireEvent(screen.getAllByLabelText('Bill Type')[1], 'valueChange', 'BILL_FIXED', 1);
     fireEvent.press(screen.getByText('Save Settings'));
     expect(bench.toasts[1]).toBe('The name "readings" is kept for meter readings. Please choose another bill name.');
-    expect(store.getState().buildings.Tower1.settings?.billsNamesAndTypes).toEqual({ Gas: 'BILL_PER_MEMBER' });
+    expect(bench.store.getState().buildings.Tower1.settings?.billsNamesAndTypes).toEqual({ Gas: 'BILL_PER_MEMBER' });
 
     fireEvent.changeText(screen.getAllByLabelText('eg: Gas')[1], 'Water');
     fireEvent.press(screen.getByText('Save Settings'));
     await settleSaves();
-    expect(store.getState().buildings.Tower1.settings?.billsNamesAndTypes).toEqual({ Gas: 'BILL_PER_MEMBER', Water: 'BILL_FIXED' });
+    expect(bench.store.getState().buildings.Tower1.settings?.billsNamesAndTypes).toEqual({
+      Gas: 'BILL_PER_MEMBER',
+      Water: 'BILL_FIXED',
+    });
     expect(bench.toasts).toContain('Bills Types Saved!');
     expect(bench.currentRoute()).toBe('Home');
   });
 
   test('a failed cloud write keeps the editor open with its alert', async () => {
-    const bench = setUpBench({ Tower1: tower({ Gas: 'BILL_FIXED' }) });
+    const bench = setUpBench({ buildings: { Tower1: tower({ Gas: 'BILL_FIXED' }) } });
     const documents = persistenceDeps().documents;
-    configurePersistence({ documents: { ...documents, setUser: async () => Promise.reject(new Error('service down')) } });
+    overridePersistence({
+      documents: { ...documents, setUser: async () => Promise.reject(new Error('service down')) },
+    });
     renderStack(bench, {
       stack: 'main',
       screens: { FixedBillsSettings },

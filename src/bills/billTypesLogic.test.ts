@@ -61,7 +61,10 @@ describe('custom names', () => {
 });
 
 describe('choices and stored types', () => {
-  const entry = (isDividable: boolean | undefined, divisionType: BillNameAndCategory['divisionType']): BillNameAndCategory => ({
+  const entry = (
+    isDividable: boolean | undefined,
+    divisionType: BillNameAndCategory['divisionType'],
+  ): BillNameAndCategory => ({
     name: 'Gas',
     isDividable,
     divisionType,

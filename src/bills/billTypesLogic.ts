@@ -64,10 +64,7 @@ export function toggleEntry(list: readonly ChecklistEntry[], index: number): Che
 }
 
 export type CustomNameResult =
-  | { kind: 'empty' }
-  | { kind: 'duplicate' }
-  | { kind: 'reserved' }
-  | { kind: 'added'; list: ChecklistEntry[] };
+  { kind: 'empty' } | { kind: 'duplicate' } | { kind: 'reserved' } | { kind: 'added'; list: ChecklistEntry[] };
 
 /**
  * `OnSubmitCustomName`: refuses an empty (or only blank), an already listed or a reserved name;

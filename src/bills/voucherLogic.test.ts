@@ -29,12 +29,24 @@ const tree = (currentRents: Record<string, MonthRecordMap>, renters: Record<stri
   buildings: { Tower: billTower({ renters, currentRents }) },
 });
 
-const records = (previous: MonthRecord, prePreBal = '0', current: MonthRecord = {}): VoucherRecords => ({ current, previous, prePreBal });
+const records = (previous: MonthRecord, prePreBal = '0', current: MonthRecord = {}): VoucherRecords => ({
+  current,
+  previous,
+  prePreBal,
+});
 
 describe('month keys across month and year ends', () => {
   test.each([
     ['15 Mar 2027', new Date(2027, 2, 15), 'Mar2027', 'Feb2027', 'Jan2027', 'Mar - 2027', 'Feb'],
-    ['31 Mar 2027 (February is shorter)', new Date(2027, 2, 31, 23, 59), 'Mar2027', 'Feb2027', 'Jan2027', 'Mar - 2027', 'Feb'],
+    [
+      '31 Mar 2027 (February is shorter)',
+      new Date(2027, 2, 31, 23, 59),
+      'Mar2027',
+      'Feb2027',
+      'Jan2027',
+      'Mar - 2027',
+      'Feb',
+    ],
     ['1 Apr 2027', new Date(2027, 3, 1, 0, 0), 'Apr2027', 'Mar2027', 'Feb2027', 'Apr - 2027', 'Mar'],
     ['31 Dec 2026', new Date(2026, 11, 31, 23, 59), 'Dec2026', 'Nov2026', 'Oct2026', 'Dec - 2026', 'Nov'],
     ['1 Jan 2027', new Date(2027, 0, 1, 0, 0), 'Jan2027', 'Dec2026', 'Nov2026', 'Jan - 2027', 'Dec'],
@@ -74,7 +86,12 @@ describe('the voucher data of a building', () => {
     const first = getDynamicData(tree({ H1: months, H2: {} }, renters2), 'Tower', renters2, new Date(2027, 0, 5));
     const again = getDynamicData(tree({ H1: months, H2: {} }, renters2), 'Tower', renters2, new Date(2027, 0, 6));
     expect(again).toBe(first);
-    const changed = getDynamicData(tree({ H1: months, H2: { Jan2027: { paid: '5000' } } }, renters2), 'Tower', renters2, new Date(2027, 0, 6));
+    const changed = getDynamicData(
+      tree({ H1: months, H2: { Jan2027: { paid: '5000' } } }, renters2),
+      'Tower',
+      renters2,
+      new Date(2027, 0, 6),
+    );
     expect(changed).not.toBe(first);
     expect(changed.H1).toBe(first.H1);
     expect(changed.H2.current).toEqual({ paid: '5000' });
@@ -108,17 +125,24 @@ describe('the balance carried from the previous month', () => {
     expect(monthTotal(rent, april, previousBalance({ pending: '-500' }))).toBe(10000);
   });
 
-  test('the month total takes the renter\'s own rent parts, not a part the record still keeps', () => {
-    const current: MonthRecord = { rents: { basic: 8000, parking: 700 }, bills: { Gas: '1500', readings: { Gas: '120' } } };
+  test("the month total takes the renter's own rent parts, not a part the record still keeps", () => {
+    const current: MonthRecord = {
+      rents: { basic: 8000, parking: 700 },
+      bills: { Gas: '1500', readings: { Gas: '120' } },
+    };
     expect(monthTotal({ basic: 9000 }, current, 250)).toBe(10750);
   });
 });
 
-describe('the previous month\'s total (the balance line opens it)', () => {
+describe("the previous month's total (the balance line opens it)", () => {
   test.each<[string, VoucherRecords, number]>([
     ['an empty previous month', records({}), 0],
-    ['its rents snapshot, bills and the balance of two months back', records({ rents: { basic: 9000 }, bills: { Gas: '300' } }, '-200'), 9100],
-    ['no snapshot: the renter\'s rent parts', records({ bills: { Gas: '300' }, pending: '50' }, '0'), 10300],
+    [
+      'its rents snapshot, bills and the balance of two months back',
+      records({ rents: { basic: 9000 }, bills: { Gas: '300' } }, '-200'),
+      9100,
+    ],
+    ["no snapshot: the renter's rent parts", records({ bills: { Gas: '300' }, pending: '50' }, '0'), 10300],
     ['no bills', records({ rents: { basic: 7000 }, paid: '7000' }, '1000'), 8000],
   ])('%s', (_name, recs, expected) => {
     expect(previousMonthTotal({ basic: 10000 }, recs)).toBe(expected);
@@ -164,8 +188,20 @@ describe('rows and sums of the card', () => {
 describe('the receipt', () => {
   test.each<[string, MonthRecord, boolean, { paid: string; pending: string; credit: boolean }, number]>([
     ['paid "0" counts as received', { paid: '0' }, true, { paid: '0', pending: '0', credit: false }, 0],
-    ['pending "0" is a pending of 0', { paid: '10500', pending: '0' }, true, { paid: '10,500', pending: '0', credit: false }, 0],
-    ['a credit of 500 shows no minus sign', { paid: '11000', pending: '-500' }, true, { paid: '11,000', pending: '500', credit: true }, -500],
+    [
+      'pending "0" is a pending of 0',
+      { paid: '10500', pending: '0' },
+      true,
+      { paid: '10,500', pending: '0', credit: false },
+      0,
+    ],
+    [
+      'a credit of 500 shows no minus sign',
+      { paid: '11000', pending: '-500' },
+      true,
+      { paid: '11,000', pending: '500', credit: true },
+      -500,
+    ],
     ['a balance left', { paid: '4.5', pending: '96' }, true, { paid: '4', pending: '96', credit: false }, 96],
     ['nothing received yet', { bills: { Gas: '100' } }, false, { paid: '0', pending: '0', credit: false }, 0],
     ['an empty paid text is no receipt', { paid: '' }, false, { paid: '0', pending: '0', credit: false }, 0],
@@ -205,12 +241,18 @@ describe('the receiving dialog', () => {
     ['both numbers', '100', '0', true],
     ['typed as the landlord likes', '4.5', ' 96', true],
   ])('%s', (_name, paid, balance, ok) => {
-    expect(checkReceiving(10500, paid, balance)).toEqual(ok ? { ok: true } : { ok: false, paid: '10500', balance: '0' });
+    expect(checkReceiving(10500, paid, balance)).toEqual(
+      ok ? { ok: true } : { ok: false, paid: '10500', balance: '0' },
+    );
   });
 
   test('the three ways it opens', () => {
     expect(newReceiptStart(10500)).toEqual({ total: 10500, paid: '', balance: '' });
-    expect(updateReceiptStart(10500, { paid: '11000', pending: '-500' })).toEqual({ total: 10500, paid: '11000', balance: '-500' });
+    expect(updateReceiptStart(10500, { paid: '11000', pending: '-500' })).toEqual({
+      total: 10500,
+      paid: '11000',
+      balance: '-500',
+    });
     expect(updateReceiptStart(10500, { paid: '0' })).toEqual({ total: 10500, paid: '0', balance: '0' });
     expect(shownMonthKey('Dec2026')).toBe('Dec - 2026');
   });

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { analytics } from '../platform';
-import { ApartmentColors, setTheme, store, ThemeCreator, type BuildingRecord, type RenterEntry } from '../store';
+import { ApartmentColors, setTheme, ThemeCreator, type BuildingRecord, type RenterEntry } from '../store';
 import { AddBuildingFlow } from './AddBuildingFlow';
 import { sortLabelsAsText, unitLabels } from './labels';
 import { contrastRatio } from '../components/readableColor';
-import { renderStack, settleSaves, setUpBench, type Bench } from './testing/screenBench';
+import { renderStack, settleSaves, setUpBench, type Bench } from '../../test/render';
 
 jest.setTimeout(30000);
 
@@ -31,7 +31,9 @@ function building(prefix: string, units: number, renters: string[] = []): Buildi
       address: '',
       units,
       unitsNames: sortLabelsAsText(labels),
-      apartmentsData: Object.fromEntries(labels.map((l, i) => [l, { rent: String(500 + i), color: ApartmentColors[i % 13] }])),
+      apartmentsData: Object.fromEntries(
+        labels.map((l, i) => [l, { rent: String(500 + i), color: ApartmentColors[i % 13] }]),
+      ),
     },
     currentRents: {},
     renters: { current: Object.fromEntries(renters.map((l) => [l, renter('Renter ' + l)])) },
@@ -45,7 +47,7 @@ const type = (label: string, text: string, nth = 0) => fireEvent.changeText(scre
 describe('adding a building from the guide', () => {
   let bench: Bench;
   beforeEach(() => {
-    bench = setUpBench({ Tower1: building('T', 1) }, { startUpFlowState: 'Building' });
+    bench = setUpBench({ buildings: { Tower1: building('T', 1) }, general: { startUpFlowState: 'Building' } });
     jest.spyOn(analytics, 'setUserProperty').mockResolvedValue(undefined);
   });
   afterEach(() => jest.restoreAllMocks());
@@ -84,18 +86,18 @@ describe('adding a building from the guide', () => {
     rents.slice(1).forEach((input, i) => fireEvent.changeText(input, String(1010 + 10 * i)));
     next();
     expect(screen.getAllByText('Invalid Rent! Only numbers are allowed.')).toHaveLength(1);
-    expect(store.getState().buildings['My-Home']).toBeUndefined();
+    expect(bench.store.getState().buildings['My-Home']).toBeUndefined();
 
     fireEvent.changeText(screen.getAllByLabelText('Standard Rent')[0], '1000');
     next();
     await settleSaves();
 
-    const saved = store.getState().buildings['My-Home'].bData;
+    const saved = bench.store.getState().buildings['My-Home'].bData;
     expect(saved.units).toBe(12);
     expect(saved.unitsNames).toEqual(['H1', 'H10', 'H11', 'H12', 'H2', 'H3', 'H4', 'H5', 'H6', 'H7', 'H8', 'H9']);
     expect(saved.apartmentsData.H1).toEqual({ rent: '1000', color: ApartmentColors[0] });
     expect(saved.apartmentsData.H12).toEqual({ rent: '1110', color: ApartmentColors[11] });
-    expect(store.getState().general.startUpFlowState).toBe('SetUpBillTypes');
+    expect(bench.store.getState().general.startUpFlowState).toBe('SetUpBillTypes');
     expect(bench.toasts).toContain('Saving!');
     expect(bench.revisions).toHaveLength(0);
     const cloud = bench.cloudWrites[bench.cloudWrites.length - 1] as { buildings: Record<string, unknown> };
@@ -127,8 +129,8 @@ describe('editing a building', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test('a two-character prefix is kept: changing nothing saves the same labels, rents and renters', async () => {
-    const bench = setUpBench({ Tower1: building('HB', 4, ['HB1', 'HB3']) });
-    const before = JSON.parse(JSON.stringify(store.getState().buildings.Tower1));
+    const bench = setUpBench({ buildings: { Tower1: building('HB', 4, ['HB1', 'HB3']) } });
+    const before = JSON.parse(JSON.stringify(bench.store.getState().buildings.Tower1));
     renderStack(bench, {
       stack: 'main',
       screens: { ADD_BUILDING_FLOW: AddBuildingFlow },
@@ -140,13 +142,13 @@ describe('editing a building', () => {
     next();
     next();
     await settleSaves();
-    expect(store.getState().buildings.Tower1).toEqual(before);
-    expect(store.getState().general.startUpFlowState).toBe('Dashboard');
+    expect(bench.store.getState().buildings.Tower1).toEqual(before);
+    expect(bench.store.getState().general.startUpFlowState).toBe('Dashboard');
     expect(bench.currentRoute()).toBe('Home');
   });
 
   test('fewer units: the warning, "I don\'t want that" returns to page 1 with the stored count', async () => {
-    const bench = setUpBench({ Tower1: building('A', 5, ['A1', 'A5']) });
+    const bench = setUpBench({ buildings: { Tower1: building('A', 5, ['A1', 'A5']) } });
     renderStack(bench, {
       stack: 'main',
       screens: { ADD_BUILDING_FLOW: AddBuildingFlow },
@@ -172,7 +174,7 @@ describe('editing a building', () => {
     next();
     next();
     await settleSaves();
-    const b = store.getState().buildings.Tower1;
+    const b = bench.store.getState().buildings.Tower1;
     expect(b.bData.units).toBe(3);
     expect(Object.keys(b.bData.apartmentsData)).toEqual(['A1', 'A2', 'A3']);
     expect(Object.keys(b.renters?.current ?? {})).toEqual(['A1']);
@@ -189,9 +191,9 @@ describe('in dark mode', () => {
   };
 
   test('the chips, the label tags and the unit labels stand out from the black background', () => {
-    const bench = setUpBench({ Tower1: building('A', 8) });
+    const bench = setUpBench({ buildings: { Tower1: building('A', 8) } });
     act(() => {
-      store.dispatch(setTheme(ThemeCreator('#3495F1', 'dark')));
+      bench.store.dispatch(setTheme(ThemeCreator('#3495F1', 'dark')));
     });
     renderStack(bench, {
       stack: 'main',
@@ -208,6 +210,6 @@ describe('in dark mode', () => {
     // Unit 1 is navy and unit 8 near-black as stored; drawn as lighter shades of themselves.
     expect(contrastOf('A1')).toBeGreaterThanOrEqual(3);
     expect(contrastOf('A8')).toBeGreaterThanOrEqual(3);
-    expect(store.getState().buildings.Tower1.bData.apartmentsData.A1.color).toBe(ApartmentColors[0]);
+    expect(bench.store.getState().buildings.Tower1.bData.apartmentsData.A1.color).toBe(ApartmentColors[0]);
   });
 });

@@ -1,23 +1,22 @@
 // The building editor: a three-page wizard (name and unit count, label prefix, rent and colour
 // of every unit) that adds a building or edits one.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { AddBuildingFlowParams } from '../app';
+import { type ADD_BUILDING_FLOW, type SharedStackScreenProps } from '../app/navigation/routes';
 import {
   AnimationBoxChild,
   AnimationBoxParent,
+  minContrastFor,
   MyButtonRound,
   MyColorPickerButton,
   MyHeading,
   MyInput,
   MySuggestionText,
+  readableOn,
   useWizardCarousel,
   WithLoading,
-  type SetLoading,
-  readableOn,
+  type WithLoadingProps,
 } from '../components';
 import { analytics, showAlert } from '../platform';
 import {
@@ -28,17 +27,17 @@ import {
   getBuildingDataByName,
   getBuildingNames,
   getTheme,
+  type ResolvedTheme,
   setStartUpFlowState,
   updateBuilding,
   useAppDispatch,
   useAppSelector,
-  type ResolvedTheme,
 } from '../store';
 import { saveOnFirestore } from '../store/persistence';
 import {
+  buildBuildingPayload,
   BUILDING_NAME_ERROR,
   BUILDING_NAME_MAX_LENGTH,
-  buildBuildingPayload,
   buildingEditorTitle,
   changeColor,
   changeRent,
@@ -59,12 +58,12 @@ import {
   RENT_MAX_LENGTH,
   rentRows,
   suggestedBuildingNames,
+  type UnitMap,
   validatePageOne,
   validatePageTwo,
-  type UnitMap,
 } from './buildingEditorLogic';
 import { LABEL_PREFIX_MAX_LENGTH } from './labels';
-import { inputProps, useCheckedText, type TextRule } from './useCheckedText';
+import { inputProps, type TextRule, useCheckedText } from './useCheckedText';
 
 // The live checks of the three fields, in the shape the field state keeps.
 const NAME_RULE: TextRule = (typed) => {
@@ -80,11 +79,33 @@ const PREFIX_RULE: TextRule = (typed) => {
   return { value: r.labelPrefix, error: r.prefixError };
 };
 
-export interface AddBuildingFlowProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<{ ADD_BUILDING_FLOW: AddBuildingFlowParams }, 'ADD_BUILDING_FLOW'>;
-  setLoading: SetLoading;
-}
+/** Fixed English texts of the editor (not looked up); the check messages come from its rules. */
+const TEXT = {
+  noteTitle: 'Note!',
+  keepUnits: "I don't want that",
+  ok: 'OK',
+  saving: 'Saving!',
+  firstBuilding: 'We just start by adding first building data!',
+  requiredNote: 'Note: Required fields are marked with *',
+  nameHeading: 'Building Name*',
+  nameLabel: 'Building name',
+  countHeading: 'Apartments Quantity*',
+  alertTitle: 'Alert!',
+  countHelp: 'Write how many apartments do you have in this building!',
+  countLabel: 'Apartments quantity',
+  labelled: 'We have labeled all the apartments.',
+  changeLabels: 'You can change them as per your choice.',
+  labelsHeading: 'Apartment Labels',
+  prefixLabel: 'Label-Prefix',
+  preview: 'Apartment labels preview',
+  rentsIntro: 'Set the standard rent for each apartment in ',
+  rentsNote: "This Rent should not include any tenant's bill.",
+  rentsHeading: 'Set Rent Of Apartments',
+  rentLabel: 'Standard Rent',
+  changeColour: 'Change colour of ',
+} as const;
+
+export type AddBuildingFlowProps = SharedStackScreenProps<typeof ADD_BUILDING_FLOW> & WithLoadingProps;
 
 function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlowProps) {
   const params = route.params;
@@ -127,16 +148,16 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
 
   const showDecreaseWarning = () => {
     if (!isEditing) return;
-    showAlert('Note!', decreaseWarningText(countText, storedUnits, bName), [
+    showAlert(TEXT.noteTitle, decreaseWarningText(countText, storedUnits, bName), [
       {
-        text: "I don't want that",
+        text: TEXT.keepUnits,
         style: 'cancel',
         onPress: () => {
           countField.change(String(storedUnits));
           navigation.goBack();
         },
       },
-      { text: 'OK' },
+      { text: TEXT.ok },
     ]);
   };
 
@@ -167,7 +188,7 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
 
   const handleSave = () => {
     setLoading(true);
-    CommonUtils.Toast('Saving!');
+    CommonUtils.Toast(TEXT.saving);
     const payload = buildBuildingPayload(name, countText, labelPrefix, checkedMap.current);
     dispatch(isEditing ? updateBuilding(payload) : addBuilding(payload));
     if (isStartupFlow) dispatch(setStartUpFlowState('SetUpBillTypes'));
@@ -195,16 +216,21 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
     <View style={[StyleSheet.absoluteFill, { backgroundColor: c.BackgroundColor }]}>
       <AnimationBoxParent {...wizard.carouselProps}>
         <AnimationBoxChild>
-          <Text style={note}>We just start by adding first building data!</Text>
-          <Text style={[note, { color: c.Text.Light }]}>Note: Required fields are marked with *</Text>
-          <MyHeading text="Building Name*" Theme={Theme} />
+          <Text style={note}>{TEXT.firstBuilding}</Text>
+          <Text style={[note, { color: c.Text.Light }]}>{TEXT.requiredNote}</Text>
+          <MyHeading text={TEXT.nameHeading} Theme={Theme} />
           <ChipRow Theme={Theme}>
             {nameChips.map((chip) => (
-              <MySuggestionText key={chip} text={chip} Theme={Theme} onPress={() => (isEditing ? undefined : nameField.change(chip))} />
+              <MySuggestionText
+                key={chip}
+                text={chip}
+                Theme={Theme}
+                onPress={() => (isEditing ? undefined : nameField.change(chip))}
+              />
             ))}
           </ChipRow>
           <MyInput
-            label="Building name"
+            label={TEXT.nameLabel}
             {...inputProps(nameField)}
             Theme={Theme}
             maxLength={BUILDING_NAME_MAX_LENGTH}
@@ -212,9 +238,9 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
             errorText={BUILDING_NAME_ERROR}
           />
           <MyHeading
-            text="Apartments Quantity*"
+            text={TEXT.countHeading}
             Theme={Theme}
-            onPress={() => showAlert('Alert!', 'Write how many apartments do you have in this building!')}
+            onPress={() => showAlert(TEXT.alertTitle, TEXT.countHelp)}
           />
           <ChipRow Theme={Theme}>
             {COUNT_CHIPS.map((chip) => (
@@ -223,7 +249,7 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
             <MySuggestionText text="+" Theme={Theme} onPress={() => countField.change(countPlusOne(countText))} />
           </ChipRow>
           <MyInput
-            label="Apartments quantity"
+            label={TEXT.countLabel}
             {...inputProps(countField)}
             Theme={Theme}
             keyboardType="number-pad"
@@ -233,16 +259,26 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
         </AnimationBoxChild>
 
         <AnimationBoxChild>
-          <Text style={note}>We have labeled all the apartments.</Text>
-          <Text style={note}>You can change them as per your choice.</Text>
-          <MyHeading text="Apartment Labels" Theme={Theme} />
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipScrollBox} contentContainerStyle={styles.chipScroll}>
+          <Text style={note}>{TEXT.labelled}</Text>
+          <Text style={note}>{TEXT.changeLabels}</Text>
+          <MyHeading text={TEXT.labelsHeading} Theme={Theme} />
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.chipScrollBox}
+            contentContainerStyle={styles.chipScroll}
+          >
             {PREFIX_CHIPS.map((chip) => (
-              <MySuggestionText key={chip.prefix} text={chip.text} Theme={Theme} onPress={() => prefixField.change(chip.prefix)} />
+              <MySuggestionText
+                key={chip.prefix}
+                text={chip.text}
+                Theme={Theme}
+                onPress={() => prefixField.change(chip.prefix)}
+              />
             ))}
           </ScrollView>
           <MyInput
-            label="Label-Prefix"
+            label={TEXT.prefixLabel}
             {...inputProps(prefixField)}
             Theme={Theme}
             maxLength={LABEL_PREFIX_MAX_LENGTH}
@@ -250,9 +286,20 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
             errorText={PREFIX_ERROR}
           />
           {preview ? (
-            <View style={styles.preview} accessibilityLabel="Apartment labels preview">
+            <View style={styles.preview} accessibilityLabel={TEXT.preview}>
               {preview.map((label) => (
-                <Text key={label} style={[styles.tag, { borderColor: c.Primary, color: tagText, backgroundColor: c.Lighter, fontSize: Theme.Fonts.XSmall }]}>
+                <Text
+                  key={label}
+                  style={[
+                    styles.tag,
+                    {
+                      borderColor: c.Primary,
+                      color: tagText,
+                      backgroundColor: c.Lighter,
+                      fontSize: Theme.Fonts.XSmall,
+                    },
+                  ]}
+                >
                   {label}
                 </Text>
               ))}
@@ -261,9 +308,9 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
         </AnimationBoxChild>
 
         <AnimationBoxChild scrollRef={rentsPage}>
-          <Text style={note}>{'Set the standard rent for each apartment in ' + name + '.'}</Text>
-          <Text style={note}>{"This Rent should not include any tenant's bill."}</Text>
-          <MyHeading text="Set Rent Of Apartments" Theme={Theme} />
+          <Text style={note}>{TEXT.rentsIntro + name + '.'}</Text>
+          <Text style={note}>{TEXT.rentsNote}</Text>
+          <MyHeading text={TEXT.rentsHeading} Theme={Theme} />
           {rows.map((row) => (
             <View
               key={row.label}
@@ -272,9 +319,19 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
                 rowTops.current[row.label] = e.nativeEvent.layout.y;
               }}
             >
-              <Text style={[styles.rentLabel, { color: readableOn(row.color, c.BackgroundColor), fontSize: Theme.Fonts.Medium }]}>{row.label}</Text>
+              <Text
+                style={[
+                  styles.rentLabel,
+                  {
+                    color: readableOn(row.color, c.BackgroundColor, minContrastFor(Theme.Fonts.Medium, true)),
+                    fontSize: Theme.Fonts.Medium,
+                  },
+                ]}
+              >
+                {row.label}
+              </Text>
               <MyInput
-                label="Standard Rent"
+                label={TEXT.rentLabel}
                 value={row.rent}
                 handleChangeText={(text) => setRentalsData((map) => changeRent(map, row.label, text))}
                 Theme={Theme}
@@ -289,7 +346,7 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
                 colors={ApartmentColors}
                 value={row.color}
                 onChange={(color) => setRentalsData((map) => changeColor(map, row.label, color))}
-                accessibilityLabel={'Change colour of ' + row.label}
+                accessibilityLabel={TEXT.changeColour + row.label}
                 style={styles.colorButton}
               />
             </View>
@@ -318,7 +375,15 @@ const styles = StyleSheet.create({
   chipScrollBox: { flexGrow: 0, width: '100%' },
   chipScroll: { paddingHorizontal: 12, alignItems: 'center' },
   preview: { width: '88%', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 8 },
-  tag: { borderWidth: 1, borderRadius: 6, paddingHorizontal: 10, paddingVertical: 4, margin: 4, fontWeight: 'bold', overflow: 'hidden' },
+  tag: {
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    margin: 4,
+    fontWeight: 'bold',
+    overflow: 'hidden',
+  },
   rentRow: { width: '94%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rentLabel: { width: '16%', fontWeight: 'bold', textAlign: 'center' },
   rentInput: { marginTop: 4, marginBottom: 4 },

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DefaultTheme, store, type BuildingRecord, type RenterEntry } from '../store';
-import { configurePersistence } from '../store/persistence';
+import { DefaultTheme, type BuildingRecord, type RenterEntry } from '../store';
+import { overridePersistence } from '../store/persistence';
 import { AddRentalFlow } from './AddRentalFlow';
-import { Probe, renderStack, settleSaves, setUpBench } from './testing/screenBench';
+import { Probe, renderStack, settleSaves, setUpBench } from '../../test/render';
 
 jest.setTimeout(30000);
 
@@ -12,7 +12,11 @@ const tower = (current: Record<string, RenterEntry> = {}): BuildingRecord => ({
     address: '',
     units: 3,
     unitsNames: ['A1', 'A2', 'A3'],
-    apartmentsData: { A1: { rent: '800', color: '#aa0000' }, A2: { rent: '650', color: '#00aa00' }, A3: { rent: '', color: '#0000aa' } },
+    apartmentsData: {
+      A1: { rent: '800', color: '#aa0000' },
+      A2: { rent: '650', color: '#00aa00' },
+      A3: { rent: '', color: '#0000aa' },
+    },
   },
   currentRents: {},
   renters: { current },
@@ -41,7 +45,7 @@ const value = (label: string, nth = 0) => screen.getAllByLabelText(label)[nth].p
 afterEach(() => jest.restoreAllMocks());
 
 test('adding from the main screen: every page checks, then the renter as stored, two screens fewer and "Saved!"', async () => {
-  const bench = setUpBench({ Tower1: tower({ A1: { ...existing, fullName: 'Ali' } }) });
+  const bench = setUpBench({ buildings: { Tower1: tower({ A1: { ...existing, fullName: 'Ali' } }) } });
   renderStack(bench, {
     stack: 'main',
     screens: { ADD_RENTAL_FLOW: AddRentalFlow },
@@ -93,7 +97,7 @@ test('adding from the main screen: every page checks, then the renter as stored,
   next();
   await settleSaves();
 
-  expect(store.getState().buildings.Tower1.renters?.current?.A2).toEqual({
+  expect(bench.store.getState().buildings.Tower1.renters?.current?.A2).toEqual({
     fullName: 'Sara',
     color: '#00aa00',
     rent: { basic: 650 },
@@ -113,7 +117,7 @@ test('adding from the main screen: every page checks, then the renter as stored,
 });
 
 test('a refused custom field keeps the editor open with its flag; nothing is saved', async () => {
-  const bench = setUpBench({ Tower1: tower() });
+  const bench = setUpBench({ buildings: { Tower1: tower() } });
   renderStack(bench, {
     stack: 'main',
     screens: { ADD_RENTAL_FLOW: AddRentalFlow },
@@ -128,18 +132,25 @@ test('a refused custom field keeps the editor open with its flag; nothing is sav
   next();
   await settleSaves();
   expect(screen.getByText(/^Item Name can't be empty/)).toBeTruthy();
-  expect(store.getState().buildings.Tower1.renters?.current?.A1).toBeUndefined();
+  expect(bench.store.getState().buildings.Tower1.renters?.current?.A1).toBeUndefined();
   expect(bench.currentRoute()).toBe('ADD_RENTAL_FLOW');
 });
 
 test('editing: the total of the rent parts, more as custom fields, "Update", and back past the opener', async () => {
-  const bench = setUpBench({ Tower1: tower({ A2: existing }) });
+  const bench = setUpBench({ buildings: { Tower1: tower({ A2: existing }) } });
   renderStack(bench, {
     stack: 'main',
     screens: { ADD_RENTAL_FLOW: AddRentalFlow, ManageRenters: Probe },
     open: { route: 'ManageRenters', params: { bName: 'Tower1', isCurrentRenter: true } },
   });
-  act(() => bench.navigation.current?.navigate('ADD_RENTAL_FLOW', { bName: 'Tower1', label: 'A2', totalData: existing, isStartupFlow: false }));
+  act(() =>
+    bench.navigation.current?.navigate('ADD_RENTAL_FLOW', {
+      bName: 'Tower1',
+      label: 'A2',
+      totalData: existing,
+      isStartupFlow: false,
+    }),
+  );
 
   expect(value('Apartment Rent')).toBe('550');
   expect(value('Rental Name')).toBe('Bilal');
@@ -154,7 +165,7 @@ test('editing: the total of the rent parts, more as custom fields, "Update", and
   expect(screen.getByRole('button', { name: 'Update' })).toBeTruthy();
   next();
   await settleSaves();
-  const saved = store.getState().buildings.Tower1.renters?.current?.A2;
+  const saved = bench.store.getState().buildings.Tower1.renters?.current?.A2;
   expect(saved?.rent).toEqual({ basic: 550 });
   expect(saved?.more).toEqual({ ph4: '0302', floor: '2' });
   expect(saved?.rentStartDate).toBe(5);
@@ -162,13 +173,15 @@ test('editing: the total of the rent parts, more as custom fields, "Update", and
 });
 
 test('from the guide: "Finish", back to the renters step and "Updated!"; headings take the unit colour', async () => {
-  const bench = setUpBench({ Tower1: tower() }, { startUpFlowState: 'Tenant' });
+  const bench = setUpBench({ buildings: { Tower1: tower() }, general: { startUpFlowState: 'Tenant' } });
   renderStack(bench, {
     stack: 'startUpFlow',
     screens: { ADD_RENTAL_FLOW: AddRentalFlow, AddRentalParent: Probe },
     open: { route: 'AddRentalParent', params: {} },
   });
-  act(() => bench.navigation.current?.navigate('ADD_RENTAL_FLOW', { bName: 'Tower1', label: 'A1', isStartupFlow: true }));
+  act(() =>
+    bench.navigation.current?.navigate('ADD_RENTAL_FLOW', { bName: 'Tower1', label: 'A1', isStartupFlow: true }),
+  );
   expect(screen.getByText('Now we have to add tenants in apartments of Tower1')).toBeTruthy();
   const heading = screen.getByText('Apartment Label*');
   expect(JSON.stringify(heading.props.style)).toContain('#aa0000');
@@ -181,17 +194,17 @@ test('from the guide: "Finish", back to the renters step and "Updated!"; heading
   expect(screen.getByRole('button', { name: 'Finish' })).toBeTruthy();
   next();
   await settleSaves();
-  expect(store.getState().buildings.Tower1.renters?.current?.A1?.color).toBe('#aa0000');
+  expect(bench.store.getState().buildings.Tower1.renters?.current?.A1?.color).toBe('#aa0000');
   expect(bench.currentRoute()).toBe('AddRentalParent');
   expect(bench.toasts).toContain('Updated!');
 });
 
 test('a save that fails shows its alert and no "Updated!" after it', async () => {
-  const bench = setUpBench({ Tower1: tower() }, { startUpFlowState: 'Tenant' });
+  const bench = setUpBench({ buildings: { Tower1: tower() }, general: { startUpFlowState: 'Tenant' } });
   const refuse = async () => {
     throw new Error('The service failed to handle the request. Please try again.');
   };
-  configurePersistence({
+  overridePersistence({
     documents: { getUser: async () => ({ exists: false }), setUser: refuse, updateUser: refuse, setRevision: refuse },
   });
   renderStack(bench, {
@@ -199,7 +212,9 @@ test('a save that fails shows its alert and no "Updated!" after it', async () =>
     screens: { ADD_RENTAL_FLOW: AddRentalFlow, AddRentalParent: Probe },
     open: { route: 'AddRentalParent', params: {} },
   });
-  act(() => bench.navigation.current?.navigate('ADD_RENTAL_FLOW', { bName: 'Tower1', label: 'A1', isStartupFlow: true }));
+  act(() =>
+    bench.navigation.current?.navigate('ADD_RENTAL_FLOW', { bName: 'Tower1', label: 'A1', isStartupFlow: true }),
+  );
   type('Rental Name', 'Ali');
   next();
   type('Phone Number', '0300');
@@ -207,6 +222,8 @@ test('a save that fails shows its alert and no "Updated!" after it', async () =>
   next();
   next();
   await settleSaves();
-  expect(bench.alerts.map((a) => a.message)).toEqual(['Error The service failed to handle the request. Please try again.']);
+  expect(bench.alerts.map((a) => a.message)).toEqual([
+    'Error The service failed to handle the request. Please try again.',
+  ]);
   expect(bench.toasts).not.toContain('Updated!');
 });

@@ -1,11 +1,9 @@
 // The renter editor: a four-page wizard (unit, name and rent; phones and NICs; members, start
 // day and note; custom fields) that puts a renter into a vacant unit or edits a unit's renter.
 import { Picker } from '@react-native-picker/picker';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { AddRentalFlowParams } from '../app';
+import { type ADD_RENTAL_FLOW, type SharedStackScreenProps } from '../app/navigation/routes';
 import {
   AnimationBoxChild,
   AnimationBoxParent,
@@ -16,7 +14,7 @@ import {
   MyPickerBorderDefaultColor,
   useWizardCarousel,
   WithLoading,
-  type SetLoading,
+  type WithLoadingProps,
   readableOn,
 } from '../components';
 import { showAlert } from '../platform';
@@ -55,22 +53,52 @@ import {
   type UnitData,
 } from './renterEditorLogic';
 
-export interface AddRentalFlowProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<{ ADD_RENTAL_FLOW: AddRentalFlowParams }, 'ADD_RENTAL_FLOW'>;
-  setLoading: SetLoading;
-}
+export type AddRentalFlowProps = SharedStackScreenProps<typeof ADD_RENTAL_FLOW> & WithLoadingProps;
+
+/** Fixed English texts of the editor (not looked up); the check messages come from its rules. */
+const TEXT = {
+  updated: 'Updated!',
+  saved: 'Saved!',
+  guideIntro: 'Now we have to add tenants in apartments of ',
+  intro: 'Add tenant in ',
+  introEnd: ' apartment.',
+  requiredNote: 'Note: Required fields are marked with *',
+  unitHeading: 'Apartment Label*',
+  unitLabel: 'Apartment Label',
+  noteTitle: 'Note!',
+  helpTitle: 'Help!',
+  nameHeading: 'Rental Name*',
+  nameHelp: 'Please write rental / tenant name.',
+  nameLabel: 'Rental Name',
+  rentHeading: 'Apartment Rent*',
+  rentHelp: 'You can change apartment rent for this rental/tenant! Changes will be assumed for this rental only!',
+  rentNote: 'You can change apartment rent for this rental.',
+  rentLabel: 'Apartment Rent',
+  phonesHeading: 'Mobile Number(s)*',
+  phoneLabel: 'Phone Number',
+  nicsHeading: 'NIC Number(s)',
+  nicLabel: 'Nic Number',
+  membersHeading: 'Peoples In Apartment',
+  membersHelp: 'Write peoples live in this apartment. (It will be later used in bill system!)',
+  startHeading: 'Rent Start Date',
+  startHelp: 'Set a date from which rent is started for this rental each month!',
+  startLabel: 'Rent start date',
+  ofEachMonth: 'Of each month',
+  noteHeading: 'Note About Tenant',
+  noteLabel: 'Any note about this tenant',
+} as const;
 
 const NO_VACANT_UNITS: string[] = [];
 const NAME_RULE = flagWhen((text) => text === '');
 /** The two number lists of page 2, in their order. */
 const NUMBER_LISTS = [
-  { dataType: 'ph', heading: 'Mobile Number(s)*', fieldLabel: 'Phone Number' },
-  { dataType: 'nic', heading: 'NIC Number(s)', fieldLabel: 'Nic Number' },
+  { dataType: 'ph', heading: TEXT.phonesHeading, fieldLabel: TEXT.phoneLabel },
+  { dataType: 'nic', heading: TEXT.nicsHeading, fieldLabel: TEXT.nicLabel },
 ] as const;
 const MEMBERS_RULE = flagWhen(isMembersError);
 const START_DAY_RULE = flagWhen(isStartDayError);
-const noFlags = (count: number): CustomFieldFlags[] => Array.from({ length: count }, () => ({ fieldName: false, fieldValue: false }));
+const noFlags = (count: number): CustomFieldFlags[] =>
+  Array.from({ length: count }, () => ({ fieldName: false, fieldValue: false }));
 
 function AddRentalFlowScreen({ navigation, route, setLoading }: AddRentalFlowProps) {
   const params = route.params;
@@ -81,7 +109,9 @@ function AddRentalFlowScreen({ navigation, route, setLoading }: AddRentalFlowPro
   const isStartupFlow = params?.isStartupFlow === true;
 
   const Theme = useAppSelector(getTheme);
-  const vacant = useAppSelector((tree) => (label === false ? getBuildingsVacantUnitsNames(tree, bName) : NO_VACANT_UNITS));
+  const vacant = useAppSelector((tree) =>
+    label === false ? getBuildingsVacantUnitsNames(tree, bName) : NO_VACANT_UNITS,
+  );
   const apartmentsData = useAppSelector((tree) => getBuildingApartmentData(tree, bName));
   const dispatch = useAppDispatch();
   const wizard = useWizardCarousel(navigation);
@@ -184,7 +214,7 @@ function AddRentalFlowScreen({ navigation, route, setLoading }: AddRentalFlowPro
       if (isStartupFlow) navigation.goBack();
       else navigation.pop(screensToPop(navigation.getState()?.index ?? 1));
       // A failed save has shown its own alert: no success notice after it.
-      if (ok) CommonUtils.Toast(isStartupFlow ? 'Updated!' : 'Saved!');
+      if (ok) CommonUtils.Toast(isStartupFlow ? TEXT.updated : TEXT.saved);
     });
   };
 
@@ -212,11 +242,9 @@ function AddRentalFlowScreen({ navigation, route, setLoading }: AddRentalFlowPro
     <View style={[StyleSheet.absoluteFill, { backgroundColor: c.BackgroundColor }]}>
       <AnimationBoxParent {...wizard.carouselProps}>
         <AnimationBoxChild>
-          <Text style={text}>
-            {isStartupFlow ? 'Now we have to add tenants in apartments of ' + bName : 'Add tenant in ' + bName + ' apartment.'}
-          </Text>
-          <Text style={[text, { color: c.Text.Light }]}>Note: Required fields are marked with *</Text>
-          {heading('Apartment Label*')}
+          <Text style={text}>{isStartupFlow ? TEXT.guideIntro + bName : TEXT.intro + bName + TEXT.introEnd}</Text>
+          <Text style={[text, { color: c.Text.Light }]}>{TEXT.requiredNote}</Text>
+          {heading(TEXT.unitHeading)}
           <MyPickerBorder<string>
             Theme={Theme}
             value={selected}
@@ -224,24 +252,27 @@ function AddRentalFlowScreen({ navigation, route, setLoading }: AddRentalFlowPro
             enabled={label === false}
             error={unitError}
             errorText={UNIT_ERROR}
-            accessibilityLabel="Apartment Label"
+            accessibilityLabel={TEXT.unitLabel}
           >
-            <Picker.Item label={SELECT_PLACEHOLDER} value={SELECT_PLACEHOLDER} color={MyPickerBorderDefaultColor(Theme)} />
+            <Picker.Item
+              label={SELECT_PLACEHOLDER}
+              value={SELECT_PLACEHOLDER}
+              color={MyPickerBorderDefaultColor(Theme)}
+            />
             {vacant.map((unit) => (
               <Picker.Item key={unit} label={unit} value={unit} />
             ))}
           </MyPickerBorder>
-          {heading('Rental Name*', ['Note!', 'Please write rental / tenant name.'])}
-          <MyInput label="Rental Name" {...inputProps(name)} Theme={Theme} maxLength={20} />
-          {heading('Apartment Rent*', [
-            'Note!',
-            'You can change apartment rent for this rental/tenant! Changes will be assumed for this rental only!',
-          ])}
-          <Text style={text}>You can change apartment rent for this rental.</Text>
+          {heading(TEXT.nameHeading, [TEXT.noteTitle, TEXT.nameHelp])}
+          <MyInput label={TEXT.nameLabel} {...inputProps(name)} Theme={Theme} maxLength={20} />
+          {heading(TEXT.rentHeading, [TEXT.noteTitle, TEXT.rentHelp])}
+          <Text style={text}>{TEXT.rentNote}</Text>
           <MyInput
-            label="Apartment Rent"
+            label={TEXT.rentLabel}
             value={unitData.rent}
-            handleChangeText={(value) => setUnitData((d) => ({ ...d, rent: value, rentError: !Validator.IsNumber(value) }))}
+            handleChangeText={(value) =>
+              setUnitData((d) => ({ ...d, rent: value, rentError: !Validator.IsNumber(value) }))
+            }
             Theme={Theme}
             keyboardType="numeric"
             maxLength={20}
@@ -263,18 +294,18 @@ function AddRentalFlowScreen({ navigation, route, setLoading }: AddRentalFlowPro
         </AnimationBoxChild>
 
         <AnimationBoxChild>
-          {heading('Peoples In Apartment', ['Note!', 'Write peoples live in this apartment. (It will be later used in bill system!)'])}
+          {heading(TEXT.membersHeading, [TEXT.noteTitle, TEXT.membersHelp])}
           <MyInput
-            label="Peoples In Apartment"
+            label={TEXT.membersHeading}
             {...inputProps(members)}
             Theme={Theme}
             keyboardType="numeric"
             maxLength={2}
           />
-          {heading('Rent Start Date', ['Help!', 'Set a date from which rent is started for this rental each month!'])}
+          {heading(TEXT.startHeading, [TEXT.helpTitle, TEXT.startHelp])}
           <View style={styles.dayRow}>
             <MyInput
-              label="Rent start date"
+              label={TEXT.startLabel}
               {...inputProps(startDay)}
               Theme={Theme}
               keyboardType="numeric"
@@ -283,11 +314,13 @@ function AddRentalFlowScreen({ navigation, route, setLoading }: AddRentalFlowPro
               containerStyle={styles.dayInput}
               errorText={START_DAY_ERROR}
             />
-            <Text style={[styles.ofEachMonth, { color: c.Text.Dark, fontSize: Theme.Fonts.Medium }]}>Of each month</Text>
+            <Text style={[styles.ofEachMonth, { color: c.Text.Dark, fontSize: Theme.Fonts.Medium }]}>
+              {TEXT.ofEachMonth}
+            </Text>
           </View>
-          {heading('Note About Tenant')}
+          {heading(TEXT.noteHeading)}
           <MyInput
-            label="Any note about this tenant"
+            label={TEXT.noteLabel}
             value={note}
             handleChangeText={setNote}
             Theme={Theme}

@@ -33,8 +33,22 @@ export function BuildingBtn({ bName, units, Theme, onPress, onEdit, onDelete }: 
         </Text>
       </TouchableOpacity>
       <View style={styles.icons}>
-        <MyIconButton iconName="edit" iconSize={18} iconColor={c.Dark} onPress={onEdit} accessibilityLabel={'Edit ' + bName} btnStyle={styles.icon} />
-        <MyIconButton iconName="trash" iconSize={18} iconColor={c.Dark} onPress={onDelete} accessibilityLabel={'Delete ' + bName} btnStyle={styles.icon} />
+        <MyIconButton
+          iconName="edit"
+          iconSize={18}
+          iconColor={c.Dark}
+          onPress={onEdit}
+          accessibilityLabel={'Edit ' + bName}
+          btnStyle={styles.icon}
+        />
+        <MyIconButton
+          iconName="trash"
+          iconSize={18}
+          iconColor={c.Dark}
+          onPress={onDelete}
+          accessibilityLabel={'Delete ' + bName}
+          btnStyle={styles.icon}
+        />
       </View>
     </View>
   );

@@ -1,22 +1,27 @@
 // The building list: one card per building, the ways to add, edit, open and delete one.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { ADD_BUILDING_FLOW, VIEW_BUILDING_DATA } from '../app';
-import { FabButton, StyleSheetFactory, WithLoading, type SetLoading } from '../components';
+import { captionOn, FabButton, StyleSheetFactory, WithLoading, type WithLoadingProps } from '../components';
 import { CommonUtils, getBuildings, getTheme, useAppDispatch, useAppSelector } from '../store';
 import { t } from '../texts';
 import { BuildingBtn } from './BuildingBtn';
 import { confirmDeleteBuilding } from './confirmDeleteBuilding';
 import { getBuildingsFilledUnitsCount, LIST_DELETED_TOAST, listDeleteWarning } from './buildingListLogic';
+import {
+  ADD_BUILDING_FLOW,
+  type MainStackScreenProps,
+  type MANAGE_BUILDINGS,
+  VIEW_BUILDING_DATA,
+} from '../app/navigation/routes';
 
-export interface ManageBuildingsProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  setLoading: SetLoading;
-}
+export type ManageBuildingsProps = MainStackScreenProps<typeof MANAGE_BUILDINGS> & WithLoadingProps;
+
+/** Fixed English texts of the screen (not looked up). */
+const TEXT = {
+  addBuilding: 'Add a building',
+} as const;
 
 function ManageBuildingsScreen({ navigation, setLoading }: ManageBuildingsProps) {
   const Theme = useAppSelector(getTheme);
@@ -64,12 +69,12 @@ function ManageBuildingsScreen({ navigation, setLoading }: ManageBuildingsProps)
           icon={({ size, color }) => <FontAwesome5 name="building" size={size} color={color} />}
           style={styles.addButton}
           buttonColor={Theme.Colors.Primary}
-          textColor={Theme.Colors.Text.OnPrimary}
+          textColor={captionOn(Theme.Colors.Primary, Theme.Colors.Text.OnPrimary)}
         >
           {t('ManageBuildings.addBuilding')}
         </Button>
       </ScrollView>
-      <FabButton iconName="plus" onPress={addBuilding} accessibilityLabel="Add a building" />
+      <FabButton iconName="plus" onPress={addBuilding} accessibilityLabel={TEXT.addBuilding} />
     </View>
   );
 }

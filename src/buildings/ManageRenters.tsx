@@ -50,7 +50,8 @@ function ManageRentersScreen({ navigation, route, setLoading }: ManageRentersPro
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onPressDeleteRenter = (label: string) => confirmDeleteRenter(bName, label, dispatch, setLoading, () => undefined);
+  const onPressDeleteRenter = (label: string) =>
+    confirmDeleteRenter(bName, label, dispatch, setLoading, () => undefined);
 
   const iconsOf = (card: RentalCard): [RentalBtnIcon, RentalBtnIcon] => {
     if (card.kind === 'current') {
@@ -60,9 +61,14 @@ function ManageRentersScreen({ navigation, route, setLoading }: ManageRentersPro
         {
           iconName: 'edit',
           accessibilityLabel: 'Edit renter ' + card.key,
-          onPress: () => navigation.navigate(ADD_RENTAL_FLOW, { bName, totalData: entry, label: card.key, isStartupFlow: false }),
+          onPress: () =>
+            navigation.navigate(ADD_RENTAL_FLOW, { bName, totalData: entry, label: card.key, isStartupFlow: false }),
         },
-        { iconName: 'trash', accessibilityLabel: 'Delete renter ' + card.key, onPress: () => onPressDeleteRenter(card.key) },
+        {
+          iconName: 'trash',
+          accessibilityLabel: 'Delete renter ' + card.key,
+          onPress: () => onPressDeleteRenter(card.key),
+        },
       ];
     }
     const old = renters[card.key] as OldRenterEntry;
@@ -71,12 +77,18 @@ function ManageRentersScreen({ navigation, route, setLoading }: ManageRentersPro
         iconName: 'landmark',
         accessibilityLabel: 'Rent history of ' + card.key,
         onPress: () =>
-          navigation.navigate(RENTS_DETAIL_HISTORY, { bName, label: card.key, rentalName: card.fullName, isCurrentRenter: false }),
+          navigation.navigate(RENTS_DETAIL_HISTORY, {
+            bName,
+            label: card.key,
+            rentalName: card.fullName,
+            isCurrentRenter: false,
+          }),
       },
       {
         iconName: 'file-invoice',
         accessibilityLabel: 'Bill history of ' + card.key,
-        onPress: () => navigation.navigate(BILL_HISTORY, { bName, label: card.key, renterData: old.rentsHistory ?? {} }),
+        onPress: () =>
+          navigation.navigate(BILL_HISTORY, { bName, label: card.key, renterData: old.rentsHistory ?? {} }),
       },
     ];
   };
@@ -101,7 +113,9 @@ function ManageRentersScreen({ navigation, route, setLoading }: ManageRentersPro
               card={card}
               Theme={Theme}
               icons={iconsOf(card)}
-              onPress={() => navigation.navigate(VIEW_RENTAL, { bName, label: key, isCurrentRenter: card.kind === 'current' })}
+              onPress={() =>
+                navigation.navigate(VIEW_RENTAL, { bName, label: key, isCurrentRenter: card.kind === 'current' })
+              }
             />
           );
         })}

@@ -1,7 +1,7 @@
 // A growable list of phone or identity card numbers: entry 1 as a plain field, every further
 // entry with a "minus" button, and a "plus" button that appends an empty entry.
 import { StyleSheet, View } from 'react-native';
-import { MyHeading, MyIconButton, MyInput } from '../components';
+import { MIN_LABEL_CONTRAST, MyHeading, MyIconButton, MyInput, readableOn } from '../components';
 import type { ResolvedTheme } from '../store';
 import {
   handleChangePhone,
@@ -23,8 +23,19 @@ export interface PhoneOrNicNumbersProps {
   Theme: ResolvedTheme;
 }
 
-export function PhoneOrNicNumbers({ dataType, heading, fieldLabel, list, onChange, headingColor, Theme }: PhoneOrNicNumbersProps) {
+export function PhoneOrNicNumbers({
+  dataType,
+  heading,
+  fieldLabel,
+  list,
+  onChange,
+  headingColor,
+  Theme,
+}: PhoneOrNicNumbersProps) {
   const c = Theme.Colors;
+  // The marks in the theme's shades, made to show on the background.
+  const minusColor = readableOn(c.Dark, c.BackgroundColor, MIN_LABEL_CONTRAST);
+  const plusColor = readableOn(c.Primary, c.BackgroundColor, MIN_LABEL_CONTRAST);
   return (
     <View style={styles.box}>
       <MyHeading text={heading} Theme={Theme} headingColor={headingColor} style={styles.heading} />
@@ -38,14 +49,14 @@ export function PhoneOrNicNumbers({ dataType, heading, fieldLabel, list, onChang
             keyboardType="phone-pad"
             maxLength={NUMBER_MAX_LENGTH}
             error={entry.error}
-            width="82%"
+            width="80%"
             containerStyle={styles.rowInput}
           />
           <View style={styles.slot}>
             {i > 0 ? (
               <MyIconButton
                 iconName="minus"
-                iconColor={c.Dark}
+                iconColor={minusColor}
                 iconSize={18}
                 onPress={() => onChange(removeNthPh(list, i))}
                 accessibilityLabel={'Remove ' + fieldLabel + ' ' + (i + 1)}
@@ -57,7 +68,7 @@ export function PhoneOrNicNumbers({ dataType, heading, fieldLabel, list, onChang
       ))}
       <MyIconButton
         iconName="plus"
-        iconColor={c.Primary}
+        iconColor={plusColor}
         onPress={() => onChange(increaseNumberQuantity(list))}
         accessibilityLabel={'Add another ' + fieldLabel}
         btnStyle={styles.plus}
@@ -69,9 +80,19 @@ export function PhoneOrNicNumbers({ dataType, heading, fieldLabel, list, onChang
 const styles = StyleSheet.create({
   box: { width: '100%', alignItems: 'center', marginTop: 10 },
   heading: { textAlign: 'center' },
-  row: { width: '86%', flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'center' },
-  rowInput: { alignSelf: 'flex-start', marginTop: 6, marginBottom: 6 },
-  slot: { width: '18%', height: 62, justifyContent: 'center' },
-  minus: { padding: 10, marginLeft: 6 },
+  // Each field centred across the page, as the fields of the editor's other pages; its minus mark stands in the
+  // margin at the right.
+  row: { width: '100%', flexDirection: 'row', justifyContent: 'center' },
+  rowInput: { marginTop: 6, marginBottom: 6 },
+  slot: {
+    position: 'absolute',
+    right: 0,
+    top: 6,
+    bottom: 6,
+    width: '10%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  minus: { padding: 8 },
   plus: { padding: 10 },
 });

@@ -35,7 +35,11 @@ export function RentalBtn({ card, Theme, onPress, icons }: RentalBtnProps) {
         accessibilityRole="button"
         accessibilityLabel={'View renter ' + card.key}
       >
-        <FontAwesome5 name={card.kind === 'current' ? 'house-user' : 'running'} size={Theme.Fonts.XXLarge * 1.4} color={color} />
+        <FontAwesome5
+          name={card.kind === 'current' ? 'house-user' : 'running'}
+          size={Theme.Fonts.XXLarge * 1.4}
+          color={color}
+        />
         <View style={styles.texts}>
           <Text style={[styles.line, text]}>
             <Text style={styles.bold}>{TEXT.apartment}</Text>

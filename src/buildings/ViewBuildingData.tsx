@@ -1,12 +1,16 @@
 // The building details: address, unit labels and standard rents, with "Edit" and "Delete".
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { ADD_BUILDING_FLOW, type BuildingParams } from '../app';
-import { readableOn, StyleSheetFactory, WithLoading, type SetLoading } from '../components';
+import {
+  captionOn,
+  minContrastFor,
+  readableOn,
+  StyleSheetFactory,
+  WithLoading,
+  type WithLoadingProps,
+} from '../components';
 import {
   CommonUtils,
   getBuildingDataByName,
@@ -18,12 +22,14 @@ import {
 import { t } from '../texts';
 import { confirmDeleteBuilding } from './confirmDeleteBuilding';
 import { buildingDetails, DETAILS_DELETED_TOAST, detailsDeleteWarning } from './buildingListLogic';
+import { ADD_BUILDING_FLOW, type MainStackScreenProps, type VIEW_BUILDING_DATA } from '../app/navigation/routes';
 
-export interface ViewBuildingDataProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<{ VIEW_BUILDING_DATA: BuildingParams }, 'VIEW_BUILDING_DATA'>;
-  setLoading: SetLoading;
-}
+export type ViewBuildingDataProps = MainStackScreenProps<typeof VIEW_BUILDING_DATA> & WithLoadingProps;
+
+/** Fixed English texts of the screen (not looked up). */
+const TEXT = {
+  standardRents: 'Standard Rents',
+} as const;
 
 function ViewBuildingDataScreen({ navigation, route, setLoading }: ViewBuildingDataProps) {
   const bName = route.params?.bName ?? '';
@@ -65,19 +71,55 @@ function ViewBuildingDataScreen({ navigation, route, setLoading }: ViewBuildingD
           Apartments:
           <Text style={value}>{' ' + details.apartments}</Text>
         </Text>
-        <Text style={[styles.heading, { color: c.Primary, fontSize: Theme.Fonts.Large }]}>Standard Rents</Text>
+        <Text
+          style={[
+            styles.heading,
+            {
+              color: readableOn(c.Primary, c.BackgroundColor, minContrastFor(Theme.Fonts.Large, true)),
+              fontSize: Theme.Fonts.Large,
+            },
+          ]}
+        >
+          {TEXT.standardRents}
+        </Text>
         {details.rents.map((line) => (
           <View key={line.label} style={[styles.rentLine, { borderBottomColor: c.Lighter }]}>
-            <Text style={[styles.rentLabel, { color: line.color ? readableOn(line.color, c.BackgroundColor) : c.Text.Dark, fontSize: Theme.Fonts.Medium }]}>{line.label + ':'}</Text>
+            <Text
+              style={[
+                styles.rentLabel,
+                {
+                  color: line.color
+                    ? readableOn(line.color, c.BackgroundColor, minContrastFor(Theme.Fonts.Medium, true))
+                    : c.Text.Dark,
+                  fontSize: Theme.Fonts.Medium,
+                },
+              ]}
+            >
+              {line.label + ':'}
+            </Text>
             <Text style={value}>{line.rent}</Text>
           </View>
         ))}
       </ScrollView>
       <View style={styles.buttons}>
-        <Button mode="contained" icon="pencil" onPress={() => navigation.navigate(ADD_BUILDING_FLOW, { bName, isStartupFlow: false })} buttonColor={c.Primary} textColor={c.Text.OnPrimary} style={styles.button}>
+        <Button
+          mode="contained"
+          icon="pencil"
+          onPress={() => navigation.navigate(ADD_BUILDING_FLOW, { bName, isStartupFlow: false })}
+          buttonColor={c.Primary}
+          textColor={captionOn(c.Primary, c.Text.OnPrimary)}
+          style={styles.button}
+        >
           Edit
         </Button>
-        <Button mode="contained" icon="delete" onPress={deleteBuildingAlert} buttonColor={c.Dark} textColor={c.Text.OnPrimary} style={styles.button}>
+        <Button
+          mode="contained"
+          icon="delete"
+          onPress={deleteBuildingAlert}
+          buttonColor={c.Dark}
+          textColor={captionOn(c.Dark, c.Text.OnPrimary)}
+          style={styles.button}
+        >
           Delete
         </Button>
       </View>

@@ -1,19 +1,22 @@
 // The building hub: eight tiles leading to the renters, bills, vouchers, histories and message
 // patterns of one building.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { ScrollView, StyleSheet } from 'react-native';
-import { EDIT_SMS_PATTERN, type BuildingParams } from '../app';
+import { EDIT_SMS_PATTERN, type MainStackScreenProps, type VIEW_BUILDINGS } from '../app/navigation/routes';
 import { MySquareIconButton, StyleSheetFactory, WINDOW_WIDTH, type FontAwesome5Name } from '../components';
 import { showAlert } from '../platform';
 import { getTheme, isNoBillsAdded, toMonthYear, useAppSelector } from '../store';
 import { t } from '../texts';
 import { hubTiles, type HubTile } from './buildingListLogic';
 
-export interface ViewBuildingsProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<{ ViewBuildings: BuildingParams }, 'ViewBuildings'>;
-}
+/** Fixed English texts of the hub (not looked up). */
+const TEXT = {
+  pickMessageTitle: 'Select Message #',
+  pickMessage: 'Choose a message to edit!',
+  voucher: 'Voucher',
+  receipt: 'Receipt',
+} as const;
+
+export type ViewBuildingsProps = MainStackScreenProps<typeof VIEW_BUILDINGS>;
 
 export function ViewBuildings({ navigation, route }: ViewBuildingsProps) {
   const bName = route.params?.bName ?? '';
@@ -25,12 +28,13 @@ export function ViewBuildings({ navigation, route }: ViewBuildingsProps) {
 
   const press = (tile: HubTile) => {
     if (tile.action.kind === 'navigate') {
-      navigation.navigate(tile.action.route, tile.action.params);
+      const { kind: _kind, ...target } = tile.action;
+      navigation.navigate(target);
       return;
     }
-    showAlert('Select Message #', 'Choose a message to edit!', [
-      { text: 'Voucher', onPress: () => navigation.navigate(EDIT_SMS_PATTERN, { bName, type: 'voucher' }) },
-      { text: 'Receipt', onPress: () => navigation.navigate(EDIT_SMS_PATTERN, { bName, type: 'receipt' }) },
+    showAlert(TEXT.pickMessageTitle, TEXT.pickMessage, [
+      { text: TEXT.voucher, onPress: () => navigation.navigate(EDIT_SMS_PATTERN, { bName, type: 'voucher' }) },
+      { text: TEXT.receipt, onPress: () => navigation.navigate(EDIT_SMS_PATTERN, { bName, type: 'receipt' }) },
     ]);
   };
 

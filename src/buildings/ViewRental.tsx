@@ -61,7 +61,9 @@ function ViewRentalScreen({ navigation, route, setLoading }: ViewRentalProps) {
   const label = route.params?.label ?? '';
   const isCurrentRenter = route.params?.isCurrentRenter !== false;
   const Theme = useAppSelector(getTheme);
-  const entry: StoredRenter | undefined = useAppSelector((tree) => getRenterDataByBName(tree, bName, label, isCurrentRenter));
+  const entry: StoredRenter | undefined = useAppSelector((tree) =>
+    getRenterDataByBName(tree, bName, label, isCurrentRenter),
+  );
   useAppSelector((tree) => tree.globalSettings.language);
   const dispatch = useAppDispatch();
   const sheet = StyleSheetFactory.getSheet(Theme);
@@ -119,7 +121,12 @@ function ViewRentalScreen({ navigation, route, setLoading }: ViewRentalProps) {
           title: t('ViewRental.edit'),
           icon: 'edit',
           onPress: () =>
-            navigation.navigate(ADD_RENTAL_FLOW, { bName, totalData: entry as RenterEntry, label, isStartupFlow: false }),
+            navigation.navigate(ADD_RENTAL_FLOW, {
+              bName,
+              totalData: entry as RenterEntry,
+              label,
+              isStartupFlow: false,
+            }),
         },
         { title: t('ViewRental.delete'), icon: 'trash', onPress: onDelete },
         {
@@ -138,20 +145,27 @@ function ViewRentalScreen({ navigation, route, setLoading }: ViewRentalProps) {
         {
           title: TEXT.rentHistory,
           icon: 'edit',
-          onPress: () => navigation.navigate(RENTS_DETAIL_HISTORY, { bName, label, rentalName: fullName, isCurrentRenter: false }),
+          onPress: () =>
+            navigation.navigate(RENTS_DETAIL_HISTORY, { bName, label, rentalName: fullName, isCurrentRenter: false }),
         },
         {
           title: TEXT.billHistory,
           icon: 'file-invoice',
           onPress: () =>
-            navigation.navigate(BILL_HISTORY, { bName, label, renterData: (entry as OldRenterEntry).rentsHistory ?? {} }),
+            navigation.navigate(BILL_HISTORY, {
+              bName,
+              label,
+              renterData: (entry as OldRenterEntry).rentsHistory ?? {},
+            }),
         },
       ];
 
   return (
     <View style={[sheet.container, StyleSheet.absoluteFill]}>
       <ScrollView style={sheet.scrollStyle} contentContainerStyle={styles.page}>
-        <Text style={[styles.heading, { color: colors.label, fontSize: Theme.Fonts.Large }]}>{t('ViewRental.seeDetails')}</Text>
+        <Text style={[styles.heading, { color: colors.label, fontSize: Theme.Fonts.Large }]}>
+          {t('ViewRental.seeDetails')}
+        </Text>
         {details.map((row) => (
           <Row key={row.label} row={row} colors={colors} Theme={Theme} />
         ))}

@@ -27,7 +27,9 @@ const stored = (prefix: string, units: number, rent = '500'): BuildingData => {
     address: '',
     units,
     unitsNames: sortLabelsAsText(labels),
-    apartmentsData: Object.fromEntries(labels.map((l, i) => [l, { rent: String(Number(rent) + i), color: ApartmentColors[i % 13] }])),
+    apartmentsData: Object.fromEntries(
+      labels.map((l, i) => [l, { rent: String(Number(rent) + i), color: ApartmentColors[i % 13] }]),
+    ),
   };
 };
 
@@ -45,7 +47,11 @@ describe('starting values', () => {
   });
 
   test('a stored count of 0 or none starts at "1"; a numeric stored rent becomes text', () => {
-    const data = { ...stored('A', 1), units: 0, apartmentsData: { A1: { rent: 700 as unknown as string, color: '#123456' } } };
+    const data = {
+      ...stored('A', 1),
+      units: 0,
+      apartmentsData: { A1: { rent: 700 as unknown as string, color: '#123456' } },
+    };
     const s = editorStartState('B', data);
     expect(s.countText).toBe('1');
     expect(s.rentalsData.A1.rent).toBe('700');
@@ -131,7 +137,10 @@ describe('page 1 check', () => {
     expect(edit('3')).toEqual({ accept: true, nameError: false, countError: false, decreaseWarning: true });
     expect(edit('5').decreaseWarning).toBe(false);
     expect(edit('6').decreaseWarning).toBe(false);
-    expect(validatePageOne({ isEditing: true, name: 'B', countText: '1', existingNames: [], storedUnits: 0 }).decreaseWarning).toBe(false);
+    expect(
+      validatePageOne({ isEditing: true, name: 'B', countText: '1', existingNames: [], storedUnits: 0 })
+        .decreaseWarning,
+    ).toBe(false);
   });
 
   test('the warning text', () => {
@@ -196,7 +205,9 @@ describe('page 3', () => {
 
 describe('payload', () => {
   test('11 units of H: labels sorted as text, rents as typed, no error flags', () => {
-    const map: UnitMap = Object.fromEntries(unitLabels('H', 11).map((l, i) => [l, { rent: String(100 * (i + 1)), error: false }]));
+    const map: UnitMap = Object.fromEntries(
+      unitLabels('H', 11).map((l, i) => [l, { rent: String(100 * (i + 1)), error: false }]),
+    );
     const checked = checkRents('H', '11', map);
     const p = buildBuildingPayload('Tower1', '11', 'H', checked.map);
     expect(p.unitsNames).toEqual(['H1', 'H10', 'H11', 'H2', 'H3', 'H4', 'H5', 'H6', 'H7', 'H8', 'H9']);

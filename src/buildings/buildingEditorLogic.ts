@@ -230,7 +230,12 @@ export function checkRents(
 }
 
 /** What the editor sends to `addBuilding` or `updateBuilding`. */
-export function buildBuildingPayload(name: string, countText: string, labelPrefix: string, map: UnitMap): BuildingPayload {
+export function buildBuildingPayload(
+  name: string,
+  countText: string,
+  labelPrefix: string,
+  map: UnitMap,
+): BuildingPayload {
   const units = wholeNumber(countText) ?? 0;
   const labels = unitLabels(labelPrefix, units);
   const apartmentsData: Record<string, ApartmentRecord> = {};

@@ -74,16 +74,20 @@ describe('hub tiles', () => {
       'sms',
       'running',
     ]);
-    expect(none[1]).toEqual({ title: 'Add Bills', icon: 'file-medical', action: { kind: 'navigate', route: 'AddBills', params: { bName: 'T' } } });
+    expect(none[1]).toEqual({
+      title: 'Add Bills',
+      icon: 'file-medical',
+      action: { kind: 'navigate', name: 'AddBills', params: { bName: 'T' } },
+    });
     const some = hubTiles('T', false);
     expect(some[1]).toEqual({
       titleKey: 'Main.manageBills',
       icon: 'receipt',
-      action: { kind: 'navigate', route: 'ListBills', params: { bName: 'T' } },
+      action: { kind: 'navigate', name: 'ListBills', params: { bName: 'T' } },
     });
     expect(some[7].action).toEqual({
       kind: 'navigate',
-      route: 'ManageRenters',
+      name: 'ManageRenters',
       params: { bName: 'T', isCurrentRenter: false, hideHelpIcon: true },
     });
     expect(some[6].action).toEqual({ kind: 'messageKind' });

@@ -1,6 +1,18 @@
 // Rules of the building list, the building details and the building hub: the filled-unit count,
 // the two delete warnings, the details lines and the hub's tiles. Pure functions.
 import type { BuildingData, BuildingRecord } from '../store';
+import {
+  ADD_BILLS,
+  BILL_NAMES,
+  LIST_BILLS,
+  MANAGE_RENTERS,
+  MSG_HISTORY,
+  RENTS_HISTORY,
+  SHOW_RENT,
+  type MainStackParamList,
+  type RouteTarget,
+} from '../app/navigation/routes';
+import type { TextKey } from '../texts';
 
 /** Labels of the building's `unitsNames` that have a current renter (0 without a renters map). */
 export function getBuildingsFilledUnitsCount(building: BuildingRecord | undefined): number {
@@ -80,14 +92,25 @@ export function buildingDetails(data: BuildingData | undefined): BuildingDetails
   };
 }
 
-/** What a hub tile does when pressed. */
-export type HubAction =
-  | { kind: 'navigate'; route: string; params: Record<string, unknown> }
-  | { kind: 'messageKind' };
+/** The screens of the main stack that the hub's tiles open. */
+type HubRoute =
+  | typeof MANAGE_RENTERS
+  | typeof ADD_BILLS
+  | typeof LIST_BILLS
+  | typeof SHOW_RENT
+  | typeof RENTS_HISTORY
+  | typeof BILL_NAMES
+  | typeof MSG_HISTORY;
+
+/** One of them with its parameters. */
+export type HubTarget = RouteTarget<Pick<MainStackParamList, HubRoute>>;
+
+/** What a hub tile does when pressed: open a screen of the main stack, or ask which message to edit. */
+export type HubAction = ({ kind: 'navigate' } & HubTarget) | { kind: 'messageKind' };
 
 export interface HubTile {
   /** A text key to look up, or a fixed English title. */
-  titleKey?: string;
+  titleKey?: TextKey;
   title?: string;
   icon: string;
   action: HubAction;
@@ -95,21 +118,30 @@ export interface HubTile {
 
 /** The eight tiles of the building hub, in their order. */
 export function hubTiles(bName: string, noBillsThisMonth: boolean): HubTile[] {
-  const go = (route: string, params: Record<string, unknown> = { bName }): HubAction => ({ kind: 'navigate', route, params });
+  const building = { bName };
+  const go = (target: HubTarget): HubAction => ({ kind: 'navigate', ...target });
   return [
-    { titleKey: 'Main.manageRentals', icon: 'users-cog', action: go('ManageRenters', { bName, isCurrentRenter: true }) },
+    {
+      titleKey: 'Main.manageRentals',
+      icon: 'users-cog',
+      action: go({ name: MANAGE_RENTERS, params: { bName, isCurrentRenter: true } }),
+    },
     noBillsThisMonth
-      ? { title: 'Add Bills', icon: 'file-medical', action: go('AddBills') }
-      : { titleKey: 'Main.manageBills', icon: 'receipt', action: go('ListBills') },
-    { titleKey: 'Main.showVouchers', icon: 'file-invoice-dollar', action: go('ShowRent') },
-    { titleKey: 'Main.rentsHistory', icon: 'mail-bulk', action: go('RentsHistory') },
-    { titleKey: 'BillHistory.header0', icon: 'file-contract', action: go('BillNames') },
-    { titleKey: 'Main.messageHistory', icon: 'envelope-open-text', action: go('MSG_HISTORY') },
+      ? { title: 'Add Bills', icon: 'file-medical', action: go({ name: ADD_BILLS, params: building }) }
+      : { titleKey: 'Main.manageBills', icon: 'receipt', action: go({ name: LIST_BILLS, params: building }) },
+    { titleKey: 'Main.showVouchers', icon: 'file-invoice-dollar', action: go({ name: SHOW_RENT, params: building }) },
+    { titleKey: 'Main.rentsHistory', icon: 'mail-bulk', action: go({ name: RENTS_HISTORY, params: building }) },
+    { titleKey: 'BillHistory.header0', icon: 'file-contract', action: go({ name: BILL_NAMES, params: building }) },
+    {
+      titleKey: 'Main.messageHistory',
+      icon: 'envelope-open-text',
+      action: go({ name: MSG_HISTORY, params: building }),
+    },
     { titleKey: 'Main.messagePattern', icon: 'sms', action: { kind: 'messageKind' } },
     {
       title: 'Old Rentals',
       icon: 'running',
-      action: go('ManageRenters', { bName, isCurrentRenter: false, hideHelpIcon: true }),
+      action: go({ name: MANAGE_RENTERS, params: { bName, isCurrentRenter: false, hideHelpIcon: true } }),
     },
   ];
 }

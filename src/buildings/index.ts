@@ -20,7 +20,13 @@ export {
   storedLabelPrefix,
   getApartmentColor,
 } from './labels';
-export { getBuildingsFilledUnitsCount, listDeleteWarning, detailsDeleteWarning, buildingDetails, hubTiles } from './buildingListLogic';
+export {
+  getBuildingsFilledUnitsCount,
+  listDeleteWarning,
+  detailsDeleteWarning,
+  buildingDetails,
+  hubTiles,
+} from './buildingListLogic';
 export type { HubTile, HubAction, BuildingDetails, RentLine } from './buildingListLogic';
 export { calculateTotalRent } from './renterViewLogic';
 export { OLD_RENTER_SEPARATOR, renterKindOfKey, unitLabelOfKey } from './renterListLogic';

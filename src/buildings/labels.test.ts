@@ -27,7 +27,19 @@ describe('unit labels', () => {
   });
 
   test('text order by code units', () => {
-    expect(sortLabelsAsText(unitLabels('H', 11))).toEqual(['H1', 'H10', 'H11', 'H2', 'H3', 'H4', 'H5', 'H6', 'H7', 'H8', 'H9']);
+    expect(sortLabelsAsText(unitLabels('H', 11))).toEqual([
+      'H1',
+      'H10',
+      'H11',
+      'H2',
+      'H3',
+      'H4',
+      'H5',
+      'H6',
+      'H7',
+      'H8',
+      'H9',
+    ]);
     expect(sortLabelsAsText(['b1', 'B1', 'a1', 'A1'])).toEqual(['A1', 'B1', 'a1', 'b1']);
   });
 });

@@ -41,7 +41,9 @@ export function sortLabelsAsText(labels: readonly string[]): string[] {
  * labels at all to the default prefix.
  */
 export function storedLabelPrefix(unitsNames: readonly string[] | null | undefined): string {
-  const labels = Array.isArray(unitsNames) ? unitsNames.filter((l): l is string => typeof l === 'string' && l !== '') : [];
+  const labels = Array.isArray(unitsNames)
+    ? unitsNames.filter((l): l is string => typeof l === 'string' && l !== '')
+    : [];
   if (labels.length === 0) return DEFAULT_LABEL_PREFIX;
   const first = sortLabelsAsText(labels)[0];
   if (first.endsWith('1')) {

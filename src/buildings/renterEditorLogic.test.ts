@@ -26,7 +26,8 @@ import {
 
 const PRIMARY = '#0000ff';
 const entries = (...values: string[]): NumberEntry[] => values.map((value) => ({ value, error: false }));
-const fields = (...pairs: [string, string][]): CustomField[] => pairs.map(([fieldName, fieldValue]) => ({ fieldName, fieldValue }));
+const fields = (...pairs: [string, string][]): CustomField[] =>
+  pairs.map(([fieldName, fieldValue]) => ({ fieldName, fieldValue }));
 
 const form = (over: Partial<RenterForm> = {}): RenterForm => ({
   name: 'Ali',
@@ -69,7 +70,7 @@ describe('starting values', () => {
     expect(s.fields).toEqual(fields(['', '']));
   });
 
-  test('editing: the renter\'s fields; more becomes the custom fields, with no empty one', () => {
+  test("editing: the renter's fields; more becomes the custom fields, with no empty one", () => {
     const renter: RenterEntry = {
       fullName: 'Ali',
       color: '#1',
@@ -100,8 +101,18 @@ describe('starting values', () => {
 
 describe('page 1 check', () => {
   test('each flag follows its own condition', () => {
-    expect(checkUnitNameRent(SELECT_PLACEHOLDER, '', '8a', 1)).toEqual({ unitError: true, nameError: true, rentError: true, accept: false });
-    expect(checkUnitNameRent('H1', 'Ali', '800', 1)).toEqual({ unitError: false, nameError: false, rentError: false, accept: true });
+    expect(checkUnitNameRent(SELECT_PLACEHOLDER, '', '8a', 1)).toEqual({
+      unitError: true,
+      nameError: true,
+      rentError: true,
+      accept: false,
+    });
+    expect(checkUnitNameRent('H1', 'Ali', '800', 1)).toEqual({
+      unitError: false,
+      nameError: false,
+      rentError: false,
+      accept: true,
+    });
     expect(checkUnitNameRent('H1', 'Ali', '', 1).rentError).toBe(true);
   });
 });
@@ -168,7 +179,7 @@ describe('custom fields', () => {
     expect(liveFieldFlags(list, 2)).toEqual({ fieldName: true, fieldValue: false });
   });
 
-  test('a change sets only the changed field\'s flags', () => {
+  test("a change sets only the changed field's flags", () => {
     const start = fields(['a', '1'], ['', '']);
     const flags = [
       { fieldName: false, fieldValue: false },
@@ -182,7 +193,10 @@ describe('custom fields', () => {
     ]);
     const v = handleChangeItemValue(r.fields, r.flags, 1, 'v');
     expect(v.flags[1]).toEqual({ fieldName: true, fieldValue: false });
-    expect(removeNthItem(v.fields, v.flags, 0)).toEqual({ fields: fields(['a', 'v']), flags: [{ fieldName: true, fieldValue: false }] });
+    expect(removeNthItem(v.fields, v.flags, 0)).toEqual({
+      fields: fields(['a', 'v']),
+      flags: [{ fieldName: true, fieldValue: false }],
+    });
   });
 
   test('both parts empty: dropped silently', () => {
@@ -222,7 +236,7 @@ describe('custom fields', () => {
     ]);
   });
 
-  test('a name that would change the map\'s prototype is refused', () => {
+  test("a name that would change the map's prototype is refused", () => {
     expect(validateCustomFields(fields(['__proto__', 'x'])).refused).toBe(true);
   });
 
@@ -243,7 +257,14 @@ describe('saved record', () => {
   test('the renter entry exactly', () => {
     expect(
       buildRenterEntry(
-        form({ members: '', startDay: '', phones: entries('0300', '', ''), nics: entries(''), note: 'quiet', fields: fields(['floor', '2']) }),
+        form({
+          members: '',
+          startDay: '',
+          phones: entries('0300', '', ''),
+          nics: entries(''),
+          note: 'quiet',
+          fields: fields(['floor', '2']),
+        }),
       ),
     ).toEqual({
       fullName: 'Ali',

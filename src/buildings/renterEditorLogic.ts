@@ -76,13 +76,17 @@ export interface RenterEditorStart {
 }
 
 const entry = (value: unknown): NumberEntry => ({ value: typeof value === 'string' ? value : '', error: false });
-const numberText = (value: unknown): string => (typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
+const numberText = (value: unknown): string =>
+  typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 /** The editor's starting values (from the edited renter, else empty). */
 export function renterStartState(label: string | false, totalData: RenterEntry | undefined): RenterEditorStart {
   const more = totalData?.more && typeof totalData.more === 'object' ? totalData.more : undefined;
   const fields: CustomField[] = totalData
-    ? Object.keys(more ?? {}).map((key) => ({ fieldName: key, fieldValue: String((more as Record<string, unknown>)[key] ?? '') }))
+    ? Object.keys(more ?? {}).map((key) => ({
+        fieldName: key,
+        fieldValue: String((more as Record<string, unknown>)[key] ?? ''),
+      }))
     : [{ fieldName: '', fieldValue: '' }];
   return {
     selected: label === false || typeof label !== 'string' ? SELECT_PLACEHOLDER : label,
@@ -106,7 +110,12 @@ export interface PageOneFlags {
 }
 
 /** The check that comes first on every page: a unit chosen, a name, a rent of digits. */
-export function checkUnitNameRent(selected: string, name: string, rent: string, page: number): PageOneFlags & { accept: boolean } {
+export function checkUnitNameRent(
+  selected: string,
+  name: string,
+  rent: string,
+  page: number,
+): PageOneFlags & { accept: boolean } {
   const unitError = page === 1 && selected === SELECT_PLACEHOLDER;
   const nameError = name === '';
   const rentError = !Validator.IsNumber(rent);
@@ -123,7 +132,12 @@ export function numberEntryError(kind: NumberListKind, index: number, text: stri
 }
 
 /** `handleChangePhone`: the entry's text and its live flag. */
-export function handleChangePhone(list: readonly NumberEntry[], kind: NumberListKind, index: number, text: string): NumberEntry[] {
+export function handleChangePhone(
+  list: readonly NumberEntry[],
+  kind: NumberListKind,
+  index: number,
+  text: string,
+): NumberEntry[] {
   return list.map((e, i) => (i === index ? { value: text, error: numberEntryError(kind, index, text) } : e));
 }
 
@@ -138,7 +152,10 @@ export function increaseNumberQuantity(list: readonly NumberEntry[]): NumberEntr
 }
 
 /** The flags of a list worked out afresh, and whether one is set. */
-export function checkNumberList(list: readonly NumberEntry[], kind: NumberListKind): { list: NumberEntry[]; anyError: boolean } {
+export function checkNumberList(
+  list: readonly NumberEntry[],
+  kind: NumberListKind,
+): { list: NumberEntry[]; anyError: boolean } {
   const next = list.map((e, i) => ({ value: e.value, error: numberEntryError(kind, i, e.value) }));
   return { list: next, anyError: next.some((e) => e.error) };
 }
@@ -193,15 +210,27 @@ function withFieldChange(
   change: Partial<CustomField>,
 ): { fields: CustomField[]; flags: CustomFieldFlags[] } {
   const nextFields = fields.map((f, i) => (i === index ? { ...f, ...change } : f));
-  const nextFlags = nextFields.map((_f, i) => (i === index ? liveFieldFlags(nextFields, i) : flags[i] ?? { fieldName: false, fieldValue: false }));
+  const nextFlags = nextFields.map((_f, i) =>
+    i === index ? liveFieldFlags(nextFields, i) : (flags[i] ?? { fieldName: false, fieldValue: false }),
+  );
   return { fields: nextFields, flags: nextFlags };
 }
 
-export function handleChangeItemName(fields: readonly CustomField[], flags: readonly CustomFieldFlags[], index: number, text: string) {
+export function handleChangeItemName(
+  fields: readonly CustomField[],
+  flags: readonly CustomFieldFlags[],
+  index: number,
+  text: string,
+) {
   return withFieldChange(fields, flags, index, { fieldName: text });
 }
 
-export function handleChangeItemValue(fields: readonly CustomField[], flags: readonly CustomFieldFlags[], index: number, text: string) {
+export function handleChangeItemValue(
+  fields: readonly CustomField[],
+  flags: readonly CustomFieldFlags[],
+  index: number,
+  text: string,
+) {
   return withFieldChange(fields, flags, index, { fieldValue: text });
 }
 
@@ -212,7 +241,10 @@ export function removeNthItem(fields: readonly CustomField[], flags: readonly Cu
 
 /** `increaseQuantity` of the custom fields: an empty field at the end. */
 export function increaseFieldQuantity(fields: readonly CustomField[], flags: readonly CustomFieldFlags[]) {
-  return { fields: [...fields, { fieldName: '', fieldValue: '' }], flags: [...flags, { fieldName: false, fieldValue: false }] };
+  return {
+    fields: [...fields, { fieldName: '', fieldValue: '' }],
+    flags: [...flags, { fieldName: false, fieldValue: false }],
+  };
 }
 
 export interface CustomFieldCheck {
@@ -283,7 +315,11 @@ export interface RenterForm {
  * `more`: the phones from 4 on and the NICs from 2 on that are not empty, then the custom
  * fields in list order (a field named like an earlier key replaces its value in place).
  */
-export function buildMore(phones: readonly NumberEntry[], nics: readonly NumberEntry[], fields: readonly CustomField[]): Record<string, string> {
+export function buildMore(
+  phones: readonly NumberEntry[],
+  nics: readonly NumberEntry[],
+  fields: readonly CustomField[],
+): Record<string, string> {
   const more: Record<string, string> = {};
   phones.forEach((e, i) => {
     if (i >= 3 && e.value !== '') more['ph' + (i + 1)] = e.value;

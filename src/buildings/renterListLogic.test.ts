@@ -27,10 +27,25 @@ describe('vacant units', () => {
 
 describe('a card', () => {
   test.each([
-    ['a current renter', 'H1', { fullName: 'Ali', color: '#030664' }, { kind: 'current', label: 'H1', fullName: 'Ali', color: '#030664' }],
-    ['an old renter shows only its unit', 'H1@5-Mar-2024', { fullName: 'Sara', color: '#e90909', rentsHistory: {}, leaveDate: '5-Mar-2024', note: '' }, { kind: 'old', label: 'H1', fullName: 'Sara', color: '#e90909' }],
+    [
+      'a current renter',
+      'H1',
+      { fullName: 'Ali', color: '#030664' },
+      { kind: 'current', label: 'H1', fullName: 'Ali', color: '#030664' },
+    ],
+    [
+      'an old renter shows only its unit',
+      'H1@5-Mar-2024',
+      { fullName: 'Sara', color: '#e90909', rentsHistory: {}, leaveDate: '5-Mar-2024', note: '' },
+      { kind: 'old', label: 'H1', fullName: 'Sara', color: '#e90909' },
+    ],
     // Moving out a vacant unit stores only the month records, the date and the note.
-    ['an old record without a renter', 'H4@1-Jan-2024', { rentsHistory: {}, leaveDate: '1-Jan-2024', note: '' }, { kind: 'old', label: 'H4', fullName: '', color: null }],
+    [
+      'an old record without a renter',
+      'H4@1-Jan-2024',
+      { rentsHistory: {}, leaveDate: '1-Jan-2024', note: '' },
+      { kind: 'old', label: 'H4', fullName: '', color: null },
+    ],
   ])('%s', (_n, key, entry, expected) => {
     expect(rentalCard(key, entry)).toEqual({ key, ...expected });
   });

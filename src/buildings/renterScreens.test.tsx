@@ -11,7 +11,10 @@ import { ViewRental } from './ViewRental';
 jest.mock('@react-native-community/datetimepicker', () => {
   const React = require('react');
   const { View } = require('react-native');
-  return { __esModule: true, default: (props: object) => React.createElement(View, { testID: 'platform-date-picker', ...props }) };
+  return {
+    __esModule: true,
+    default: (props: object) => React.createElement(View, { testID: 'platform-date-picker', ...props }),
+  };
 });
 
 jest.setTimeout(30000);
@@ -41,12 +44,18 @@ const oldRenter = (fullName: string, leaveDate: string, note: string): OldRenter
   note,
 });
 
-function tower(extra: { current?: Record<string, RenterEntry>; old?: Record<string, OldRenterEntry> } = {}): BuildingRecord {
+function tower(
+  extra: { current?: Record<string, RenterEntry>; old?: Record<string, OldRenterEntry> } = {},
+): BuildingRecord {
   return {
     bData: { ph: '', address: '', units: 3, unitsNames: ['H1', 'H2', 'H3'], apartmentsData: {} },
     currentRents: { H1: months, H2: {} },
     renters: {
-      current: { H2: renter('Bilal'), H1: renter('Ali Khan', { rent: { basic: 15000, water: 500 }, ph2: '0302' }), ...extra.current },
+      current: {
+        H2: renter('Bilal'),
+        H1: renter('Ali Khan', { rent: { basic: 15000, water: 500 }, ph2: '0302' }),
+        ...extra.current,
+      },
       old: {
         'H3@5-Jan-2024': oldRenter('Zara', '5-Jan-2024', 'went abroad'),
         'H3@12-Jan-2024': oldRenter('Omar', '12-Jan-2024', ''),
@@ -74,7 +83,12 @@ const openList = (isCurrentRenter: boolean, building: BuildingRecord = tower()) 
     {
       stack: 'main',
       screens,
-      open: { route: 'ManageRenters', params: isCurrentRenter ? { bName: 'Tower', isCurrentRenter } : { bName: 'Tower', isCurrentRenter, hideHelpIcon: true } },
+      open: {
+        route: 'ManageRenters',
+        params: isCurrentRenter
+          ? { bName: 'Tower', isCurrentRenter }
+          : { bName: 'Tower', isCurrentRenter, hideHelpIcon: true },
+      },
     },
   );
 
@@ -104,7 +118,9 @@ describe('the renter list', () => {
     openList(true, tower({ current: { H3: renter('Hina') } }));
     expect(screen.getByText('Vacant Apartments: 0')).toBeTruthy();
     expect(
-      screen.getByText('No vacant apartment in Tower, Make apartment vacant by pressing (Tenant Left Apartment) button!'),
+      screen.getByText(
+        'No vacant apartment in Tower, Make apartment vacant by pressing (Tenant Left Apartment) button!',
+      ),
     ).toBeTruthy();
     expect(screen.queryByText('Add Rental/Tenant')).toBeNull();
   });
@@ -113,7 +129,12 @@ describe('the renter list', () => {
     const bench = openList(true);
     pressLabel('Edit renter H2');
     expect(bench.currentRoute()).toBe('ADD_RENTAL_FLOW');
-    expect(bench.currentParams()).toMatchObject({ bName: 'Tower', label: 'H2', isStartupFlow: false, totalData: { fullName: 'Bilal' } });
+    expect(bench.currentParams()).toMatchObject({
+      bName: 'Tower',
+      label: 'H2',
+      isStartupFlow: false,
+      totalData: { fullName: 'Bilal' },
+    });
   });
 
   test('old renters: "Old Tenants", keys in text order, only the unit on a card, and the two history icons', () => {
@@ -131,7 +152,12 @@ describe('the renter list', () => {
 
     pressLabel('Rent history of H3@5-Jan-2024');
     expect(bench.currentRoute()).toBe('RentsDetailsHistory');
-    expect(bench.currentParams()).toMatchObject({ bName: 'Tower', label: 'H3@5-Jan-2024', rentalName: 'Zara', isCurrentRenter: false });
+    expect(bench.currentParams()).toMatchObject({
+      bName: 'Tower',
+      label: 'H3@5-Jan-2024',
+      rentalName: 'Zara',
+      isCurrentRenter: false,
+    });
     act(() => bench.navigation.current?.goBack());
     pressLabel('Bill history of H3@12-Jan-2024');
     expect(bench.currentRoute()).toBe('BillHistory');
@@ -197,7 +223,12 @@ describe('the renter view', () => {
     expect(screen.getByText('Tenant left apartment')).toBeTruthy();
     fireEvent.press(screen.getByText('Edit'));
     expect(bench.currentRoute()).toBe('ADD_RENTAL_FLOW');
-    expect(bench.currentParams()).toMatchObject({ bName: 'Tower', label: 'H1', isStartupFlow: false, totalData: { fullName: 'Ali Khan' } });
+    expect(bench.currentParams()).toMatchObject({
+      bName: 'Tower',
+      label: 'H1',
+      isStartupFlow: false,
+      totalData: { fullName: 'Ali Khan' },
+    });
   });
 
   test('an old renter: the whole key as its label, the leave date, the move-out note and the history buttons', () => {
@@ -276,7 +307,11 @@ describe('moving out', () => {
   test('the screen names the renter and its unit; Cancel goes back to the view', () => {
     const bench = openMoveOut();
     expect(screen.getByText('Vacant Apartment')).toBeTruthy();
-    expect(screen.getByText('If Ali Khan Left the Home,\nYou can mark him/her as OLD,\nTheir data will be saved as Old Tenant!')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'If Ali Khan Left the Home,\nYou can mark him/her as OLD,\nTheir data will be saved as Old Tenant!',
+      ),
+    ).toBeTruthy();
     expect(screen.getByText("This Process Can't Be Reversed!")).toBeTruthy();
     fireEvent.press(screen.getByText('Cancel'));
     expect(bench.currentRoute()).toBe('ViewRental');
@@ -304,7 +339,12 @@ describe('moving out', () => {
     await settleSaves();
 
     const old = tree(bench).renters?.old?.['H1@5-Mar-2024'];
-    expect(old).toMatchObject({ fullName: 'Ali Khan', leaveDate: '5-Mar-2024', note: 'left for Lahore', rentsHistory: months });
+    expect(old).toMatchObject({
+      fullName: 'Ali Khan',
+      leaveDate: '5-Mar-2024',
+      note: 'left for Lahore',
+      rentsHistory: months,
+    });
     expect(Object.keys(tree(bench).renters?.old ?? {})).toHaveLength(3);
     expect(tree(bench).renters?.current?.H1).toBeUndefined();
     expect(tree(bench).currentRents?.H1).toBeUndefined();
@@ -325,7 +365,13 @@ describe('moving out', () => {
     expect(old['H1@5-Mar-2024']).toMatchObject({ fullName: 'Earlier', note: 'first' });
     expect(old['H1@5-Mar-2024 (2)']).toMatchObject({ fullName: 'Ali Khan', leaveDate: '5-Mar-2024', note: '' });
 
-    act(() => bench.navigation.current?.navigate('ManageRenters', { bName: 'Tower', isCurrentRenter: false, hideHelpIcon: true }));
+    act(() =>
+      bench.navigation.current?.navigate('ManageRenters', {
+        bName: 'Tower',
+        isCurrentRenter: false,
+        hideHelpIcon: true,
+      }),
+    );
     expect(screen.getAllByText('Apartment: H1')).toHaveLength(2);
     pressLabel('View renter H1@5-Mar-2024 (2)');
     expect(screen.getByText('Ali Khan')).toBeTruthy();

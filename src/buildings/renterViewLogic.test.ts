@@ -1,7 +1,14 @@
 import type { OldRenterEntry, RenterEntry } from '../store';
 import { calculateTotalRent, moreRows, renterDetailRows, rentRows, rentStartText } from './renterViewLogic';
 
-const LABELS = { fullName: 'Full Name', phoneNo1: 'Phone #1', phoneNo2: 'Phone #2', phoneNo3: 'Phone #3', cnicNo: 'CNIC #1', members: 'Members' };
+const LABELS = {
+  fullName: 'Full Name',
+  phoneNo1: 'Phone #1',
+  phoneNo2: 'Phone #2',
+  phoneNo3: 'Phone #3',
+  cnicNo: 'CNIC #1',
+  members: 'Members',
+};
 
 const renter: RenterEntry = {
   fullName: 'Ali Khan',
@@ -38,9 +45,21 @@ describe('the monthly-rent box', () => {
     [
       'two parts: both and the total with separators',
       { basic: 15000, water: 500 },
-      [['Rent :', '15000'], ['water :', '500'], ['Total Rent :', '15,500']],
+      [
+        ['Rent :', '15000'],
+        ['water :', '500'],
+        ['Total Rent :', '15,500'],
+      ],
     ],
-    ['a part stored as text adds by its reading', { basic: 500, water: '50' }, [['Rent :', '500'], ['water :', '50'], ['Total Rent :', '550']]],
+    [
+      'a part stored as text adds by its reading',
+      { basic: 500, water: '50' },
+      [
+        ['Rent :', '500'],
+        ['water :', '50'],
+        ['Total Rent :', '550'],
+      ],
+    ],
     ['no parts: a total of 0', {}, [['Total Rent :', '0']]],
     ['one part that is not basic: its own name, no total', { flat: 9000 }, [['flat :', '9000']]],
   ])('%s', (_n, rent, rows) => {
@@ -59,7 +78,15 @@ describe('the detail rows', () => {
   });
 
   test('an old renter with every number: all phones, the NIC and its leave date before the start date', () => {
-    const old: OldRenterEntry = { ...renter, ph2: '0302', ph3: '0303', cNic1: '35202', rentsHistory: {}, leaveDate: '12-Mar-2024', note: 'moved' };
+    const old: OldRenterEntry = {
+      ...renter,
+      ph2: '0302',
+      ph3: '0303',
+      cNic1: '35202',
+      rentsHistory: {},
+      leaveDate: '12-Mar-2024',
+      note: 'moved',
+    };
     expect(renterDetailRows(old, LABELS, false).map((r) => r.label)).toEqual([
       'Full Name :',
       'Phone #1 :',

@@ -66,7 +66,8 @@ export function renterDetailRows(entry: StoredRenter, labels: DetailLabels, isCu
     if (text !== '') rows.push({ label: label + ' :', value: text });
   }
   rows.push({ label: labels.members + ' :', value: textOf(entry.members) });
-  if (!isCurrentRenter) rows.push({ label: VIEW_TEXT.leaveDate, value: textOf((entry as Partial<OldRenterEntry>).leaveDate) });
+  if (!isCurrentRenter)
+    rows.push({ label: VIEW_TEXT.leaveDate, value: textOf((entry as Partial<OldRenterEntry>).leaveDate) });
   rows.push({ label: VIEW_TEXT.rentStart, value: rentStartText(entry.rentStartDate) });
   return rows;
 }
@@ -85,7 +86,10 @@ export function moreRows(more: unknown): ViewRow[] {
  */
 export function rentRows(rent: unknown, rentLabel: string): ViewRow[] {
   const parts = rent && typeof rent === 'object' ? Object.entries(rent as Record<string, unknown>) : [];
-  const rows = parts.map(([name, amount]) => ({ label: (name === 'basic' ? rentLabel : name) + ' :', value: textOf(amount) }));
+  const rows = parts.map(([name, amount]) => ({
+    label: (name === 'basic' ? rentLabel : name) + ' :',
+    value: textOf(amount),
+  }));
   if (parts.length !== 1) rows.push({ label: VIEW_TEXT.totalRent, value: Commas(calculateTotalRent(rent)) });
   return rows;
 }

@@ -28,6 +28,10 @@ export function useCheckedText(initial: string, rule: TextRule): CheckedText {
 }
 
 /** The props that wire a `MyInput` to the field: its text, its changes and its error flag. */
-export function inputProps(field: CheckedText): { value: string; handleChangeText: (typed: string) => void; error: boolean } {
+export function inputProps(field: CheckedText): {
+  value: string;
+  handleChangeText: (typed: string) => void;
+  error: boolean;
+} {
   return { value: field.value, handleChangeText: field.change, error: field.error };
 }

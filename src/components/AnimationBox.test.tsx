@@ -91,7 +91,10 @@ test('on page 3 of four a back action shows page 2; on page 1 it leaves the wiza
   press('Next');
   expect(screen.getByText('Shown page 3')).toBeTruthy();
   // Page n sits at -(n - 1) window widths once the spring has come to rest.
-  expect(StyleSheet.flatten(screen.getByTestId('carousel-row').props.style).marginLeft).toBeCloseTo(-2 * WINDOW_WIDTH, 0);
+  expect(StyleSheet.flatten(screen.getByTestId('carousel-row').props.style).marginLeft).toBeCloseTo(
+    -2 * WINDOW_WIDTH,
+    0,
+  );
   press('Go back');
   expect(screen.getByText('Shown page 2')).toBeTruthy();
   press('Go back');
@@ -101,7 +104,7 @@ test('on page 3 of four a back action shows page 2; on page 1 it leaves the wiza
   expect(onWizard()).toBe(false);
 });
 
-test('the last page\'s accepted check saves instead of moving, and a later back leaves at once', async () => {
+test("the last page's accepted check saves instead of moving, and a later back leaves at once", async () => {
   await openWizard();
   press('Next');
   press('Next');
@@ -158,7 +161,7 @@ test('a go back in the same moment the save starts is not caught', async () => {
 });
 
 describe('the carousel handle', () => {
-  function Harness({ onPage, byPassBack = false }: { onPage: (n: number) => void; byPassBack?: boolean }) {
+  function Harness({ byPassBack = false }: { onPage: (n: number) => void; byPassBack?: boolean }) {
     const ref = useRef<AnimationBoxHandle>(null);
     const [listeners] = useState(() => new Set<(e: { preventDefault(): void }) => void>());
     const navigation = {

@@ -109,7 +109,8 @@ export function AnimationBoxParent({
         forcedByPass.current = flag;
       },
     }),
-    // The operations read everything through refs.
+    // The operations read everything through refs, so the first ones serve for good.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
     [],
   );
 
@@ -121,11 +122,14 @@ export function AnimationBoxParent({
       }
     });
     return unsubscribe;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `previous` reads everything through refs
   }, [navigation, byPassBack]);
 
   return (
     <View style={styles.window}>
-      <Animated.View ref={row} testID="carousel-row" style={[styles.row, { marginLeft: offset }, style]}>{children}</Animated.View>
+      <Animated.View ref={row} testID="carousel-row" style={[styles.row, { marginLeft: offset }, style]}>
+        {children}
+      </Animated.View>
     </View>
   );
 }

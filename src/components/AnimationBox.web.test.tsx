@@ -1,7 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { TextInput } from 'react-native';
-import { AnimationBoxChild, AnimationBoxParent, type AnimationBoxHandle, type CarouselNavigation } from './AnimationBox';
+import {
+  AnimationBoxChild,
+  AnimationBoxParent,
+  type AnimationBoxHandle,
+  type CarouselNavigation,
+} from './AnimationBox';
 
 const navigation: CarouselNavigation = { addListener: () => () => undefined };
 

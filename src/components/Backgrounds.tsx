@@ -13,7 +13,17 @@ export interface BackgroundProps {
 
 const VIEW_BOX = '0 0 720 1280';
 
-function Frame({ style, children, align, label }: { style?: StyleProp<ViewStyle>; children: ReactNode; align: string; label: string }) {
+function Frame({
+  style,
+  children,
+  align,
+  label,
+}: {
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+  align: string;
+  label: string;
+}) {
   return (
     <View pointerEvents="none" style={[StyleSheet.absoluteFill, style]} testID={label}>
       <Svg width="100%" height="100%" viewBox={VIEW_BOX} preserveAspectRatio={align + ' slice'}>
@@ -29,9 +39,27 @@ export function Bg1({ Theme, style }: BackgroundProps) {
   const stroke = { stroke: c.Lighter, strokeOpacity: 0.5 };
   return (
     <Frame style={style} align="xMinYMin" label="bg1">
-      <Path d="M0 0 H720 V250 C600 360 420 250 250 330 C150 378 70 430 0 470 Z" fill={c.Primary} fillOpacity={0.75} strokeWidth={8} {...stroke} />
-      <Path d="M0 0 H560 C520 150 400 200 260 220 C150 236 60 270 0 320 Z" fill={c.Primary} fillOpacity={0.8} strokeWidth={8} {...stroke} />
-      <Path d="M0 0 H330 C300 90 220 130 120 140 C70 145 30 160 0 180 Z" fill={c.Primary} fillOpacity={0.8} strokeWidth={12} {...stroke} />
+      <Path
+        d="M0 0 H720 V250 C600 360 420 250 250 330 C150 378 70 430 0 470 Z"
+        fill={c.Primary}
+        fillOpacity={0.75}
+        strokeWidth={8}
+        {...stroke}
+      />
+      <Path
+        d="M0 0 H560 C520 150 400 200 260 220 C150 236 60 270 0 320 Z"
+        fill={c.Primary}
+        fillOpacity={0.8}
+        strokeWidth={8}
+        {...stroke}
+      />
+      <Path
+        d="M0 0 H330 C300 90 220 130 120 140 C70 145 30 160 0 180 Z"
+        fill={c.Primary}
+        fillOpacity={0.8}
+        strokeWidth={12}
+        {...stroke}
+      />
     </Frame>
   );
 }
@@ -51,8 +79,21 @@ export function BgOval({ Theme, style }: BackgroundProps) {
         </LinearGradient>
       </Defs>
       <Rect x="0" y="0" width="720" height="1280" fill={`url(#${gradientId})`} />
-      <Ellipse cx="363" cy="600" rx="657" ry="402" transform="rotate(-32 363 600)" fill={c.BackgroundColor} stroke={c.Lighter} strokeWidth={12} />
-      <Path d="M0 1150 C180 1080 360 1210 540 1150 C620 1124 680 1110 720 1115 V1280 H0 Z" fill={c.Dark} fillOpacity={0.5} />
+      <Ellipse
+        cx="363"
+        cy="600"
+        rx="657"
+        ry="402"
+        transform="rotate(-32 363 600)"
+        fill={c.BackgroundColor}
+        stroke={c.Lighter}
+        strokeWidth={12}
+      />
+      <Path
+        d="M0 1150 C180 1080 360 1210 540 1150 C620 1124 680 1110 720 1115 V1280 H0 Z"
+        fill={c.Dark}
+        fillOpacity={0.5}
+      />
     </Frame>
   );
 }
@@ -62,8 +103,16 @@ export function Bg2({ Theme, style }: BackgroundProps) {
   const c = Theme.Colors;
   return (
     <Frame style={style} align="xMidYMax" label="bg2">
-      <Path d="M0 1020 C180 940 360 1100 540 1030 C620 1000 680 990 720 1000 V1280 H0 Z" fill={c.Lighter} fillOpacity={0.7} />
-      <Path d="M0 1120 C200 1060 380 1190 560 1130 C640 1104 690 1100 720 1105 V1280 H0 Z" fill={c.Primary} fillOpacity={0.85} />
+      <Path
+        d="M0 1020 C180 940 360 1100 540 1030 C620 1000 680 990 720 1000 V1280 H0 Z"
+        fill={c.Lighter}
+        fillOpacity={0.7}
+      />
+      <Path
+        d="M0 1120 C200 1060 380 1190 560 1130 C640 1104 690 1100 720 1105 V1280 H0 Z"
+        fill={c.Primary}
+        fillOpacity={0.85}
+      />
     </Frame>
   );
 }

@@ -1,7 +1,15 @@
 // The row of theme colour circles (welcome and settings screens): one disc per colour, the chosen one
 // ringed in its own colour. The row scrolls sideways when the circles do not fit.
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 /** Room a ring takes around its disc: a 2-wide ring with 3 of space on each side. */
 export const RING_WIDTH = 2;
@@ -22,7 +30,15 @@ export interface ColorCirclesProps {
   contentStyle?: StyleProp<ViewStyle>;
 }
 
-export function ColorCircles({ colors, selected, onSelect, discSize, margin = 1, style, contentStyle }: ColorCirclesProps) {
+export function ColorCircles({
+  colors,
+  selected,
+  onSelect,
+  discSize,
+  margin = 1,
+  style,
+  contentStyle,
+}: ColorCirclesProps) {
   const ring = discSize + 2 * (RING_WIDTH + RING_SPACE);
   const ringSize = { width: ring, height: ring, borderRadius: ring / 2, marginHorizontal: margin };
   const disc = { width: discSize, height: discSize, borderRadius: discSize / 2 };

@@ -6,7 +6,10 @@ import type { PickerValue } from './pickerLogic';
 jest.mock('@react-native-community/datetimepicker', () => {
   const React = require('react');
   const { View } = require('react-native');
-  return { __esModule: true, default: (props: object) => React.createElement(View, { testID: 'platform-date-picker', ...props }) };
+  return {
+    __esModule: true,
+    default: (props: object) => React.createElement(View, { testID: 'platform-date-picker', ...props }),
+  };
 });
 
 type Answer = { type: 'set' | 'dismissed'; date?: Date };
@@ -21,7 +24,12 @@ function open(value: PickerValue) {
 }
 
 test.each([
-  ['a chosen date is handed back', new Date(2019, 2, 5), { type: 'set', date: new Date(2020, 0, 9) }, new Date(2020, 0, 9)],
+  [
+    'a chosen date is handed back',
+    new Date(2019, 2, 5),
+    { type: 'set', date: new Date(2020, 0, 9) },
+    new Date(2020, 0, 9),
+  ],
   ['dismissed with a value: the value', new Date(2019, 2, 5), { type: 'dismissed' }, new Date(2019, 2, 5)],
   ['dismissed without a value: ""', '', { type: 'dismissed' }, ''],
 ] as const)('%s, and the picker closes', (_n, value, reply, handed) => {

@@ -15,7 +15,9 @@ export function DatePicker({ value, onDateChange, colors }: DatePickerProps) {
   return (
     <View>
       <DatePickerField value={value} onOpen={dialog.show} colors={colors} />
-      {dialog.open ? <DateTimePicker value={value === '' ? new Date() : value} mode="date" display="default" onChange={onChange} /> : null}
+      {dialog.open ? (
+        <DateTimePicker value={value === '' ? new Date() : value} mode="date" display="default" onChange={onChange} />
+      ) : null}
     </View>
   );
 }

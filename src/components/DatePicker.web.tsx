@@ -9,6 +9,7 @@ export type DatePickerProps = PickerValueProps & { colors?: DatePickerColors };
 
 export function DatePicker({ value, onDateChange, colors }: DatePickerProps) {
   const dialog = usePickerDialog({ value, onDateChange });
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `dialog.open`: today is read again at each opening
   const start = useMemo(() => (value === '' ? new Date() : value), [value, dialog.open]);
   return (
     <View>

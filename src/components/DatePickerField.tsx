@@ -14,13 +14,23 @@ export interface DatePickerColors {
 
 const FIXED_COLORS: DatePickerColors = { text: 'black', placeholder: 'grey', icon: 'black' };
 
-export function DatePickerField({ value, onOpen, colors = FIXED_COLORS }: { value: PickerValue; onOpen: () => void; colors?: DatePickerColors }) {
+export function DatePickerField({
+  value,
+  onOpen,
+  colors = FIXED_COLORS,
+}: {
+  value: PickerValue;
+  onOpen: () => void;
+  colors?: DatePickerColors;
+}) {
   const empty = value === '';
   return (
     <View style={styles.row}>
       <FontAwesome5 name="calendar-alt" size={20} color={colors.icon} />
       <TouchableOpacity onPress={onOpen} accessibilityRole="button" accessibilityHint="Opens the date picker">
-        <Text style={[styles.text, { color: empty ? colors.placeholder : colors.text }]}>{empty ? 'Pick a Date' : toDateMonthYear(value)}</Text>
+        <Text style={[styles.text, { color: empty ? colors.placeholder : colors.text }]}>
+          {empty ? 'Pick a Date' : toDateMonthYear(value)}
+        </Text>
       </TouchableOpacity>
     </View>
   );

@@ -26,14 +26,24 @@ export function FabButton({ iconName, size = 60, onPress, accessibilityLabel }: 
       testID="fab"
       style={[
         styles.box,
-        { width: size, height: size, bottom: size / 3, right: size / 3, opacity: entrance, transform: [{ translateX: slide }] },
+        {
+          width: size,
+          height: size,
+          bottom: size / 3,
+          right: size / 3,
+          opacity: entrance,
+          transform: [{ translateX: slide }],
+        },
       ]}
     >
       <TouchableOpacity
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        style={[styles.button, { width: size, height: size, borderRadius: size / 2, backgroundColor: Theme.Colors.Primary }]}
+        style={[
+          styles.button,
+          { width: size, height: size, borderRadius: size / 2, backgroundColor: Theme.Colors.Primary },
+        ]}
       >
         <FontAwesome5 name={iconName} size={size / 2} color={Theme.Colors.Text.OnPrimary} />
       </TouchableOpacity>

@@ -1,8 +1,9 @@
-// Plays an animation in the Lottie JSON format on the web with the pure-script player (no
-// download of any player code or data): auto-play, endless loop, scaled to cover its box.
+// Plays an animation in the Lottie JSON format on the web with the pure-script light player (no
+// WASM, no data from elsewhere): auto-play, endless loop, scaled to cover its box.
 import { useEffect, useRef } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import type { LottieAnimationData } from '../drawables';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { type LottieAnimationData } from '../drawables';
+import type lottieWeb from 'lottie-web';
 
 export interface LottiePlayerProps {
   data: LottieAnimationData;
@@ -10,7 +11,7 @@ export interface LottiePlayerProps {
   testID?: string;
 }
 
-type LottieWeb = typeof import('lottie-web').default;
+type LottieWeb = typeof lottieWeb;
 
 export function LottiePlayer({ data, style, testID }: LottiePlayerProps) {
   const box = useRef<View>(null);
@@ -19,10 +20,12 @@ export function LottiePlayer({ data, style, testID }: LottiePlayerProps) {
     if (!container || typeof document === 'undefined') return;
     let stopped = false;
     let anim: ReturnType<LottieWeb['loadAnimation']> | null = null;
-    try {
-      // Loaded on first use: the player touches the document when it is imported.
-      const lottie: LottieWeb = require('lottie-web/build/player/lottie_svg').default ?? require('lottie-web/build/player/lottie_svg');
-      if (!stopped) {
+    // The light player (its own file of the web build, fetched on first use): it touches the document when
+    // it is imported, and the animations need nothing of the full player's expressions.
+    import('lottie-web/build/player/lottie_light')
+      .then((module) => {
+        if (stopped) return;
+        const lottie: LottieWeb = module.default;
         anim = lottie.loadAnimation({
           container,
           renderer: 'svg',
@@ -32,11 +35,11 @@ export function LottiePlayer({ data, style, testID }: LottiePlayerProps) {
           animationData: JSON.parse(JSON.stringify(data)),
           rendererSettings: { preserveAspectRatio: 'xMidYMid slice' },
         });
-      }
-    } catch {
-      // An animation that cannot play leaves its box empty; the screen goes on.
-      anim = null;
-    }
+      })
+      .catch(() => {
+        // An animation that cannot play leaves its box empty; the screen goes on.
+        anim = null;
+      });
     return () => {
       stopped = true;
       anim?.destroy();

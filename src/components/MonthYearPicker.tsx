@@ -5,7 +5,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { getTheme, toMonthYear, useAppSelector } from '../store';
 import { MonthYearPickerDialog } from './MonthYearPickerDialog';
 import { initialPickerDate } from './pickerLogic';
-import { usePickerDialog, type PickerValueProps } from './usePickerDialog';
+import { type PickerValueProps, usePickerDialog } from './usePickerDialog';
+import { captionOn } from './readableColor';
 
 export interface MonthYearPickerProps extends PickerValueProps {
   maxDate?: Date;
@@ -18,6 +19,7 @@ export function MonthYearPicker({ value, onDateChange, maxDate, minDate }: Month
   const c = Theme.Colors;
   const start = useMemo(
     () => initialPickerDate(value, new Date(), minDate, maxDate),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `dialog.open`: today is read again at each opening
     [value, minDate, maxDate, dialog.open],
   );
   const empty = value === '';
@@ -35,7 +37,13 @@ export function MonthYearPicker({ value, onDateChange, maxDate, minDate }: Month
           start={start}
           minDate={minDate}
           maxDate={maxDate}
-          colors={{ primary: c.Primary, onPrimary: c.Text.OnPrimary, background: c.BackgroundColor, text: c.Text.Dark, muted: c.Text.Placeholder }}
+          colors={{
+            primary: c.Primary,
+            onPrimary: captionOn(c.Primary, c.Text.OnPrimary),
+            background: c.BackgroundColor,
+            text: c.Text.Dark,
+            muted: c.Text.Placeholder,
+          }}
           onPick={dialog.pick}
           onDismiss={dialog.dismiss}
         />

@@ -27,7 +27,15 @@ export interface MonthYearPickerDialogProps {
   onDismiss: () => void;
 }
 
-export function MonthYearPickerDialog({ visible, start, minDate, maxDate, colors, onPick, onDismiss }: MonthYearPickerDialogProps) {
+export function MonthYearPickerDialog({
+  visible,
+  start,
+  minDate,
+  maxDate,
+  colors,
+  onPick,
+  onDismiss,
+}: MonthYearPickerDialogProps) {
   const [year, setYear] = useState(start.getFullYear());
   useEffect(() => {
     if (visible) setYear(start.getFullYear());
@@ -68,7 +76,13 @@ export function MonthYearPickerDialog({ visible, start, minDate, maxDate, colors
               accessibilityLabel={name + ' ' + year}
               accessibilityState={{ disabled: !allowed, selected }}
             >
-              <Text style={[styles.monthText, { color: selected ? colors.onPrimary : allowed ? colors.text : colors.muted }, !allowed && styles.off]}>
+              <Text
+                style={[
+                  styles.monthText,
+                  { color: selected ? colors.onPrimary : allowed ? colors.text : colors.muted },
+                  !allowed && styles.off,
+                ]}
+              >
                 {name}
               </Text>
             </TouchableOpacity>

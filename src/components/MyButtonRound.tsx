@@ -15,12 +15,7 @@ export interface MyButtonRoundProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export function MyButtonRound({
-  title,
-  onPress,
-  iconName = 'arrow-right-bold-outline',
-  style,
-}: MyButtonRoundProps) {
+export function MyButtonRound({ title, onPress, iconName = 'arrow-right-bold-outline', style }: MyButtonRoundProps) {
   return (
     <Button
       mode="contained"

@@ -3,6 +3,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { ResolvedTheme } from '../store';
+import { MIN_LABEL_CONTRAST, readableOn } from './readableColor';
 
 export type FontAwesomeName = ComponentProps<typeof FontAwesome>['name'];
 
@@ -45,7 +46,10 @@ export function MyCheckBox({
   accessibilityLabel,
 }: MyCheckBoxProps) {
   const c = Theme.Colors;
-  const color = checked ? (checkedColor ?? c.Primary) : (uncheckedColor ?? c.Text.Placeholder);
+  // The tick in the theme colour, shaded as far as it needs to show on the background.
+  const color = checked
+    ? (checkedColor ?? readableOn(c.Primary, c.BackgroundColor, MIN_LABEL_CONTRAST))
+    : (uncheckedColor ?? c.Text.Placeholder);
   return (
     <TouchableOpacity
       onPress={onPress}

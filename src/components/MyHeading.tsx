@@ -1,7 +1,17 @@
 // A bold heading; with `onPress` it carries an information icon at the right end of its row.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { StyleSheet, Text, TouchableOpacity, View, type DimensionValue, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { BrightOrDark, type ResolvedTheme } from '../store';
+import { minContrastFor, readableOn } from './readableColor';
 
 export interface MyHeadingProps {
   text: string;
@@ -30,7 +40,13 @@ export function MyHeading({
   onPress,
   infoAccessibilityLabel,
 }: MyHeadingProps) {
-  const color = headingColor ?? Theme.Colors.Primary;
+  // The heading's colour, shaded as far as its size needs to read on the background.
+  const fontSize = StyleSheet.flatten(style)?.fontSize ?? Theme.Fonts.Large;
+  const color = readableOn(
+    headingColor ?? Theme.Colors.Primary,
+    Theme.Colors.BackgroundColor,
+    minContrastFor(fontSize, true),
+  );
   const textStyle = [styles.text, { color, fontSize: Theme.Fonts.Large }, style];
   if (!onPress) {
     return (

@@ -1,7 +1,15 @@
 // The kit's outlined text input with a floating label and an error line under it.
-import { StyleSheet, View, type DimensionValue, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import {
+  type DimensionValue,
+  type StyleProp,
+  StyleSheet,
+  type TextInputProps,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { HexColorAlpha, type ResolvedTheme } from '../store';
+import { MIN_TEXT_CONTRAST, readableOn } from './readableColor';
 
 export interface MyInputProps {
   label: string;
@@ -50,6 +58,10 @@ export function MyInput({
 }: MyInputProps) {
   const c = Theme.Colors;
   // The kit's colour for a disabled label is a dark grey that the dark theme's black would swallow.
+  // The label and placeholder in the theme's light shade, and the focused label and outline in its colour,
+  // each shaded as far as it needs to read on the background.
+  const labelColor = readableOn(c.Light, c.BackgroundColor, MIN_TEXT_CONTRAST);
+  const active = readableOn(c.Primary, c.BackgroundColor, MIN_TEXT_CONTRAST);
   const disabledColors = Theme.Mode === 'dark' ? { onSurfaceDisabled: HexColorAlpha(c.Text.Light, 0.6) } : {};
   return (
     <View style={[styles.box, { width }, containerStyle]}>
@@ -70,10 +82,12 @@ export function MyInput({
         textContentType={textContentType}
         autoCapitalize={autoCapitalize}
         disabled={disabled}
-        placeholderTextColor={c.Light}
+        placeholderTextColor={labelColor}
         textColor={c.Text.Dark}
-        activeOutlineColor={c.Primary}
-        theme={{ colors: { onSurfaceVariant: c.Light, background: c.BackgroundColor, primary: c.Primary, ...disabledColors } }}
+        activeOutlineColor={active}
+        theme={{
+          colors: { onSurfaceVariant: labelColor, background: c.BackgroundColor, primary: active, ...disabledColors },
+        }}
       />
       {error ? (
         <HelperText type="error" visible>

@@ -4,6 +4,7 @@ import { Picker } from '@react-native-picker/picker';
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import type { ResolvedTheme } from '../store';
+import { MIN_LABEL_CONTRAST, readableOn } from './readableColor';
 
 /** Border colour of the frame in error. */
 export const PICKER_ERROR_COLOR = '#8f0101';
@@ -34,7 +35,10 @@ export function MyPickerBorder<T extends string | number = string>({
   const c = Theme.Colors;
   const frame = error
     ? { borderColor: PICKER_ERROR_COLOR, borderWidth: 2 }
-    : { borderColor: enabled ? c.Primary : c.Text.Light, borderWidth: 1 };
+    : {
+        borderColor: enabled ? readableOn(c.Primary, c.BackgroundColor, MIN_LABEL_CONTRAST) : c.Text.Light,
+        borderWidth: 1,
+      };
   return (
     <View style={styles.box}>
       <View style={[styles.frame, frame]} testID="picker-frame">
@@ -44,7 +48,11 @@ export function MyPickerBorder<T extends string | number = string>({
               mode="dropdown"
               selectedValue={value}
               onValueChange={onValueChange}
-              style={[styles.picker, { color: c.Text.Dark, backgroundColor: c.BackgroundColor }, Theme.Mode === 'dark' && WEB_NO_OWN_ARROW]}
+              style={[
+                styles.picker,
+                { color: c.Text.Dark, backgroundColor: c.BackgroundColor },
+                Theme.Mode === 'dark' && WEB_NO_OWN_ARROW,
+              ]}
               dropdownIconColor={c.Text.Dark}
               accessibilityLabel={accessibilityLabel}
             >
@@ -57,7 +65,9 @@ export function MyPickerBorder<T extends string | number = string>({
             ) : null}
           </>
         ) : (
-          <Text style={[styles.value, { color: c.Text.Placeholder, fontSize: Theme.Fonts.Medium }]}>{String(value)}</Text>
+          <Text style={[styles.value, { color: c.Text.Placeholder, fontSize: Theme.Fonts.Medium }]}>
+            {String(value)}
+          </Text>
         )}
       </View>
       {enabled && error ? (

@@ -3,6 +3,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import type { ResolvedTheme } from '../store';
 import type { FontAwesome5Name } from './MyIconButton';
+import { MIN_LABEL_CONTRAST, readableOn } from './readableColor';
 
 export interface MySquareIconButtonProps {
   title: string;
@@ -35,7 +36,11 @@ export function MySquareIconButton({ title, iconName, width, onPress, titleSize 
         },
       ]}
     >
-      <FontAwesome5 name={iconName} size={2.57 * Theme.Fonts.XXXXLarge} color={c.Primary} />
+      <FontAwesome5
+        name={iconName}
+        size={2.57 * Theme.Fonts.XXXXLarge}
+        color={readableOn(c.Primary, c.BackgroundColor, MIN_LABEL_CONTRAST)}
+      />
       <Text style={[styles.title, { color: c.Text.Dark, fontSize: titleSize * Theme.Fonts.Mini }]}>{title}</Text>
     </TouchableOpacity>
   );

@@ -3,7 +3,17 @@
 // title between two arrows.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 export interface PickerDialogFrameProps {
   visible: boolean;
@@ -17,11 +27,24 @@ export interface PickerDialogFrameProps {
   children: ReactNode;
 }
 
-export function PickerDialogFrame({ visible, onDismiss, closeLabel, cardStyle, cancelStyle, cancelTextStyle, children }: PickerDialogFrameProps) {
+export function PickerDialogFrame({
+  visible,
+  onDismiss,
+  closeLabel,
+  cardStyle,
+  cancelStyle,
+  cancelTextStyle,
+  children,
+}: PickerDialogFrameProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.shade}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityRole="button" accessibilityLabel={closeLabel} />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+        />
         <View style={[styles.card, cardStyle]} accessibilityViewIsModal>
           {children}
           <TouchableOpacity onPress={onDismiss} style={[styles.cancel, cancelStyle]} accessibilityRole="button">
@@ -41,7 +64,15 @@ export interface PickerArrowSpec {
   disabled?: boolean;
 }
 
-function PickerArrow({ icon, color, spec }: { icon: 'chevron-left' | 'chevron-right'; color: string; spec: PickerArrowSpec }) {
+function PickerArrow({
+  icon,
+  color,
+  spec,
+}: {
+  icon: 'chevron-left' | 'chevron-right';
+  color: string;
+  spec: PickerArrowSpec;
+}) {
   const { label, onPress, disabled } = spec;
   return (
     <TouchableOpacity
@@ -81,7 +112,13 @@ export function PickerDialogHead({ style, color, previous, next, children }: Pic
 const styles = StyleSheet.create({
   shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
   card: { borderRadius: 10, overflow: 'hidden' },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, height: 56 },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 8,
+    height: 56,
+  },
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   arrowOff: { opacity: 0.35 },
   cancel: { alignSelf: 'flex-end', paddingHorizontal: 20 },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ResolvedTheme } from '../store';
 import { MyIconButton, type FontAwesome5Name } from './MyIconButton';
 import { WINDOW_WIDTH } from './window';
+import { MIN_LABEL_CONTRAST, readableOn } from './readableColor';
 
 export interface RentalCardButton {
   /** Font Awesome 5 icon name. */
@@ -36,7 +37,10 @@ export function RentalSelectorButton({
   // Up to two buttons, stacked; the second is spaced from the first.
   const buttons = [button1, button2].filter((b): b is RentalCardButton => !!b);
   const hasButtons = buttons.length > 0;
-  const lineStyle = [styles.line, { fontSize: Theme.Fonts.Medium, color: c.Text.Dark, textAlign: hasButtons ? 'left' : 'center' } as const];
+  const lineStyle = [
+    styles.line,
+    { fontSize: Theme.Fonts.Medium, color: c.Text.Dark, textAlign: hasButtons ? 'left' : 'center' } as const,
+  ];
   return (
     <View style={[styles.card, { backgroundColor: c.BackgroundColor }]}>
       <View style={[styles.frame, { borderColor: renterColor, width: 0.93 * WINDOW_WIDTH }]}>
@@ -66,7 +70,7 @@ export function RentalSelectorButton({
                 iconName={button.icon}
                 onPress={button.onPress}
                 iconSize={20}
-                iconColor={c.Dark}
+                iconColor={readableOn(c.Dark, c.BackgroundColor, MIN_LABEL_CONTRAST)}
                 btnStyle={i > 0 ? styles.second : undefined}
                 accessibilityLabel={button.label ?? button.icon}
               />

@@ -34,7 +34,14 @@ export interface SlideViewerProps<T> {
   doneOnEveryPage?: boolean;
 }
 
-export function SlideViewer<T>({ slides, keyOf, renderSlide, onDone, doneLabel, doneOnEveryPage = false }: SlideViewerProps<T>) {
+export function SlideViewer<T>({
+  slides,
+  keyOf,
+  renderSlide,
+  onDone,
+  doneLabel,
+  doneOnEveryPage = false,
+}: SlideViewerProps<T>) {
   const { width, height } = useWindowDimensions();
   const list = useRef<FlatList<T>>(null);
   const [page, setPage] = useState(0);
@@ -76,7 +83,9 @@ export function SlideViewer<T>({ slides, keyOf, renderSlide, onDone, doneLabel, 
         onScroll={onScroll}
         scrollEventThrottle={16}
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
-        renderItem={({ item, index }) => <View style={{ width, height }}>{renderSlide(item, index, width, height)}</View>}
+        renderItem={({ item, index }) => (
+          <View style={{ width, height }}>{renderSlide(item, index, width, height)}</View>
+        )}
       />
       <View style={styles.dots} pointerEvents="none">
         {slides.map((slide, i) => (
@@ -84,12 +93,22 @@ export function SlideViewer<T>({ slides, keyOf, renderSlide, onDone, doneLabel, 
         ))}
       </View>
       {showDone && doneLabel !== undefined ? (
-        <TouchableOpacity style={[styles.textButton, styles.left]} onPress={onDone} accessibilityRole="button" accessibilityLabel={doneLabel}>
+        <TouchableOpacity
+          style={[styles.textButton, styles.left]}
+          onPress={onDone}
+          accessibilityRole="button"
+          accessibilityLabel={doneLabel}
+        >
           <Text style={styles.textButtonTitle}>{doneLabel}</Text>
         </TouchableOpacity>
       ) : null}
       {showNext ? (
-        <TouchableOpacity style={styles.button} onPress={handleNext} accessibilityRole="button" accessibilityLabel="Next">
+        <TouchableOpacity
+          style={styles.button}
+          onPress={handleNext}
+          accessibilityRole="button"
+          accessibilityLabel="Next"
+        >
           <FontAwesome5 name="arrow-right" size={18} color="white" />
         </TouchableOpacity>
       ) : showDone && doneLabel === undefined ? (

@@ -10,7 +10,9 @@ const flat = (s: unknown) => StyleSheet.flatten(s as never) as Record<string, un
 
 describe('StyleSheetFactory.getSheet', () => {
   const blueLight = getTheme({ globalSettings: { Theme: DefaultTheme } });
-  const bigger = Object.fromEntries(Object.entries(DefaultTheme.Fonts).map(([k, v]) => [k, v * 1.2])) as unknown as typeof DefaultTheme.Fonts;
+  const bigger = Object.fromEntries(
+    Object.entries(DefaultTheme.Fonts).map(([k, v]) => [k, v * 1.2]),
+  ) as unknown as typeof DefaultTheme.Fonts;
   const redDark = getTheme({ globalSettings: { Theme: ThemeCreator('#de2020', 'dark', bigger) } });
 
   // Every style that takes a theme value, with where it comes from.
@@ -36,7 +38,14 @@ describe('StyleSheetFactory.getSheet', () => {
 
   test('fixed measures', () => {
     const s = StyleSheetFactory.getSheet(blueLight);
-    expect(flat(s.inputLargeByWidth)).toMatchObject({ width: '85%', height: 46, borderRadius: 12, borderBottomWidth: 4, textAlign: 'center', fontWeight: 'bold' });
+    expect(flat(s.inputLargeByWidth)).toMatchObject({
+      width: '85%',
+      height: 46,
+      borderRadius: 12,
+      borderBottomWidth: 4,
+      textAlign: 'center',
+      fontWeight: 'bold',
+    });
     expect(flat(s.btnBgLargeStyle1)).toMatchObject({ width: 0.85 * WINDOW_WIDTH, height: 46, borderRadius: 50 });
     expect(flat(s.formRowLabel)).toMatchObject({ width: '33%', marginLeft: 15 });
   });
@@ -63,7 +72,13 @@ describe('FabButton', () => {
     [55, 55, 55 / 3, 27.5],
   ])('size %s: %i across, %d from the edges, icon %d', (size, across, edge, icon) => {
     renderFab(size);
-    expect(flat(screen.getByTestId('fab').props.style)).toMatchObject({ width: across, height: across, bottom: edge, right: edge, zIndex: 500 });
+    expect(flat(screen.getByTestId('fab').props.style)).toMatchObject({
+      width: across,
+      height: across,
+      bottom: edge,
+      right: edge,
+      zIndex: 500,
+    });
     const glyph = screen.UNSAFE_root.find((n) => n.props?.name === 'arrow-right' && n.props?.size !== undefined);
     expect(glyph.props.size).toBe(icon);
   });

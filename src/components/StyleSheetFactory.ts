@@ -36,13 +36,21 @@ function makeSheet(Theme: ResolvedTheme) {
     formLabel: { marginTop: 11, fontSize: f.Small, color: c.Text.Dark },
     formRow: { flexDirection: 'row', marginVertical: 8 },
     formRowLabel: { width: '33%', marginLeft: 15, alignSelf: 'center', fontSize: f.Medium, color: c.Text.Light },
-    formRowValue: { flex: 1, alignSelf: 'center', fontWeight: 'bold', textAlign: 'center', fontSize: f.Large, color: c.Text.Dark },
+    formRowValue: {
+      flex: 1,
+      alignSelf: 'center',
+      fontWeight: 'bold',
+      textAlign: 'center',
+      fontSize: f.Large,
+      color: c.Text.Dark,
+    },
   });
 }
 
 /** The shared named styles (`container`, `scrollStyle`, `subContainer`, `inputLargeByWidth`, ...). */
 export type SharedSheet = ReturnType<typeof makeSheet>;
 
+// eslint-disable-next-line @typescript-eslint/no-extraneous-class -- screens call it as `StyleSheetFactory.getSheet`
 export class StyleSheetFactory {
   /** A new sheet built from the theme given; keeps nothing between calls. */
   static getSheet(Theme: ResolvedTheme): SharedSheet {

@@ -23,6 +23,7 @@ type ScreenProps = WithLoadingProps & { title: string; onMount?: (setLoading: Wi
 
 /** A wrapped screen that hands its setter to the test and shows a property given to the wrapper. */
 function Probe({ setLoading, title, onMount }: ScreenProps) {
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount
   useEffect(() => onMount?.(setLoading), []);
   return (
     <TouchableOpacity onPress={() => setLoading(true)} accessibilityRole="button">
@@ -53,11 +54,43 @@ test.each([
   ['the home screen waits 14000 ms', 14000, [[0, true]], 13999, 0, true],
   ['the start-up loader waits 15000 ms', 15000, [], 15000, 1, false],
   // true for a save, false 12 s later: the notice at 10 s, the later false changes nothing
-  ['a save that takes 12 s reports at 10 s', undefined, [[0, false], [100, true], [12000, false]], 0, 1, false],
+  [
+    'a save that takes 12 s reports at 10 s',
+    undefined,
+    [
+      [0, false],
+      [100, true],
+      [12000, false],
+    ],
+    0,
+    1,
+    false,
+  ],
   // a second true without a false between keeps the first timer
-  ['true twice keeps one timer from the first', undefined, [[0, false], [0, true], [6000, true]], 4000, 1, false],
+  [
+    'true twice keeps one timer from the first',
+    undefined,
+    [
+      [0, false],
+      [0, true],
+      [6000, true],
+    ],
+    4000,
+    1,
+    false,
+  ],
   // a false before the time-out cancels; a new true starts a full new time-out
-  ['false then true restarts the full time-out', undefined, [[6000, false], [0, true]], 9999, 0, true],
+  [
+    'false then true restarts the full time-out',
+    undefined,
+    [
+      [6000, false],
+      [0, true],
+    ],
+    9999,
+    0,
+    true,
+  ],
 ] as const)('%s', (_name, timeoutMs, steps, finalWait, toasts, overlayAfter) => {
   const { set, overlay } = mount(timeoutMs);
   for (const [wait, value] of steps) {

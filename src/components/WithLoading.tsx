@@ -2,10 +2,9 @@
 // and a load that takes longer than the time-out is reported and the overlay taken away.
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Loading1, Loading2 } from '../drawables';
 import { splash } from '../platform';
 import { CommonUtils } from '../store';
-import { LottiePlayer } from './LottiePlayer';
+import { LoadingArt } from './LoadingArt';
 
 /** Notice shown when the overlay stayed up for the whole time-out. */
 export const SLOW_LOADING_TEXT = 'Slow Loading...!\nSomething Went Wrong: 952';
@@ -66,8 +65,7 @@ export function LoadingOverlay() {
       onStartShouldSetResponder={() => true}
     >
       <View style={styles.group}>
-        <LottiePlayer data={Loading1} style={styles.first} />
-        <LottiePlayer data={Loading2} style={styles.second} />
+        <LoadingArt firstStyle={styles.first} secondStyle={styles.second} />
       </View>
     </View>
   );

@@ -17,11 +17,14 @@ import { RentalSelectorButton } from './RentalSelectorButton';
 const light: ResolvedTheme = getTheme({ globalSettings: { Theme: DefaultTheme } });
 const darkRed: ResolvedTheme = getTheme({ globalSettings: { Theme: ThemeCreator('#de2020', 'dark') } });
 
-const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
+const flat = (el: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(el.props.style as never) as Record<string, unknown>;
 
 /** The icon glyph element of an @expo/vector-icons icon rendered under `root`. */
 function iconNames(): string[] {
-  const found = screen.UNSAFE_root.findAll((n) => typeof n.props?.name === 'string' && n.props?.size !== undefined && typeof n.type !== 'string');
+  const found = screen.UNSAFE_root.findAll(
+    (n) => typeof n.props?.name === 'string' && n.props?.size !== undefined && typeof n.type !== 'string',
+  );
   // An icon renders through two components with the same properties: count each once.
   return found.filter((n) => !found.includes(n.parent as never)).map((n) => n.props.name as string);
 }
@@ -156,10 +159,13 @@ describe('check and radio boxes', () => {
     expect(iconNames()).toEqual([icon]);
     fireEvent.press(screen.getByLabelText('Electricity'));
     expect(press).toHaveBeenCalledTimes(1);
-    expect(flat(screen.getByText('Electricity'))).toMatchObject({ color: light.Colors.Text.Light, fontSize: light.Fonts.XSmall });
+    expect(flat(screen.getByText('Electricity'))).toMatchObject({
+      color: light.Colors.Text.Light,
+      fontSize: light.Fonts.XSmall,
+    });
   });
 
-  test('ticked colour is the primary colour; the caller\'s icons and styles win', () => {
+  test("ticked colour is the primary colour; the caller's icons and styles win", () => {
     render(<MyRadioBox Theme={darkRed} checked title="Individual" checkedIcon="check" textStyle={{ color: 'red' }} />);
     const icon = screen.UNSAFE_root.find((n) => n.props?.name === 'check' && n.props?.color !== undefined);
     expect(icon.props.color).toBe('#de2020');
@@ -224,12 +230,25 @@ describe('small controls', () => {
     render(<MySuggestionText text="Building1" onPress={press} Theme={darkRed} />);
     fireEvent.press(screen.getByText('Building1'));
     expect(press).toHaveBeenCalled();
-    expect(flat(screen.getByRole('button'))).toMatchObject({ borderColor: darkRed.Colors.Dark, backgroundColor: darkRed.Colors.Lighter, borderRadius: 16 });
+    expect(flat(screen.getByRole('button'))).toMatchObject({
+      borderColor: darkRed.Colors.Dark,
+      backgroundColor: darkRed.Colors.Lighter,
+      borderRadius: 16,
+    });
   });
 
   test('MySquareIconButton is 0.42 of the width given, icon in the primary colour', () => {
     const press = jest.fn();
-    render(<MySquareIconButton title="Buildings" iconName="building" width={400} onPress={press} Theme={darkRed} titleSize={1.5} />);
+    render(
+      <MySquareIconButton
+        title="Buildings"
+        iconName="building"
+        width={400}
+        onPress={press}
+        Theme={darkRed}
+        titleSize={1.5}
+      />,
+    );
     const tile = screen.getByRole('button', { name: 'Buildings' });
     expect(flat(tile)).toMatchObject({ width: 168, height: 168, marginTop: 16, backgroundColor: '#000000' });
     expect(flat(screen.getByText('Buildings')).fontSize).toBe(1.5 * darkRed.Fonts.Mini);
@@ -251,7 +270,9 @@ describe('backgrounds', () => {
     );
     const box = screen.getByTestId(id);
     expect(box.props.pointerEvents).toBe('none');
-    const fills = screen.UNSAFE_root.findAll((n) => typeof n.props?.fill === 'string').map((n) => n.props.fill as string);
+    const fills = screen.UNSAFE_root.findAll((n) => typeof n.props?.fill === 'string').map(
+      (n) => n.props.fill as string,
+    );
     expect(fills).toContain(Bg === Bg1 ? '#de2020' : '#000000');
   });
 
@@ -262,16 +283,16 @@ describe('backgrounds', () => {
         <BgOval Theme={darkRed} />
       </>,
     );
-    const ids = screen.UNSAFE_root
-      .findAll((n) => typeof n.type !== 'string' && typeof n.props?.id === 'string' && n.props?.x2 !== undefined)
-      .map((n) => n.props.id as string);
+    const ids = screen.UNSAFE_root.findAll(
+      (n) => typeof n.type !== 'string' && typeof n.props?.id === 'string' && n.props?.x2 !== undefined,
+    ).map((n) => n.props.id as string);
     const uniqueIds = [...new Set(ids)];
     expect(uniqueIds).toHaveLength(2);
     const gradientFills = [
       ...new Set(
-        screen.UNSAFE_root
-          .findAll((n) => typeof n.props?.fill === 'string' && (n.props.fill as string).startsWith('url(#'))
-          .map((n) => n.props.fill as string),
+        screen.UNSAFE_root.findAll(
+          (n) => typeof n.props?.fill === 'string' && (n.props.fill as string).startsWith('url(#'),
+        ).map((n) => n.props.fill as string),
       ),
     ];
     expect(gradientFills.sort()).toEqual(uniqueIds.map((id) => `url(#${id})`).sort());

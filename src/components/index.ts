@@ -39,9 +39,23 @@ export {
   type CarouselNavigation,
   type BeforeRemoveEvent,
 } from './AnimationBox';
-export { useWizardCarousel, type WizardCarousel, type WizardNextOptions, type WizardNextResult } from './useWizardCarousel';
+export {
+  useWizardCarousel,
+  type WizardCarousel,
+  type WizardNextOptions,
+  type WizardNextResult,
+} from './useWizardCarousel';
 export { FabButton, type FabButtonProps } from './FabButton';
 export { WINDOW_WIDTH, WINDOW_HEIGHT } from './window';
-export { readableOn, captionOn, textOnFill, contrastRatio, luminance, MIN_LABEL_CONTRAST, MIN_TEXT_CONTRAST } from './readableColor';
+export {
+  readableOn,
+  captionOn,
+  textOnFill,
+  contrastRatio,
+  luminance,
+  minContrastFor,
+  MIN_LABEL_CONTRAST,
+  MIN_TEXT_CONTRAST,
+} from './readableColor';
 export { ColorCircles, RING_SPACE, RING_WIDTH, type ColorCirclesProps } from './ColorCircles';
 export { SlideViewer, pageAt, type SlideViewerProps } from './SlideViewer';

@@ -31,8 +31,24 @@ describe('dateForMonth keeps the day, clamps it to the month and to the bounds',
   test.each([
     ['31 Mar to Feb of a leap year', d(2024, 2, 31), 2024, 1, undefined, undefined, [2024, 1, 29]],
     ['31 Jan to Apr', d(2023, 0, 31), 2023, 3, undefined, undefined, [2023, 3, 30]],
-    ['a day before minDate in its month moves up to minDate', d(2024, 5, 2), 2023, 10, d(2023, 10, 20), undefined, [2023, 10, 20]],
-    ['a day after maxDate in its month moves down to maxDate', d(2024, 0, 28), 2024, 2, undefined, d(2024, 2, 5), [2024, 2, 5]],
+    [
+      'a day before minDate in its month moves up to minDate',
+      d(2024, 5, 2),
+      2023,
+      10,
+      d(2023, 10, 20),
+      undefined,
+      [2023, 10, 20],
+    ],
+    [
+      'a day after maxDate in its month moves down to maxDate',
+      d(2024, 0, 28),
+      2024,
+      2,
+      undefined,
+      d(2024, 2, 5),
+      [2024, 2, 5],
+    ],
   ] as const)('%s', (_name, base, year, month, min, max, [ey, em, ed]) => {
     const r = dateForMonth(base, year, month, min, max);
     expect([r.getFullYear(), r.getMonth(), r.getDate()]).toEqual([ey, em, ed]);

@@ -5,7 +5,6 @@ import { DatePicker } from './DatePicker';
 import { MonthYearPicker } from './MonthYearPicker';
 import type { PickerValue } from './pickerLogic';
 
-
 const ymd = (d: PickerValue) => (d === '' ? '' : [d.getFullYear(), d.getMonth() + 1, d.getDate()].join('-'));
 
 function renderMonthPicker(props: { value: PickerValue; minDate?: Date; maxDate?: Date }) {
@@ -48,7 +47,7 @@ describe('MonthYearPicker (our own, short months, bounds)', () => {
     expect(screen.queryByText('Cancel')).toBeNull();
   });
 
-  test('opens at the value\'s year, shows short month names and hands back the month chosen', () => {
+  test("opens at the value's year, shows short month names and hands back the month chosen", () => {
     const { onDateChange } = renderMonthPicker({ value: new Date(2019, 2, 31) });
     fireEvent.click(screen.getByText('Mar - 2019'));
     expect(screen.getByText('2019')).toBeTruthy();

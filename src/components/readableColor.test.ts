@@ -1,5 +1,13 @@
 import { APP_COLORS, ApartmentColors, BrightOrDark, DefaultThemeBackgroundColor } from '../store';
-import { captionOn, contrastRatio, MIN_LABEL_CONTRAST, MIN_TEXT_CONTRAST, readableOn, textOnFill } from './readableColor';
+import {
+  captionOn,
+  contrastRatio,
+  MIN_LABEL_CONTRAST,
+  MIN_TEXT_CONTRAST,
+  minContrastFor,
+  readableOn,
+  textOnFill,
+} from './readableColor';
 
 describe('unit colours drawn as text', () => {
   test.each([
@@ -14,11 +22,16 @@ describe('unit colours drawn as text', () => {
   test.each([
     ['dark', DefaultThemeBackgroundColor.dark],
     ['light', DefaultThemeBackgroundColor.light],
-  ])('asked for body-text contrast, every unit colour and the default primary reach 4.5:1 on the %s background', (_mode, background) => {
-    for (const color of [...ApartmentColors, '#3495F1']) {
-      expect(contrastRatio(readableOn(color, background, MIN_TEXT_CONTRAST), background)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
-    }
-  });
+  ])(
+    'asked for body-text contrast, every unit colour and the default primary reach 4.5:1 on the %s background',
+    (_mode, background) => {
+      for (const color of [...ApartmentColors, '#3495F1']) {
+        expect(contrastRatio(readableOn(color, background, MIN_TEXT_CONTRAST), background)).toBeGreaterThanOrEqual(
+          MIN_TEXT_CONTRAST,
+        );
+      }
+    },
+  );
 
   test.each([
     // Already readable: drawn as stored.
@@ -63,7 +76,9 @@ describe('theme colours drawn as captions and body text', () => {
     for (const color of APP_COLORS) {
       for (const background of Object.values(DefaultThemeBackgroundColor)) {
         for (const shade of [color, BrightOrDark(color, 25), BrightOrDark(color, 50)]) {
-          expect(contrastRatio(readableOn(shade, background, MIN_TEXT_CONTRAST), background)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+          expect(contrastRatio(readableOn(shade, background, MIN_TEXT_CONTRAST), background)).toBeGreaterThanOrEqual(
+            MIN_TEXT_CONTRAST,
+          );
         }
         expect(contrastRatio(captionOn(color, '#ffffff'), color)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
       }
@@ -75,10 +90,12 @@ describe('body text and button titles', () => {
   test.each([
     ['red on white', '#ff0000', '#ffffff'],
     ['red on black', '#ff0000', '#000000'],
-    ['the default theme\'s lightest shade on white', '#9acaf8', '#ffffff'],
-    ['the default theme\'s dark shade on black', '#2468a9', '#000000'],
+    ["the default theme's lightest shade on white", '#9acaf8', '#ffffff'],
+    ["the default theme's dark shade on black", '#2468a9', '#000000'],
   ])('%s reaches the body-text contrast', (_name, color, background) => {
-    expect(contrastRatio(readableOn(color, background, MIN_TEXT_CONTRAST), background)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+    expect(contrastRatio(readableOn(color, background, MIN_TEXT_CONTRAST), background)).toBeGreaterThanOrEqual(
+      MIN_TEXT_CONTRAST,
+    );
   });
 
   test.each([
@@ -88,5 +105,16 @@ describe('body text and button titles', () => {
   ])('a title on %s is drawn in %s', (fill, title) => {
     expect(textOnFill(fill)).toBe(title);
     expect(contrastRatio(title, fill)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+  });
+});
+
+describe('the size rule', () => {
+  test.each([
+    [24, false, MIN_LABEL_CONTRAST],
+    [20, true, MIN_LABEL_CONTRAST],
+    [20, false, MIN_TEXT_CONTRAST],
+    [17, true, MIN_TEXT_CONTRAST],
+  ])('text of %d px (bold %s) needs %d : 1', (size, bold, needed) => {
+    expect(minContrastFor(size, bold)).toBe(needed);
   });
 });

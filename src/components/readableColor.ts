@@ -55,10 +55,17 @@ export function readableOn(color: string, background: string, minRatio: number =
 export function captionOn(background: string, preferred: string): string {
   const ratio = contrastRatio(preferred, background);
   if (ratio === null || ratio >= MIN_TEXT_CONTRAST) return preferred;
-  return (contrastRatio('#ffffff', background) ?? 0) >= (contrastRatio('#000000', background) ?? 0) ? '#ffffff' : '#000000';
+  return (contrastRatio('#ffffff', background) ?? 0) >= (contrastRatio('#000000', background) ?? 0)
+    ? '#ffffff'
+    : '#000000';
 }
 
 /** Black or white, whichever stands out more on a filled button or box of `fill`. */
 export function textOnFill(fill: string): string {
   return (contrastRatio('#000000', fill) ?? 0) > (contrastRatio('#ffffff', fill) ?? 21) ? '#000000' : '#ffffff';
+}
+
+/** The least contrast of a text of this size: large text (24 px, or 18.66 px bold) 3:1, any other 4.5:1. */
+export function minContrastFor(fontSize: number, bold: boolean): number {
+  return fontSize >= 24 || (bold && fontSize >= 18.66) ? MIN_LABEL_CONTRAST : MIN_TEXT_CONTRAST;
 }

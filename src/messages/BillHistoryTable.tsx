@@ -95,7 +95,9 @@ function BillHistoryTableScreen({ route, setLoading }: BillHistoryTableProps) {
 
   return (
     <View style={[sheet.container, StyleSheet.absoluteFill, styles.page]}>
-      <Text style={[styles.type, { color: c.Text.Dark, fontSize: Theme.Fonts.Medium }]}>{billTypeCaption(billType)}</Text>
+      <Text style={[styles.type, { color: c.Text.Dark, fontSize: Theme.Fonts.Medium }]}>
+        {billTypeCaption(billType)}
+      </Text>
       <View style={[styles.dateBar, { borderColor: c.Light }]}>
         <MyIconButton
           iconName="chevron-left"

@@ -2,10 +2,26 @@
 // with sample values, a reset to the default pattern and the save.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, TextInput, View, type NativeSyntheticEvent, type TextInputSelectionChangeEventData } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputSelectionChangeEventData,
+} from 'react-native';
 import { Button } from 'react-native-paper';
 import type { EDIT_SMS_PATTERN, MainStackScreenProps } from '../app/navigation/routes';
-import { MIN_TEXT_CONTRAST, MySuggestionText, readableOn, StyleSheetFactory, WithLoading, type SetLoading } from '../components';
+import {
+  MIN_TEXT_CONTRAST,
+  MySuggestionText,
+  readableOn,
+  StyleSheetFactory,
+  WithLoading,
+  type SetLoading,
+} from '../components';
 import { showAlert } from '../platform';
 import {
   addReceiptPattern,
@@ -57,13 +73,24 @@ function ChipRow({ heading, words, empty, Theme, onPress }: ChipRowProps) {
   const c = Theme.Colors;
   return (
     <View style={styles.section}>
-      <Text accessibilityRole="header" style={[styles.heading, { color: readableOn(c.Primary, c.BackgroundColor, MIN_TEXT_CONTRAST), fontSize: Theme.Fonts.Medium }]}>
+      <Text
+        accessibilityRole="header"
+        style={[
+          styles.heading,
+          { color: readableOn(c.Primary, c.BackgroundColor, MIN_TEXT_CONTRAST), fontSize: Theme.Fonts.Medium },
+        ]}
+      >
         {heading}
       </Text>
       {words.length === 0 && empty ? (
         <Text style={[styles.note, { color: c.Text.Light, fontSize: Theme.Fonts.Small }]}>{empty}</Text>
       ) : (
-        <ScrollView horizontal keyboardShouldPersistTaps="always" showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <ScrollView
+          horizontal
+          keyboardShouldPersistTaps="always"
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
           {words.map((word) => (
             <MySuggestionText key={word} text={tagOf(word)} Theme={Theme} onPress={() => onPress(word)} />
           ))}
@@ -100,14 +127,18 @@ function EditSmsPatternScreen({ navigation, route, setLoading }: EditSmsPatternP
   const sheet = StyleSheetFactory.getSheet(Theme);
   const c = Theme.Colors;
 
-  const onSelectionChange = (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => report(e.nativeEvent.selection);
-  const pressChip = (word: string) => setState((s) => ({ ...s, text: handleTagPress(s.text, selection.current, word) }));
+  const onSelectionChange = (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) =>
+    report(e.nativeEvent.selection);
+  const pressChip = (word: string) =>
+    setState((s) => ({ ...s, text: handleTagPress(s.text, selection.current, word) }));
   const reset = () => setState((s) => ({ ...s, text: makeDefaultPattern(type, billTypes, rentTags) }));
 
   const save = () => {
     setLoading(true);
     const value = patternToSave(state);
-    dispatch(type === 'voucher' ? addVoucherPattern({ bName, voucher: value }) : addReceiptPattern({ bName, receipt: value }));
+    dispatch(
+      type === 'voucher' ? addVoucherPattern({ bName, voucher: value }) : addReceiptPattern({ bName, receipt: value }),
+    );
     saveOnFirestore((ok) => {
       setLoading(false);
       if (!ok) {
@@ -124,7 +155,13 @@ function EditSmsPatternScreen({ navigation, route, setLoading }: EditSmsPatternP
   return (
     <View style={[sheet.container, StyleSheet.absoluteFill]}>
       <ScrollView style={sheet.scrollStyle} contentContainerStyle={styles.page} keyboardShouldPersistTaps="always">
-        <Text accessibilityRole="header" style={[styles.title, { color: readableOn(c.Primary, c.BackgroundColor, MIN_TEXT_CONTRAST), fontSize: Theme.Fonts.Large }]}>
+        <Text
+          accessibilityRole="header"
+          style={[
+            styles.title,
+            { color: readableOn(c.Primary, c.BackgroundColor, MIN_TEXT_CONTRAST), fontSize: Theme.Fonts.Large },
+          ]}
+        >
           {t('EditSmsPattern.messagePattern')}
         </Text>
         <View style={[styles.box, { borderColor: c.Primary }]}>

@@ -47,7 +47,11 @@ function Card({ card, Theme }: { card: RentCard; Theme: ResolvedTheme }) {
         {TEXT.date}
         {card.monthText}
       </Text>
-      <Pair caption={card.preMonth + TEXT.possessive + ' ' + t('ManageRents.ShowRent.balance') + ': '} value={card.carried} style={text} />
+      <Pair
+        caption={card.preMonth + TEXT.possessive + ' ' + t('ManageRents.ShowRent.balance') + ': '}
+        value={card.carried}
+        style={text}
+      />
       <View style={styles.columns}>
         <View style={styles.column}>
           <Text style={heading}>{t('ManageRents.ShowRent.rent')}</Text>
@@ -69,7 +73,9 @@ function Card({ card, Theme }: { card: RentCard; Theme: ResolvedTheme }) {
           <View style={styles.paidRow}>
             <Pair caption={t('ManageRents.ShowRent.paidRent') + ': '} value={card.paid.paid} style={text} />
             <Pair
-              caption={t(card.paid.kind === 'credit' ? 'ManageRents.ShowRent.credit' : 'ManageRents.ShowRent.pending') + ': '}
+              caption={
+                t(card.paid.kind === 'credit' ? 'ManageRents.ShowRent.credit' : 'ManageRents.ShowRent.pending') + ': '
+              }
               value={card.paid.amount}
               style={text}
             />
@@ -94,7 +100,15 @@ function Pair({ caption, value, style }: { caption: string; value: string; style
   );
 }
 
-function Line({ caption, value, style }: { caption: string; value: string; style: { color: string; fontSize: number } }) {
+function Line({
+  caption,
+  value,
+  style,
+}: {
+  caption: string;
+  value: string;
+  style: { color: string; fontSize: number };
+}) {
   return (
     <View style={styles.line}>
       <Text style={[style, styles.caption]}>{caption + ' :'}</Text>

@@ -10,7 +10,12 @@ export function RentsHistory({ navigation, route }: RentsHistoryProps) {
     <RenterPickList
       bName={bName}
       onPick={(label, renter) =>
-        navigation.navigate(RENTS_DETAIL_HISTORY, { bName, label, rentalName: renter.fullName ?? '', isCurrentRenter: true })
+        navigation.navigate(RENTS_DETAIL_HISTORY, {
+          bName,
+          label,
+          rentalName: renter.fullName ?? '',
+          isCurrentRenter: true,
+        })
       }
     />
   );

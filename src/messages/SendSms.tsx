@@ -75,7 +75,12 @@ function SendSmsScreen({ navigation, route, setLoading }: SendSmsProps) {
       showAlert(
         t('SendSms.alert'),
         t('SendSms.alertMsg'),
-        [{ text: t('SendSms.alertMsgOk'), onPress: () => navigation.navigate(EDIT_SMS_PATTERN, { bName, type: msgType, comingDirection: 'SendSms' }) }],
+        [
+          {
+            text: t('SendSms.alertMsgOk'),
+            onPress: () => navigation.navigate(EDIT_SMS_PATTERN, { bName, type: msgType, comingDirection: 'SendSms' }),
+          },
+        ],
         { cancelable: false },
       );
       return;
@@ -113,7 +118,11 @@ function SendSmsScreen({ navigation, route, setLoading }: SendSmsProps) {
   const c = Theme.Colors;
   const barColor = readableOn(c.Primary, '#ffffff', MIN_TEXT_CONTRAST);
   const actions: { caption: string; icon: IconName; onPress: () => void }[] = [
-    { caption: t('SendSms.SMSSetting'), icon: 'cog', onPress: () => navigation.navigate(EDIT_SMS_PATTERN, { bName, type: msgType }) },
+    {
+      caption: t('SendSms.SMSSetting'),
+      icon: 'cog',
+      onPress: () => navigation.navigate(EDIT_SMS_PATTERN, { bName, type: msgType }),
+    },
     { caption: t('SendSms.clearExtras'), icon: 'eraser', onPress: clearExtras },
     { caption: t('SendSms.copy'), icon: 'copy', onPress: () => void copyWithToast(text) },
     { caption: t('SendSms.send'), icon: 'send', onPress: send },

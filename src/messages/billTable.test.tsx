@@ -77,32 +77,66 @@ describe('bill-history table', () => {
     expect(texts(row('H1'))).toEqual(['H1', '---', '---', '---', '1200', '900', '600', '900.0']);
     // H2: Bilal's months (old renter) then Sara's.
     expect(texts(row('H2'))).toEqual(['H2', '---', '400', '450', '300', '500', '700', '470.0']);
-    expect(texts(within(screen.getByLabelText('Total units')))).toEqual(['Total', '---', '400', '450', '1500', '1400', '1300', '---', '---']);
+    expect(texts(within(screen.getByLabelText('Total units')))).toEqual([
+      'Total',
+      '---',
+      '400',
+      '450',
+      '1500',
+      '1400',
+      '1300',
+      '---',
+      '---',
+    ]);
   });
 
   test('a tap on a row shows its readings and units; the totals row its summed units', () => {
     openTable('Electricity', new Date(2024, 2, 15, 10));
     fireEvent.press(screen.getByLabelText('Readings of H1'));
     expect(texts(row('H1'))).toEqual([
-      'H1', 'Reading: ', 'Units: ',
-      '---', '---', '---',
-      '---', '---', '---',
-      '---', '---', '---',
-      '1200', '100', '100',
-      '900', '150', '50',
-      '600', '120', '---',
-      '900.0', '---', '75.0',
+      'H1',
+      'Reading: ',
+      'Units: ',
+      '---',
+      '---',
+      '---',
+      '---',
+      '---',
+      '---',
+      '---',
+      '---',
+      '---',
+      '1200',
+      '100',
+      '100',
+      '900',
+      '150',
+      '50',
+      '600',
+      '120',
+      '---',
+      '900.0',
+      '---',
+      '75.0',
     ]);
     fireEvent.press(screen.getByLabelText('Total units'));
     expect(texts(within(screen.getByLabelText('Total units')))).toEqual([
-      'Total', 'Total Units',
-      '---', '---',
-      '400', '1900',
-      '450', '60',
-      '1500', '140',
-      '1400', '100',
-      '1300', '70',
-      '---', '---',
+      'Total',
+      'Total Units',
+      '---',
+      '---',
+      '400',
+      '1900',
+      '450',
+      '60',
+      '1500',
+      '140',
+      '1400',
+      '100',
+      '1300',
+      '70',
+      '---',
+      '---',
     ]);
   });
 
@@ -117,9 +151,29 @@ describe('bill-history table', () => {
     openTable('Electricity', new Date(2024, 2, 15, 10));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Hide H2' }));
     expect(screen.queryByLabelText('Readings of H2')).toBeNull();
-    expect(texts(within(screen.getByLabelText('Total units')))).toEqual(['Total', '---', '---', '---', '1200', '900', '600', '---', '---']);
+    expect(texts(within(screen.getByLabelText('Total units')))).toEqual([
+      'Total',
+      '---',
+      '---',
+      '---',
+      '1200',
+      '900',
+      '600',
+      '---',
+      '---',
+    ]);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Hide H1' }));
-    expect(texts(within(screen.getByLabelText('Total units')))).toEqual(['Total', '---', '---', '---', '---', '---', '---', '---', '---']);
+    expect(texts(within(screen.getByLabelText('Total units')))).toEqual([
+      'Total',
+      '---',
+      '---',
+      '---',
+      '---',
+      '---',
+      '---',
+      '---',
+      '---',
+    ]);
     fireEvent.press(screen.getByRole('checkbox', { name: 'Show H2' }));
     expect(screen.getByLabelText('Readings of H2')).toBeTruthy();
     expect(screen.queryByRole('checkbox', { name: 'Show H2' })).toBeNull();

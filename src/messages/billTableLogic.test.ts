@@ -30,7 +30,14 @@ const metered = (amount: string, reading?: string) => ({
 describe('month walk', () => {
   test('opened on 31 July: six months, February to July, none skipped', () => {
     const { dateFrom, dateTo } = defaultRange(day(2024, 7, 31));
-    expect(keys(monthsOfRange(dateFrom, dateTo))).toEqual(['Feb2024', 'Mar2024', 'Apr2024', 'May2024', 'Jun2024', 'Jul2024']);
+    expect(keys(monthsOfRange(dateFrom, dateTo))).toEqual([
+      'Feb2024',
+      'Mar2024',
+      'Apr2024',
+      'May2024',
+      'Jun2024',
+      'Jul2024',
+    ]);
     expect(dateFrom.getDate()).toBe(29);
   });
 
@@ -78,7 +85,11 @@ describe('picking the ends', () => {
   });
 
   test('a start is taken and the width follows the range', () => {
-    expect(validateAndSetDateFrom(day(2024, 1, 10), view).view).toEqual({ ...view, dateFrom: day(2024, 1, 10), width: 8 * 75 + 225 });
+    expect(validateAndSetDateFrom(day(2024, 1, 10), view).view).toEqual({
+      ...view,
+      dateFrom: day(2024, 1, 10),
+      width: 8 * 75 + 225,
+    });
   });
 
   test('an end earlier than the start is refused', () => {
@@ -93,7 +104,9 @@ describe('picking the ends', () => {
   });
 
   test('an end is taken and the width follows the range', () => {
-    expect(validateAndSetDateTo(day(2024, 5, 1), view, now)).toEqual({ view: { ...view, dateTo: day(2024, 5, 1), width: 3 * 75 + 225 } });
+    expect(validateAndSetDateTo(day(2024, 5, 1), view, now)).toEqual({
+      view: { ...view, dateTo: day(2024, 5, 1), width: 3 * 75 + 225 },
+    });
   });
 });
 
@@ -136,10 +149,18 @@ describe('PrepareDataObj', () => {
   test.each([
     ['30 and 31 average 30.5', { Jan2024: { bills: { Water: '30' } }, Feb2024: { bills: { Water: '31' } } }, '30.5'],
     ['no amount in the range averages 0.0', { Jan2024: { bills: { Gas: '30' } } }, '0.0'],
-    ['an empty amount counts as a month with 0', { Jan2024: { bills: { Water: '' } }, Feb2024: { bills: { Water: '31' } } }, '15.5'],
+    [
+      'an empty amount counts as a month with 0',
+      { Jan2024: { bills: { Water: '' } }, Feb2024: { bills: { Water: '31' } } },
+      '15.5',
+    ],
     ['a number (not a text) counts as nothing', storedNumberAmount({ Feb2024: { bills: { Water: '31' } } }), '31.0'],
     ['a text that is no number gives NaN', { Jan2024: { bills: { Water: 'abc' } } }, 'NaN'],
-    ['thirds round to the nearest tenth', { Jan2024: { bills: { Water: '10' } }, Feb2024: { bills: { Water: '10' } }, Mar2024: { bills: { Water: '0' } } }, '6.7'],
+    [
+      'thirds round to the nearest tenth',
+      { Jan2024: { bills: { Water: '10' } }, Feb2024: { bills: { Water: '10' } }, Mar2024: { bills: { Water: '0' } } },
+      '6.7',
+    ],
   ])('%s', (_case, records: MonthRecordMap, average) => {
     const row = PrepareDataObj(records, to, from, 'Water');
     expect(row.averageBill).toBe(average);
@@ -195,7 +216,10 @@ describe('sums and rows', () => {
       ['H10', '25.0'],
       ['H2', '31.0'],
     ]);
-    expect(body.totals).toEqual({ Jan2024: { amount: 66, units: 0, cReading: 0 }, Feb2024: { amount: 20, units: 0, cReading: 0 } });
+    expect(body.totals).toEqual({
+      Jan2024: { amount: 66, units: 0, cReading: 0 },
+      Feb2024: { amount: 20, units: 0, cReading: 0 },
+    });
   });
 
   test('unticked and unknown labels are left out; every row unticked leaves no totals', () => {

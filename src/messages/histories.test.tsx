@@ -26,11 +26,16 @@ const card = (month: string) => within(screen.getByLabelText('Rent of ' + month)
 afterEach(() => jest.restoreAllMocks());
 
 describe('rent history', () => {
-  test('the list opens a renter\'s cards, newest first, with the balance carried from the month before', () => {
+  test("the list opens a renter's cards, newest first, with the balance carried from the month before", () => {
     const bench = open('RentsHistory', { bName: HISTORY_BUILDING });
     expect(screen.getByText('Rent History')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Apartment: H1, Name: Ali Raza' }));
-    expect(bench.currentParams()).toMatchObject({ bName: HISTORY_BUILDING, label: 'H1', rentalName: 'Ali Raza', isCurrentRenter: true });
+    expect(bench.currentParams()).toMatchObject({
+      bName: HISTORY_BUILDING,
+      label: 'H1',
+      rentalName: 'Ali Raza',
+      isCurrentRenter: true,
+    });
     expect(screen.getByText('Ali Raza - History')).toBeTruthy();
 
     const dates = screen.getAllByText(/^Date : /).map((n) => n.props.children.join(''));
@@ -54,8 +59,13 @@ describe('rent history', () => {
     expect(card('Jan - 2024').queryByText('readings :')).toBeNull();
   });
 
-  test('an old renter shows the records copied at moving out, never the unit\'s current ones', () => {
-    open('RentsDetailsHistory', { bName: HISTORY_BUILDING, label: OLD_RENTER_KEY, rentalName: 'Bilal Ahmed', isCurrentRenter: false });
+  test("an old renter shows the records copied at moving out, never the unit's current ones", () => {
+    open('RentsDetailsHistory', {
+      bName: HISTORY_BUILDING,
+      label: OLD_RENTER_KEY,
+      rentalName: 'Bilal Ahmed',
+      isCurrentRenter: false,
+    });
     expect(screen.getByText('Bilal Ahmed - History')).toBeTruthy();
     expect(screen.getAllByText(/^Date : /)).toHaveLength(3);
     expect(card('Jan - 2024').getByLabelText("Dec's Balance: 200")).toBeTruthy();
@@ -80,7 +90,12 @@ describe('rent history', () => {
   });
 
   test('follows the store: a payment recorded elsewhere shows at once', () => {
-    const bench = open('RentsDetailsHistory', { bName: HISTORY_BUILDING, label: 'H2', rentalName: 'Sara Khan', isCurrentRenter: true });
+    const bench = open('RentsDetailsHistory', {
+      bName: HISTORY_BUILDING,
+      label: 'H2',
+      rentalName: 'Sara Khan',
+      isCurrentRenter: true,
+    });
     expect(card('Mar - 2024').queryByLabelText(/^Paid: /)).toBeNull();
     act(() => {
       const state = bench.store.getState();
@@ -93,7 +108,7 @@ describe('rent history', () => {
 });
 
 describe('message history', () => {
-  test('the list opens a renter\'s messages, oldest first; a tap copies a text with its notice', async () => {
+  test("the list opens a renter's messages, oldest first; a tap copies a text with its notice", async () => {
     const copied: string[] = [];
     jest.spyOn(clipboard, 'setString').mockImplementation(async (text) => {
       copied.push(text);
@@ -121,7 +136,7 @@ describe('message history', () => {
     expect(bench.toasts).toEqual(['Could not copy the message, please try again!']);
   });
 
-  test('an old renter\'s messages come from the copied records', () => {
+  test("an old renter's messages come from the copied records", () => {
     open('MSG_DETAIL_HISTORY', { bName: HISTORY_BUILDING, label: OLD_RENTER_KEY, isCurrentUser: false });
     expect(screen.getByText('Nov voucher for Bilal')).toBeTruthy();
     expect(screen.getByText('Dec receipt for Bilal')).toBeTruthy();
@@ -162,7 +177,7 @@ describe('bill history', () => {
     expect(box('Feb - 2024').queryByText('Water')).toBeNull();
   });
 
-  test('an old renter\'s records passed in are shown instead of the unit\'s current ones', () => {
+  test("an old renter's records passed in are shown instead of the unit's current ones", () => {
     const old = historyBuilding().renters?.old?.[OLD_RENTER_KEY]?.rentsHistory;
     open('BillHistory', { bName: HISTORY_BUILDING, label: OLD_RENTER_KEY, renterData: old });
     expect(screen.getAllByLabelText(/^Bills of /).map((n) => n.props.accessibilityLabel)).toEqual([

@@ -12,7 +12,10 @@ for (const [route, component] of Object.entries(mainStackScreens())) {
   if (route !== 'Home' && component) screens[route] = component;
 }
 const open = (route: string, params: object) =>
-  renderWithProviders({ buildings: { [HISTORY_BUILDING]: historyBuilding() } }, { stack: 'main', screens, open: { route, params } });
+  renderWithProviders(
+    { buildings: { [HISTORY_BUILDING]: historyBuilding() } },
+    { stack: 'main', screens, open: { route, params } },
+  );
 
 afterEach(() => jest.restoreAllMocks());
 

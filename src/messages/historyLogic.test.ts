@@ -44,7 +44,7 @@ describe('rent history cards', () => {
     expect(feb.paid).toEqual({ paid: '4300', kind: 'credit', amount: '300', date: '6-Feb-2024' });
   });
 
-  test('a gap month: March carries January\'s pending under February\'s caption', () => {
+  test("a gap month: March carries January's pending under February's caption", () => {
     const cards = rentCards({ Jan2024: { pending: '250' }, Mar2024: { rents } });
     expect(cards[0]).toMatchObject({ key: 'Mar2024', preMonth: 'Feb', carried: '250' });
   });
@@ -68,7 +68,10 @@ describe('rent history cards', () => {
 
   test('rent parts: basic first, the others in stored order; bills skip the readings', () => {
     const [card] = rentCards({
-      Jan2024: { rents: { parking: 300, basic: 5000, gym: 200 }, bills: { readings: { Gas: '10' }, Gas: '400', Water: '90' } },
+      Jan2024: {
+        rents: { parking: 300, basic: 5000, gym: 200 },
+        bills: { readings: { Gas: '10' }, Gas: '400', Water: '90' },
+      },
     });
     expect(card.rents).toEqual([
       { name: 'basic', value: '5000' },
@@ -129,7 +132,7 @@ describe('bill history', () => {
     ]);
   });
 
-  test('metered rows: a gap month takes the older record\'s reading; a lower reading gives negative units', () => {
+  test("metered rows: a gap month takes the older record's reading; a lower reading gives negative units", () => {
     const [, mar, jan] = billMonthBoxes(records, all);
     expect(mar.rows).toEqual([
       { name: 'Electricity', amount: '900', meter: { reading: '90', previous: '100', units: '-10', charges: '900' } },
@@ -146,7 +149,10 @@ describe('bill history', () => {
 
   test('an older record without a reading for the bill gives no previous reading', () => {
     const [feb] = billMonthBoxes(
-      { Jan2024: { bills: { Electricity: '10' } }, Feb2024: { bills: { Electricity: '20', readings: { Electricity: '150' } } } },
+      {
+        Jan2024: { bills: { Electricity: '10' } },
+        Feb2024: { bills: { Electricity: '20', readings: { Electricity: '150' } } },
+      },
       all,
     );
     expect(feb.rows[0].meter).toEqual({ reading: '150', previous: undefined, units: '150', charges: '20' });

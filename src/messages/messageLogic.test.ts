@@ -11,13 +11,24 @@ import {
 } from './messageLogic';
 
 const now = new Date(2026, 11, 28, 12);
-const renter: FillRenter = { fullName: 'Ali $& Sons', color: '#e53935', members: 4, rent: { basic: 12000, Parking: 500 } };
+const renter: FillRenter = {
+  fullName: 'Ali $& Sons',
+  color: '#e53935',
+  members: 4,
+  rent: { basic: 12000, Parking: 500 },
+};
 const record: MonthRecord = {
   bills: { Water: '300', 'Gas (Sui)': '1250', Empty: '', readings: { 'Gas (Sui)': '1042' } },
   paid: '13000',
   date: '4-Dec-2026',
 };
-const voucher = (preBal: number, gTotal = 14050): FillValues => ({ msgType: 'voucher', label: 'H1', preBal, gTotal, now });
+const voucher = (preBal: number, gTotal = 14050): FillValues => ({
+  msgType: 'voucher',
+  label: 'H1',
+  preBal,
+  gTotal,
+  now,
+});
 const receipt = (preBal: number): FillValues => ({ msgType: 'receipt', label: 'H1', preBal, gTotal: 14050, now });
 
 describe('balance words', () => {
@@ -54,7 +65,9 @@ describe('filling a voucher', () => {
   });
 
   test('a bill without an amount this month stays as its tag; "readings" is no bill', () => {
-    expect(managePattern('Heat = #Heat#\nR = #readings#', renter, record, voucher(0))).toBe('Heat = #Heat#\nR = #readings#');
+    expect(managePattern('Heat = #Heat#\nR = #readings#', renter, record, voucher(0))).toBe(
+      'Heat = #Heat#\nR = #readings#',
+    );
   });
 
   test('a value holding a later tag is filled by that later step', () => {
@@ -74,7 +87,8 @@ describe('filling a voucher', () => {
 
 describe('filling a receipt', () => {
   test('fills paid and date; lines with the tags a receipt never fills are dropped', () => {
-    const pattern = 'Hi #name#\nColour = #color#\nTotal = #total#\nPaid = #paid# on #paidDate#\nRent = #rent#\nMembers #members#\nGas = #Gas (Sui)#\nHeat = #Heat#';
+    const pattern =
+      'Hi #name#\nColour = #color#\nTotal = #total#\nPaid = #paid# on #paidDate#\nRent = #rent#\nMembers #members#\nGas = #Gas (Sui)#\nHeat = #Heat#';
     expect(managePattern(pattern, renter, record, receipt(-200))).toBe(
       'Hi Ali $& Sons\nTotal = 14050\nPaid = 13000 on 4-Dec-2026\nGas = 1250\nHeat = #Heat#',
     );
@@ -87,11 +101,23 @@ describe('filling a receipt', () => {
 
 describe('Clear Extras', () => {
   test.each([
-    ['a caption and an unfilled tag go with the line break before', 'Hi\nHeat Bill = #Heat#\nTotal = 10', 'Hi\nTotal = 10'],
+    [
+      'a caption and an unfilled tag go with the line break before',
+      'Hi\nHeat Bill = #Heat#\nTotal = 10',
+      'Hi\nTotal = 10',
+    ],
     ['the first line is never touched', 'Heat = #Heat#\nTotal = 10', 'Heat = #Heat#\nTotal = 10'],
     ['filled lines stay', 'Hi\nGas = 1250\nTotal = 10', 'Hi\nGas = 1250\nTotal = 10'],
-    ['a caption with "0", "." or "-" is left alone', 'Hi\nBill0 = #X#\nNo. = #Y#\nA-B = #Z#', 'Hi\nBill0 = #X#\nNo. = #Y#\nA-B = #Z#'],
-    ['a filled colour: cut up to its "#", the rest joins the line before', 'Hi\nColour = #e53935\nEnd', 'Hie53935\nEnd'],
+    [
+      'a caption with "0", "." or "-" is left alone',
+      'Hi\nBill0 = #X#\nNo. = #Y#\nA-B = #Z#',
+      'Hi\nBill0 = #X#\nNo. = #Y#\nA-B = #Z#',
+    ],
+    [
+      'a filled colour: cut up to its "#", the rest joins the line before',
+      'Hi\nColour = #e53935\nEnd',
+      'Hie53935\nEnd',
+    ],
     ['several lines, left to right', 'Hi\nA = #A#\nB: #B#\nC = 3', 'Hi\nC = 3'],
     ['an unfilled tag run ends at its last "#"', 'Hi\nA = #x##y# tail', 'Hi tail'],
   ])('%s', (_case, text, expected) => {

@@ -103,7 +103,10 @@ function fillSteps(renter: FillRenter, record: MonthRecord, v: FillValues): Step
  * holds a later tag is filled again by that later step.
  */
 export function managePattern(pattern: string, renter: FillRenter, record: MonthRecord, values: FillValues): string {
-  const filled = fillSteps(renter, record, values).reduce((text, [tag, value]) => replaceEvery(text, tag, value), pattern);
+  const filled = fillSteps(renter, record, values).reduce(
+    (text, [tag, value]) => replaceEvery(text, tag, value),
+    pattern,
+  );
   return values.msgType === 'receipt' ? dropUnfilledReceiptLines(filled) : filled;
 }
 

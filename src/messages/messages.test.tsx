@@ -11,7 +11,11 @@ jest.setTimeout(30000);
 
 const month = () => toMonthYear(new Date(), true);
 
-const renter = (fullName: string, phones: Partial<RenterEntry> = {}, rent: Record<string, number> = { basic: 12000 }): RenterEntry => ({
+const renter = (
+  fullName: string,
+  phones: Partial<RenterEntry> = {},
+  rent: Record<string, number> = { basic: 12000 },
+): RenterEntry => ({
   fullName,
   color: '#e53935',
   rent,
@@ -53,9 +57,14 @@ function tower(msgPattern: BuildingRecord['settings'] = {}): BuildingRecord {
 }
 
 const screens = { EditSmsPattern, SendSms };
-const VOUCHER = 'Mr #name# (#label#)\n#preBalHeading# = #preBalance#\nWater = #Water#\nGas = #Gas (Sui)#\nHeat Bill = #Heat#\nParking = #Parking#\nTotal = #total#';
+const VOUCHER =
+  'Mr #name# (#label#)\n#preBalHeading# = #preBalance#\nWater = #Water#\nGas = #Gas (Sui)#\nHeat Bill = #Heat#\nParking = #Parking#\nTotal = #total#';
 
-function open(route: 'EditSmsPattern' | 'SendSms', params: object, buildings: Record<string, BuildingRecord> = { Tower: tower() }): Bench {
+function open(
+  route: 'EditSmsPattern' | 'SendSms',
+  params: object,
+  buildings: Record<string, BuildingRecord> = { Tower: tower() },
+): Bench {
   const bench = renderWithProviders({ buildings }, { stack: 'main', screens, open: { route, params } });
   return bench;
 }
@@ -70,12 +79,28 @@ describe('pattern editor', () => {
   test('opens with the default voucher: bill and rent-part lines, chips in their rows, the title in capitals', () => {
     const bench = open('EditSmsPattern', { bName: 'Tower', type: 'voucher' });
     const state = bench.store.getState();
-    const expected = makeDefaultPattern('voucher', { Water: 'BILL_FIXED', 'Gas (Sui)': 'BILL_METERED' }, ['rent', 'Parking', 'Lift']);
+    const expected = makeDefaultPattern('voucher', { Water: 'BILL_FIXED', 'Gas (Sui)': 'BILL_METERED' }, [
+      'rent',
+      'Parking',
+      'Lift',
+    ]);
     expect(pattern().props.value).toBe(expected);
     expect(expected).toContain('Gas (Sui) Bill             = #Gas (Sui)#\nParking Bill');
     expect(state.buildings.Tower.settings?.msgPattern).toBeUndefined();
     expect(screen.getAllByText('VOUCHER').length).toBeGreaterThan(0);
-    for (const chip of ['#label#', '#name#', '#preBalance#', '#preBalHeading#', '#color#', '#members#', '#rent#', '#Parking#', '#Lift#', '#Water#', '#Gas (Sui)#']) {
+    for (const chip of [
+      '#label#',
+      '#name#',
+      '#preBalance#',
+      '#preBalHeading#',
+      '#color#',
+      '#members#',
+      '#rent#',
+      '#Parking#',
+      '#Lift#',
+      '#Water#',
+      '#Gas (Sui)#',
+    ]) {
       expect(screen.getByText(chip)).toBeTruthy();
     }
     expect(screen.queryByText('#basic#')).toBeNull();
@@ -94,7 +119,11 @@ describe('pattern editor', () => {
   });
 
   test('a stored pattern opens as it is; an empty stored one opens as the default', () => {
-    open('EditSmsPattern', { bName: 'Tower', type: 'receipt' }, { Tower: tower({ msgPattern: { receipt: 'Paid #paid#' } }) });
+    open(
+      'EditSmsPattern',
+      { bName: 'Tower', type: 'receipt' },
+      { Tower: tower({ msgPattern: { receipt: 'Paid #paid#' } }) },
+    );
     expect(pattern().props.value).toBe('Paid #paid#');
     expect(screen.getAllByText('RECEIPT').length).toBeGreaterThan(0);
     screen.unmount();
@@ -103,7 +132,11 @@ describe('pattern editor', () => {
   });
 
   test('a chip goes to the start before any selection, then replaces the selected stretch', () => {
-    open('EditSmsPattern', { bName: 'Tower', type: 'voucher' }, { Tower: tower({ msgPattern: { voucher: 'Dear Sir,' } }) });
+    open(
+      'EditSmsPattern',
+      { bName: 'Tower', type: 'voucher' },
+      { Tower: tower({ msgPattern: { voucher: 'Dear Sir,' } }) },
+    );
     fireEvent.press(screen.getByText('#label#'));
     expect(pattern().props.value).toBe('#label#Dear Sir,');
     fireEvent(pattern(), 'selectionChange', { nativeEvent: { selection: { start: 12, end: 15 } } });
@@ -112,7 +145,11 @@ describe('pattern editor', () => {
   });
 
   test('the demo: sample values read-only, a chip meanwhile is dropped, off brings the text back; saving stores the text', async () => {
-    const bench = open('EditSmsPattern', { bName: 'Tower', type: 'voucher' }, { Tower: tower({ msgPattern: { voucher: 'Mr #name# #Water#' } }) });
+    const bench = open(
+      'EditSmsPattern',
+      { bName: 'Tower', type: 'voucher' },
+      { Tower: tower({ msgPattern: { voucher: 'Mr #name# #Water#' } }) },
+    );
     const demo = screen.getByLabelText('Check Demo Message');
     fireEvent(demo, 'valueChange', true);
     expect(pattern().props.value).toBe('Mr Ali 230');
@@ -197,7 +234,11 @@ describe('message screen', () => {
 
   test('without a phone number: the toast, nothing stored or saved, no link', async () => {
     const canOpen = jest.spyOn(links, 'canOpenURL');
-    const bench = open('SendSms', { ...voucherParams, label: 'H2' }, { Tower: tower({ msgPattern: { voucher: VOUCHER } }) });
+    const bench = open(
+      'SendSms',
+      { ...voucherParams, label: 'H2' },
+      { Tower: tower({ msgPattern: { voucher: VOUCHER } }) },
+    );
     press('Send');
     await settleSaves();
     expect(bench.toasts).toContain('No Phone Number Saved! Please Save Phone Number Of This Rental!');
@@ -221,7 +262,9 @@ describe('message screen', () => {
     expect(smsLinkBody(link)).toBe('Second, in Urdu: کرایہ');
     expect(smsLinkBody(openURL.mock.calls[0][0])).toBe('First #e53935 & 50% + more');
     expect(canOpen).toHaveBeenCalledTimes(2);
-    expect(bench.store.getState().buildings.Tower.currentRents?.H1[month()].messages).toEqual({ voucher: 'Second, in Urdu: کرایہ' });
+    expect(bench.store.getState().buildings.Tower.currentRents?.H1[month()].messages).toEqual({
+      voucher: 'Second, in Urdu: کرایہ',
+    });
     expect(savedDoc(bench).buildings.Tower.currentRents?.H1[month()].messages?.voucher).toBe('Second, in Urdu: کرایہ');
     expect(bench.currentRoute()).toBe('SendSms');
   });
@@ -230,7 +273,11 @@ describe('message screen', () => {
     jest.spyOn(links, 'canOpenURL').mockResolvedValue(false);
     const openURL = jest.spyOn(links, 'openURL');
     const copy = jest.spyOn(clipboard, 'setString').mockResolvedValue(true);
-    const bench = open('SendSms', { ...voucherParams, msgType: 'receipt', preBal: -200 }, { Tower: tower({ msgPattern: { receipt: 'Paid #paid#' } }) });
+    const bench = open(
+      'SendSms',
+      { ...voucherParams, msgType: 'receipt', preBal: -200 },
+      { Tower: tower({ msgPattern: { receipt: 'Paid #paid#' } }) },
+    );
     press('Send');
     await settleSaves();
     expect(openURL).not.toHaveBeenCalled();
@@ -263,7 +310,11 @@ describe('message screen', () => {
   test('without a month record the text is not recorded, the save runs and the composer still opens', async () => {
     jest.spyOn(links, 'canOpenURL').mockResolvedValue(true);
     const openURL = jest.spyOn(links, 'openURL').mockResolvedValue(undefined);
-    const bench = open('SendSms', { ...voucherParams, label: 'H3' }, { Tower: tower({ msgPattern: { voucher: 'Hi #name#' } }) });
+    const bench = open(
+      'SendSms',
+      { ...voucherParams, label: 'H3' },
+      { Tower: tower({ msgPattern: { voucher: 'Hi #name#' } }) },
+    );
     press('Send');
     await settleSaves();
     expect(bench.cloudWrites).toHaveLength(1);
@@ -275,7 +326,8 @@ describe('message screen', () => {
     const bench = open('SendSms', voucherParams);
     const alert = bench.alerts.find((a) => a.title === 'Alert!');
     expect(alert).toMatchObject({
-      message: "Please check & save the message pattern before proceed!\nPress Save Button If You Don't Want To Change Anything!",
+      message:
+        "Please check & save the message pattern before proceed!\nPress Save Button If You Don't Want To Change Anything!",
       options: { cancelable: false },
     });
     expect(alert?.buttons.map((b) => b.text)).toEqual(['Ok']);

@@ -49,8 +49,15 @@ describe('rent tag words', () => {
 
 describe('default patterns', () => {
   const voucherHead =
-    'Hi,\n\nMr #name#\nLabel' + ' '.repeat(20) + '= #label#\nMonth of' + ' '.repeat(13) + '= #month# #year#\nRent' +
-    ' '.repeat(22) + '= #rent#\n#preBalHeading#' + ' '.repeat(15) + '= #preBalance#\n';
+    'Hi,\n\nMr #name#\nLabel' +
+    ' '.repeat(20) +
+    '= #label#\nMonth of' +
+    ' '.repeat(13) +
+    '= #month# #year#\nRent' +
+    ' '.repeat(22) +
+    '= #rent#\n#preBalHeading#' +
+    ' '.repeat(15) +
+    '= #preBalance#\n';
   const total = 'Total' + ' '.repeat(21) + '= #total#';
 
   test.each<[string, BillTypeMap | false, string[], string]>([
@@ -70,8 +77,17 @@ describe('default patterns', () => {
   test('the receipt never has bill or rent-part lines', () => {
     const receipt = makeDefaultPattern('receipt', { Water: 'BILL_FIXED' }, ['rent', 'Parking']);
     expect(receipt).toBe(
-      'Hi,\n\nMr #name#\nMonth of' + ' '.repeat(13) + '= #month# #year#\n' + total + '\nPaid' + ' '.repeat(22) +
-        '= #paid#\n#preBalHeading#' + ' '.repeat(15) + '= #preBalance#\nPaidDate' + ' '.repeat(13) + '= #paidDate#',
+      'Hi,\n\nMr #name#\nMonth of' +
+        ' '.repeat(13) +
+        '= #month# #year#\n' +
+        total +
+        '\nPaid' +
+        ' '.repeat(22) +
+        '= #paid#\n#preBalHeading#' +
+        ' '.repeat(15) +
+        '= #preBalance#\nPaidDate' +
+        ' '.repeat(13) +
+        '= #paidDate#',
     );
   });
 
@@ -103,8 +119,11 @@ describe('chips', () => {
 
 describe('demo', () => {
   test.each([
-    ['every fixed tag', '#name# #label# #preBalance# #color# #members# #month# #year# #rent# #total# #paid# #preBalHeading# #paidDate#',
-      'Ali H1 1000 red 5 Sep 2019 3000 4000 3000 Balance 4 Sep 2019'],
+    [
+      'every fixed tag',
+      '#name# #label# #preBalance# #color# #members# #month# #year# #rent# #total# #paid# #preBalHeading# #paidDate#',
+      'Ali H1 1000 red 5 Sep 2019 3000 4000 3000 Balance 4 Sep 2019',
+    ],
     ['bills and rent parts become 230', 'Water = #Water#, Gas = #Sui Gas#', 'Water = 230, Gas = 230'],
     ['blanks only between two "#"', 'a # # b', 'a 230 b'],
     ['a "0", a hyphen or brackets stay', '#Bill0#\n#Gas-Sui#\n#Gas (Sui)#', '#Bill0#\n#Gas-Sui#\n#Gas (Sui)#'],

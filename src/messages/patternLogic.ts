@@ -54,7 +54,11 @@ function billLine(name: string): string {
  * The default pattern of a building: for a voucher the fixed text with one line per bill name and one
  * per extra rent part before its "Total" line; for a receipt the fixed text alone.
  */
-export function makeDefaultPattern(type: MessageKind, billTypes: BillTypeMap | false, rentTags: readonly string[]): string {
+export function makeDefaultPattern(
+  type: MessageKind,
+  billTypes: BillTypeMap | false,
+  rentTags: readonly string[],
+): string {
   if (type !== 'voucher') return t('EditSmsPattern.fixedReceiptPattern', { bills: '' });
   const lines = [...billTagWords(billTypes), ...rentTags.filter((word) => word !== 'rent')].map(billLine);
   return t('EditSmsPattern.fixedVoucherPattern', { bills: lines.join('') });

@@ -6,7 +6,10 @@ import type { TextInput, View } from 'react-native';
 import type { TextSelection } from './patternLogic';
 
 /** Reports caret moves the input does not report on its own (none on phones). */
-export const useCaretReports: (input: RefObject<TextInput | null>, report: (selection: TextSelection) => void) => void = () => undefined;
+export const useCaretReports: (
+  input: RefObject<TextInput | null>,
+  report: (selection: TextSelection) => void,
+) => void = () => undefined;
 
 /** Presses inside the area leave the focus (and the keyboard) with the input (phones: the scroll view does it). */
 export const useKeepInputFocus: (area: RefObject<View | null>) => void = () => undefined;

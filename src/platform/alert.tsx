@@ -4,7 +4,12 @@ import type { AlertButton, AlertOptions, ShowAlert } from './alertTypes';
 
 export type { AlertButton, AlertButtonStyle, AlertOptions, ShowAlert } from './alertTypes';
 
-export const showAlert: ShowAlert = (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => {
+export const showAlert: ShowAlert = (
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+) => {
   const given = Array.isArray(buttons) && buttons.length > 0 ? buttons : undefined;
   const cancelButton = given?.find((button) => button.style === 'cancel');
   Alert.alert(String(title ?? ''), message, given, {

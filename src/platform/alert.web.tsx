@@ -10,7 +10,12 @@ export type { AlertButton, AlertButtonStyle, AlertOptions, ShowAlert } from './a
 
 const queue = createAlertQueue();
 
-export const showAlert: ShowAlert = (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => {
+export const showAlert: ShowAlert = (
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+) => {
   queue.push(title, message, buttons, options);
 };
 
@@ -68,7 +73,9 @@ export function AlertHost() {
                   (hovered || pressed) && styles.buttonActive,
                 ]}
               >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text}</Text>
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                  {button.text}
+                </Text>
               </Pressable>
             ))}
           </View>

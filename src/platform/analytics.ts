@@ -63,7 +63,8 @@ export function createAnalytics(send: (events: AnalyticsEvent[]) => Promise<unkn
     logScreenView: ({ screen_name, screen_class }) =>
       log({ kind: 'screen_view', name: String(screen_name), class: String(screen_class) }),
     setUserId: (id) => log({ kind: 'user_id', id: id === null ? null : String(id) }),
-    setUserProperty: (name, value) => log({ kind: 'user_property', name: String(name), value: value === null ? null : String(value) }),
+    setUserProperty: (name, value) =>
+      log({ kind: 'user_property', name: String(name), value: value === null ? null : String(value) }),
     flush,
     pending: () => queue.length,
   };

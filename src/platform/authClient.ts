@@ -4,7 +4,8 @@
 //    or memory in tests) and sent as `Authorization: Bearer`.
 // Either way the session lives outside the app's key-value storage, so clearing that storage never signs out.
 import { PlatformError, toPlatformError } from './errors';
-import { getBearerToken, isRecord, requestJson, setBearerToken, setCredentialsMode } from './http';
+import { getBearerToken, requestJson, setBearerToken, setCredentialsMode } from './http';
+import { isRecord } from './values';
 
 export type Account = {
   uid: string;

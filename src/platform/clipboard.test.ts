@@ -1,5 +1,8 @@
 const mockSetStringAsync = jest.fn();
-jest.mock('expo-clipboard', () => ({ setStringAsync: (text: string) => mockSetStringAsync(text), getStringAsync: jest.fn() }));
+jest.mock('expo-clipboard', () => ({
+  setStringAsync: (text: string) => mockSetStringAsync(text),
+  getStringAsync: jest.fn(),
+}));
 
 import { clipboard } from './clipboard';
 

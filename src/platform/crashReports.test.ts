@@ -50,7 +50,11 @@ test('a report reaches the service with release, distribution, and the user and 
   reports.setTags({ email: 'owner@mail.pk', id: 'uid-7', username: 'Ali' });
   reports.setUser({ email: 'owner@mail.pk', id: 'uid-7', username: 'Ali' });
   expect(
-    reports.init({ dsn: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${port}/42`, release: '1.0.0:web-abc', dist: 'web-abc' }),
+    reports.init({
+      dsn: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${port}/42`,
+      release: '1.0.0:web-abc',
+      dist: 'web-abc',
+    }),
   ).toBe(true);
 
   Sentry.captureException(new Error('meter reading went wrong'));

@@ -51,3 +51,53 @@ export function createCrashReports(sdk: CrashSdk, afterInit?: () => void): Crash
     isEnabled: () => enabled,
   };
 }
+
+/**
+ * An SDK fetched only when crash reports start: nothing of it is loaded (or downloaded, on the web) while
+ * no service address is set. Calls made while it loads are replayed in order once it is there; when it
+ * cannot be loaded the run goes without reports.
+ */
+export function deferredCrashSdk(load: () => Promise<CrashSdk>): CrashSdk {
+  let sdk: CrashSdk | null = null;
+  let loading: Promise<void> | null = null;
+  const pending: ((loaded: CrashSdk) => void)[] = [];
+
+  const call = (run: (loaded: CrashSdk) => void) => {
+    if (sdk) {
+      run(sdk);
+      return;
+    }
+    pending.push(run);
+    if (loading) return;
+    loading = load().then(
+      (loaded) => {
+        sdk = loaded;
+        for (const next of pending.splice(0)) {
+          try {
+            next(loaded);
+          } catch {
+            // One failed call must not keep the others from the SDK.
+          }
+        }
+      },
+      () => {
+        pending.length = 0;
+      },
+    );
+  };
+
+  let started = false;
+  return {
+    init(options) {
+      started = true;
+      call((loaded) => loaded.init(options));
+    },
+    // Before init the adapter keeps the user and tags itself and hands them over when it starts.
+    setUser(user) {
+      if (started) call((loaded) => loaded.setUser(user));
+    },
+    setTags(tags) {
+      if (started) call((loaded) => loaded.setTags(tags));
+    },
+  };
+}

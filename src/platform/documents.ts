@@ -1,17 +1,28 @@
 // Cloud documents: collection "data" (one document per account identifier) and its sub-collection
 // "DataRevision" (slot documents). Every call rejects with a PlatformError when the service refuses it or
 // cannot be reached, so a failed read is never mistaken for a missing document.
+import type { RevisionDocument, StoredDocument, UserDocument } from '../store/types';
 import { PlatformError } from './errors';
-import { isRecord, request } from './http';
+import { request } from './http';
+import { isRecord } from './values';
 
-export type UserDocumentResult = { exists: true; data: Record<string, unknown> } | { exists: false };
+/** A read of the user document: the stored record of whatever data version it has, or none. */
+export type UserDocumentResult = { exists: true; data: StoredDocument } | { exists: false };
 
+/** The app writes whole current documents and revision slots; fields are updated by name. */
 export type Documents = {
   getUser(uid: string): Promise<UserDocumentResult>;
-  setUser(uid: string, doc: Record<string, unknown>): Promise<void>;
+  setUser(uid: string, doc: UserDocument): Promise<void>;
   updateUser(uid: string, set: Record<string, unknown>, deleteFields: string[]): Promise<void>;
-  setRevision(uid: string, slotName: string, doc: Record<string, unknown>): Promise<void>;
+  /** A slot the save routine made, or one the upgrade carries over as an old document held it. */
+  setRevision(uid: string, slotName: string, doc: RevisionDocument | StoredDocument): Promise<void>;
   getRevisions(uid: string): Promise<Record<string, unknown>>;
+};
+
+/** The same calls over records of any shape, as the cloud may hold them (older data versions). */
+export type StoredDocuments = Omit<Documents, 'setUser' | 'setRevision'> & {
+  setUser(uid: string, doc: StoredDocument): Promise<void>;
+  setRevision(uid: string, slotName: string, doc: StoredDocument): Promise<void>;
 };
 
 const UNREADABLE = 'The cloud service gave an answer the app cannot read!';
@@ -21,7 +32,7 @@ function userPath(uid: string): string {
   return '/api/data/' + encodeURIComponent(uid);
 }
 
-export const documents: Documents = {
+export const storedDocuments: StoredDocuments = {
   async getUser(uid) {
     const answer = await request<unknown>('GET', userPath(uid));
     if (isRecord(answer) && answer.exists === true && isRecord(answer.data)) return { exists: true, data: answer.data };
@@ -42,4 +53,12 @@ export const documents: Documents = {
     if (isRecord(answer) && isRecord(answer.docs)) return answer.docs;
     throw new PlatformError('bad-response', UNREADABLE);
   },
+};
+
+export const documents: Documents = {
+  getUser: (uid) => storedDocuments.getUser(uid),
+  setUser: (uid, doc) => storedDocuments.setUser(uid, { ...doc }),
+  updateUser: (uid, set, deleteFields) => storedDocuments.updateUser(uid, set, deleteFields),
+  setRevision: (uid, slotName, doc) => storedDocuments.setRevision(uid, slotName, { ...doc }),
+  getRevisions: (uid) => storedDocuments.getRevisions(uid),
 };

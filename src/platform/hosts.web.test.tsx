@@ -50,9 +50,14 @@ describe('alert host', () => {
     render(<AlertHost />);
     const exit = jest.fn();
     act(() => {
-      showAlert('Alert!', 'Error in the Upgrade! Check your internet connection & try again later.', [{ text: 'Exit', onPress: exit }], {
-        cancelable: false,
-      });
+      showAlert(
+        'Alert!',
+        'Error in the Upgrade! Check your internet connection & try again later.',
+        [{ text: 'Exit', onPress: exit }],
+        {
+          cancelable: false,
+        },
+      );
     });
     fireEvent.click(screen.getByTestId('alert-backdrop'));
     pressEscape();
@@ -85,9 +90,13 @@ describe('alert host', () => {
 
   test('a message keeps its line breaks', () => {
     render(<AlertHost />);
-    act(() => showAlert('Alert', 'You are using old version (1.0.0) of Lodgeverra. New Version is released.\nFeatures:\n'));
+    act(() =>
+      showAlert('Alert', 'You are using old version (1.0.0) of Lodgeverra. New Version is released.\nFeatures:\n'),
+    );
     const message = screen.getByText(/You are using old version/);
-    expect(message.textContent).toBe('You are using old version (1.0.0) of Lodgeverra. New Version is released.\nFeatures:\n');
+    expect(message.textContent).toBe(
+      'You are using old version (1.0.0) of Lodgeverra. New Version is released.\nFeatures:\n',
+    );
   });
 
   test('an action that throws does not stop the next alert', () => {
@@ -199,12 +208,22 @@ describe('link opener on the web', () => {
   });
 
   test.each([
-    ['a desktop browser', 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Safari/537.36', false],
-    ['a phone', 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Mobile Safari/537.36', true],
+    [
+      'a desktop browser',
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Safari/537.36',
+      false,
+    ],
+    [
+      'a phone',
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Mobile Safari/537.36',
+      true,
+    ],
   ])('a text-message link in %s: canOpenURL is %p, and openURL agrees', async (_case, agent, phone) => {
     const ua = jest.spyOn(window.navigator, 'userAgent', 'get').mockReturnValue(agent);
     const clicked: string[] = [];
-    const click = jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    const click = jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
       clicked.push(this.getAttribute('href') ?? '');
     });
     try {
@@ -247,7 +266,9 @@ describe('link opener on the web', () => {
 
   test('a mail link goes to the mail handler, the page stays', async () => {
     const clicked: string[] = [];
-    const click = jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    const click = jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
       clicked.push(this.getAttribute('href') ?? '');
     });
     try {

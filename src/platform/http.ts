@@ -69,7 +69,11 @@ function fallbackMessage(status: number): string {
  * Sends one request and reads its JSON answer. Rejects with a PlatformError: "network" when the service
  * cannot be reached, "timeout" when it does not answer in time, the service's own message on a refusal.
  */
-export async function requestJson<T>(method: HttpMethod, path: string, options: RequestOptions = {}): Promise<JsonResponse<T>> {
+export async function requestJson<T>(
+  method: HttpMethod,
+  path: string,
+  options: RequestOptions = {},
+): Promise<JsonResponse<T>> {
   const headers: Record<string, string> = { Accept: 'application/json' };
   let body: string | undefined;
   if (options.body !== undefined) {
@@ -113,7 +117,11 @@ export async function requestJson<T>(method: HttpMethod, path: string, options: 
     }
   }
   if (!response.ok) {
-    throw new PlatformError(codeOf(payload, response.status), messageOf(payload) ?? fallbackMessage(response.status), response.status);
+    throw new PlatformError(
+      codeOf(payload, response.status),
+      messageOf(payload) ?? fallbackMessage(response.status),
+      response.status,
+    );
   }
   if (payload === undefined) {
     throw new PlatformError('bad-response', 'The cloud service gave an answer the app cannot read!', response.status);
@@ -124,8 +132,4 @@ export async function requestJson<T>(method: HttpMethod, path: string, options: 
 /** Shorthand for requestJson when only the answer's body matters. */
 export async function request<T>(method: HttpMethod, path: string, options?: RequestOptions): Promise<T> {
   return (await requestJson<T>(method, path, options)).data;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,6 +1,7 @@
 // Every platform facility the app uses, each behind a small interface. Screens and the app shell reach
 // services only through these names.
 export { PlatformError } from './errors';
+export { errorText, isRecord } from './values';
 export { settings, Settings, configurePlatform } from './settings';
 export type { SettingsOverrides, FlagPictures } from './settings';
 export { auth } from './auth';
@@ -18,7 +19,14 @@ export type { Analytics, AnalyticsEvent } from './analytics';
 export { crashReports } from './crashReports';
 export type { CrashReports, CrashReportUser } from './crashReports';
 export { updates, SyncStatus, InstallMode } from './updates';
-export type { Updates, SyncOptions, UpdateDialogOptions, DownloadProgress, UpdateMetadata, WrapRootOptions } from './updates';
+export type {
+  Updates,
+  SyncOptions,
+  UpdateDialogOptions,
+  DownloadProgress,
+  UpdateMetadata,
+  WrapRootOptions,
+} from './updates';
 export { links } from './links';
 export type { Links } from './links';
 export { clipboard } from './clipboard';
@@ -35,3 +43,4 @@ export { exitApp, AppExitHost } from './appExit';
 export { offlineCache } from './offlineCache';
 export type { OfflineCache } from './offlineCache';
 export { applyScriptFont } from './scriptFont';
+export { GestureRoot } from './gestures';

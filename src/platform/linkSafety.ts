@@ -4,7 +4,8 @@ const BLOCKED_SCHEMES = new Set(['javascript', 'data', 'vbscript', 'file', 'blob
 /** The address's scheme in lower case ("https", "mailto", ...), or null when it has none. */
 export function linkScheme(url: string): string | null {
   // Browsers ignore leading blanks and control characters, so "  javascript:" must read as javascript.
-  const match = /^[\u0000-\u0020]*([a-zA-Z][a-zA-Z0-9+.\-]*):/.exec(url);
+  // eslint-disable-next-line no-control-regex -- the control characters are what is skipped
+  const match = /^[\u0000-\u0020]*([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url);
   return match ? match[1].toLowerCase() : null;
 }
 

@@ -5,7 +5,6 @@ import { isOpenableAddress, UNOPENABLE_MESSAGE, type Links } from './linkSafety'
 
 export type { Links } from './linkSafety';
 
-
 export const links: Links = {
   async canOpenURL(url) {
     if (!isOpenableAddress(url)) return false;

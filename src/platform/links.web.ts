@@ -8,7 +8,8 @@ import { isPhoneBrowser } from './phoneBrowser';
 
 export type { Links } from './linkSafety';
 
-export const BLOCKED_WINDOW_MESSAGE = 'The browser blocked the new window! Please allow pop-ups for this app and try again.';
+export const BLOCKED_WINDOW_MESSAGE =
+  'The browser blocked the new window! Please allow pop-ups for this app and try again.';
 
 const PAGE_SCHEMES = new Set(['http', 'https']);
 const HANDED_SCHEMES = new Set(['mailto', 'sms', 'tel']);

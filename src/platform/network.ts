@@ -1,5 +1,6 @@
 // Reachability as the app needs it: not whether a link is up, but whether the cloud service answers.
-import { request, isRecord } from './http';
+import { request } from './http';
+import { isRecord } from './values';
 
 export type Network = { isConnected(): Promise<boolean> };
 

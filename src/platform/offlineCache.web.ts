@@ -14,7 +14,10 @@ function supported(): boolean {
 function reached(worker: ServiceWorker, state: 'installed' | 'activated'): Promise<void> {
   const order = ['installing', 'installed', 'activating', 'activated'];
   return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('The new version could not be stored on this device.')), ACTIVATE_TIMEOUT_MS);
+    const timer = setTimeout(
+      () => reject(new Error('The new version could not be stored on this device.')),
+      ACTIVATE_TIMEOUT_MS,
+    );
     const check = () => {
       if (worker.state === 'redundant') {
         clearTimeout(timer);

@@ -1,7 +1,8 @@
 // Remote configuration: texts the operator sets on the cloud service. Values go through three stages, as
 // the app expects: defaults (set by the app), fetched (held back), active (what getString answers).
 import { PlatformError, toPlatformError } from './errors';
-import { isRecord, request } from './http';
+import { request } from './http';
+import { isRecord } from './values';
 
 export type RemoteConfig = {
   setDefaults(map: Record<string, string>): Promise<void>;

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { freePort, startChildService, type ChildService } from '../../server/testSupport/childService';
 import { createAnalytics } from './analytics';
 import { createAuthClient, memorySessionStore, type Account, type SessionStore } from './authClient';
-import { documents } from './documents';
+import { documents, storedDocuments } from './documents';
 import { PlatformError } from './errors';
 import { getBearerToken, request } from './http';
 import { network } from './network';
@@ -57,7 +57,7 @@ describe('auth (bearer token kept in a session store)', () => {
     const guest = await auth.signInAnonymously();
     expect(guest).toEqual({ uid: expect.any(String), email: null, displayName: null, isAnonymous: true });
     expect(auth.currentUser()).toEqual(guest);
-    await documents.setUser(guest.uid, { userInfo: { Name: 'Guest' } });
+    await storedDocuments.setUser(guest.uid, { userInfo: { Name: 'Guest' } });
 
     const email = newEmail();
     const linked = await auth.linkWithEmail(email, PASSWORD);
@@ -157,7 +157,7 @@ describe('documents', () => {
     await expect(documents.updateUser(owner.uid, { a: 1 }, [])).rejects.toMatchObject({ status: 404 });
 
     const doc = { general: { DataVersion: 3 }, buildings: { 'Block-A': { units: 4 } }, note: 'x\u0000y' };
-    await documents.setUser(owner.uid, doc);
+    await storedDocuments.setUser(owner.uid, doc);
     expect(await documents.getUser(owner.uid)).toEqual({ exists: true, data: doc });
 
     await documents.updateUser(owner.uid, { userInfo: { Name: 'Ali' } }, ['note', 'buildings']);
@@ -169,14 +169,14 @@ describe('documents', () => {
 
   test('revision slots: set and read all at once; a slot outside slot1..slot10 is refused', async () => {
     await documents.setRevision(owner.uid, 'slot3', { DataVersion: 3, date: 'd3', buildingsData: {} });
-    await documents.setRevision(owner.uid, 'slot10', { DataVersion: 3, date: 'd10', buildingsData: { B: {} } });
+    await storedDocuments.setRevision(owner.uid, 'slot10', { DataVersion: 3, date: 'd10', buildingsData: { B: {} } });
     await documents.setRevision(owner.uid, 'slot3', { DataVersion: 3, date: 'd3b', buildingsData: {} });
     expect(await documents.getRevisions(owner.uid)).toEqual({
       slot3: { DataVersion: 3, date: 'd3b', buildingsData: {} },
       slot10: { DataVersion: 3, date: 'd10', buildingsData: { B: {} } },
     });
 
-    const bad = await rejection(documents.setRevision(owner.uid, 'slot11', { date: 'x' }));
+    const bad = await rejection(storedDocuments.setRevision(owner.uid, 'slot11', { date: 'x' }));
     expect(bad.status).toBe(400);
     expect(bad.message).not.toBe('');
     expect(Object.keys(await documents.getRevisions(owner.uid)).sort()).toEqual(['slot10', 'slot3']);
@@ -187,7 +187,7 @@ describe('documents', () => {
     const stranger = await other.signInAnonymously();
     const refused = await rejection(documents.getUser(owner.uid));
     expect(refused.status).toBe(403);
-    await expect(documents.setUser(owner.uid, { taken: true })).rejects.toMatchObject({ status: 403 });
+    await expect(storedDocuments.setUser(owner.uid, { taken: true })).rejects.toMatchObject({ status: 403 });
     await other.signOut();
     await expect(documents.getUser(stranger.uid)).rejects.toMatchObject({ status: 401 });
 

@@ -34,7 +34,9 @@ test('defaults: the local service, plain https addresses, crash reports off', ()
   for (const url of [settings.storePageUrl, settings.privacyUrl, settings.termsUrl, settings.socialPageUrl]) {
     expect(url).toMatch(/^https:\/\//);
   }
-  expect(Object.values(settings.flagPictures).every((url) => url.startsWith(settings.helpPictureBaseUrl + '/'))).toBe(true);
+  expect(Object.values(settings.flagPictures).every((url) => url.startsWith(settings.helpPictureBaseUrl + '/'))).toBe(
+    true,
+  );
 });
 
 test('build-time variables replace the defaults', () => {
@@ -68,8 +70,10 @@ test('the complaint form is served by the cloud service, as a whole address also
   expect(settings.complaintFormUrl).toBe('http://127.0.0.1:8080/complaint?email=');
   configurePlatform({ apiBaseUrl: 'https://cloud.example.pk' });
   expect(settings.complaintFormUrl).toBe('https://cloud.example.pk/complaint?email=');
-  expect(resolveSettings('', {}, 'http://127.0.0.1:4321').complaintFormUrl).toBe('http://127.0.0.1:4321/complaint?email=');
-  expect(resolveSettings('', { complaintFormUrl: 'https://forms.example.pk/c?mail=' }, 'http://x').complaintFormUrl).toBe(
-    'https://forms.example.pk/c?mail=',
+  expect(resolveSettings('', {}, 'http://127.0.0.1:4321').complaintFormUrl).toBe(
+    'http://127.0.0.1:4321/complaint?email=',
   );
+  expect(
+    resolveSettings('', { complaintFormUrl: 'https://forms.example.pk/c?mail=' }, 'http://x').complaintFormUrl,
+  ).toBe('https://forms.example.pk/c?mail=');
 });

@@ -11,7 +11,11 @@ export const updates: Updates = {
   async getUpdateMetadata() {
     return null;
   },
-  async sync(_options?: SyncOptions, onStatus?: (status: SyncStatus) => void, _onProgress?: (progress: DownloadProgress) => void) {
+  async sync(
+    _options?: SyncOptions,
+    onStatus?: (status: SyncStatus) => void,
+    _onProgress?: (progress: DownloadProgress) => void,
+  ) {
     const tell = (status: SyncStatus): void => {
       try {
         onStatus?.(status);

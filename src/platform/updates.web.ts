@@ -58,7 +58,9 @@ function prompt(title: string, message: string, buttons: { install: string; igno
       title,
       message,
       [
-        ...(buttons.ignore !== null ? [{ text: buttons.ignore, style: 'cancel' as const, onPress: () => resolve(false) }] : []),
+        ...(buttons.ignore !== null
+          ? [{ text: buttons.ignore, style: 'cancel' as const, onPress: () => resolve(false) }]
+          : []),
         { text: buttons.install, onPress: () => resolve(true) },
       ],
       { cancelable: false },
@@ -66,8 +68,29 @@ function prompt(title: string, message: string, buttons: { install: string; igno
   });
 }
 
+const fetchServiceManifest = () => request<unknown>('GET', '/api/updates/manifest', { timeoutMs: MANIFEST_TIMEOUT_MS });
+
+/** An answer asked for at load is used by the first check only while it is this fresh. */
+const EARLY_MANIFEST_MAX_AGE_MS = 30_000;
+let earlyManifest: { asked: number; from: string; answer: Promise<unknown> } | null = null;
+
+// The start-up check needs the offered build as soon as the loader knows nobody is signed in: asked for at
+// load, beside the session restore, instead of after it.
+if (typeof window !== 'undefined' && typeof fetch === 'function') {
+  const answer = fetchServiceManifest();
+  answer.catch(() => undefined); // met by the check that uses it
+  earlyManifest = { asked: Date.now(), from: apiUrl(''), answer };
+}
+
+function offeredManifest(): Promise<unknown> {
+  const early = earlyManifest;
+  earlyManifest = null;
+  if (early && early.from === apiUrl('') && Date.now() - early.asked < EARLY_MANIFEST_MAX_AGE_MS) return early.answer;
+  return fetchServiceManifest();
+}
+
 const updater = createWebUpdater({
-  fetchManifest: () => request<unknown>('GET', '/api/updates/manifest', { timeoutMs: MANIFEST_TIMEOUT_MS }),
+  fetchManifest: offeredManifest,
   runningBuild: knownRunningBuild,
   download: (path, onBytes) => downloadToCache(apiUrl(path), onBytes),
   prompt,

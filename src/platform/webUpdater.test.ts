@@ -21,7 +21,10 @@ let webDir: string;
 let service: ChildService;
 let deadUrl: string;
 
-function writeManifest(extra: Record<string, unknown> = {}, listed = files.map(({ path, body }) => ({ path, size: body.length }))) {
+function writeManifest(
+  extra: Record<string, unknown> = {},
+  listed = files.map(({ path, body }) => ({ path, size: body.length })),
+) {
   writeFileSync(
     join(webDir, 'update-manifest.json'),
     JSON.stringify({ label: 'web-new', appVersion: '1.0.0', builtAt: '2026-01-01T00:00:00Z', files: listed, ...extra }),
@@ -53,7 +56,9 @@ const oldBuild: RunningBuild = { label: 'web-old', appVersion: '1.0.0', scripts:
 
 function updater(running: RunningBuild = oldBuild, answer = true) {
   const reload = jest.fn();
-  const prompt = jest.fn(async (_title: string, _message: string, _buttons: { install: string; ignore: string | null }) => answer);
+  const prompt = jest.fn(
+    async (_title: string, _message: string, _buttons: { install: string; ignore: string | null }) => answer,
+  );
   const downloaded: string[] = [];
   const instance = createWebUpdater({
     fetchManifest: () => request<unknown>('GET', '/api/updates/manifest'),
@@ -84,7 +89,11 @@ const TOTAL = files.reduce((sum, file) => sum + file.body.length, 0);
 test('a new build is downloaded with progress and installed at once: the page loads again', async () => {
   const { instance, reload, downloaded } = updater();
   const r = recorder();
-  const result = await instance.sync({ installMode: InstallMode.IMMEDIATE, mandatoryInstallMode: InstallMode.IMMEDIATE }, r.onStatus, r.onProgress);
+  const result = await instance.sync(
+    { installMode: InstallMode.IMMEDIATE, mandatoryInstallMode: InstallMode.IMMEDIATE },
+    r.onStatus,
+    r.onProgress,
+  );
 
   expect(result).toBe(SyncStatus.UPDATE_INSTALLED);
   expect(r.statuses).toEqual([
@@ -112,7 +121,9 @@ test('installed for the next start: no reload now, restartApp() loads it, a seco
   expect(instance.pendingUpdate()).toBe('web-new');
 
   const second = recorder();
-  expect(await instance.sync({ installMode: InstallMode.ON_NEXT_RESTART }, second.onStatus)).toBe(SyncStatus.UPDATE_INSTALLED);
+  expect(await instance.sync({ installMode: InstallMode.ON_NEXT_RESTART }, second.onStatus)).toBe(
+    SyncStatus.UPDATE_INSTALLED,
+  );
   expect(second.statuses).toEqual([SyncStatus.CHECKING_FOR_UPDATE, SyncStatus.UPDATE_INSTALLED]);
   expect(downloaded).toHaveLength(files.length);
   expect(reload).not.toHaveBeenCalled();
@@ -144,8 +155,15 @@ test('the update prompt: ignoring it downloads nothing; accepting it installs', 
   const r = recorder();
   const dialog = { updateDialog: { title: 'Updating...' }, installMode: InstallMode.ON_NEXT_RESTART };
   expect(await ignoring.instance.sync(dialog, r.onStatus)).toBe(SyncStatus.UPDATE_IGNORED);
-  expect(r.statuses).toEqual([SyncStatus.CHECKING_FOR_UPDATE, SyncStatus.AWAITING_USER_ACTION, SyncStatus.UPDATE_IGNORED]);
-  expect(ignoring.prompt).toHaveBeenCalledWith('Updating...', expect.any(String), { install: 'Install', ignore: 'Ignore' });
+  expect(r.statuses).toEqual([
+    SyncStatus.CHECKING_FOR_UPDATE,
+    SyncStatus.AWAITING_USER_ACTION,
+    SyncStatus.UPDATE_IGNORED,
+  ]);
+  expect(ignoring.prompt).toHaveBeenCalledWith('Updating...', expect.any(String), {
+    install: 'Install',
+    ignore: 'Ignore',
+  });
   expect(ignoring.downloaded).toEqual([]);
 
   const accepting = updater(oldBuild, true);
@@ -164,7 +182,10 @@ test('the update prompt: ignoring it downloads nothing; accepting it installs', 
 test('a mandatory update offers no ignore button and is installed at once by default', async () => {
   writeManifest({ mandatory: true });
   const { instance, prompt, reload } = updater();
-  const result = await instance.sync({ updateDialog: { title: 'Updating...' }, installMode: InstallMode.ON_NEXT_RESTART });
+  const result = await instance.sync({
+    updateDialog: { title: 'Updating...' },
+    installMode: InstallMode.ON_NEXT_RESTART,
+  });
   expect(result).toBe(SyncStatus.UPDATE_INSTALLED);
   expect(prompt).toHaveBeenCalledWith('Updating...', expect.any(String), { install: 'Continue', ignore: null });
   expect(reload).toHaveBeenCalledTimes(1);

@@ -57,10 +57,17 @@ export function parseManifest(value: unknown): UpdateManifest {
   const parsed = files.map((file: unknown) => {
     const entry = (typeof file === 'object' && file !== null ? file : {}) as Record<string, unknown>;
     const { path, size } = entry;
-    if (typeof path !== 'string' || !path.startsWith('/') || path.startsWith('//') || path.includes('\\') || path.includes('..')) {
+    if (
+      typeof path !== 'string' ||
+      !path.startsWith('/') ||
+      path.startsWith('//') ||
+      path.includes('\\') ||
+      path.includes('..')
+    ) {
       throw new Error('The update manifest names a file outside the app.');
     }
-    if (typeof size !== 'number' || !Number.isFinite(size) || size < 0) throw new Error('The update manifest cannot be read.');
+    if (typeof size !== 'number' || !Number.isFinite(size) || size < 0)
+      throw new Error('The update manifest cannot be read.');
     return { path, size };
   });
   return {
@@ -106,7 +113,7 @@ export function createWebUpdater(deps: WebUpdaterDeps) {
   let syncing = false;
   let pendingLabel: string | null = null;
 
-  const tell = <T,>(callback: ((value: T) => void) | undefined, value: T): void => {
+  const tell = <T>(callback: ((value: T) => void) | undefined, value: T): void => {
     if (!callback) return;
     try {
       callback(value);

@@ -18,15 +18,7 @@ export function subtractDate(date: Date, monthsBack: number = 0): Date {
   const year = first.getFullYear();
   const month = first.getMonth();
   const day = Math.min(date.getDate(), daysInMonth(year, month));
-  return new Date(
-    year,
-    month,
-    day,
-    date.getHours(),
-    date.getMinutes(),
-    date.getSeconds(),
-    date.getMilliseconds(),
-  );
+  return new Date(year, month, day, date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds());
 }
 
 /** Three-letter month name of the date `monthsBack` months before. */

@@ -105,7 +105,11 @@ describe('defaults on a tree that lacks the path', () => {
     ['getRentsOfLabel', (t) => getRentsOfLabel(t, 'Tower', 'H1', true), {}],
     ['getLabelsMonthYearData', (t) => getLabelsMonthYearData(t, 'Tower', 'H1', 'Mar2024'), {}],
     ['getLabelsSpecificMonthBills', (t) => getLabelsSpecificMonthBills(t, 'Tower', 'H1', 'Mar2024'), {}],
-    ['getBuildingsSpecificMonthBills', (t) => getBuildingsSpecificMonthBills(t, 'Tower', 'Mar2024', ['H2', 'H1']), { H2: {}, H1: {} }],
+    [
+      'getBuildingsSpecificMonthBills',
+      (t) => getBuildingsSpecificMonthBills(t, 'Tower', 'Mar2024', ['H2', 'H1']),
+      { H2: {}, H1: {} },
+    ],
     ['getMonthsMeteredReading', (t) => getMonthsMeteredReading(t, 'Tower', 'Mar2024', 'Power'), {}],
     ['isNoBillsAdded', (t) => isNoBillsAdded(t, 'Tower', 'Mar2024'), true],
     ['getAllBillNamesFromBuilding', (t) => getAllBillNamesFromBuilding(t, 'Tower'), []],
@@ -117,12 +121,11 @@ describe('defaults on a tree that lacks the path', () => {
     ['getSaveAbleTheme', (t) => getSaveAbleTheme(t), DefaultTheme],
     ['getColorsFonts', (t) => getColorsFonts(t), { Fonts, Colors }],
   ];
-  test.each(trees.flatMap(([treeName, t]) => cases.map(([name, fn, expected]) => ({ treeName, t, name, fn, expected }))))(
-    '$name on $treeName',
-    ({ t, fn, expected }) => {
-      expect(fn(t)).toEqual(expected);
-    },
-  );
+  test.each(
+    trees.flatMap(([treeName, t]) => cases.map(([name, fn, expected]) => ({ treeName, t, name, fn, expected }))),
+  )('$name on $treeName', ({ t, fn, expected }) => {
+    expect(fn(t)).toEqual(expected);
+  });
 
   test.each([
     ['empty tree', {}],
@@ -153,7 +156,10 @@ describe('start-up and building lists', () => {
   test('without buildings: no names and the sample first building', () => {
     expect(getBuildingNames({})).toEqual([]);
     expect(getBuildings({})).toEqual({});
-    expect(getFirstBuildingNameAndUnitsNames({})).toEqual({ bName: 'Building', apartmentNames: ['like: B1', 'B2', 'B3'] });
+    expect(getFirstBuildingNameAndUnitsNames({})).toEqual({
+      bName: 'Building',
+      apartmentNames: ['like: B1', 'B2', 'B3'],
+    });
   });
 
   test('the first building in map order, its labels sorted as text', () => {
@@ -169,7 +175,18 @@ describe('start-up and building lists', () => {
 
   test('units H1 to H12 with renters in H1 and H10', () => {
     const t = tree({ Tower: tower({ renters: { current: { H1: renter('a'), H10: renter('b') } } }) });
-    expect(getBuildingsVacantUnitsNames(t, 'Tower')).toEqual(['H11', 'H12', 'H2', 'H3', 'H4', 'H5', 'H6', 'H7', 'H8', 'H9']);
+    expect(getBuildingsVacantUnitsNames(t, 'Tower')).toEqual([
+      'H11',
+      'H12',
+      'H2',
+      'H3',
+      'H4',
+      'H5',
+      'H6',
+      'H7',
+      'H8',
+      'H9',
+    ]);
     expect(getBuildingsFilledUnitsNamesCount(t, 'Tower')).toBe(2);
     expect(getCanSkipAddRentalFlow(t, 'Tower')).toBe(true);
     expect(getBuildingsVacantUnitsNames(tree({ Tower: tower() }), 'Tower')).toEqual(H12);
@@ -177,7 +194,9 @@ describe('start-up and building lists', () => {
 
   test('bill types and patterns', () => {
     const t = tree({
-      Tower: tower({ settings: { billsNamesAndTypes: { Power: 'BILL_METERED' }, msgPattern: { receipt: 'R #name#' } } }),
+      Tower: tower({
+        settings: { billsNamesAndTypes: { Power: 'BILL_METERED' }, msgPattern: { receipt: 'R #name#' } },
+      }),
     });
     expect(getBillType(t, 'Tower', 'Power')).toBe('BILL_METERED');
     expect(getBillType(t, 'Tower', 'Water')).toBe('BILL_FIXED');
@@ -193,7 +212,10 @@ describe('renters', () => {
       Tower: tower({
         renters: {
           current: { H2: renter('two'), H10: renter('ten'), H3: {} as RenterEntry, H1: renter('one') },
-          old: { 'H1@5-Mar-2024': { rentsHistory: {}, leaveDate: '5-Mar-2024', note: '' }, 'H1@12-Mar-2024': { rentsHistory: {}, leaveDate: '12-Mar-2024', note: '' } },
+          old: {
+            'H1@5-Mar-2024': { rentsHistory: {}, leaveDate: '5-Mar-2024', note: '' },
+            'H1@12-Mar-2024': { rentsHistory: {}, leaveDate: '12-Mar-2024', note: '' },
+          },
         },
       }),
     });
@@ -273,7 +295,11 @@ describe('mergeCurrentAndOldRenterData and bill names', () => {
   test('each bill name once, never "readings"', () => {
     const t = tree({
       Tower: tower({
-        currentRents: { H1: { Jan2024: jan, Feb2024: febOld }, H2: {}, H3: { Mar2024: { ...mar, paid: '1' }, Apr2024: {} } },
+        currentRents: {
+          H1: { Jan2024: jan, Feb2024: febOld },
+          H2: {},
+          H3: { Mar2024: { ...mar, paid: '1' }, Apr2024: {} },
+        },
       }),
     });
     expect(getAllBillNamesFromBuilding(t, 'Tower')).toEqual(['Water', 'Gas']);
@@ -331,8 +357,24 @@ describe('stable results', () => {
     return store;
   }
 
-  const elsewhere = addRentReceiving({ bName: 'Annex', label: 'H1', monthYear: 'Jan2024', gTotal: 1, paid: '1', pending: '0', date: '1-Jan-2024' });
-  const receipt = addRentReceiving({ bName: 'Tower', label: 'H1', monthYear: 'Jan2024', gTotal: 1, paid: '1', pending: '0', date: '1-Jan-2024' });
+  const elsewhere = addRentReceiving({
+    bName: 'Annex',
+    label: 'H1',
+    monthYear: 'Jan2024',
+    gTotal: 1,
+    paid: '1',
+    pending: '0',
+    date: '1-Jan-2024',
+  });
+  const receipt = addRentReceiving({
+    bName: 'Tower',
+    label: 'H1',
+    monthYear: 'Jan2024',
+    gTotal: 1,
+    paid: '1',
+    pending: '0',
+    date: '1-Jan-2024',
+  });
   const sameRenterAgain = addRental({ bName: 'Tower', label: 'H1', data: renter('a') });
   test.each<[string, (t: SelectorTree) => unknown, unknown[]]>([
     ['getTheme', (t) => getTheme(t), [elsewhere]],
@@ -343,7 +385,11 @@ describe('stable results', () => {
     ['getBuildingsVacantUnitsNames', (t) => getBuildingsVacantUnitsNames(t, 'Tower'), [receipt, sameRenterAgain]],
     ['getCurrentRantersByBName', (t) => getCurrentRantersByBName(t, 'Tower'), [elsewhere, receipt]],
     ['getOldRantersByBName', (t) => getOldRantersByBName(t, 'Tower'), [receipt, sameRenterAgain]],
-    ['getBuildingsSpecificMonthBills', (t) => getBuildingsSpecificMonthBills(t, 'Tower', 'Jan2024', ['H1', 'H2']), [receipt]],
+    [
+      'getBuildingsSpecificMonthBills',
+      (t) => getBuildingsSpecificMonthBills(t, 'Tower', 'Jan2024', ['H1', 'H2']),
+      [receipt],
+    ],
     ['getMonthsMeteredReading', (t) => getMonthsMeteredReading(t, 'Tower', 'Jan2024', 'Power'), [receipt]],
     ['mergeCurrentAndOldRenterData', (t) => mergeCurrentAndOldRenterData(t, 'Tower'), [elsewhere, sameRenterAgain]],
     ['getAllBillNamesFromBuilding', (t) => getAllBillNamesFromBuilding(t, 'Tower'), [receipt, sameRenterAgain]],
@@ -374,7 +420,9 @@ describe('stable results', () => {
 
   test('results for different buildings do not displace each other', () => {
     const store = storeWithRenters();
-    store.dispatch(addBuilding({ bName: 'Other', ph: '', address: '', unitsNames: ['B1'], apartmentsData: {}, units: 1 }));
+    store.dispatch(
+      addBuilding({ bName: 'Other', ph: '', address: '', unitsNames: ['B1'], apartmentsData: {}, units: 1 }),
+    );
     store.dispatch(addRental({ bName: 'Other', label: 'B1', data: renter('x') }));
     const tower1 = getCurrentRantersByBName(store.getState(), 'Tower');
     const other1 = getCurrentRantersByBName(store.getState(), 'Other');

@@ -153,6 +153,20 @@ export interface UserDocument {
   globalSettings: GlobalSettingsRecord;
 }
 
+/** A slot of the revision ring (`DataRevision/slotN`): the buildings as they were at one save. */
+export interface RevisionDocument {
+  buildingsData: BuildingsMap;
+  DataVersion: number;
+  /** The time of the write as `Date.prototype.toString()` gives it. */
+  date: string;
+}
+
+/**
+ * A user document as the cloud holds it: any data version (1 and 2 kept other fields at the top level),
+ * brought to a `UserDocument` by the data-version upgrade.
+ */
+export type StoredDocument = Record<string, unknown>;
+
 /** Summary of the first building, for the first-run guide. */
 export interface FirstBuildingSummary {
   bName: string;

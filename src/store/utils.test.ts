@@ -104,8 +104,14 @@ describe('month keys and date texts', () => {
   });
 
   test.each([
-    [['Jan2024', 'Dec2023', 'Feb2024'], ['Dec2023', 'Jan2024', 'Feb2024']],
-    [['Dec2024', 'Jan2025', 'Mar2023', 'Nov2024'], ['Mar2023', 'Nov2024', 'Dec2024', 'Jan2025']],
+    [
+      ['Jan2024', 'Dec2023', 'Feb2024'],
+      ['Dec2023', 'Jan2024', 'Feb2024'],
+    ],
+    [
+      ['Dec2024', 'Jan2025', 'Mar2023', 'Nov2024'],
+      ['Mar2023', 'Nov2024', 'Dec2024', 'Jan2025'],
+    ],
     [[], []],
   ])('SortMonthYearArray(%j)', (keys, expected) => {
     const copy = [...keys];
@@ -171,9 +177,21 @@ describe('numbers', () => {
   });
 
   test.each([
-    ['rent 500, a bill and readings, balance "-20"', { basic: 500 }, { Water: '120', readings: { Power: '99' } }, '-20', 600],
+    [
+      'rent 500, a bill and readings, balance "-20"',
+      { basic: 500 },
+      { Water: '120', readings: { Power: '99' } },
+      '-20',
+      600,
+    ],
     ['the same with a balance of 20', { basic: 500 }, { Water: '120', readings: { Power: '99' } }, 20, 640],
-    ['texts read by their leading digits', { basic: 500, extra: 12.7 }, { Water: '12.5', Gas: '1,500', Junk: 'abc' }, '', 525],
+    [
+      'texts read by their leading digits',
+      { basic: 500, extra: 12.7 },
+      { Water: '12.5', Gas: '1,500', Junk: 'abc' },
+      '',
+      525,
+    ],
     ['nothing at all', {}, {}, undefined, 0],
     ['missing maps', undefined, undefined, '-50', -50],
   ])('calcGTotal: %s', (_n, rents, bills, balance, expected) => {
@@ -232,7 +250,16 @@ describe('records', () => {
   test('DeleteEmptyKeyObjectFromObjects keeps only values with entries', () => {
     const kept = { fullName: 'A' };
     expect(
-      DeleteEmptyKeyObjectFromObjects<unknown>({ H1: kept, H2: {}, H3: [], H4: '', H5: 3, H6: true, H7: undefined, H8: 'x' }),
+      DeleteEmptyKeyObjectFromObjects<unknown>({
+        H1: kept,
+        H2: {},
+        H3: [],
+        H4: '',
+        H5: 3,
+        H6: true,
+        H7: undefined,
+        H8: 'x',
+      }),
     ).toEqual({ H1: kept, H8: 'x' });
   });
 

@@ -64,8 +64,7 @@ export const en = {
   },
   FixedBillsSettings: {
     header: 'Fixed Bills Settings',
-    billTypes:
-      "You have to add all of your bills types once in here so that you don't have to add them every month.",
+    billTypes: "You have to add all of your bills types once in here so that you don't have to add them every month.",
     ideaBill: "Press add bill then just add a bill name like Gas Bill & select it's type.",
     addBillBtn: 'Add Bill',
     saveSettingBtn: 'Save Settings',
@@ -79,8 +78,7 @@ export const en = {
     addBillBtn: 'Save Bill',
     validateTBill: 'Please Enter Correct Total Bill\nor\nRate Per Unit.\nThen Press Calculate Bill.',
     validateTotalBill: 'Fill all bill values with numbers!',
-    validateTotalCheck:
-      'You have not checked any box! Plz check the box then click on Calculate to calculate the bill',
+    validateTotalCheck: 'You have not checked any box! Plz check the box then click on Calculate to calculate the bill',
     saveUpdate: 'Saved/Updated!',
     meterReading: '{{date}} Meter Reading',
     preData: '{{data}} Meter Reading',

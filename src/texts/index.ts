@@ -1,4 +1,4 @@
-export { t, setLocale, getLocale } from './lookup';
+export { t, setLocale, getLocale, isTextKey } from './lookup';
 export { en } from './en';
 export { ur } from './ur';
 export { ru } from './ru';

@@ -1,5 +1,5 @@
 import { createTextLookup } from './lookup';
-import { en, getLocale, ru, setLocale, t, ur, type Locale } from './index';
+import { en, getLocale, isTextKey, ru, setLocale, t, ur, type Locale, type TextKey } from './index';
 
 afterEach(() => setLocale('en'));
 
@@ -9,7 +9,7 @@ describe('t in each language', () => {
     expect(t('Welcome.welcome')).toBe('Welcome');
   });
 
-  test.each<[Locale, string, string]>([
+  test.each<[Locale, TextKey, string]>([
     ['en', 'Welcome.welcome', 'Welcome'],
     ['ur', 'Welcome.welcome', 'خوش آمدید'],
     ['ru', 'Welcome.welcome', 'Khush Aamdeed'],
@@ -21,6 +21,11 @@ describe('t in each language', () => {
   ])('%s %s', (code, key, expected) => {
     setLocale(code);
     expect(t(key)).toBe(expected);
+  });
+
+  test('a key of no table fails to compile, and answers with itself', () => {
+    // @ts-expect-error: not a key of the English table
+    expect(t('No.such.key')).toBe('No.such.key');
   });
 
   test('a key built at run time is looked up like a written one', () => {
@@ -53,8 +58,14 @@ describe('locale', () => {
 describe('fallback to English', () => {
   // Tables shaped like the app's: Roman Urdu without help slides, Urdu with its own.
   const lookup = createTextLookup({
-    en: { Main: { settings: 'Settings' }, Help: { Main: { set1: { title: 'Home', image: 'https://x/en/Main/main1.png' } } } },
-    ur: { Main: { settings: 'ترتیبات' }, Help: { Main: { set1: { title: 'ہوم', image: 'https://x/ur/Main/main1.png' } } } },
+    en: {
+      Main: { settings: 'Settings' },
+      Help: { Main: { set1: { title: 'Home', image: 'https://x/en/Main/main1.png' } } },
+    },
+    ur: {
+      Main: { settings: 'ترتیبات' },
+      Help: { Main: { set1: { title: 'ہوم', image: 'https://x/ur/Main/main1.png' } } },
+    },
     ru: { Main: { settings: 'Settingz' } },
   });
 
@@ -126,7 +137,7 @@ describe('placeholders', () => {
     Object.entries(tree).flatMap(([name, node]) =>
       typeof node === 'string' ? [prefix + name] : leaves(node as object, `${prefix}${name}.`),
     );
-  const keys = leaves(en);
+  const keys = leaves(en).filter(isTextKey);
 
   test.each<[Locale, object]>([
     ['en', en],
@@ -145,7 +156,7 @@ describe('placeholders', () => {
 });
 
 describe('texts with blanks at either end are answered with their blanks', () => {
-  test.each<[string, Record<string, string> | undefined, string]>([
+  test.each<[TextKey, Record<string, string> | undefined, string]>([
     ['ViewRental.delete', undefined, '  Delete'],
     ['ViewRental.transferOld', undefined, '  Tenant left apartment'],
     ['ListBills.total', undefined, 'Total: '],

@@ -38,13 +38,13 @@ function fill(text: string, values: TextValues | undefined): string {
   });
 }
 
-export interface TextLookup {
+export interface TextLookup<K extends string = string> {
   /**
    * The text of a key in the current language (English when that table lacks it), with each placeholder
    * replaced by the value of the same name converted to text; a placeholder without a value is left empty.
    * A key that no table holds answers with the key itself.
    */
-  t(key: TextKey | (string & {}), values?: TextValues): string;
+  t(key: K, values?: TextValues): string;
   /**
    * Sets the language of every later lookup. A code that is not one of "en", "ur", "ru" (a damaged or
    * missing stored choice) sets English.
@@ -54,8 +54,8 @@ export interface TextLookup {
   getLocale(): Locale;
 }
 
-/** A lookup over the given tables, starting in English. */
-export function createTextLookup(tables: Readonly<Record<Locale, TextTree>>): TextLookup {
+/** A lookup over the given tables, starting in English; `K` names the keys it accepts. */
+export function createTextLookup<K extends string = string>(tables: Readonly<Record<Locale, TextTree>>): TextLookup<K> {
   let locale: Locale = 'en';
   return {
     t(key, values) {
@@ -71,8 +71,9 @@ export function createTextLookup(tables: Readonly<Record<Locale, TextTree>>): Te
   };
 }
 
-// The app's lookup: the three tables, registered once when this module is first loaded.
-const lookup = createTextLookup(
+// The app's lookup: the three tables, registered once when this module is first loaded. It takes only
+// keys of the English table, so a misspelt key fails to compile.
+const lookup = createTextLookup<TextKey>(
   Object.freeze({
     en: deepFreeze(en),
     ur: deepFreeze(ur),
@@ -81,3 +82,8 @@ const lookup = createTextLookup(
 );
 
 export const { t, setLocale, getLocale } = lookup;
+
+/** Whether `key` is a dotted path to a text of the English table (for keys read from data at run time). */
+export function isTextKey(key: string): key is TextKey {
+  return find(en, key) !== undefined;
+}

@@ -72,7 +72,8 @@ describe('scripts', () => {
 
   test('every text is a non-empty text', () => {
     for (const table of [en, ur, ru]) {
-      for (const [key, text] of entries(table)) expect({ key, empty: text.trim() === '' }).toEqual({ key, empty: false });
+      for (const [key, text] of entries(table))
+        expect({ key, empty: text.trim() === '' }).toEqual({ key, empty: false });
     }
   });
 
@@ -81,7 +82,8 @@ describe('scripts', () => {
 
   test('Urdu texts are in Urdu script', () => {
     for (const [key, text] of entries(ur)) {
-      if (!patterns.has(key) && !isPicture(key)) expect({ key, text, urdu: arabicScript.test(text) }).toEqual({ key, text, urdu: true });
+      if (!patterns.has(key) && !isPicture(key))
+        expect({ key, text, urdu: arabicScript.test(text) }).toEqual({ key, text, urdu: true });
     }
   });
 
@@ -95,9 +97,28 @@ describe('scripts', () => {
 describe('English texts as the screens quote them', () => {
   test('namespaces stand in the order of the key table, the help slides after them', () => {
     expect(Object.keys(en)).toEqual([
-      'Welcome', 'Main', 'ManageRenters', 'AddRenter', 'ViewRental', 'ListBills', 'AddBills', 'TempBillAlert',
-      'FixedBillsSettings', 'MeteredBill', 'PerHeadBill', 'FixedBills', 'ManageRents', 'EditSmsPattern', 'SendSms',
-      'GlobalSettings', 'ManageBuildings', 'AddBuilding', 'Common', 'RentsDetailsHistory', 'MsgHistory', 'BillHistory',
+      'Welcome',
+      'Main',
+      'ManageRenters',
+      'AddRenter',
+      'ViewRental',
+      'ListBills',
+      'AddBills',
+      'TempBillAlert',
+      'FixedBillsSettings',
+      'MeteredBill',
+      'PerHeadBill',
+      'FixedBills',
+      'ManageRents',
+      'EditSmsPattern',
+      'SendSms',
+      'GlobalSettings',
+      'ManageBuildings',
+      'AddBuilding',
+      'Common',
+      'RentsDetailsHistory',
+      'MsgHistory',
+      'BillHistory',
       'Help',
     ]);
     expect(Object.keys(en.ManageRents)).toEqual(['ReceiveRentAlert', 'ShowRent']);

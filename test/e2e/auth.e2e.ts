@@ -1,6 +1,6 @@
 // Browser roads of the sign-in screens: Welcome, the intro, Login, SignUp, guest start, linking and logout,
 // against the built web app and the real cloud service with fresh data.
-import type { Page, Route } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { DefaultTheme, ThemeCreator } from '../../src/store';
 import { en, ur } from '../../src/texts';
 import { createAccountWithDocument, setUpRoads, shot, welcomePage, restartApp } from './harness';
@@ -10,6 +10,27 @@ const roads = setUpRoads();
 
 const GUIDE_TITLE = 'Guide To Start!';
 const BANNER = 'Create your account to save data';
+
+/**
+ * Waits, frame by frame, until the element has stopped moving (a slide or the drawer has come to rest);
+ * with `inView`, until it rests with its left edge at the left edge of the window.
+ */
+async function atRest(locator: Locator, inView = false): Promise<void> {
+  await locator.waitFor();
+  let last = '';
+  for (let frame = 0; frame < 600; frame += 1) {
+    const box = await locator.boundingBox();
+    const now = JSON.stringify(box);
+    if (now === last && (!inView || (box !== null && Math.abs(box.x) < 1))) return;
+    last = now;
+    await locator
+      .page()
+      .evaluate(
+        () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+      );
+  }
+  throw new Error('the element did not come to rest');
+}
 
 /** A finished-guide document with one building, as the loader would find it for a landlord. */
 function dashboardDocument(uid: string, name: string, email: string) {
@@ -28,7 +49,12 @@ function dashboardDocument(uid: string, name: string, email: string) {
         settings: { billsNamesAndTypes: {}, msgPattern: {} },
       },
     },
-    general: { DataVersion: 3, appCurrentState: 'StoreInitialized', startUpFlowState: 'Dashboard', isIntroCompleted: true },
+    general: {
+      DataVersion: 3,
+      appCurrentState: 'StoreInitialized',
+      startUpFlowState: 'Dashboard',
+      isIntroCompleted: true,
+    },
     userInfo: { UId: uid, Name: name, Email: email, Ph: '' },
     globalSettings: { Theme: DefaultTheme, language: 'en' },
   };
@@ -54,7 +80,10 @@ async function throughIntroToLogin(page: Page): Promise<void> {
 }
 
 async function colorOf(page: Page, text: string): Promise<string> {
-  return page.getByText(text, { exact: true }).first().evaluate((el) => getComputedStyle(el).color);
+  return page
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((el) => getComputedStyle(el).color);
 }
 
 /** The first background colour met going up from an element. */
@@ -97,7 +126,11 @@ async function failNextDocumentUpload(page: Page): Promise<{ signUps: number; li
   await page.route(/\/api\/data\/[^/]+$/, (route: Route) => {
     if (!failed && route.request().method() === 'PUT') {
       failed = true;
-      return route.fulfill({ status: 503, contentType: 'application/json', body: JSON.stringify({ message: 'Service busy' }) });
+      return route.fulfill({
+        status: 503,
+        contentType: 'application/json',
+        body: JSON.stringify({ message: 'Service busy' }),
+      });
     }
     return route.fallback();
   });
@@ -145,7 +178,8 @@ test('first start shows Welcome; Urdu, a colour and dark mode change the screen 
   await page.getByLabel('Intro picture 1 of 4').waitFor();
   await shot(page, 'auth-intro-1');
   for (let i = 0; i < 3; i++) await visibleNext(page).click();
-  await page.waitForTimeout(600);
+  await page.getByLabel('Done', { exact: true }).waitFor();
+  await atRest(page.getByLabel('Intro picture 4 of 4'), true);
   await shot(page, 'auth-intro-4');
   await page.getByLabel('Done', { exact: true }).click();
   await page.getByText('Sign In to your account').waitFor();
@@ -176,7 +210,8 @@ test('on a 360 px phone the ten colours fit the row; swiping through the intro b
   await page.mouse.move(180, 370);
   for (let i = 0; i < 3; i++) {
     await page.mouse.wheel(360, 0);
-    await page.waitForTimeout(500);
+    // Each swipe ends when the next picture has come to rest in view.
+    await atRest(page.getByLabel(`Intro picture ${i + 2} of 4`), true);
   }
   await page.getByLabel('Done', { exact: true }).waitFor({ timeout: 5_000 });
   expect(await visibleNext(page).count()).toBe(0);
@@ -255,8 +290,7 @@ test('an e-mail landlord signs in to the drawer, has no "SignUp" item, and logs 
   await page.getByText('imran@example.pk').waitFor();
   expect(await page.getByText('SignUp', { exact: true }).count()).toBe(0);
   await page.getByText('Logout', { exact: true }).first().click();
-  await page.getByText('Hey, You are going to Logout!!!').waitFor();
-  await page.waitForTimeout(600);
+  await atRest(page.getByText('Hey, You are going to Logout!!!'));
   await shot(page, 'auth-logout');
   await page.getByRole('button', { name: 'Log out' }).click();
   await page.getByText(en.Welcome.selectColor).waitFor({ timeout: 30_000 });
@@ -304,7 +338,11 @@ async function savedForPage(page: Page, uid: string) {
     user: { uid: string; isAnonymous: boolean; email: string | null };
   };
   const saved = (await page.evaluate(`fetch('/api/data/${uid}').then((r) => r.json())`)) as {
-    data: { buildings: Record<string, unknown>; userInfo: { Name: string; Email: string }; general: { isSignedIn?: boolean } };
+    data: {
+      buildings: Record<string, unknown>;
+      userInfo: { Name: string; Email: string };
+      general: { isSignedIn?: boolean };
+    };
   };
   return { me: me.user, data: saved.data };
 }
@@ -315,10 +353,10 @@ test('a guest in the drawer sees the "SignUp" item; linking from the banner keep
   await page.getByLabel('Open menu').first().click();
   await page.getByText('Guest Account').waitFor();
   await page.getByText('SignUp', { exact: true }).first().waitFor();
-  await page.waitForTimeout(500);
+  await atRest(page.getByText('Guest Account'));
   await shot(page, 'auth-guest-drawer');
   await page.getByText('Home', { exact: true }).first().click();
-  await page.waitForTimeout(500);
+  await atRest(page.getByText(BANNER));
 
   await page.getByText(BANNER).click();
   await page.getByText('Create new account for free').waitFor();

@@ -14,7 +14,9 @@ type Bills = Record<string, unknown>;
 
 async function monthBills(account: CreatedAccount, label: string, month: string): Promise<Bills | undefined> {
   const doc = await readDocument(roads.service.url, account);
-  const tower = (doc.data?.buildings as Record<string, { currentRents?: Record<string, Record<string, { bills?: Bills }>> }>).Tower;
+  const tower = (
+    doc.data?.buildings as Record<string, { currentRents?: Record<string, Record<string, { bills?: Bills }>> }>
+  ).Tower;
   return tower.currentRents?.[label]?.[month]?.bills;
 }
 
@@ -51,7 +53,13 @@ async function listRows(page: Page): Promise<string[]> {
 }
 
 test('a month of bills from the hub: every kind, the list, a reload, and a save while the service is stopped', async () => {
-  const { page, account } = await billLandlord(roads.browser, roads.service.url, 'bills1@example.com', { Tower: billBuilding() }, '2027-02-20T10:00:00');
+  const { page, account } = await billLandlord(
+    roads.browser,
+    roads.service.url,
+    'bills1@example.com',
+    { Tower: billBuilding() },
+    '2027-02-20T10:00:00',
+  );
 
   // February: the electricity readings.
   await openHub(page);
@@ -147,7 +155,12 @@ test('a month of bills from the hub: every kind, the list, a reload, and a save 
   ];
   expect(await listRows(page)).toEqual(everything);
   await shot(page, 'bills-list');
-  await expectCloudBills(account, 'H1', 'Mar2027', { Gas: '1500', Water: '400', Electric: '600', readings: { Electric: '620' } });
+  await expectCloudBills(account, 'H1', 'Mar2027', {
+    Gas: '1500',
+    Water: '400',
+    Electric: '600',
+    readings: { Electric: '620' },
+  });
   await expectCloudBills(account, 'H3', 'Mar2027', { Water: '600', Lift: '300' });
 
   // After a restart everything is there.

@@ -8,7 +8,6 @@ import { ApartmentColors, ThemeCreator } from '../../src/store';
 import {
   createAccountWithDocument,
   launchBrowser,
-  newPhonePage,
   readDocument,
   runWithoutService,
   shot,
@@ -83,7 +82,12 @@ async function onScreen(page: Page, locator: Locator, k = 0): Promise<Locator> {
       els.map((e) => {
         const r = e.getBoundingClientRect();
         const style = getComputedStyle(e);
-        return { x: Math.round(r.x), y: Math.round(r.y), w: r.width, shown: style.visibility !== 'hidden' && (e as HTMLElement).offsetParent !== null };
+        return {
+          x: Math.round(r.x),
+          y: Math.round(r.y),
+          w: r.width,
+          shown: style.visibility !== 'hidden' && (e as HTMLElement).offsetParent !== null,
+        };
       }),
     );
   const deadline = Date.now() + 15_000;
@@ -92,7 +96,9 @@ async function onScreen(page: Page, locator: Locator, k = 0): Promise<Locator> {
     const boxes = await measure();
     const now = JSON.stringify(boxes);
     if (now === last) {
-      const onIt = boxes.map((b, i) => ({ ...b, i })).filter((b) => b.shown && b.w > 0 && b.x > -1 && b.x < PHONE_WIDTH - 1);
+      const onIt = boxes
+        .map((b, i) => ({ ...b, i }))
+        .filter((b) => b.shown && b.w > 0 && b.x > -1 && b.x < PHONE_WIDTH - 1);
       if (onIt.length > k) return locator.nth(onIt[k].i);
     }
     last = now;
@@ -108,7 +114,13 @@ const byLabel = (page: Page, label: string, k = 0) => onScreen(page, page.getByL
 const byText = (page: Page, text: string | RegExp, k = 0) => onScreen(page, page.getByText(text, { exact: true }), k);
 /** A pressable by its label, or a button by its text (the alert dialogs' buttons). */
 const press = async (page: Page, label: string, k = 0) =>
-  (await onScreen(page, page.getByLabel(label, { exact: true }).or(page.getByRole('button', { name: label, exact: true })), k)).click();
+  (
+    await onScreen(
+      page,
+      page.getByLabel(label, { exact: true }).or(page.getByRole('button', { name: label, exact: true })),
+      k,
+    )
+  ).click();
 /** Types into the k-th field of that label on the screen and waits until the field shows `shows`. */
 async function fill(page: Page, label: string, value: string, k = 0, shows = value): Promise<void> {
   const input = await byLabel(page, label, k);
@@ -131,9 +143,11 @@ async function wizardButton(page: Page, title: string): Promise<void> {
 /** The titles of the main screen's tiles, in the order drawn. */
 async function tileTitles(page: Page): Promise<string[]> {
   await (await byLabel(page, 'Check Update')).waitFor();
-  const labels = await page.getByRole('button').evaluateAll((els) =>
-    els.filter((e) => (e as HTMLElement).offsetParent !== null).map((e) => e.getAttribute('aria-label') ?? ''),
-  );
+  const labels = await page
+    .getByRole('button')
+    .evaluateAll((els) =>
+      els.filter((e) => (e as HTMLElement).offsetParent !== null).map((e) => e.getAttribute('aria-label') ?? ''),
+    );
   return labels.slice(labels.indexOf('Manage Buildings'), labels.indexOf('Complains') + 1);
 }
 
@@ -168,7 +182,9 @@ function storedBuilding(prefix: string, units: number, rented: number[]) {
       address: '',
       units,
       unitsNames: [...labels].sort(),
-      apartmentsData: Object.fromEntries(labels.map((l, i) => [l, { rent: String(5000 + 100 * i), color: ApartmentColors[Math.min(i, 12)] }])),
+      apartmentsData: Object.fromEntries(
+        labels.map((l, i) => [l, { rent: String(5000 + 100 * i), color: ApartmentColors[Math.min(i, 12)] }]),
+      ),
     },
     currentRents: {},
     renters: { current: Object.fromEntries(rented.map((n) => [prefix + n, renter('Renter ' + prefix + n)])) },
@@ -212,7 +228,10 @@ test('a new landlord goes through the whole guide to the main screen, and finds 
 
   // Step 3: a renter with two phones and a custom field.
   await byText(page, 'Step: 3');
-  await byText(page, /Now just add tenants\/rentals in apartments \(H1, H10, H11, H12, H2, H3, H4, H5, H6, H7, H8, H9\) of My-Home\.$/);
+  await byText(
+    page,
+    /Now just add tenants\/rentals in apartments \(H1, H10, H11, H12, H2, H3, H4, H5, H6, H7, H8, H9\) of My-Home\.$/,
+  );
   await pressText(page, 'Get Started');
   await press(page, 'Add Rental H1');
   expect(await (await byLabel(page, 'Apartment Rent')).inputValue()).toBe('10000');
@@ -239,8 +258,24 @@ test('a new landlord goes through the whole guide to the main screen, and finds 
   const data = await readData(account);
   const building = (data.buildings as Record<string, Record<string, Record<string, unknown>>>)['My-Home'];
   expect(building.bData.units).toBe(12);
-  expect(building.bData.unitsNames).toEqual(['H1', 'H10', 'H11', 'H12', 'H2', 'H3', 'H4', 'H5', 'H6', 'H7', 'H8', 'H9']);
-  expect((building.bData.apartmentsData as Record<string, unknown>).H12).toEqual({ rent: '15500', color: ApartmentColors[11] });
+  expect(building.bData.unitsNames).toEqual([
+    'H1',
+    'H10',
+    'H11',
+    'H12',
+    'H2',
+    'H3',
+    'H4',
+    'H5',
+    'H6',
+    'H7',
+    'H8',
+    'H9',
+  ]);
+  expect((building.bData.apartmentsData as Record<string, unknown>).H12).toEqual({
+    rent: '15500',
+    color: ApartmentColors[11],
+  });
   expect(building.settings.billsNamesAndTypes).toEqual({ Electric: 'BILL_FIXED', Gas: 'BILL_PER_MEMBER' });
   expect((building.renters.current as Record<string, unknown>).H1).toEqual({
     fullName: 'Ali Khan',
@@ -288,10 +323,22 @@ test('editing a building from 12 down to 9 units warns and keeps the renters of 
   await wizardButton(page, 'Finish');
   await byText(page, 'Units: 9');
 
-  const building = ((await readData(account)).buildings as Record<string, Record<string, Record<string, unknown>>>)['My-Home'];
+  const building = ((await readData(account)).buildings as Record<string, Record<string, Record<string, unknown>>>)[
+    'My-Home'
+  ];
   expect(building.bData.units).toBe(9);
   expect(building.bData.unitsNames).toEqual(['H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'H7', 'H8', 'H9']);
-  expect(Object.keys(building.bData.apartmentsData as object)).toEqual(['H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'H7', 'H8', 'H9']);
+  expect(Object.keys(building.bData.apartmentsData as object)).toEqual([
+    'H1',
+    'H2',
+    'H3',
+    'H4',
+    'H5',
+    'H6',
+    'H7',
+    'H8',
+    'H9',
+  ]);
   const current = building.renters.current as Record<string, { fullName: string }>;
   expect(Object.keys(current).sort()).toEqual(['H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'H7', 'H8', 'H9']);
   expect(current.H9.fullName).toBe('Renter H9');
@@ -300,8 +347,18 @@ test('editing a building from 12 down to 9 units warns and keeps the renters of 
 });
 
 test('deleting a building from the list writes a revision slot and the main screen loses its tile', async () => {
-  const { page, account } = await landlord({ Tower1: storedBuilding('A', 3, [1, 2]), Home: storedBuilding('B', 2, []) });
-  expect(await tileTitles(page)).toEqual(['Manage Buildings', 'Tower1', 'Add Home tenants', 'Settings', 'Check Update', 'Complains']);
+  const { page, account } = await landlord({
+    Tower1: storedBuilding('A', 3, [1, 2]),
+    Home: storedBuilding('B', 2, []),
+  });
+  expect(await tileTitles(page)).toEqual([
+    'Manage Buildings',
+    'Tower1',
+    'Add Home tenants',
+    'Settings',
+    'Check Update',
+    'Complains',
+  ]);
   await press(page, 'Manage Buildings');
   await press(page, 'Delete Tower1');
   await byText(
@@ -312,7 +369,13 @@ test('deleting a building from the list writes a revision slot and the main scre
   await shot(page, 'road-delete-warning');
   await press(page, 'Delete');
   await byText(page, 'Building with data is deleted successfully!');
-  expect(await tileTitles(page)).toEqual(['Manage Buildings', 'Add Home tenants', 'Settings', 'Check Update', 'Complains']);
+  expect(await tileTitles(page)).toEqual([
+    'Manage Buildings',
+    'Add Home tenants',
+    'Settings',
+    'Check Update',
+    'Complains',
+  ]);
 
   const data = await readData(account);
   expect(Object.keys(data.buildings as object)).toEqual(['Home']);
@@ -349,10 +412,20 @@ test('a change saved while the service is stopped survives an offline restart an
     // its first address (a reload would stay on the building list).
     await runWithoutService(page);
     await page.goto(new URL('/', page.url()).href);
-    await byText(page, 'You are not connected to internet! Your changes will not be saved but you can view the app normally.');
+    await byText(
+      page,
+      'You are not connected to internet! Your changes will not be saved but you can view the app normally.',
+    );
     await shot(page, 'road-offline-start');
     await press(page, 'View App');
-    expect(await tileTitles(page)).toEqual(['Manage Buildings', 'Tower1', 'Add Annex tenants', 'Settings', 'Check Update', 'Complains']);
+    expect(await tileTitles(page)).toEqual([
+      'Manage Buildings',
+      'Tower1',
+      'Add Annex tenants',
+      'Settings',
+      'Check Update',
+      'Complains',
+    ]);
   } finally {
     await page.unrouteAll({ behavior: 'ignoreErrors' });
     await service.resume();
@@ -362,7 +435,14 @@ test('a change saved while the service is stopped survives an offline restart an
 
   // The next online start sends the change up.
   await page.reload();
-  expect(await tileTitles(page)).toEqual(['Manage Buildings', 'Tower1', 'Add Annex tenants', 'Settings', 'Check Update', 'Complains']);
+  expect(await tileTitles(page)).toEqual([
+    'Manage Buildings',
+    'Tower1',
+    'Add Annex tenants',
+    'Settings',
+    'Check Update',
+    'Complains',
+  ]);
   const deadline = Date.now() + 15_000;
   let names: string[] = [];
   while (Date.now() < deadline) {
@@ -372,10 +452,20 @@ test('a change saved while the service is stopped survives an offline restart an
   }
   expect(names).toEqual(['Tower1', 'Annex']);
   const annex = ((await readData(account)).buildings as Record<string, { bData: { apartmentsData: object } }>).Annex;
-  expect(annex.bData.apartmentsData).toEqual({ A1: { rent: '7000', color: ApartmentColors[0] }, A2: { rent: '7500', color: ApartmentColors[1] } });
+  expect(annex.bData.apartmentsData).toEqual({
+    A1: { rent: '7000', color: ApartmentColors[0] },
+    A2: { rent: '7500', color: ApartmentColors[1] },
+  });
 
   const other = await signedInPage(email);
-  expect(await tileTitles(other)).toEqual(['Manage Buildings', 'Tower1', 'Add Annex tenants', 'Settings', 'Check Update', 'Complains']);
+  expect(await tileTitles(other)).toEqual([
+    'Manage Buildings',
+    'Tower1',
+    'Add Annex tenants',
+    'Settings',
+    'Check Update',
+    'Complains',
+  ]);
   await shot(other, 'road-second-profile');
   await other.context().close();
   await page.context().close();
@@ -409,7 +499,12 @@ test('a building of 40 units: a rent left out far above is brought into view by 
   await fill(page, 'Standard Rent', '2004', 4);
   await wizardButton(page, 'Finish');
   await byText(page, 'Units: 40');
-  const building = ((await readData(account)).buildings as Record<string, { bData: { apartmentsData: Record<string, { rent: string }> } }>).Forty;
+  const building = (
+    (await readData(account)).buildings as Record<
+      string,
+      { bData: { apartmentsData: Record<string, { rent: string }> } }
+    >
+  ).Forty;
   expect(Object.keys(building.bData.apartmentsData)).toHaveLength(40);
   expect(building.bData.apartmentsData.A5.rent).toBe('2004');
   expect(building.bData.apartmentsData.A40.rent).toBe('2039');
@@ -419,7 +514,16 @@ test('a building of 40 units: a rent left out far above is brought into view by 
 /** A CSS colour as #rrggbb over the black background (its alpha applied). */
 function overBlack(css: string): string {
   const [r, g, b, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
-  return '#' + [r, g, b].map((c) => Math.round(c * a).toString(16).padStart(2, '0')).join('');
+  return (
+    '#' +
+    [r, g, b]
+      .map((c) =>
+        Math.round(c * a)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+  );
 }
 
 const textColor = (locator: Locator) => locator.evaluate((e) => getComputedStyle(e).color);
@@ -436,7 +540,7 @@ async function backgroundOf(locator: Locator): Promise<string> {
   return overBlack(css);
 }
 
-test('dark mode: the editor\'s chips, the name it cannot change and the unit labels stand out from the black background', async () => {
+test("dark mode: the editor's chips, the name it cannot change and the unit labels stand out from the black background", async () => {
   const { page } = await landlord({ Tower1: storedBuilding('A', 8, [1]) }, 'Dashboard', {
     language: 'en',
     Theme: ThemeCreator('#3495F1', 'dark'),
@@ -448,7 +552,11 @@ test('dark mode: the editor\'s chips, the name it cannot change and the unit lab
   // The name field is disabled while editing; its label (the one drawn, not the faded-out copy) still reads.
   const labelColors = await page
     .getByText('Building name', { exact: true })
-    .evaluateAll((els) => els.filter((e) => getComputedStyle(e).opacity !== '0' && e.getBoundingClientRect().width > 0).map((e) => getComputedStyle(e).color));
+    .evaluateAll((els) =>
+      els
+        .filter((e) => getComputedStyle(e).opacity !== '0' && e.getBoundingClientRect().width > 0)
+        .map((e) => getComputedStyle(e).color),
+    );
   expect(labelColors.length).toBeGreaterThan(0);
   for (const css of labelColors) expect(contrastRatio(overBlack(css), '#000000')).toBeGreaterThanOrEqual(3);
   await shot(page, 'road-dark-edit');

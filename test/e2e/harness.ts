@@ -54,22 +54,32 @@ export function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
+export interface PhonePageOptions {
+  permissions?: string[];
+  serviceWorkers?: 'allow' | 'block';
+  /** Pixels per CSS pixel (2 unless given; roads that read the screen's pixels by the thousand take 1). */
+  deviceScaleFactor?: number;
+}
+
 /** A page in a fresh browser context (own cookies and storage) the size of a phone, opened at url. */
-export async function newPhonePage(
-  browser: Browser,
-  url: string,
-  options: { permissions?: string[]; serviceWorkers?: 'allow' | 'block' } = {},
-): Promise<Page> {
+export async function newPhonePage(browser: Browser, url: string, options: PhonePageOptions = {}): Promise<Page> {
   const context = await browser.newContext({
     // Roads that intercept requests keep the offline worker out, so that they see every request; the roads
     // of the offline start allow it.
     serviceWorkers: options.serviceWorkers ?? 'block',
     viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
+    deviceScaleFactor: options.deviceScaleFactor ?? 2,
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
@@ -113,8 +123,8 @@ export function setUpRoads(options: { env?: Record<string, string> } = {}): Road
 }
 
 /** A fresh phone page showing the app's first screen, Welcome (always in English at first): nobody signed in on it. */
-export async function welcomePage(browser: Browser, url: string): Promise<Page> {
-  const page = await newPhonePage(browser, url);
+export async function welcomePage(browser: Browser, url: string, options: PhonePageOptions = {}): Promise<Page> {
+  const page = await newPhonePage(browser, url, options);
   await page.getByText('Please select your language!').waitFor();
   return page;
 }
@@ -123,8 +133,14 @@ export async function welcomePage(browser: Browser, url: string): Promise<Page> 
  * A fresh phone page signed in to an e-mail account, showing the app: the session cookie of the service,
  * as a sign-in from this page would set it, which the app restores when the page loads again.
  */
-export async function signedInPage(browser: Browser, url: string, email: string, password: string): Promise<Page> {
-  const page = await welcomePage(browser, url);
+export async function signedInPage(
+  browser: Browser,
+  url: string,
+  email: string,
+  password: string,
+  options: PhonePageOptions = {},
+): Promise<Page> {
+  const page = await welcomePage(browser, url, options);
   const status = await page.evaluate(
     `fetch('/api/account/sign-in', { method: 'POST', headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ email: ${JSON.stringify(email)}, password: ${JSON.stringify(password)} }) }).then((r) => r.status)`,
@@ -182,7 +198,10 @@ export async function createAccountWithDocument(
 }
 
 /** Reads an account's user document through the API (to check what a road saved). */
-export async function readDocument(url: string, account: CreatedAccount): Promise<{ exists: boolean; data?: Record<string, unknown> }> {
+export async function readDocument(
+  url: string,
+  account: CreatedAccount,
+): Promise<{ exists: boolean; data?: Record<string, unknown> }> {
   const res = await fetch(`${url}/api/data/${account.uid}`, { headers: { authorization: `Bearer ${account.token}` } });
   if (!res.ok) throw new Error(`reading the document failed: ${res.status}`);
   return (await res.json()) as { exists: boolean; data?: Record<string, unknown> };

@@ -8,7 +8,13 @@ import { control, landlordWith, text } from './support/renters';
 const roads = setUpRoads();
 
 const building = {
-  bData: { ph: '', address: '', units: 1, unitsNames: ['A1'], apartmentsData: { A1: { rent: '10000', color: '#030664' } } },
+  bData: {
+    ph: '',
+    address: '',
+    units: 1,
+    unitsNames: ['A1'],
+    apartmentsData: { A1: { rent: '10000', color: '#030664' } },
+  },
   currentRents: {},
   renters: { current: {} },
   settings: { billsNamesAndTypes: { Water: 'BILL_FIXED' }, msgPattern: {} },
@@ -21,9 +27,15 @@ function pictureAnswer(page: Page, path: string): Promise<Response> {
 
 /** Width of the picture file the browser loaded for that slide. */
 async function loadedWidth(page: Page, title: string): Promise<number> {
-  const img = page.getByLabel('Picture of ' + title, { exact: true }).locator('img').first();
+  const img = page
+    .getByLabel('Picture of ' + title, { exact: true })
+    .locator('img')
+    .first();
   await img.waitFor({ state: 'attached' });
-  await page.waitForFunction((el) => el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0, await img.elementHandle());
+  await page.waitForFunction(
+    (el) => el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0,
+    await img.elementHandle(),
+  );
   return img.evaluate((el) => (el as HTMLImageElement).naturalWidth);
 }
 

@@ -19,7 +19,14 @@ test('rents, messages, bills and the bill table of a renter and of the old rente
   await press(page, 'Rents History');
   await press(page, 'Apartment: H1, Name: Ali Raza');
   await byText(page, 'Ali Raza - History');
-  for (const line of ["Feb's Balance: 500", 'Total: 6400', "Jan's Balance: -300", 'Credit: 300', "Dec's Balance: 0", 'Pending: 0']) {
+  for (const line of [
+    "Feb's Balance: 500",
+    'Total: 6400',
+    "Jan's Balance: -300",
+    'Credit: 300',
+    "Dec's Balance: 0",
+    'Pending: 0',
+  ]) {
     await byLabel(page, line);
   }
   await byText(page, 'Paid On: 7-Feb-2024');
@@ -43,11 +50,36 @@ test('rents, messages, bills and the bill table of a renter and of the old rente
   await byText(page, 'Bill Type:  METERED');
   expect(await textsOf(page, 'Readings of H1')).toEqual(['H1', '---', '---', '---', '1200', '900', '600', '900.0']);
   expect(await textsOf(page, 'Readings of H2')).toEqual(['H2', '---', '400', '450', '300', '500', '700', '470.0']);
-  expect(await textsOf(page, 'Total units')).toEqual(['Total', '---', '400', '450', '1500', '1400', '1300', '---', '---']);
+  expect(await textsOf(page, 'Total units')).toEqual([
+    'Total',
+    '---',
+    '400',
+    '450',
+    '1500',
+    '1400',
+    '1300',
+    '---',
+    '---',
+  ]);
   await press(page, 'Total units');
   await byText(page, 'Total Units');
   expect(await textsOf(page, 'Total units')).toEqual([
-    'Total', 'Total Units', '---', '---', '400', '1900', '450', '60', '1500', '140', '1400', '100', '1300', '70', '---', '---',
+    'Total',
+    'Total Units',
+    '---',
+    '---',
+    '400',
+    '1900',
+    '450',
+    '60',
+    '1500',
+    '140',
+    '1400',
+    '100',
+    '1300',
+    '70',
+    '---',
+    '---',
   ]);
   await shot(page, 'history-table-light-en');
   // "Next" moves both ends by the span of five months: March to August, past today.
@@ -69,9 +101,27 @@ test('rents, messages, bills and the bill table of a renter and of the old rente
   await press(page, 'Electricity');
   await byLabel(page, 'Bills of Jan - 2024');
   expect(await textsOf(page, 'Bills of Jan - 2024')).toEqual([
-    'Jan - 2024', 'Electricity', 'C. Reading', '2000', 'Pre. Reading', '1960', 'Units Used', '40', 'Charges', '300',
+    'Jan - 2024',
+    'Electricity',
+    'C. Reading',
+    '2000',
+    'Pre. Reading',
+    '1960',
+    'Units Used',
+    '40',
+    'Charges',
+    '300',
   ]);
-  expect(await textsOf(page, 'Bills of Nov - 2023')).toEqual(['Nov - 2023', 'Electricity', 'C. Reading', '1900', 'Units Used', '1900', 'Charges', '400']);
+  expect(await textsOf(page, 'Bills of Nov - 2023')).toEqual([
+    'Nov - 2023',
+    'Electricity',
+    'C. Reading',
+    '1900',
+    'Units Used',
+    '1900',
+    'Charges',
+    '400',
+  ]);
   await shot(page, 'history-old-bills-light-en');
   await goBack(page);
 });
@@ -82,7 +132,8 @@ test.each([
   ['dark', 'ur'],
 ] as const)('every history screen in %s mode and language %s', async (mode, language) => {
   const { page } = await historyLandlord(roads.browser, roads.service.url, NOW, { mode, language });
-  const tile = (key: 'rentsHistory' | 'messageHistory') => (language === 'ur' ? ur.Main[key] : { rentsHistory: 'Rents History', messageHistory: 'Message History' }[key]);
+  const tile = (key: 'rentsHistory' | 'messageHistory') =>
+    language === 'ur' ? ur.Main[key] : { rentsHistory: 'Rents History', messageHistory: 'Message History' }[key];
   const name = (screenName: string) => `history-${screenName}-${mode}-${language}`;
   await press(page, 'Tower');
 

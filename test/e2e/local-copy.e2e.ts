@@ -3,7 +3,15 @@
 // save whose local write is refused that still reaches the cloud and says so.
 import type { Page } from 'playwright-core';
 import { ApartmentColors } from '../../src/store';
-import { createAccountWithDocument, readDocument, runWithoutService, setUpRoads, shot, signedInPage, type CreatedAccount } from './harness';
+import {
+  createAccountWithDocument,
+  readDocument,
+  runWithoutService,
+  setUpRoads,
+  shot,
+  signedInPage,
+  type CreatedAccount,
+} from './harness';
 import { inLocalStorage, storedValue } from './support/localStore';
 
 const PASSWORD = 'secret123';
@@ -24,7 +32,9 @@ function largeTree(noteLength: number): Doc {
         address: 'Street ' + b,
         units: 50,
         unitsNames: [...labels].sort(),
-        apartmentsData: Object.fromEntries(labels.map((l, i) => [l, { rent: String(5000 + 10 * i), color: ApartmentColors[i % 13] }])),
+        apartmentsData: Object.fromEntries(
+          labels.map((l, i) => [l, { rent: String(5000 + 10 * i), color: ApartmentColors[i % 13] }]),
+        ),
       },
       currentRents: {},
       renters: {
@@ -58,7 +68,12 @@ async function landlord(buildings: Doc): Promise<{ account: CreatedAccount; page
   const email = `local${accounts}@example.com`;
   const account = await createAccountWithDocument(roads.service.url, email, PASSWORD, (uid) => ({
     buildings,
-    general: { appCurrentState: 'StoreInitialized', startUpFlowState: 'Dashboard', DataVersion: 3, isIntroCompleted: true },
+    general: {
+      appCurrentState: 'StoreInitialized',
+      startUpFlowState: 'Dashboard',
+      DataVersion: 3,
+      isIntroCompleted: true,
+    },
     userInfo: { UId: uid, Name: 'Ali', Email: email, Ph: '' },
     globalSettings: { language: 'en' },
   }));
@@ -90,7 +105,8 @@ async function cloudHas(page: Page, account: CreatedAccount, names: string[]): P
   expect(now).toEqual(names);
 }
 
-const names = (except: number) => Array.from({ length: 20 }, (_v, i) => 'Block' + (i + 1)).filter((n) => n !== 'Block' + except);
+const names = (except: number) =>
+  Array.from({ length: 20 }, (_v, i) => 'Block' + (i + 1)).filter((n) => n !== 'Block' + except);
 
 test('a 15 MiB tree is saved on the device and in the cloud, and an offline start shows it from the device', async () => {
   const tree = largeTree(15_700);
@@ -100,7 +116,9 @@ test('a 15 MiB tree is saved on the device and in the cloud, and an offline star
   await page.exposeFunction('reportViolation', (text: string) => violations.push(text));
   await page.addInitScript(() =>
     document.addEventListener('securitypolicyviolation', (e) =>
-      (window as unknown as { reportViolation(t: string): void }).reportViolation(`${e.violatedDirective} ${e.blockedURI}`),
+      (window as unknown as { reportViolation(t: string): void }).reportViolation(
+        `${e.violatedDirective} ${e.blockedURI}`,
+      ),
     ),
   );
   await page.reload();
@@ -117,7 +135,10 @@ test('a 15 MiB tree is saved on the device and in the cloud, and an offline star
   try {
     await page.reload();
     await page
-      .getByText('You are not connected to internet! Your changes will not be saved but you can view the app normally.', { exact: true })
+      .getByText(
+        'You are not connected to internet! Your changes will not be saved but you can view the app normally.',
+        { exact: true },
+      )
       .waitFor({ timeout: 60_000 });
     await page.getByRole('button', { name: 'View App', exact: true }).click();
     await page.getByLabel('Block20', { exact: true }).waitFor({ timeout: 60_000 });
@@ -141,7 +162,9 @@ test('a save whose local write is refused still reaches the cloud, and the landl
     };
   });
   await deleteBuilding(page, 'Block3');
-  await page.getByText('Saved in the cloud, but not on this device: The quota has been exceeded.', { exact: true }).waitFor();
+  await page
+    .getByText('Saved in the cloud, but not on this device: The quota has been exceeded.', { exact: true })
+    .waitFor();
   await shot(page, 'local-copy-write-refused');
   await cloudHas(page, account, names(3));
   await page.context().close();

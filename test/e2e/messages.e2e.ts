@@ -15,7 +15,9 @@ const roads = setUpRoads();
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 /** A button by its caption; an icon glyph may stand before or after it in the accessible name. */
 const captioned = (page: Page, caption: string) =>
-  page.getByRole('button', { name: new RegExp('(^|[^A-Za-z])' + caption.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '($|[^A-Za-z])') });
+  page.getByRole('button', {
+    name: new RegExp('(^|[^A-Za-z])' + caption.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '($|[^A-Za-z])'),
+  });
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -35,11 +37,18 @@ async function valueOf(input: Locator, expected?: (value: string) => boolean): P
 type MonthMessages = { voucher?: string; receipt?: string };
 
 /** The month record's messages in the cloud document, once `done` accepts them. */
-async function cloudMessages(account: CreatedAccount, label: string, done: (m: MonthMessages) => boolean): Promise<MonthMessages> {
+async function cloudMessages(
+  account: CreatedAccount,
+  label: string,
+  done: (m: MonthMessages) => boolean,
+): Promise<MonthMessages> {
   const deadline = Date.now() + 15_000;
   for (;;) {
     const doc = await readDocument(roads.service.url, account);
-    const buildings = doc.data?.buildings as Record<string, { currentRents: Record<string, Record<string, { messages?: MonthMessages }>> }>;
+    const buildings = doc.data?.buildings as Record<
+      string,
+      { currentRents: Record<string, Record<string, { messages?: MonthMessages }>> }
+    >;
     const messages = buildings.Tower.currentRents[label][THIS_MONTH].messages ?? {};
     if (done(messages) || Date.now() > deadline) return messages;
     await new Promise((resolve) => setTimeout(resolve, 200));
@@ -60,8 +69,21 @@ test('voucher pattern from the hub, "Send Voucher" and "Send" on a desktop: the 
 
   const pattern = field(page, 'Right a message pattern yourself');
   const initial = await valueOf(pattern, (v) => v.startsWith('Hi,'));
-  expect(initial).toContain('Water Bill             = #Water#\nGas (Sui) Bill             = #Gas (Sui)#\nParking Bill             = #Parking#\nTotal');
-  for (const chip of ['#label#', '#name#', '#preBalance#', '#preBalHeading#', '#color#', '#members#', '#rent#', '#Parking#', '#Water#', '#Gas (Sui)#']) {
+  expect(initial).toContain(
+    'Water Bill             = #Water#\nGas (Sui) Bill             = #Gas (Sui)#\nParking Bill             = #Parking#\nTotal',
+  );
+  for (const chip of [
+    '#label#',
+    '#name#',
+    '#preBalance#',
+    '#preBalHeading#',
+    '#color#',
+    '#members#',
+    '#rent#',
+    '#Parking#',
+    '#Water#',
+    '#Gas (Sui)#',
+  ]) {
     await expect(button(page, chip).count()).resolves.toBe(1);
   }
   await shot(page, 'messages-editor-en-light');
@@ -117,11 +139,15 @@ test('voucher pattern from the hub, "Send Voucher" and "Send" on a desktop: the 
 });
 
 test('"Send Receipt" without a receipt pattern: the alert leads to the editor, saving returns to the vouchers', async () => {
-  const { account, page } = await messagesLandlord(roads.browser, roads.service.url, { patterns: { voucher: 'Hi #name#' } });
+  const { account, page } = await messagesLandlord(roads.browser, roads.service.url, {
+    patterns: { voucher: 'Hi #name#' },
+  });
   await toHub(page);
   await button(page, 'Show Vouchers').click();
   await captioned(page, 'Send Receipt').click();
-  await expect(dialog(page).textContent()).resolves.toContain('Please check & save the message pattern before proceed!');
+  await expect(dialog(page).textContent()).resolves.toContain(
+    'Please check & save the message pattern before proceed!',
+  );
   await button(page, 'Ok').click();
   const pattern = field(page, 'Right a message pattern yourself');
   await valueOf(pattern, (v) => v.startsWith('Hi,'));
@@ -143,7 +169,10 @@ test('"Send Receipt" without a receipt pattern: the alert leads to the editor, s
 
 test('on a phone the composer gets the numbers and exactly the shown text', async () => {
   const voucher = 'Dear #name# (#label#), colour #color#\nGas & Water = #Gas (Sui)# + #Water#, 100% due\nUrdu: محترم';
-  const { account, page } = await messagesLandlord(roads.browser, roads.service.url, { patterns: { voucher }, phone: true });
+  const { account, page } = await messagesLandlord(roads.browser, roads.service.url, {
+    patterns: { voucher },
+    phone: true,
+  });
   await toHub(page);
   await button(page, 'Show Vouchers').click();
   await captioned(page, 'Send Voucher').first().click();
@@ -184,7 +213,9 @@ test.each([
   await shot(page, `messages-editor-${language}-${mode}`);
   await button(page, 'Go back').click();
   await button(page, texts ? texts.Main.showVouchers : 'Show Vouchers').click();
-  await captioned(page, texts ? texts.ManageRents.ShowRent.sendMessage : 'Send Voucher').first().click();
+  await captioned(page, texts ? texts.ManageRents.ShowRent.sendMessage : 'Send Voucher')
+    .first()
+    .click();
   await valueOf(field(page, 'Message'), (v) => v.startsWith('Hi'));
   await shot(page, `messages-send-${language}-${mode}`);
 });

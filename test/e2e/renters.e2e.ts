@@ -5,11 +5,25 @@
 import { ThemeCreator } from '../../src/store';
 import { ur } from '../../src/texts/ur';
 import { readDocument, setUpRoads, shot, signedInPage, restartApp } from './harness';
-import { alertButton, control, FEB_RECORD, landlordWith, PASSWORD, shown, storedRenter, text, towerBuilding, type Doc } from './support/renters';
+import {
+  alertButton,
+  control,
+  FEB_RECORD,
+  landlordWith,
+  PASSWORD,
+  shown,
+  storedRenter,
+  text,
+  towerBuilding,
+  type Doc,
+} from './support/renters';
 
 const roads = setUpRoads();
 
-type Building = { renters: { current: Record<string, Doc>; old?: Record<string, Doc> }; currentRents: Record<string, unknown> };
+type Building = {
+  renters: { current: Record<string, Doc>; old?: Record<string, Doc> };
+  currentRents: Record<string, unknown>;
+};
 
 async function towerOf(account: Parameters<typeof readDocument>[1]): Promise<Building> {
   const doc = await readDocument(roads.service.url, account);
@@ -30,7 +44,8 @@ test('a renter moves out: refused without a date, then vacant in the list and ke
 
   await control(page, 'View renter H1').click();
   await text(page, 'See full details about Tenant/Rental').waitFor();
-  for (const value of ['Ali Khan', '03217654321', '5 of each month', 'Second', '15,500', 'pays in cash']) await text(page, value).waitFor();
+  for (const value of ['Ali Khan', '03217654321', '5 of each month', 'Second', '15,500', 'pays in cash'])
+    await text(page, value).waitFor();
   await shot(page, 'renters-view-light-en');
 
   await text(page, 'Tenant left apartment').click();
@@ -77,7 +92,14 @@ test('a renter moves out: refused without a date, then vacant in the list and ke
     await text(p, 'Name: Ali Khan').waitFor();
     await shot(p, name + '-list');
     await control(p, 'View renter H1@5-Mar-2026').click();
-    for (const value of ['H1@5-Mar-2026', 'Home Left Date :', '5-Mar-2026', 'Left for Lahore', 'Message History', 'Bill History']) {
+    for (const value of [
+      'H1@5-Mar-2026',
+      'Home Left Date :',
+      '5-Mar-2026',
+      'Left for Lahore',
+      'Message History',
+      'Bill History',
+    ]) {
       await text(p, value).waitFor();
     }
     await shot(p, name + '-view');
@@ -95,30 +117,41 @@ test.each([
   ['dark-en', { language: 'en', Theme: ThemeCreator('#3495F1', 'dark') }, 'Manage Rentals', 'Old Rentals'],
   ['light-ur', { language: 'ur' }, ur.Main.manageRentals, 'Old Rentals'],
   ['dark-ur', { language: 'ur', Theme: ThemeCreator('#917a00', 'dark') }, ur.Main.manageRentals, 'Old Rentals'],
-])('%s: the list, the view and the move-out screen are drawn for a look', async (name, globalSettings, manageTile, oldTile) => {
-  const tower = towerBuilding({
-    'H3@12-Jan-2026': { ...storedRenter('Zara', '#e90909'), rentsHistory: {}, leaveDate: '12-Jan-2026', note: 'Went abroad' },
-  });
-  const { page } = await landlordWith(roads.browser, roads.service.url, { Tower: tower }, globalSettings);
-  await control(page, 'Tower').click();
-  await control(page, manageTile).click();
-  await control(page, 'View renter H1').waitFor();
-  await shot(page, `renters-list-${name}`);
-  await control(page, 'View renter H1').click();
-  await text(page, 'Ali Khan').waitFor();
-  await shot(page, `renters-view-${name}`);
-  await page.mouse.wheel(0, 800);
-  await shot(page, `renters-view-${name}-bottom`);
-  await text(page, globalSettings.language === 'ur' ? ur.ViewRental.transferOld.trim() : 'Tenant left apartment').click();
-  await text(page, 'Transfer To Old').waitFor();
-  await shot(page, `renters-transfer-${name}`);
-  await text(page, 'Cancel').click();
-  await control(page, 'Go back').click();
-  await control(page, 'View renter H1').waitFor();
-  await control(page, 'Go back').click();
-  await control(page, oldTile).click();
-  await control(page, 'View renter H3@12-Jan-2026').click();
-  await text(page, 'Went abroad').waitFor();
-  await shot(page, `renters-old-view-${name}`);
-  await page.context().close();
-});
+])(
+  '%s: the list, the view and the move-out screen are drawn for a look',
+  async (name, globalSettings, manageTile, oldTile) => {
+    const tower = towerBuilding({
+      'H3@12-Jan-2026': {
+        ...storedRenter('Zara', '#e90909'),
+        rentsHistory: {},
+        leaveDate: '12-Jan-2026',
+        note: 'Went abroad',
+      },
+    });
+    const { page } = await landlordWith(roads.browser, roads.service.url, { Tower: tower }, globalSettings);
+    await control(page, 'Tower').click();
+    await control(page, manageTile).click();
+    await control(page, 'View renter H1').waitFor();
+    await shot(page, `renters-list-${name}`);
+    await control(page, 'View renter H1').click();
+    await text(page, 'Ali Khan').waitFor();
+    await shot(page, `renters-view-${name}`);
+    await page.mouse.wheel(0, 800);
+    await shot(page, `renters-view-${name}-bottom`);
+    await text(
+      page,
+      globalSettings.language === 'ur' ? ur.ViewRental.transferOld.trim() : 'Tenant left apartment',
+    ).click();
+    await text(page, 'Transfer To Old').waitFor();
+    await shot(page, `renters-transfer-${name}`);
+    await text(page, 'Cancel').click();
+    await control(page, 'Go back').click();
+    await control(page, 'View renter H1').waitFor();
+    await control(page, 'Go back').click();
+    await control(page, oldTile).click();
+    await control(page, 'View renter H3@12-Jan-2026').click();
+    await text(page, 'Went abroad').waitFor();
+    await shot(page, `renters-old-view-${name}`);
+    await page.context().close();
+  },
+);

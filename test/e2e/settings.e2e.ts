@@ -5,7 +5,15 @@ import { execFileSync } from 'node:child_process';
 import type { Locator, Page } from 'playwright-core';
 import { repoRoot } from '../../server/testSupport/childService';
 import { en, ur } from '../../src/texts';
-import { createAccountWithDocument, readDocument, setUpRoads, shot, signedInPage, type CreatedAccount, restartApp } from './harness';
+import {
+  createAccountWithDocument,
+  readDocument,
+  setUpRoads,
+  shot,
+  signedInPage,
+  type CreatedAccount,
+  restartApp,
+} from './harness';
 
 const roads = setUpRoads();
 const PASSWORD = 'secret123';
@@ -14,7 +22,16 @@ type Doc = Record<string, unknown>;
 
 function building(prefix: string) {
   return {
-    bData: { ph: '', address: '', units: 2, unitsNames: [prefix + '1', prefix + '2'], apartmentsData: { [prefix + '1']: { rent: '5000', color: '#030664' }, [prefix + '2']: { rent: '6000', color: '#e90909' } } },
+    bData: {
+      ph: '',
+      address: '',
+      units: 2,
+      unitsNames: [prefix + '1', prefix + '2'],
+      apartmentsData: {
+        [prefix + '1']: { rent: '5000', color: '#030664' },
+        [prefix + '2']: { rent: '6000', color: '#e90909' },
+      },
+    },
     currentRents: {},
     renters: { current: {} },
     settings: { billsNamesAndTypes: {}, msgPattern: {} },
@@ -25,7 +42,12 @@ function building(prefix: string) {
 async function landlord(email: string, buildings: Doc): Promise<{ page: Page; account: CreatedAccount }> {
   const account = await createAccountWithDocument(roads.service.url, email, PASSWORD, (uid) => ({
     buildings,
-    general: { appCurrentState: 'StoreInitialized', startUpFlowState: 'Dashboard', DataVersion: 3, isIntroCompleted: true },
+    general: {
+      appCurrentState: 'StoreInitialized',
+      startUpFlowState: 'Dashboard',
+      DataVersion: 3,
+      isIntroCompleted: true,
+    },
     userInfo: { UId: uid, Name: 'Ali', Email: email, Ph: '' },
     globalSettings: { language: 'en' },
   }));
@@ -38,7 +60,11 @@ const shown = (locator: Locator) => locator.filter({ visible: true }).first();
 const byLabel = (page: Page, label: string) => shown(page.getByLabel(label, { exact: true }));
 const byText = (page: Page, text: string | RegExp) => shown(page.getByText(text, { exact: true }));
 const press = async (page: Page, label: string) =>
-  (await waitShown(shown(page.getByLabel(label, { exact: true }).or(page.getByRole('button', { name: label, exact: true }))))).click();
+  (
+    await waitShown(
+      shown(page.getByLabel(label, { exact: true }).or(page.getByRole('button', { name: label, exact: true }))),
+    )
+  ).click();
 async function waitShown(locator: Locator): Promise<Locator> {
   try {
     await locator.waitFor({ state: 'visible', timeout: 15_000 });
@@ -83,7 +109,11 @@ test('settings: language, font size and colour take effect at once, are saved an
   await waitShown(byText(page, en.Welcome.selectLanguage));
   // On the web the running build's label comes from the update manifest.
   await waitShown(byText(page, /^App Version: 1\.0\.0-web-[0-9a-f]+$/));
-  expect(await byLabel(page, 'English').locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  expect(
+    await byLabel(page, 'English')
+      .locator('img')
+      .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+  ).toBeGreaterThan(0);
   await shot(page, 'settings-en-light');
 
   await press(page, 'اردو');
@@ -97,7 +127,9 @@ test('settings: language, font size and colour take effect at once, are saved an
   await press(page, ur.Common.save);
   await waitShown(byLabel(page, ur.Main.settings));
   await until(async () => ((await readData(account)).globalSettings as Doc | undefined)?.language, 'ur');
-  const theme = (await readData(account)).globalSettings as { Theme: { Colors: { Primary: string }; Fonts: Record<string, number> } };
+  const theme = (await readData(account)).globalSettings as {
+    Theme: { Colors: { Primary: string }; Fonts: Record<string, number> };
+  };
   expect(theme.Theme.Colors.Primary).toBe('#de2020');
   expect(theme.Theme.Fonts.Small).toBeCloseTo(18, 5);
   expect(theme.Theme.Fonts.XXXXLarge).toBeCloseTo(42, 5);
@@ -106,14 +138,22 @@ test('settings: language, font size and colour take effect at once, are saved an
   await press(page, ur.Main.settings);
   await waitShown(byText(page, ur.Welcome.selectLanguage));
   // The ring is on the red circle.
-  expect(await byLabel(page, 'Choose colour #de2020').evaluate((e) => getComputedStyle(e).borderTopColor)).toBe('rgb(222, 32, 32)');
-  expect(await byLabel(page, 'Choose colour #3495F1').evaluate((e) => getComputedStyle(e).borderTopColor)).toBe('rgba(0, 0, 0, 0)');
+  expect(await byLabel(page, 'Choose colour #de2020').evaluate((e) => getComputedStyle(e).borderTopColor)).toBe(
+    'rgb(222, 32, 32)',
+  );
+  expect(await byLabel(page, 'Choose colour #3495F1').evaluate((e) => getComputedStyle(e).borderTopColor)).toBe(
+    'rgba(0, 0, 0, 0)',
+  );
   await until(() => byText(page, /^App Version: /).evaluate((e) => getComputedStyle(e).fontSize), '18px');
   await page.context().close();
 });
 
 test('two building deletes, then "Undo Step: 1" from the save history brings the building back, also after a reload', async () => {
-  const { page, account } = await landlord('undo@example.com', { Alpha: building('A'), Beta: building('B'), Gamma: building('G') });
+  const { page, account } = await landlord('undo@example.com', {
+    Alpha: building('A'),
+    Beta: building('B'),
+    Gamma: building('G'),
+  });
   for (const name of ['Alpha', 'Beta']) {
     await press(page, 'Manage Buildings');
     await press(page, 'Delete ' + name);
@@ -167,9 +207,17 @@ test('"Send Complain Form" opens the form with the encoded e-mail; the complaint
     env: { ...process.env, DATA_DIR: roads.service.dataDir },
     encoding: 'utf8',
   });
-  const complaints = printed.trim().split('\n').map((line) => JSON.parse(line) as { email: string; message: string; at: string });
+  const complaints = printed
+    .trim()
+    .split('\n')
+    .map((line) => JSON.parse(line) as { email: string; message: string; at: string });
   expect(complaints).toEqual([
-    { id: 1, email, message: 'The voucher of Tower shows\nthe wrong month & rent', at: expect.stringMatching(/^\d{4}-\d\d-\d\dT/) },
+    {
+      id: 1,
+      email,
+      message: 'The voucher of Tower shows\nthe wrong month & rent',
+      at: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
+    },
   ]);
   await page.context().close();
 });

@@ -9,7 +9,9 @@ import {
   shot,
   signedInPage,
   welcomePage,
-  writeRemoteConfig, restartApp } from './harness';
+  writeRemoteConfig,
+  restartApp,
+} from './harness';
 
 const VERSION = appConfig.expo.version;
 const PASSWORD = 'secret123';
@@ -148,7 +150,9 @@ test('the guide: a new document starts at step 1; at step 3 the units lead on an
     buildings: { Gulshan: unitBuilding(['H1', 'H2', 'H10'], ['H2']) },
   });
   await page.getByText('Step: 3').waitFor();
-  await page.getByText('Congrats to complete Step:2.\nNow just add tenants/rentals in apartments (H1, H10, H2) of Gulshan.').waitFor();
+  await page
+    .getByText('Congrats to complete Step:2.\nNow just add tenants/rentals in apartments (H1, H10, H2) of Gulshan.')
+    .waitFor();
   await shot(page, 'shell-guide-step3');
   await page.getByRole('button', { name: 'Get Started' }).click();
   await page.getByText('Please add rentals/tenants in apartments!').waitFor();

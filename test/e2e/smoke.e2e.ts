@@ -8,7 +8,9 @@ test('the app loads and draws into #root without script errors', async () => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(roads.service.url);
-  await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0, undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0, undefined, {
+    timeout: 30_000,
+  });
   expect(await page.title()).toMatch(/Lodgeverra/);
   await shot(page, 'smoke-app-loaded');
   expect(errors).toEqual([]);

@@ -23,7 +23,10 @@ type MonthRecord = { paid?: string; pending?: string; gTotal?: number; date?: st
 
 async function monthRecord(account: CreatedAccount, label: string, month: string): Promise<MonthRecord | undefined> {
   const doc = await readDocument(roads.service.url, account);
-  const buildings = doc.data?.buildings as Record<string, { currentRents?: Record<string, Record<string, MonthRecord>> }>;
+  const buildings = doc.data?.buildings as Record<
+    string,
+    { currentRents?: Record<string, Record<string, MonthRecord>> }
+  >;
   return buildings.Tower.currentRents?.[label]?.[month];
 }
 
@@ -39,7 +42,10 @@ async function cloudShows(account: CreatedAccount, label: string, month: string,
 }
 
 function matches(record: MonthRecord | undefined, expected: MonthRecord): boolean {
-  return !!record && Object.entries(expected).every(([k, v]) => JSON.stringify(record[k as keyof MonthRecord]) === JSON.stringify(v));
+  return (
+    !!record &&
+    Object.entries(expected).every(([k, v]) => JSON.stringify(record[k as keyof MonthRecord]) === JSON.stringify(v))
+  );
 }
 
 const seeText = async (page: Page, value: string | RegExp) => {
@@ -73,7 +79,13 @@ test('March credit carried into April, March corrected from April, the same on r
     { H1: { fullName: 'Ali', basic: 10000 } },
     { H1: { Feb2027: { rents: { basic: 10000 }, paid: '10500', pending: '-500', gTotal: 10000, date: '3-Feb-2027' } } },
   );
-  const { page, account } = await billLandlord(roads.browser, roads.service.url, email, { Tower: tower }, MARCH.toISOString());
+  const { page, account } = await billLandlord(
+    roads.browser,
+    roads.service.url,
+    email,
+    { Tower: tower },
+    MARCH.toISOString(),
+  );
 
   // March: no bills yet. The note leads to the bill menu; a water bill of 500 comes back to the vouchers.
   await openVouchers(page);
@@ -114,7 +126,13 @@ test('March credit carried into April, March corrected from April, the same on r
   await seeText(page, 'Paid: 10,500');
   await seeText(page, 'Credit: 500');
   await shot(page, 'vouchers-march-receipt');
-  await cloudShows(account, 'H1', 'Mar2027', { paid: '10500', pending: '-500', gTotal: 10000, date: '15-Mar-2027', rents: { basic: 10000 } });
+  await cloudShows(account, 'H1', 'Mar2027', {
+    paid: '10500',
+    pending: '-500',
+    gTotal: 10000,
+    date: '15-Mar-2027',
+    rents: { basic: 10000 },
+  });
 
   // April: March's credit lowers the month by 500.
   await page.clock.setSystemTime(APRIL);
@@ -134,7 +152,13 @@ test('March credit carried into April, March corrected from April, the same on r
   await press(page, 'Mark As Received');
   await seeText(page, 'Balance Received!');
   await aprilFigures(page, '0', '10,000');
-  await cloudShows(account, 'H1', 'Mar2027', { paid: '10000', pending: '0', gTotal: 10000, date: '2-Apr-2027', rents: { basic: 10000 } });
+  await cloudShows(account, 'H1', 'Mar2027', {
+    paid: '10000',
+    pending: '0',
+    gTotal: 10000,
+    date: '2-Apr-2027',
+    rents: { basic: 10000 },
+  });
   expect(await monthRecord(account, 'H1', 'Apr2027')).toEqual({ rents: { basic: 10000 } });
   expect((await monthRecord(account, 'H1', 'Mar2027'))?.bills).toEqual({ Water: '500' });
 
@@ -159,7 +183,10 @@ test('March credit carried into April, March corrected from April, the same on r
 
     await runWithoutService(page);
     await restartApp(page);
-    await seeText(page, 'You are not connected to internet! Your changes will not be saved but you can view the app normally.');
+    await seeText(
+      page,
+      'You are not connected to internet! Your changes will not be saved but you can view the app normally.',
+    );
     await press(page, 'View App');
     await openAprilVouchers(page);
     await seeText(page, 'Paid: 9,000');
@@ -197,8 +224,19 @@ test.each([
           H3: { fullName: 'Bilal', basic: 9000, color: '#32cd32' },
         },
         {
-          H1: { Feb2027: { pending: '-500' }, Mar2027: { bills: { Water: '500', Electricity: '3250', readings: { Electricity: '1200' } }, paid: '20000', pending: '-1750', gTotal: 18250 } },
-          H2: { Feb2027: { pending: '1200' }, Mar2027: { bills: { Water: '500' }, paid: '10000', pending: '4200', gTotal: 14200 } },
+          H1: {
+            Feb2027: { pending: '-500' },
+            Mar2027: {
+              bills: { Water: '500', Electricity: '3250', readings: { Electricity: '1200' } },
+              paid: '20000',
+              pending: '-1750',
+              gTotal: 18250,
+            },
+          },
+          H2: {
+            Feb2027: { pending: '1200' },
+            Mar2027: { bills: { Water: '500' }, paid: '10000', pending: '4200', gTotal: 14200 },
+          },
           H3: { Mar2027: { bills: { Water: '500' } } },
         },
       ),

@@ -1,7 +1,11 @@
 // Browser roads of the web app as an installed app: it opens without a network once it has been visited,
-// and Urdu letters draw with the font the app ships, fetched only where Urdu is the language.
+// Urdu letters draw with the font the app ships, fetched only where Urdu is the language, a first start logs
+// no error, and Welcome after a logout shows the language and the theme the screen is drawn in.
 import type { Page, Request } from 'playwright-core';
+import { ThemeCreator } from '../../src/store';
+import { en, ur } from '../../src/texts';
 import { createAccountWithDocument, newPhonePage, readDocument, setUpRoads, shot, signedInPage } from './harness';
+import { contrastFailures } from './support/contrast';
 
 const PASSWORD = 'secret123';
 const roads = setUpRoads();
@@ -10,13 +14,24 @@ function landlordDocument(uid: string, email: string) {
   return {
     buildings: {
       Tower1: {
-        bData: { ph: '', address: '', units: 1, unitsNames: ['A1'], apartmentsData: { A1: { rent: '5000', color: '#030664' } } },
+        bData: {
+          ph: '',
+          address: '',
+          units: 1,
+          unitsNames: ['A1'],
+          apartmentsData: { A1: { rent: '5000', color: '#030664' } },
+        },
         currentRents: {},
         renters: { current: {} },
         settings: { billsNamesAndTypes: { Water: 'BILL_FIXED' }, msgPattern: {} },
       },
     },
-    general: { appCurrentState: 'StoreInitialized', startUpFlowState: 'Dashboard', DataVersion: 3, isIntroCompleted: true },
+    general: {
+      appCurrentState: 'StoreInitialized',
+      startUpFlowState: 'Dashboard',
+      DataVersion: 3,
+      isIntroCompleted: true,
+    },
     userInfo: { UId: uid, Name: 'Ali', Email: email, Ph: '' },
     globalSettings: { language: 'en' },
   };
@@ -29,7 +44,9 @@ async function offlineReady(page: Page): Promise<void> {
 
 test('after one visit the app opens with the service stopped: the offline notice, then "View App" shows the local copy', async () => {
   const email = 'offline@example.com';
-  const account = await createAccountWithDocument(roads.service.url, email, PASSWORD, (uid) => landlordDocument(uid, email));
+  const account = await createAccountWithDocument(roads.service.url, email, PASSWORD, (uid) =>
+    landlordDocument(uid, email),
+  );
   const page = await newPhonePage(roads.browser, roads.service.url, { serviceWorkers: 'allow' });
   await page.getByText('Please select your language!').waitFor();
   const status = await page.evaluate(
@@ -124,5 +141,62 @@ test("the browser's Back and Forward step through the app's screens, and a reloa
   await shot(page, 'webapp-reload-keeps-screen');
   await page.goBack();
   await heading('Manage Buildings');
+  await page.context().close();
+});
+
+test('a fresh start logs no error in the browser, through Welcome, the intro and Login', async () => {
+  const page = await newPhonePage(roads.browser, 'about:blank');
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('response', (response) => {
+    if (response.status() >= 400) errors.push(`${response.status()} ${new URL(response.url()).pathname}`);
+  });
+  await page.goto(roads.service.url);
+  await page.getByText('Please select your language!').waitFor();
+  const next = page.getByLabel('Next', { exact: true }).filter({ visible: true });
+  await next.click();
+  await page.getByLabel('Intro picture 1 of 4').waitFor();
+  for (let i = 0; i < 3; i += 1) await next.click();
+  await page.getByLabel('Done', { exact: true }).click();
+  await page.getByText('Sign In to your account').waitFor();
+  await page.waitForLoadState('networkidle');
+  expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+test('Welcome after a logout from an Urdu account in dark mode: the picker shows Urdu, English turns the texts English', async () => {
+  const email = 'urdu-logout@example.com';
+  await createAccountWithDocument(roads.service.url, email, PASSWORD, (uid) => ({
+    ...landlordDocument(uid, email),
+    globalSettings: { language: 'ur', Theme: ThemeCreator('#810101', 'dark') },
+  }));
+  const page = await signedInPage(roads.browser, roads.service.url, email, PASSWORD);
+  await page.getByLabel('Open menu').filter({ visible: true }).first().click();
+  await page.getByText('Logout', { exact: true }).filter({ visible: true }).first().click();
+  await page.getByRole('button', { name: 'Log out' }).click();
+
+  await page.getByText(ur.Welcome.selectLanguage).waitFor({ timeout: 30_000 });
+  const picker = page.getByLabel('Language');
+  expect(await picker.inputValue()).toBe('ur');
+  // The screen is drawn in the account's dark theme: the switch, its icon and the logo say so, and it all reads.
+  expect(await page.getByRole('switch', { name: 'Dark mode' }).isChecked()).toBe(true);
+  await page.getByLabel('Dark mode on').waitFor();
+  expect(
+    await page
+      .getByLabel('Lodgeverra logo')
+      .first()
+      .evaluate((el) => el.outerHTML),
+  ).toContain('LVX_dark');
+  expect(await contrastFailures(page)).toEqual([]);
+  await shot(page, 'webapp-welcome-after-urdu-logout');
+
+  await picker.selectOption('en');
+  await page.getByText(en.Welcome.selectLanguage).waitFor();
+  expect(await page.getByText(ur.Welcome.selectLanguage).count()).toBe(0);
+  expect(await page.getByText(en.Welcome.welcome, { exact: true }).count()).toBe(1);
+  expect(await picker.inputValue()).toBe('en');
   await page.context().close();
 });

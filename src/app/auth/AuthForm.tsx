@@ -2,7 +2,7 @@
 // inputs, the link to the other form, the form's button, and "Skip For Now" at the bottom left.
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { BgOval, MyButtonRound, MyHeading } from '../../components';
+import { BgOval, MIN_TEXT_CONTRAST, MyButtonRound, MyHeading, readableOn } from '../../components';
 import type { ResolvedTheme } from '../../store';
 import { AppLogo } from './AppLogo';
 import { SkipForNow } from './SkipForNow';
@@ -34,7 +34,14 @@ export function AuthForm({ Theme, heading, line, children, switchLink, buttonTit
         {children}
         {switchLink ? (
           <TouchableOpacity onPress={switchLink.onPress} accessibilityRole="link" style={styles.switchLink}>
-            <Text style={[styles.switchText, { color: Colors.Primary, fontSize: Fonts.Small }]}>{switchLink.text}</Text>
+            <Text
+              style={[
+                styles.switchText,
+                { color: readableOn(Colors.Primary, Colors.BackgroundColor, MIN_TEXT_CONTRAST), fontSize: Fonts.Small },
+              ]}
+            >
+              {switchLink.text}
+            </Text>
           </TouchableOpacity>
         ) : null}
         <MyButtonRound title={buttonTitle} onPress={onSubmit} />

@@ -1,11 +1,14 @@
 // The sign-in stack shown while nobody is signed in: Welcome, IntroSlides, Login and SignUp.
 import { createStackNavigator } from '@react-navigation/stack';
+import { lazyScreen } from '../navigation/lazyScreen';
 import { SIGNUP } from '../navigation/routes';
-import { IntroSlides } from './IntroSlides';
-import { Login } from './Login';
-import { SignUp } from './SignUp';
 import { INTRO_SLIDES, LOGIN, WELCOME, type AuthStackParamList } from './types';
 import { Welcome } from './Welcome';
+
+// Welcome is the first load; the screens after it come on demand (prefetched once Welcome shows).
+const IntroSlides = lazyScreen(() => import('../laterScreens'), 'IntroSlides');
+const Login = lazyScreen(() => import('../laterScreens'), 'Login');
+const SignUp = lazyScreen(() => import('../laterScreens'), 'SignUp');
 
 const Stack = createStackNavigator<AuthStackParamList>();
 

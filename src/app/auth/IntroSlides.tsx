@@ -1,9 +1,9 @@
 // Four intro pictures on a paged slider; "done" on the last page leads to Login.
-import { Image, StatusBar, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, StatusBar, StyleSheet, View } from 'react-native';
 import { SlideViewer } from '../../components';
 import { IntroPictures } from '../../drawables';
 import { setIntroCompleted, useAppDispatch } from '../../store';
-import { INTRO_SLIDES, LOGIN, type AuthScreenProps } from './types';
+import { type AuthScreenProps, type INTRO_SLIDES, LOGIN } from './types';
 
 export function IntroSlides({ navigation }: AuthScreenProps<typeof INTRO_SLIDES>) {
   const dispatch = useAppDispatch();

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { auth, PlatformError, storage } from '../../platform';
-import { setIntroCompleted, store } from '../../store';
+import { setIntroCompleted } from '../../store';
 import { AuthStackNavigator } from './AuthStackNavigator';
 import { Login, LOGIN_EMAIL_ERROR, LOGIN_PASSWORD_ERROR } from './Login';
 import { SignUp } from './SignUp';
-import { account, renderAuthStack, renderScreens, resetAuthTestKit, type AuthTestKit } from './testSupport';
+import { account, renderAuthStack, renderScreens, setUpAuthKit, type AuthTestKit } from '../../../test/render';
 
 let kit: AuthTestKit;
 beforeEach(() => {
-  kit = resetAuthTestKit();
+  kit = setUpAuthKit();
 });
 
 async function openLogin() {
-  const view = renderScreens([
+  const view = renderScreens(kit, [
     { name: 'Login', component: Login },
     { name: 'SignUp', component: SignUp, params: { isLinking: false } },
   ]);
@@ -65,7 +65,7 @@ describe('signing in', () => {
     type('Email', 'owner@mail.pk');
     type('Password', 'secret1');
     fireEvent.press(screen.getByText('Login'));
-    await waitFor(() => expect(store.getState().general.appCurrentState).toBe('Started'));
+    await waitFor(() => expect(kit.store.getState().general.appCurrentState).toBe('Started'));
     expect(kit.toasts).toEqual(['Successfully Signed In', greeting]);
   });
 
@@ -78,13 +78,13 @@ describe('signing in', () => {
     await waitFor(() => expect(kit.toasts).toEqual(['Invalid email or password']));
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByLabelText('Email').props.value).toBe('owner@mail.pk');
-    expect(store.getState().general.appCurrentState).toBe('Welcome');
+    expect(kit.store.getState().general.appCurrentState).toBe('Welcome');
   });
 
   test('"Skip For Now" asks the loader for a guest account', async () => {
     await openLogin();
     fireEvent.press(screen.getByText('Skip For Now'));
-    expect(store.getState().general.appCurrentState).toBe('SkipAuth');
+    expect(kit.store.getState().general.appCurrentState).toBe('SkipAuth');
   });
 
   test('the create-account text opens the sign-up form for a new account', async () => {
@@ -97,8 +97,8 @@ describe('signing in', () => {
 
 describe('opening Login', () => {
   test('clears the "Theme" that Welcome wrote; after the intro, next on Welcome leads straight to Login', async () => {
-    store.dispatch(setIntroCompleted(true));
-    const { nav } = renderAuthStack(AuthStackNavigator);
+    kit.store.dispatch(setIntroCompleted(true));
+    const { nav } = renderAuthStack(kit, AuthStackNavigator);
     fireEvent.press(screen.getByLabelText('Choose colour #01960a'));
     await waitFor(async () => expect(await storage.getItem('Theme')).not.toBeNull());
     fireEvent.press(screen.getByLabelText('Next'));

@@ -6,15 +6,25 @@ import { CommonUtils, getTheme, setAppCurrentState, useAppDispatch, useAppSelect
 import { SIGNUP } from '../navigation/routes';
 import { AuthForm } from './AuthForm';
 import { EmailInput, PasswordInput, useCheckedField } from './CredentialInputs';
-import { LOGIN, type AuthScreenProps, type LoadingProps } from './types';
+import { type LOGIN, type AuthScreenProps, type LoadingProps } from './types';
 import { checkLogin, hasErrors } from './validation';
 
 export const LOGIN_EMAIL_ERROR = 'Email not valid! please input valid email.';
 export const LOGIN_PASSWORD_ERROR = 'Password not valid!';
 
+/** Fixed English texts of the screen (not looked up). */
+const TEXT = {
+  signedIn: 'Successfully Signed In',
+  welcomeBack: 'Welcome Back',
+  heading: 'Log In',
+  line: 'Sign In to your account',
+  toSignUp: "Don't have account!\nClick to create new for FREE",
+  button: 'Login',
+} as const;
+
 /** The greeting after a sign-in: the display name follows "Welcome Back" directly. */
 export function welcomeBackText(displayName: string | null | undefined): string {
-  return 'Welcome Back' + (displayName ?? '') + '!';
+  return TEXT.welcomeBack + (displayName ?? '') + '!';
 }
 
 function LoginScreen({ navigation, setLoading }: AuthScreenProps<typeof LOGIN> & LoadingProps) {
@@ -29,6 +39,7 @@ function LoginScreen({ navigation, setLoading }: AuthScreenProps<typeof LOGIN> &
     // from the cloud after the sign-in.
     void storage.clear().catch(() => undefined);
     // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `setLoading` is stable
   }, []);
 
   const handleSignIn = () => {
@@ -40,7 +51,7 @@ function LoginScreen({ navigation, setLoading }: AuthScreenProps<typeof LOGIN> &
     auth.signIn(email.value, password.value).then(
       (account) => {
         setLoading(false);
-        CommonUtils.Toast('Successfully Signed In');
+        CommonUtils.Toast(TEXT.signedIn);
         CommonUtils.Toast(welcomeBackText(account.displayName));
         dispatch(setAppCurrentState('Started'));
       },
@@ -54,13 +65,13 @@ function LoginScreen({ navigation, setLoading }: AuthScreenProps<typeof LOGIN> &
   return (
     <AuthForm
       Theme={Theme}
-      heading="Log In"
-      line="Sign In to your account"
+      heading={TEXT.heading}
+      line={TEXT.line}
       switchLink={{
-        text: "Don't have account!\nClick to create new for FREE",
+        text: TEXT.toSignUp,
         onPress: () => navigation.navigate(SIGNUP, { isLinking: false }),
       }}
-      buttonTitle="Login"
+      buttonTitle={TEXT.button}
       onSubmit={handleSignIn}
       onSkip={() => dispatch(setAppCurrentState('SkipAuth'))}
     >

@@ -3,9 +3,15 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { WINDOW_WIDTH } from '../../components';
+import { MIN_TEXT_CONTRAST, readableOn, WINDOW_WIDTH } from '../../components';
 import { auth, storage } from '../../platform';
 import { CommonUtils, getTheme, setAppCurrentState, useAppDispatch, useAppSelector } from '../../store';
+
+/** Fixed English texts of the screen (not looked up). */
+const TEXT = {
+  line: 'Hey, You are going to Logout!!!',
+  button: 'Log out',
+} as const;
 
 export function Logout() {
   const Theme = useAppSelector(getTheme);
@@ -28,19 +34,20 @@ export function Logout() {
   };
 
   const { Colors, Fonts } = Theme;
+  const accent = readableOn(Colors.Primary, Colors.BackgroundColor, MIN_TEXT_CONTRAST);
   return (
     <View style={[styles.screen, { backgroundColor: Colors.BackgroundColor }]}>
       <FontAwesome5 name="power-off" size={120} color={Colors.Primary} />
-      <Text style={[styles.line, { color: Colors.Text.Dark, fontSize: Fonts.Large }]}>Hey, You are going to Logout!!!</Text>
+      <Text style={[styles.line, { color: Colors.Text.Dark, fontSize: Fonts.Large }]}>{TEXT.line}</Text>
       <Button
         mode="outlined"
         onPress={handleLogout}
         disabled={busy}
-        style={[styles.button, { borderColor: Colors.Primary }]}
-        textColor={Colors.Primary}
-        accessibilityLabel="Log out"
+        style={[styles.button, { borderColor: accent }]}
+        textColor={accent}
+        accessibilityLabel={TEXT.button}
       >
-        Log out
+        {TEXT.button}
       </Button>
     </View>
   );

@@ -1,17 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { analytics, auth, documents, PlatformError, storage } from '../../platform';
-import { changeLanguage, GetInitialState, setTheme, store, ThemeCreator, type UserDocument } from '../../store';
+import { changeLanguage, GetInitialState, setTheme, ThemeCreator, type UserDocument } from '../../store';
 import { Login } from './Login';
 import { NAME_ERROR, SIGNUP_AGAIN, SIGNUP_EMAIL_ERROR, SIGNUP_PASSWORD_ERROR, SignUp } from './SignUp';
-import { account, renderScreens, resetAuthTestKit, type AuthTestKit } from './testSupport';
+import { account, renderScreens, setUpAuthKit, type AuthTestKit } from '../../../test/render';
 
 let kit: AuthTestKit;
 beforeEach(() => {
-  kit = resetAuthTestKit();
+  kit = setUpAuthKit();
 });
 
 async function openSignUp(isLinking: boolean) {
   const view = renderScreens(
+    kit,
     isLinking
       ? [{ name: 'SignUp', component: SignUp, params: { isLinking: true } }]
       : [
@@ -88,13 +89,13 @@ describe('a new account', () => {
   }
 
   test('writes the first document with the chosen theme and language, then hands over to the loader', async () => {
-    store.dispatch(setTheme(red));
-    store.dispatch(changeLanguage('ur'));
+    kit.store.dispatch(setTheme(red));
+    kit.store.dispatch(changeLanguage('ur'));
     useAccountService('n1');
     await openSignUp(false);
     fill('Ali Raza', 'ali@mail.pk', 'secret1');
     pressSignUp();
-    await waitFor(() => expect(store.getState().general.appCurrentState).toBe('Started'));
+    await waitFor(() => expect(kit.store.getState().general.appCurrentState).toBe('Started'));
     const expected: UserDocument = GetInitialState('n1', 'Ali Raza', 'ali@mail.pk', red, 'ur', 'StoreInitialized');
     expect(documents.setUser).toHaveBeenCalledWith('n1', expected);
     expect(analytics.setUserProperty).toHaveBeenCalledWith('AuthType', 'SignedUp');
@@ -103,32 +104,40 @@ describe('a new account', () => {
   });
 
   test('a refused creation shows the service text and stays', async () => {
-    jest.spyOn(auth, 'signUp').mockRejectedValue(new PlatformError('http-422', 'User already exists. Use another email.'));
+    jest
+      .spyOn(auth, 'signUp')
+      .mockRejectedValue(new PlatformError('http-422', 'User already exists. Use another email.'));
     await openSignUp(false);
     fill('Ali', 'ali@mail.pk', 'secret1');
     pressSignUp();
     await waitFor(() => expect(kit.toasts).toEqual(['User already exists. Use another email.']));
     await overlayGone();
     expect(documents.setUser).not.toHaveBeenCalled();
-    expect(store.getState().general.appCurrentState).toBe('Welcome');
+    expect(kit.store.getState().general.appCurrentState).toBe('Welcome');
   });
 
   test('after a failed first write, "Sign Up" again writes the missing document instead of creating the account again', async () => {
     const signUp = useAccountService('n1');
-    jest.spyOn(documents, 'setUser').mockRejectedValueOnce(new PlatformError('network', 'offline')).mockResolvedValue(undefined);
+    jest
+      .spyOn(documents, 'setUser')
+      .mockRejectedValueOnce(new PlatformError('network', 'offline'))
+      .mockResolvedValue(undefined);
     await openSignUp(false);
     fill('Ali', 'ali@mail.pk', 'secret1');
     pressSignUp();
     await waitFor(() => expect(kit.toasts).toEqual([SIGNUP_AGAIN]));
     await overlayGone();
-    expect(store.getState().general.appCurrentState).toBe('Welcome');
+    expect(kit.store.getState().general.appCurrentState).toBe('Welcome');
 
     pressSignUp();
-    await waitFor(() => expect(store.getState().general.appCurrentState).toBe('Started'));
+    await waitFor(() => expect(kit.store.getState().general.appCurrentState).toBe('Started'));
     expect(signUp).toHaveBeenCalledTimes(1);
     expect(documents.getUser).toHaveBeenCalledWith('n1');
     expect(documents.setUser).toHaveBeenCalledTimes(2);
-    expect(documents.setUser).toHaveBeenLastCalledWith('n1', expect.objectContaining({ userInfo: expect.objectContaining({ Name: 'Ali' }) }));
+    expect(documents.setUser).toHaveBeenLastCalledWith(
+      'n1',
+      expect.objectContaining({ userInfo: expect.objectContaining({ Name: 'Ali' }) }),
+    );
     expect(kit.toasts).toEqual([SIGNUP_AGAIN, 'Signed Up Successfully...']);
   });
 
@@ -142,7 +151,7 @@ describe('a new account', () => {
     await waitFor(() => expect(kit.toasts).toEqual([SIGNUP_AGAIN]));
     await overlayGone();
     pressSignUp();
-    await waitFor(() => expect(store.getState().general.appCurrentState).toBe('Started'));
+    await waitFor(() => expect(kit.store.getState().general.appCurrentState).toBe('Started'));
     expect(documents.setUser).toHaveBeenCalledTimes(1);
   });
 
@@ -157,7 +166,7 @@ describe('a new account', () => {
     await overlayGone();
     pressSignUp();
     await waitFor(() => expect(kit.toasts).toEqual([SIGNUP_AGAIN, SIGNUP_AGAIN]));
-    expect(store.getState().general.appCurrentState).toBe('Welcome');
+    expect(kit.store.getState().general.appCurrentState).toBe('Welcome');
   });
 
   test('opening clears local storage', async () => {
@@ -197,38 +206,46 @@ describe('linking a guest account', () => {
     await waitFor(() => expect(screen.getByText('Home screen')).toBeTruthy());
     expect(link).toHaveBeenCalledWith('ali@mail.pk', 'secret1');
     expect(analytics.setUserProperty).toHaveBeenCalledWith('AuthType', 'SignedUpLinked');
-    expect(documents.setUser).toHaveBeenCalledWith('g1', expect.objectContaining({ userInfo: expect.objectContaining({ Name: 'Ali', Email: 'ali@mail.pk' }) }));
-    expect(store.getState().general.isSignedIn).toBe(true);
+    expect(documents.setUser).toHaveBeenCalledWith(
+      'g1',
+      expect.objectContaining({ userInfo: expect.objectContaining({ Name: 'Ali', Email: 'ali@mail.pk' }) }),
+    );
+    expect(kit.store.getState().general.isSignedIn).toBe(true);
     expect(kit.toasts).toEqual(['Account Created Successfully!']);
   });
 
   test('after a failed save, "Sign Up" again repeats the save instead of linking again', async () => {
     const link = linkService();
-    jest.spyOn(documents, 'setUser').mockRejectedValueOnce(new PlatformError('http-500', 'Server down')).mockResolvedValue(undefined);
+    jest
+      .spyOn(documents, 'setUser')
+      .mockRejectedValueOnce(new PlatformError('http-500', 'Server down'))
+      .mockResolvedValue(undefined);
     await openSignUp(true);
     fill('Ali', 'ali@mail.pk', 'secret1');
     pressSignUp();
     await waitFor(() => expect(kit.toasts).toContain(SIGNUP_AGAIN));
     await overlayGone();
     expect(screen.getByText('Create new account for free')).toBeTruthy();
-    expect(store.getState().general.isSignedIn).toBeUndefined();
+    expect(kit.store.getState().general.isSignedIn).toBeUndefined();
 
     pressSignUp();
     await waitFor(() => expect(screen.getByText('Home screen')).toBeTruthy());
     expect(link).toHaveBeenCalledTimes(1);
     expect(documents.setUser).toHaveBeenCalledTimes(2);
-    expect(store.getState().general.isSignedIn).toBe(true);
+    expect(kit.store.getState().general.isSignedIn).toBe(true);
     expect(kit.toasts[kit.toasts.length - 1]).toBe('Account Created Successfully!');
   });
 
   test('a refused link shows the service text and stays', async () => {
-    jest.spyOn(auth, 'linkWithEmail').mockRejectedValue(new PlatformError('http-422', 'User already exists. Use another email.'));
+    jest
+      .spyOn(auth, 'linkWithEmail')
+      .mockRejectedValue(new PlatformError('http-422', 'User already exists. Use another email.'));
     await openSignUp(true);
     fill('Ali', 'ali@mail.pk', 'secret1');
     pressSignUp();
     await waitFor(() => expect(kit.toasts).toEqual(['User already exists. Use another email.']));
     await overlayGone();
     expect(documents.setUser).not.toHaveBeenCalled();
-    expect(store.getState().userInfo.Name).toBe('');
+    expect(kit.store.getState().userInfo.Name).toBe('');
   });
 });

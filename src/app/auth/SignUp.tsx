@@ -1,4 +1,5 @@
 // A new e-mail account, or (inside the drawer, `isLinking`) the guest account turned into one.
+import { CommonActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { MyInput, WithLoading } from '../../components';
 import { analytics, auth, documents, storage } from '../../platform';
@@ -27,6 +28,17 @@ export const SIGNUP_EMAIL_ERROR = 'Email not valid! please input valid email.';
 export const SIGNUP_PASSWORD_ERROR = 'Password should be of at least of 6 characters';
 export const SIGNUP_AGAIN = 'Some Error Occurred! Please SignUp Again';
 
+/** Fixed English texts of the screen (not looked up). */
+const TEXT = {
+  signedUp: 'Signed Up Successfully...',
+  linked: 'Account Created Successfully!',
+  toLogin: 'Already have an account!\nClick to sign in your account',
+  heading: 'Sign Up',
+  line: 'Create new account for free',
+  button: 'Sign Up',
+  name: 'Name',
+} as const;
+
 function setAuthType(value: 'SignedUp' | 'SignedUpLinked'): void {
   void Promise.resolve()
     .then(() => analytics.setUserProperty('AuthType', value))
@@ -48,6 +60,7 @@ function SignUpScreen({ navigation, route, setLoading }: SignUpScreenProps & Loa
     // A new account starts from a clean device; a guest who links keeps the local copy.
     if (!isLinking) void storage.clear().catch(() => undefined);
     // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, for the parameters the screen opened with
   }, []);
 
   const handleNameChange = (text: string) => {
@@ -57,7 +70,7 @@ function SignUpScreen({ navigation, route, setLoading }: SignUpScreenProps & Loa
 
   const signedUp = () => {
     setLoading(false);
-    CommonUtils.Toast('Signed Up Successfully...');
+    CommonUtils.Toast(TEXT.signedUp);
     dispatch(setAppCurrentState('Started'));
   };
 
@@ -75,7 +88,7 @@ function SignUpScreen({ navigation, route, setLoading }: SignUpScreenProps & Loa
   /** The first document of the account just made. */
   const writeFirstDocument = (uid: string) => {
     const doc = GetInitialState(uid, name.value, email.value, savedTheme, language, 'StoreInitialized');
-    documents.setUser(uid, doc as unknown as Record<string, unknown>).then(signedUp, failed);
+    documents.setUser(uid, doc).then(signedUp, failed);
   };
 
   /**
@@ -94,9 +107,10 @@ function SignUpScreen({ navigation, route, setLoading }: SignUpScreenProps & Loa
     dispatch(setUserInfo({ name: name.value, email: email.value }));
     saveOnFirestore((ok) => {
       if (ok) {
-        CommonUtils.Toast('Account Created Successfully!');
+        CommonUtils.Toast(TEXT.linked);
         setLoading(false);
-        navigation.navigate(HOME);
+        // Linking is offered only inside the drawer: on to its first item.
+        navigation.dispatch(CommonActions.navigate({ name: HOME }));
         dispatch(setAuthChanged(true));
       } else {
         failed();
@@ -115,13 +129,10 @@ function SignUpScreen({ navigation, route, setLoading }: SignUpScreenProps & Loa
     const step = chooseSignUpStep(isLinking, current, email.value);
     switch (step.kind) {
       case 'createAccount':
-        auth.signUp(email.value, password.value).then(
-          (account) => {
-            setAuthType('SignedUp');
-            writeFirstDocument(account.uid);
-          },
-          refused,
-        );
+        auth.signUp(email.value, password.value).then((account) => {
+          setAuthType('SignedUp');
+          writeFirstDocument(account.uid);
+        }, refused);
         return;
       case 'writeMissingDocument':
         writeMissingDocument(step.uid);
@@ -129,13 +140,10 @@ function SignUpScreen({ navigation, route, setLoading }: SignUpScreenProps & Loa
       case 'link':
         // Linking needs the guest signed in; without one the overlay ends with its time-out.
         if (!current) return;
-        auth.linkWithEmail(email.value, password.value).then(
-          () => {
-            setAuthType('SignedUpLinked');
-            saveLinked();
-          },
-          refused,
-        );
+        auth.linkWithEmail(email.value, password.value).then(() => {
+          setAuthType('SignedUpLinked');
+          saveLinked();
+        }, refused);
         return;
       case 'repeatLinkSave':
         saveLinked();
@@ -144,20 +152,23 @@ function SignUpScreen({ navigation, route, setLoading }: SignUpScreenProps & Loa
   };
 
   // The linking form, inside the drawer, offers neither the way back to Login nor a guest start.
-  const toLogin = { text: 'Already have an account!\nClick to sign in your account', onPress: () => navigation.goBack() };
+  const toLogin = {
+    text: TEXT.toLogin,
+    onPress: () => navigation.goBack(),
+  };
   const skip = () => dispatch(setAppCurrentState('SkipAuth'));
   return (
     <AuthForm
       Theme={Theme}
-      heading="Sign Up"
-      line="Create new account for free"
+      heading={TEXT.heading}
+      line={TEXT.line}
       switchLink={isLinking ? undefined : toLogin}
-      buttonTitle="Sign Up"
+      buttonTitle={TEXT.button}
       onSubmit={handleSignUp}
       onSkip={isLinking ? undefined : skip}
     >
       <MyInput
-        label="Name"
+        label={TEXT.name}
         value={name.value}
         handleChangeText={handleNameChange}
         Theme={Theme}

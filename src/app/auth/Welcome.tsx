@@ -1,33 +1,38 @@
 // The first screen of the sign-in stack: light or dark mode, language and theme colour.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Picker } from '@react-native-picker/picker';
-import { useEffect, useState, type ComponentType } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import {
   ScrollView,
   StatusBar,
   StyleSheet,
   Switch,
-  Text,
-  View,
-  useWindowDimensions,
   type SwitchProps,
+  Text,
+  useWindowDimensions,
+  View,
 } from 'react-native';
-import { Bg1, ColorCircles, FabButton, MyPickerBorder, RING_SPACE, RING_WIDTH } from '../../components';
+import { Bg1 } from '../../components/Backgrounds';
+import { ColorCircles, RING_SPACE, RING_WIDTH } from '../../components/ColorCircles';
+import { FabButton } from '../../components/FabButton';
+import { MyPickerBorder } from '../../components/MyPickerBorder';
+import { MIN_LABEL_CONTRAST, readableOn } from '../../components/readableColor';
 import { splash, storage } from '../../platform';
 import {
   APP_COLORS,
-  ThemeCreator,
   changeLanguage,
   getTheme,
+  type LanguageCode,
   setTheme,
   setThemeMode,
+  ThemeCreator,
   useAppDispatch,
   useAppSelector,
-  type LanguageCode,
 } from '../../store';
 import { getLocale, setLocale, t } from '../../texts';
+import { usePrefetchScreens } from '../navigation/lazyScreen';
 import { AppLogo } from './AppLogo';
-import { LOCAL_THEME_KEY, type AuthScreenProps } from './types';
+import { type AuthScreenProps, LOCAL_THEME_KEY } from './types';
 
 /** The language picker's items, in the order shown. */
 export const LANGUAGE_ITEMS: readonly { label: string; value: LanguageCode }[] = [
@@ -58,12 +63,15 @@ export function Welcome({ navigation }: AuthScreenProps<'Welcome'>) {
   const isIntroCompleted = useAppSelector((tree) => tree.general.isIntroCompleted === true);
   const dispatch = useAppDispatch();
   const ring = colorRingSize(useWindowDimensions().width);
+  // The screens after this one are fetched while the landlord chooses.
+  usePrefetchScreens();
 
-  // Screen state; none of it is taken from the store.
-  const [dark, setDark] = useState(false);
+  // The mode and the colour are those of the theme drawn (after a logout, the account's), so that the switch, the
+  // logo and the chosen circle match the screen.
+  const dark = Theme.Mode === 'dark';
   // The texts may already be in another language (after a logout): the picker starts on that one.
   const [language, setLanguage] = useState<LanguageCode>(getLocale);
-  const [color, setColor] = useState<string>(APP_COLORS[0]);
+  const color = APP_COLORS.includes(Theme.Colors.Primary) ? Theme.Colors.Primary : APP_COLORS[0];
 
   useEffect(() => {
     void Promise.resolve()
@@ -72,7 +80,6 @@ export function Welcome({ navigation }: AuthScreenProps<'Welcome'>) {
   }, []);
 
   const handleDarkSwitch = (on: boolean) => {
-    setDark(on);
     dispatch(setThemeMode(on ? 'dark' : 'light'));
   };
 
@@ -83,7 +90,6 @@ export function Welcome({ navigation }: AuthScreenProps<'Welcome'>) {
   };
 
   const handleColorClick = (chosen: string) => {
-    setColor(chosen);
     const theme = ThemeCreator(chosen, dark ? 'dark' : 'light');
     dispatch(setTheme(theme));
     // The store holds the colour already; a failed local write only means the start-up loader
@@ -105,7 +111,10 @@ export function Welcome({ navigation }: AuthScreenProps<'Welcome'>) {
           <ModeSwitch
             value={dark}
             onValueChange={handleDarkSwitch}
-            trackColor={{ false: Colors.Lighter, true: Colors.Dark }}
+            trackColor={{
+              false: Colors.Lighter,
+              true: readableOn(Colors.Dark, Colors.BackgroundColor, MIN_LABEL_CONTRAST),
+            }}
             thumbColor={dark ? Colors.Light : '#f4f3f4'}
             activeThumbColor={Colors.Light}
             accessibilityLabel="Dark mode"
@@ -121,16 +130,34 @@ export function Welcome({ navigation }: AuthScreenProps<'Welcome'>) {
         </View>
         <View style={styles.body}>
           <AppLogo dark={dark} style={styles.logo} />
-          <Text style={[styles.title, { color: Colors.Primary, fontSize: Fonts.XXXXLarge }]}>{t('Welcome.welcome')}</Text>
+          <Text
+            style={[
+              styles.title,
+              {
+                color: readableOn(Colors.Primary, Colors.BackgroundColor, MIN_LABEL_CONTRAST),
+                fontSize: Fonts.XXXXLarge,
+              },
+            ]}
+          >
+            {t('Welcome.welcome')}
+          </Text>
           <Text style={[styles.line, { color: Colors.Text.Dark, fontSize: Fonts.Medium }]}>
             {t('Welcome.selectLanguage')}
           </Text>
-          <MyPickerBorder Theme={Theme} value={language} onValueChange={handleLanguage} enabled accessibilityLabel="Language">
+          <MyPickerBorder
+            Theme={Theme}
+            value={language}
+            onValueChange={handleLanguage}
+            enabled
+            accessibilityLabel="Language"
+          >
             {LANGUAGE_ITEMS.map((item) => (
               <Picker.Item key={item.value} label={item.label} value={item.value} />
             ))}
           </MyPickerBorder>
-          <Text style={[styles.line, { color: Colors.Text.Dark, fontSize: Fonts.Medium }]}>{t('Welcome.selectColor')}</Text>
+          <Text style={[styles.line, { color: Colors.Text.Dark, fontSize: Fonts.Medium }]}>
+            {t('Welcome.selectColor')}
+          </Text>
           <ColorCircles
             colors={APP_COLORS}
             selected={color}

@@ -1,7 +1,6 @@
 // Routes of the sign-in stack and the props its screens receive.
-import type { RouteProp } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { SIGNUP, type SignUpParams } from '../navigation/routes';
+import { type SIGNUP, type MainDrawerScreenProps, type SignUpParams } from '../navigation/routes';
 
 export const WELCOME = 'Welcome';
 export const INTRO_SLIDES = 'IntroSlides';
@@ -17,16 +16,10 @@ export type AuthStackParamList = {
 export type AuthScreenProps<R extends keyof AuthStackParamList> = StackScreenProps<AuthStackParamList, R>;
 
 /**
- * SignUp is a route of the sign-in stack and, for linking a guest account, of the main drawer; it
- * goes back, or on to the drawer's "Home".
+ * SignUp is a route of the sign-in stack and, for linking a guest account, of the main drawer; it goes
+ * back, or (after linking) on to the drawer's "Home".
  */
-export interface SignUpScreenProps {
-  navigation: {
-    navigate(name: string, params?: object): void;
-    goBack(): void;
-  };
-  route: RouteProp<{ [SIGNUP]: SignUpParams | undefined }, typeof SIGNUP>;
-}
+export type SignUpScreenProps = AuthScreenProps<typeof SIGNUP> | MainDrawerScreenProps<typeof SIGNUP>;
 
 /** Given by `WithLoading` to the screens it wraps. */
 export type { WithLoadingProps as LoadingProps } from '../../components';

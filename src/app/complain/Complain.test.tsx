@@ -1,16 +1,29 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { auth, links, settings, type Account } from '../../platform';
-import { settleSaves, setUpBench, type Bench } from '../../../test/render';
 import { DefaultTheme, getTheme } from '../../store';
 import { MainDrawerNavigator } from '../navigation/MainDrawerNavigator';
-import { LANDLORD, quietStart, showInShell, signIn, storeWith } from '../test/fixtures';
+import {
+  LANDLORD,
+  quietStart,
+  settleSaves,
+  setUpBench,
+  showInShell,
+  signIn,
+  storeWith,
+  type Bench,
+} from '../../../test/render';
 import { Complain } from './Complain';
 import { complaintMailLink } from './complainLinks';
 
 jest.setTimeout(20000);
 
-const account = (email: string | null): Account => ({ uid: 'u1', email, displayName: null, isAnonymous: email === null });
+const account = (email: string | null): Account => ({
+  uid: 'u1',
+  email,
+  displayName: null,
+  isAnonymous: email === null,
+});
 
 let opened: string[];
 function open(options: { email: string | null; canOpen?: (url: string) => boolean; openFails?: string }): Bench {
@@ -91,7 +104,7 @@ describe('the mail', () => {
     expect(bench.alerts).toEqual([]);
   });
 
-  test('a guest\'s body ends with the sign-up mail label and nothing after it', async () => {
+  test("a guest's body ends with the sign-up mail label and nothing after it", async () => {
     open({ email: null });
     await press('Write us an email!');
     expect(opened[0]).toMatch(/%0D%0ASignUp%20Mail%20:%20$/);
@@ -102,14 +115,19 @@ describe('the mail', () => {
     await press('Write us an email!');
     expect(opened).toEqual([]);
     expect(bench.alerts).toEqual([
-      expect.objectContaining({ title: 'Error!', message: "Can't open mailbox! Please send your complain to: " + settings.supportAddress }),
+      expect.objectContaining({
+        title: 'Error!',
+        message: "Can't open mailbox! Please send your complain to: " + settings.supportAddress,
+      }),
     ]);
   });
 
   test('a mail app that fails to open: "An error occurred" with the failure', async () => {
     const bench = open({ email: 'ali@x.pk', openFails: 'No activity found' });
     await press('Write us an email!');
-    expect(bench.alerts).toEqual([expect.objectContaining({ title: 'An error occurred', message: 'No activity found' })]);
+    expect(bench.alerts).toEqual([
+      expect.objectContaining({ title: 'An error occurred', message: 'No activity found' }),
+    ]);
   });
 });
 

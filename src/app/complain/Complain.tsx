@@ -2,9 +2,8 @@
 // landlord's e-mail filled in, or a mail. Changes nothing in the store.
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { MIN_TEXT_CONTRAST, readableOn, StyleSheetFactory, WINDOW_WIDTH } from '../../components';
-import { auth, links, settings, showAlert } from '../../platform';
+import { auth, errorText, links, settings, showAlert } from '../../platform';
 import { CommonUtils, getTheme, useAppSelector, type ResolvedTheme } from '../../store';
-import { errorText } from '../../store/persistence';
 import { complaintFormLink, complaintMailLink } from './complainLinks';
 
 /** Fixed English texts of the screen. */

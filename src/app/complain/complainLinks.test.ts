@@ -1,7 +1,8 @@
 import { complaintFormLink, complaintMailLink } from './complainLinks';
 
 const FORM = 'https://lodgeverra.example/complaint?email=';
-const BODY_START = 'mailto:support@lodgeverra.example?subject=Complain%20Suggestions%20Lodgeverra%20App&body=Hi%20Quarvenix%20Team!%0D%0AWrite%20Your%20Message%20Here...%0D%0A%0D%0A%0D%0A%0D%0A%0D%0A%0D%0A%0D%0A%0D%0ASignUp%20Mail%20:%20';
+const BODY_START =
+  'mailto:support@lodgeverra.example?subject=Complain%20Suggestions%20Lodgeverra%20App&body=Hi%20Quarvenix%20Team!%0D%0AWrite%20Your%20Message%20Here...%0D%0A%0D%0A%0D%0A%0D%0A%0D%0A%0D%0A%0D%0A%0D%0ASignUp%20Mail%20:%20';
 
 describe('the complaint form address', () => {
   test.each([

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { updates } from '../../platform';
-import { captureToasts, GUEST, LANDLORD, Shell, signIn, storeWith } from '../test/fixtures';
+import { captureToasts, GUEST, LANDLORD, Shell, signIn, storeWith } from '../../../test/render';
 import { DOWNLOADING_TOAST, GUEST_BANNER_TEXT, Header, UPDATE_READY_TEXT, type HeaderProps } from './Header';
 
 function navigation() {

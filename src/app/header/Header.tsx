@@ -71,7 +71,11 @@ export function Header({
       <StatusBar barStyle="light-content" backgroundColor={c.Primary} />
       <View style={[styles.bar, { backgroundColor: c.Primary }, !guestOnMainScreens && styles.raised]}>
         {noLeftButton ? null : goBack ? (
-          <TouchableOpacity onPress={() => navigationRef.goBack()} accessibilityRole="button" accessibilityLabel="Go back">
+          <TouchableOpacity
+            onPress={() => navigationRef.goBack()}
+            accessibilityRole="button"
+            accessibilityLabel="Go back"
+          >
             <FontAwesome name="arrow-left" size={ICON_SIZE} color={c.Text.OnPrimary} />
           </TouchableOpacity>
         ) : (
@@ -122,7 +126,10 @@ export function Header({
           accessibilityLabel={progressBar === 100 ? UPDATE_READY_TEXT : 'Update download progress'}
           style={[styles.strip, styles.raised, { backgroundColor: c.Lighter }]}
         >
-          <View testID="update-progress-bar" style={[styles.stripBar, { width: `${progressBar}%`, backgroundColor: c.Dark }]} />
+          <View
+            testID="update-progress-bar"
+            style={[styles.stripBar, { width: `${progressBar}%`, backgroundColor: c.Dark }]}
+          />
           {progressBar === 100 ? <Text style={styles.stripText}>{UPDATE_READY_TEXT}</Text> : null}
         </Pressable>
       ) : null}

@@ -15,7 +15,14 @@ test('a picture whose slide is gone before the moment passes does not scroll', (
   jest.useFakeTimers();
   const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
   scrollTo.mockClear();
-  const slide = { key: '1', title: 'Home', text: 'x', image: { uri: 'http://h/help/a.png' }, scrollPosition: 0.5, backgroundColor: '#fff' };
+  const slide = {
+    key: '1',
+    title: 'Home',
+    text: 'x',
+    image: { uri: 'http://h/help/a.png' },
+    scrollPosition: 0.5,
+    backgroundColor: '#fff',
+  };
   const { unmount } = render(<ScrollImage width={360} height={800} item={slide} imgHeight={822} />);
   act(() => jest.advanceTimersByTime(SCROLL_DELAY_MS - 100));
   unmount();
@@ -52,19 +59,30 @@ test('in Urdu the slides show the Urdu texts and pictures', () => {
   openHomeHelp('ur');
   expect(screen.getByText('آپ کی ہوم اسکرین')).toBeTruthy();
   const picture = screen.UNSAFE_getAllByProps({ resizeMode: 'stretch' })[0];
-  expect(picture?.props.source).toMatchObject({ uri: expect.stringMatching(/\/help\/Lodgeverra\/Help\/ur\/Main\/main1\.png$/) });
+  expect(picture?.props.source).toMatchObject({
+    uri: expect.stringMatching(/\/help\/Lodgeverra\/Help\/ur\/Main\/main1\.png$/),
+  });
 });
 
-test.each(['constructor', '__proto__', 'Revisions'])('a screen without slides (%p) shows an empty viewer that "Ok" leaves', (uiName) => {
-  const bench = renderWithProviders({}, { stack: 'main', screens: { Help }, open: { route: 'Help', params: { uiName } } });
-  expect(bench.currentRoute()).toBe('Help');
-  expect(screen.queryByRole('header')).toBeNull();
-  fireEvent.press(screen.getByLabelText('Ok'));
-  expect(bench.currentRoute()).toBe('Home');
-});
+test.each(['constructor', '__proto__', 'Revisions'])(
+  'a screen without slides (%p) shows an empty viewer that "Ok" leaves',
+  (uiName) => {
+    const bench = renderWithProviders(
+      {},
+      { stack: 'main', screens: { Help }, open: { route: 'Help', params: { uiName } } },
+    );
+    expect(bench.currentRoute()).toBe('Help');
+    expect(screen.queryByRole('header')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Ok'));
+    expect(bench.currentRoute()).toBe('Home');
+  },
+);
 
 test('a text-only slide opens the per-member help, with no picture', () => {
-  renderWithProviders({}, { stack: 'main', screens: { Help }, open: { route: 'Help', params: { uiName: 'PerHeadBill' } } });
+  renderWithProviders(
+    {},
+    { stack: 'main', screens: { Help }, open: { route: 'Help', params: { uiName: 'PerHeadBill' } } },
+  );
   expect(screen.getByText('Per Member Bill')).toBeTruthy();
   // The first slide draws no picture; the second, drawn beside it, does.
   expect(screen.queryByLabelText('Picture of Per Member Bill')).toBeNull();

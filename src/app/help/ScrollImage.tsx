@@ -34,7 +34,11 @@ export function ScrollImage({ width, height, item, imgHeight }: ScrollImageProps
       accessibilityLabel={`Picture of ${item.title}`}
     >
       {item.image ? (
-        <Image source={{ uri: item.image.uri, cache: 'force-cache' }} style={{ width, height: imgHeight }} resizeMode="stretch" />
+        <Image
+          source={{ uri: item.image.uri, cache: 'force-cache' }}
+          style={{ width, height: imgHeight }}
+          resizeMode="stretch"
+        />
       ) : null}
     </ScrollView>
   );

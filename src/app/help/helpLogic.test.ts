@@ -63,7 +63,7 @@ describe('the table', () => {
   });
 });
 
-describe('a slide\'s picture for the viewer\'s width', () => {
+describe("a slide's picture for the viewer's width", () => {
   test.each([
     // width, imageHeight, scrollPosition, shown height, offset
     [360, undefined, 0.5, 822, 411],
@@ -110,7 +110,11 @@ describe('texts and pictures', () => {
   });
 
   test('a picture text that is already a whole address is taken as it is', () => {
-    const slides = buildHelpSlides(COLOURS, (key) => (key.endsWith('.image') ? 'https://pictures.example.pk/a.png' : key), 'http://x/help');
+    const slides = buildHelpSlides(
+      COLOURS,
+      (key) => (key.endsWith('.image') ? 'https://pictures.example.pk/a.png' : key),
+      'http://x/help',
+    );
     expect(slides.Home[0]?.image).toEqual({ uri: 'https://pictures.example.pk/a.png' });
   });
 
@@ -127,9 +131,12 @@ describe('texts and pictures', () => {
 });
 
 describe('a screen name without slides', () => {
-  test.each(['', 'Revisions', 'constructor', '__proto__', 'toString', 'hasOwnProperty', undefined, 42])('%p gives an empty list', (name) => {
-    expect(slidesOf(all, name)).toEqual([]);
-  });
+  test.each(['', 'Revisions', 'constructor', '__proto__', 'toString', 'hasOwnProperty', undefined, 42])(
+    '%p gives an empty list',
+    (name) => {
+      expect(slidesOf(all, name)).toEqual([]);
+    },
+  );
 
   test.each(HELP_ROUTES)('%s gives its slides', (route: HelpRoute) => {
     expect(slidesOf(all, route)).toHaveLength(HELP_TABLE[route].slides.length);

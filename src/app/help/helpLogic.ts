@@ -68,7 +68,9 @@ export function buildHelpSlides(
       if ('noImage' in spec) return { ...slide, noImage: true };
       const address = lookup(keys.image);
       const uri = /^[a-z][a-z0-9+.-]*:/i.test(address) ? address : `${base}/${address}`;
-      return 'imageHeight' in spec ? { ...slide, image: { uri }, imageHeight: spec.imageHeight } : { ...slide, image: { uri } };
+      return 'imageHeight' in spec
+        ? { ...slide, image: { uri }, imageHeight: spec.imageHeight }
+        : { ...slide, image: { uri } };
     });
   }
   return out;

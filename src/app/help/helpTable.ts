@@ -36,7 +36,8 @@ function entry(
   positions: readonly number[],
   heightOf: (set: number) => number | undefined = () => undefined,
 ): HelpEntry {
-  if (order.length !== positions.length) throw new Error(`help group ${group}: ${order.length} sets, ${positions.length} positions`);
+  if (order.length !== positions.length)
+    throw new Error(`help group ${group}: ${order.length} sets, ${positions.length} positions`);
   return {
     group,
     folder,
@@ -68,7 +69,13 @@ export const HELP_TABLE = {
     [0, 0.1, 0.25, 0.32, 0.38, 0.45, 0.52, 0.6, 0.6, 1, 0.54, 0.51, 0.51, 0.54, 0.66, 1],
     (n) => (n <= 9 ? 1868 : n === 10 ? 1668 : 2530),
   ),
-  AddBills: entry('AddBills', 'Bill/AddBills', range(1, 9), [0, 0, 0.2, 0.27, 0.32, 0.09, 0.03, 0.03, 0.08], fixed(1868)),
+  AddBills: entry(
+    'AddBills',
+    'Bill/AddBills',
+    range(1, 9),
+    [0, 0, 0.2, 0.27, 0.32, 0.09, 0.03, 0.03, 0.08],
+    fixed(1868),
+  ),
   FixedBillsSettings: entry(
     'FixedBillsSettings',
     'Bill/FixedBillsSetting',
@@ -79,7 +86,13 @@ export const HELP_TABLE = {
   ViewRental: entry('ViewRental', 'ViewRental', range(1, 8), [0.05, 0.25, 0.32, 0.32, 0.44, 0.5, 1, 1], (n) =>
     n === 1 ? 1688 : 1682,
   ),
-  EditSmsPattern: entry('EditSmsPattern.Voucher', 'MsgPattern', range(1, 8), [0.09, 0, 0.09, 0.36, 0.44, 0.52, 1, 1], fixed(1820)),
+  EditSmsPattern: entry(
+    'EditSmsPattern.Voucher',
+    'MsgPattern',
+    range(1, 8),
+    [0.09, 0, 0.09, 0.36, 0.44, 0.52, 1, 1],
+    fixed(1820),
+  ),
   ShowRent: entry(
     'ShowRent',
     'ShowRent',

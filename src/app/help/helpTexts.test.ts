@@ -19,7 +19,13 @@ const urdu = slidesIn('ur');
 const romanUrdu = slidesIn('ru');
 
 const everySlide = HELP_ROUTES.flatMap((route) =>
-  HELP_TABLE[route].slides.map((spec, i) => ({ route, group: HELP_TABLE[route].group, folder: HELP_TABLE[route].folder, spec, i })),
+  HELP_TABLE[route].slides.map((spec, i) => ({
+    route,
+    group: HELP_TABLE[route].group,
+    folder: HELP_TABLE[route].folder,
+    spec,
+    i,
+  })),
 );
 
 const slideAt = (all: Record<string, HelpSlide[]>, route: string, i: number): HelpSlide => {
@@ -46,11 +52,15 @@ describe.each(['en', 'ur'] as const)('in %s', (code) => {
         const text = lookup.t(key);
         if (text === key || text.trim() === '') problems.push(`${key}: missing`);
       }
-      if (code === 'ur' && (slide.title === english.slides[route][i]?.title || slide.text === english.slides[route][i]?.text)) {
+      if (
+        code === 'ur' &&
+        (slide.title === english.slides[route][i]?.title || slide.text === english.slides[route][i]?.text)
+      ) {
         problems.push(`${keys.title}: the English text`);
       }
       const expected = spec.noImage ? undefined : { uri: `${BASE}/${picturePath(code, folder, group, spec.set)}` };
-      if (JSON.stringify(slide.image) !== JSON.stringify(expected)) problems.push(`${keys.image}: ${JSON.stringify(slide.image)}`);
+      if (JSON.stringify(slide.image) !== JSON.stringify(expected))
+        problems.push(`${keys.image}: ${JSON.stringify(slide.image)}`);
     }
     expect(problems).toEqual([]);
   });

@@ -2,19 +2,33 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { remoteConfig, SyncStatus } from '../../platform';
 import { MainStackNavigator } from '../navigation/MainStackNavigator';
-import { building, captureToasts, LANDLORD, Probe, quietStart, showInShell, signIn, storeWith } from '../test/fixtures';
+import {
+  building,
+  captureToasts,
+  LANDLORD,
+  RouteProbe,
+  quietStart,
+  showInShell,
+  signIn,
+  storeWith,
+} from '../../../test/render';
 import { Main } from './Main';
 
 const probes = {
   Home: Main,
-  ManageBuildings: Probe,
-  GlobalSettings: Probe,
-  ViewBuildings: Probe,
-  ADD_RENTAL_FLOW: Probe,
-  Help: Probe,
+  ManageBuildings: RouteProbe,
+  GlobalSettings: RouteProbe,
+  ViewBuildings: RouteProbe,
+  ADD_RENTAL_FLOW: RouteProbe,
+  Help: RouteProbe,
 };
 
-type Lists = { updatedVersions?: string; needUpdateVersions?: string; stoppedVersions?: string; latestVersionFeatures?: string };
+type Lists = {
+  updatedVersions?: string;
+  needUpdateVersions?: string;
+  stoppedVersions?: string;
+  latestVersionFeatures?: string;
+};
 
 function configure(version: string, lists: Lists, ready?: Promise<void>) {
   const sync = quietStart(version, lists as Record<string, string>);
@@ -46,12 +60,7 @@ describe('Main tiles', () => {
     await showHome();
     expect(screen.getByText('Home')).toBeTruthy();
     expect(screen.getByLabelText('Open menu')).toBeTruthy();
-    expect(tileTitles()).toEqual([
-      'Manage Buildings',
-      'Settings',
-      'Check Update',
-      'Complains',
-    ]);
+    expect(tileTitles()).toEqual(['Manage Buildings', 'Settings', 'Check Update', 'Complains']);
   });
 
   test('a tile per building in the map order; without current renters it invites to add them', async () => {
@@ -75,7 +84,10 @@ describe('Main tiles', () => {
 
   test.each([
     ['Gulshan', 'ViewBuildings {"bName":"Gulshan"}'],
-    ['Add Askari tenants', 'ADD_RENTAL_FLOW {"hideHelpIcon":true,"isStartupFlow":false,"bName":"Askari","label":false}'],
+    [
+      'Add Askari tenants',
+      'ADD_RENTAL_FLOW {"hideHelpIcon":true,"isStartupFlow":false,"bName":"Askari","label":false}',
+    ],
     ['Manage Buildings', 'ManageBuildings {}'],
     ['Settings', 'GlobalSettings {}'],
   ])('the tile %p opens %p', async (tile, where) => {
@@ -161,7 +173,11 @@ describe('Main version check', () => {
   test('remote configuration that fails to start: its error text, no version check', async () => {
     const toasts = captureToasts();
     const alert = jest.spyOn(Alert, 'alert');
-    const sync = configure('1.0.0', { stoppedVersions: '1.0.0' }, Promise.reject(new Error('Config service unreachable')));
+    const sync = configure(
+      '1.0.0',
+      { stoppedVersions: '1.0.0' },
+      Promise.reject(new Error('Config service unreachable')),
+    );
     await showHome();
     expect(toasts).toEqual(['Config service unreachable']);
     expect(alert).not.toHaveBeenCalled();

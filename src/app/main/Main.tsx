@@ -1,27 +1,36 @@
 // The home screen: a grid of tiles (buildings, one per building, settings, update check, complaints).
 // When it first shows it starts a silent script sync, whose progress feeds the header's strip, and checks
 // the app's version against the remote configuration.
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect } from 'react';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
-import { MySquareIconButton, StyleSheetFactory, WithLoading, type SetLoading } from '../../components';
+import { MySquareIconButton, StyleSheetFactory, WithLoading, type WithLoadingProps } from '../../components';
 import { getBuildings, getTheme, useAppSelector, type BuildingsMap, type ResolvedTheme } from '../../store';
 import { t } from '../../texts';
 import { setProgressBar } from '../navigation/screenOptions';
-import { ADD_RENTAL_FLOW, COMPLAIN, GLOBAL_SETTINGS, MANAGE_BUILDINGS, VIEW_BUILDINGS } from '../navigation/routes';
+import {
+  ADD_RENTAL_FLOW,
+  COMPLAIN,
+  GLOBAL_SETTINGS,
+  type HOME,
+  type MainStackScreenProps,
+  MANAGE_BUILDINGS,
+  VIEW_BUILDINGS,
+} from '../navigation/routes';
 import { downloadPercent } from './updateStatus';
 import { checkAppVersion, checkVersionAtStart, silentSync, type DownloadProgress } from './updateChecks';
 
 /** Read once when the module loads; every tile takes its size from it. */
 const WINDOW_WIDTH = Dimensions.get('window').width;
 
+/** Fixed English texts of the home screen (not looked up). */
+const TEXT = {
+  checkUpdate: 'Check Update',
+  complains: 'Complains',
+} as const;
+
 export const MAIN_TIMEOUT_MS = 14000;
 
-export interface MainProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  setLoading: SetLoading;
-}
+export type MainProps = MainStackScreenProps<typeof HOME> & WithLoadingProps;
 
 /** A building without current renters (the map absent or empty). */
 export function hasNoRenters(buildings: BuildingsMap, bName: string): boolean {
@@ -90,14 +99,14 @@ function MainScreen({ navigation, setLoading }: MainProps) {
         onPress={() => navigation.navigate(GLOBAL_SETTINGS, {})}
       />
       <MySquareIconButton
-        title="Check Update"
+        title={TEXT.checkUpdate}
         iconName="wrench"
         width={WINDOW_WIDTH}
         Theme={Theme}
         onPress={() => checkAppVersion(true, patchDownloadProgress)}
       />
       <MySquareIconButton
-        title="Complains"
+        title={TEXT.complains}
         iconName="box-tissue"
         width={WINDOW_WIDTH}
         Theme={Theme}

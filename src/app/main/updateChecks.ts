@@ -1,6 +1,17 @@
 // The home screen's update work: the silent script sync at start, the interactive sync with its notices,
 // and the version check against the remote configuration lists with its two alerts.
-import { appInfo, exitApp, InstallMode, links, remoteConfig, settings, showAlert, updates, type SyncStatus } from '../../platform';
+import {
+  appInfo,
+  errorText,
+  exitApp,
+  InstallMode,
+  links,
+  remoteConfig,
+  settings,
+  showAlert,
+  updates,
+  type SyncStatus,
+} from '../../platform';
 import { CommonUtils } from '../../store';
 import { syncStatusToast } from './updateStatus';
 import {
@@ -53,13 +64,9 @@ export function patchCheckForUpdate(onProgress: ProgressHandler): void {
 function openStorePage(): void {
   exitApp();
   links.openURL(settings.storePageUrl).catch((error: unknown) => {
+    // eslint-disable-next-line no-console -- a link that cannot be opened is only noted in the development log
     console.warn('An error occurred', error);
   });
-}
-
-function errorText(error: unknown): string {
-  if (error instanceof Error && error.message) return error.message;
-  return String(error);
 }
 
 function readVersionConfig(): VersionConfig {

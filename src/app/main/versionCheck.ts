@@ -19,7 +19,10 @@ export type VersionVerdict = 'current' | 'outdated' | 'stopped' | 'unlisted';
  * The first list, in the order current, outdated, stopped, whose text contains the version name as a plain,
  * case-sensitive substring. An empty version name is contained in no list (every text contains "").
  */
-export function classifyVersion(versionName: string, config: Omit<VersionConfig, 'latestVersionFeatures'>): VersionVerdict {
+export function classifyVersion(
+  versionName: string,
+  config: Omit<VersionConfig, 'latestVersionFeatures'>,
+): VersionVerdict {
   if (!versionName) return 'unlisted';
   if (config.updatedVersions.includes(versionName)) return 'current';
   if (config.needUpdateVersions.includes(versionName)) return 'outdated';

@@ -17,6 +17,7 @@ export interface CustomDrawerContentProps extends DrawerContentComponentProps {
 
 function openLink(url: string): void {
   links.openURL(url).catch((error: unknown) => {
+    // eslint-disable-next-line no-console -- a link that cannot be opened is only noted in the development log
     console.warn('An error occurred', error);
   });
 }

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { DefaultTheme, getTheme } from '../../store';
-import { GUEST, LANDLORD, Probe, quietStart, showInShell, signIn, storeWith } from '../test/fixtures';
+import { GUEST, LANDLORD, RouteProbe, quietStart, showInShell, signIn, storeWith } from '../../../test/render';
 import { MainDrawerNavigator } from './MainDrawerNavigator';
 
 // The drawer's slide is animated on the UI thread, which the test renderer does not run: its content stays
@@ -8,7 +8,7 @@ import { MainDrawerNavigator } from './MainDrawerNavigator';
 const inDrawer = { includeHiddenElements: true };
 const drawerItem = (label: string) => screen.getAllByText(label, inDrawer)[0];
 
-const screens = { SignUp: Probe, Complain: Probe, Logout: Probe };
+const screens = { SignUp: RouteProbe, Complain: RouteProbe, Logout: RouteProbe };
 const Theme = getTheme({ globalSettings: { Theme: DefaultTheme } });
 
 const showDrawer = (email: string) =>
@@ -29,7 +29,15 @@ describe('MainDrawerNavigator', () => {
   test('a guest sees four items, "SignUp" among them, and the head block says "Guest Account"', async () => {
     signIn(GUEST);
     await showDrawer('Guest Account');
-    expect(itemLabels()).toEqual(['Home', 'SignUp', 'Complain', 'Logout', 'Rate Us', 'Privacy Policy', 'Terms & Conditions']);
+    expect(itemLabels()).toEqual([
+      'Home',
+      'SignUp',
+      'Complain',
+      'Logout',
+      'Rate Us',
+      'Privacy Policy',
+      'Terms & Conditions',
+    ]);
     expect(screen.getByText('Guest Account', inDrawer)).toBeTruthy();
     expect(screen.getByText('LVX -', inDrawer)).toBeTruthy();
   });

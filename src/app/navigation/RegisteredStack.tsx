@@ -17,7 +17,10 @@ export interface RegisteredStackProps {
 
 export function RegisteredStack({ initialRouteName, table, screens, header }: RegisteredStackProps) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerMode: 'screen', cardStyle: { flex: 1 }, header }}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerMode: 'screen', cardStyle: { flex: 1 }, header }}
+    >
       {registeredRoutes(table, screens).map((reg) => (
         <Stack.Screen
           key={reg.name}

@@ -1,12 +1,13 @@
 // The screens of the drawer's items besides "Home" (which holds the main stack). An item whose screen is
 // not listed here is not shown. "SignUp" is shown to guests only (MainDrawerNavigator).
-import { Logout, SignUp } from '../auth';
+import { Logout } from '../auth/Logout';
+import { SignUp } from '../auth/SignUp';
 import { Complain } from '../complain';
 import * as R from './routes';
 import type { ScreenList } from './screenLists';
 
-// Read when the navigator draws, not when this module loads: screens import the route names through the
-// app's index, which imports the navigators, so at load time a screen's module may not have finished yet.
+// Screens take their route names from routes.ts itself (never from the app's index), so no import circle
+// runs through this list.
 export function drawerScreens(): ScreenList {
   return {
     [R.SIGNUP]: SignUp,

@@ -22,7 +22,12 @@ export function titleOrRouteName(title: unknown, routeName: string): string {
 }
 
 /** Main stack: drawer button with a true `cancelGoBack`, help icon unless `hideHelpIcon`, `progressBar` passed on. */
-export function mainStackHeader(routeName: string, title: unknown, params: Params, progressBar?: number): HeaderDecision {
+export function mainStackHeader(
+  routeName: string,
+  title: unknown,
+  params: Params,
+  progressBar?: number,
+): HeaderDecision {
   return {
     title: titleOrRouteName(title, routeName),
     goBack: params?.cancelGoBack !== true,

@@ -34,7 +34,11 @@ test.each([
     [['Home'], ['Home', 'ManageRenters']],
     { bName: 'T', isCurrentRenter: false },
   ],
-  ['/send-sms?bName=T&label=A1&msgType=voucher&preBal=-500&gTotal=10500', [['Home'], ['Home', 'SendSms']], { bName: 'T', label: 'A1', msgType: 'voucher', preBal: -500, gTotal: 10500 }],
+  [
+    '/send-sms?bName=T&label=A1&msgType=voucher&preBal=-500&gTotal=10500',
+    [['Home'], ['Home', 'SendSms']],
+    { bName: 'T', label: 'A1', msgType: 'voucher', preBal: -500, gTotal: 10500 },
+  ],
   ['/login', [['Login']], undefined],
   ['/sign-up?isLinking=true', [['SignUp']], { isLinking: true }],
 ])('%s opens %j', (path, names, params) => {
@@ -63,7 +67,12 @@ test('a screen written as an address reads back as the same screen and parameter
     routes: [
       {
         name: 'Home',
-        state: { routes: [{ name: 'Home' }, { name: 'ManageRenters', params: { bName: 'Ali & Sons', isCurrentRenter: false } }] },
+        state: {
+          routes: [
+            { name: 'Home' },
+            { name: 'ManageRenters', params: { bName: 'Ali & Sons', isCurrentRenter: false } },
+          ],
+        },
       },
     ],
   };

@@ -49,7 +49,10 @@ function parsersFor(): Parsers {
   return parse;
 }
 
-function screensOf(routes: readonly { name: string }[], pathOf: (name: string) => string): PathConfigMap<ParamListBase> {
+function screensOf(
+  routes: readonly { name: string }[],
+  pathOf: (name: string) => string,
+): PathConfigMap<ParamListBase> {
   const parse = parsersFor();
   return Object.fromEntries(routes.map(({ name }) => [name, { path: pathOf(name), parse }]));
 }

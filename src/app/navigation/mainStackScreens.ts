@@ -1,8 +1,30 @@
 // The screens of the main stack. Registering a screen: import it and add one line under its route name;
 // its title, initial parameters and place in the stack come from MAIN_STACK_ROUTES (routeTables.ts).
 // A route without a line here is not registered, so no screen that does not exist can be reached.
-import { AddBills, FixedBills, FixedBillsSettings, ListBills, MeteredBill, PerHeadBill, SetUpBillTypes, ShowRent } from '../../bills';
-import { AddBuildingFlow, AddRentalFlow, ManageBuildings, ManageRenters, TransferRenter, ViewBuildingData, ViewBuildings, ViewRental } from '../../buildings';
+// Loaded on demand: this list is part of src/app/laterScreens.ts, the one file of the web build that holds
+// everything after Welcome (fetched when first needed, prefetched once Welcome shows). Import screens
+// statically here, never through `import()`: a screen split into a file of its own shares the controls with
+// the rest, and the bundler moves what two such files share into the first load.
+import {
+  AddBills,
+  FixedBills,
+  FixedBillsSettings,
+  ListBills,
+  MeteredBill,
+  PerHeadBill,
+  SetUpBillTypes,
+  ShowRent,
+} from '../../bills';
+import {
+  AddBuildingFlow,
+  AddRentalFlow,
+  ManageBuildings,
+  ManageRenters,
+  TransferRenter,
+  ViewBuildingData,
+  ViewBuildings,
+  ViewRental,
+} from '../../buildings';
 import { Help } from '../help/Help';
 import {
   BillHistory,
@@ -17,12 +39,12 @@ import {
 } from '../../messages';
 import { Main } from '../main/Main';
 import { GlobalSettings } from '../settings';
-import { Revisions } from '../../store/screens';
+import { Revisions } from '../../store/screens/Revisions';
 import * as R from './routes';
 import type { ScreenList } from './screenLists';
 
-// Read when the navigator draws, not when this module loads: screens import the route names through the
-// app's index, which imports the navigators, so at load time a screen's module may not have finished yet.
+// Screens take their route names from routes.ts itself (never from the app's index), so no import circle
+// runs through this list.
 export function mainStackScreens(): ScreenList {
   return {
     [R.HOME]: Main,

@@ -43,7 +43,10 @@ describe('main stack headers', () => {
   });
 
   test('the progress strip is handed on; the help icon opens for routes without parameters', () => {
-    expect(mainStackHeader('Home', 'Home', undefined, 37.5)).toMatchObject({ progressBar: 37.5, rightIcon: 'question' });
+    expect(mainStackHeader('Home', 'Home', undefined, 37.5)).toMatchObject({
+      progressBar: 37.5,
+      rightIcon: 'question',
+    });
   });
 
   test('"ADD_RENTAL_FLOW" starts outside the guide and without totalData, so an edit brings its own', () => {
@@ -57,7 +60,12 @@ describe('main stack headers', () => {
 
 describe('drawer and first-run headers', () => {
   test('drawer screens get the drawer button and no help icon', () => {
-    expect(drawerHeader('SignUp', 'SignUp')).toEqual({ title: 'SignUp', goBack: false, noLeftButton: false, rightIcon: '' });
+    expect(drawerHeader('SignUp', 'SignUp')).toEqual({
+      title: 'SignUp',
+      goBack: false,
+      noLeftButton: false,
+      rightIcon: '',
+    });
     expect(drawerHeader('Logout', '')).toMatchObject({ title: 'Logout' });
   });
 

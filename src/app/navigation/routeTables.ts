@@ -1,7 +1,7 @@
 // Registration tables of the signed-in app's stacks: the order of the routes, each route's title rule
 // and initial parameters. A route is registered only once its screen is listed in the stack's screen list
 // (mainStackScreens.tsx, startUpFlowScreens.tsx); the tables never change when a screen is added.
-import { t } from '../../texts';
+import { t, type TextKey } from '../../texts';
 import * as R from './routes';
 
 type AnyParams = Record<string, unknown> | undefined;
@@ -17,7 +17,7 @@ export interface RouteRegistration {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const fixed = (title: string) => () => title;
-const lookup = (key: string) => () => t(key);
+const lookup = (key: TextKey) => () => t(key);
 
 /** The main stack, in registration order. */
 export const MAIN_STACK_ROUTES: readonly RouteRegistration[] = [

@@ -1,5 +1,7 @@
 // Route names of every screen, and the parameter records that screens pass to each other.
 // A route may be opened through its constant or by the same text written out.
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { CompositeScreenProps, ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { FirstBuildingSummary, MessageKind, MonthRecordMap, RenterEntry } from '../../store/types';
 
@@ -203,11 +205,29 @@ export type StartUpFlowParamList = {
   [SETUP_BILL_TYPES]: SetUpBillTypesParams;
 };
 
+/** Props of a screen of the main drawer (its items besides "Home", which holds the main stack). */
+export type MainDrawerScreenProps<R extends keyof MainDrawerParamList> = DrawerScreenProps<MainDrawerParamList, R>;
+
 /**
  * Props of a screen of the main stack, typed from its parameter list: a wrong route name or wrong
- * parameters fail to compile. Feature screens import this file directly, never the app's index.
+ * parameters fail to compile. The stack lies inside the drawer, so its screens may open the drawer's items
+ * too. Feature screens import this file directly, never the app's index.
  */
-export type MainStackScreenProps<R extends keyof MainStackParamList> = StackScreenProps<MainStackParamList, R>;
+export type MainStackScreenProps<R extends keyof MainStackParamList> = CompositeScreenProps<
+  StackScreenProps<MainStackParamList, R>,
+  DrawerScreenProps<MainDrawerParamList>
+>;
 
 /** Props of a screen of the first-run stack. */
 export type StartUpFlowScreenProps<R extends keyof StartUpFlowParamList> = StackScreenProps<StartUpFlowParamList, R>;
+
+/** Routes registered in both the main stack and the first-run stack, with the same parameters. */
+export type SharedStackRoute = keyof MainStackParamList & keyof StartUpFlowParamList;
+
+/** Props of a screen that both stacks register under the same route (the building and renter editors...). */
+export type SharedStackScreenProps<R extends SharedStackRoute> = MainStackScreenProps<R> | StartUpFlowScreenProps<R>;
+
+/** One route of a parameter list with its parameters, as `navigation.navigate(target)` takes it. */
+export type RouteTarget<P extends ParamListBase> = {
+  [R in keyof P & string]: undefined extends P[R] ? { name: R; params?: P[R] } : { name: R; params: P[R] };
+}[keyof P & string];

@@ -13,7 +13,10 @@ export type ScreenList = Readonly<Partial<Record<string, ScreenComponent>>>;
 export type Registered<T extends RouteRegistration> = T & { component: ScreenComponent };
 
 /** The registrations of `table`, in its order, that have a screen in `screens`. */
-export function registeredRoutes<T extends RouteRegistration>(table: readonly T[], screens: ScreenList): Registered<T>[] {
+export function registeredRoutes<T extends RouteRegistration>(
+  table: readonly T[],
+  screens: ScreenList,
+): Registered<T>[] {
   const out: Registered<T>[] = [];
   for (const reg of table) {
     const component = screens[reg.name];

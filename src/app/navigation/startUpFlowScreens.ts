@@ -7,8 +7,8 @@ import { StartupGuide } from '../startup/StartupGuide';
 import * as R from './routes';
 import type { ScreenList } from './screenLists';
 
-// Read when the navigator draws, not when this module loads: screens import the route names through the
-// app's index, which imports the navigators, so at load time a screen's module may not have finished yet.
+// Screens take their route names from routes.ts itself (never from the app's index), so no import circle
+// runs through this list.
 export function startUpFlowScreens(): ScreenList {
   return {
     [R.STARTUP_GUIDE]: StartupGuide,

@@ -88,7 +88,8 @@ test('languages: English and Urdu at once; Roman Urdu only through the note\'s "
   const note = bench.alerts.at(-1)!;
   expect(note).toMatchObject({
     title: 'Note',
-    message: 'Is language m kaam chal rha hai. is m malomaat waly buttons pr kaam ho rha hai. agli update m mukamal ho jaye ga.',
+    message:
+      'Is language m kaam chal rha hai. is m malomaat waly buttons pr kaam ho rha hai. agli update m mukamal ho jaye ga.',
   });
   expect(note.buttons.map((b) => b.text)).toEqual(['Ok']);
   // Dismissed without "Ok": nothing changes.

@@ -29,7 +29,7 @@ import {
 } from '../../store';
 import { LOCAL_THEME_KEY, saveOnFirestore } from '../../store/persistence';
 import { setLocale, t } from '../../texts';
-import { GLOBAL_SETTINGS, REVISIONS, type MainStackScreenProps } from '../navigation/routes';
+import { type GLOBAL_SETTINGS, REVISIONS, type MainStackScreenProps } from '../navigation/routes';
 import { LanguageBtn } from './LanguageBtn';
 import {
   FONT_FACTOR_MAX,
@@ -199,7 +199,9 @@ function SettingsButton({ title, icon, width, Theme, onPress }: SettingsButtonPr
       accessibilityLabel={title}
       style={[sheet.btnBgLargeStyle1, styles.button, { width: width * WINDOW_WIDTH }]}
     >
-      <Text style={[sheet.btnTitleStyle1, styles.buttonTitle, { color: caption, fontSize: Theme.Fonts.Small }]}>{title}</Text>
+      <Text style={[sheet.btnTitleStyle1, styles.buttonTitle, { color: caption, fontSize: Theme.Fonts.Small }]}>
+        {title}
+      </Text>
       <FontAwesome5 name={icon} size={20} color={caption} style={styles.icon} />
     </TouchableOpacity>
   );
@@ -216,7 +218,14 @@ const styles = StyleSheet.create({
   slider: { width: 0.7 * WINDOW_WIDTH, height: 40 },
   colors: { width: '85%' },
   // 40 high; a title that needs two lines at a large font factor makes the button taller.
-  button: { height: undefined, minHeight: 40, paddingVertical: 6, paddingHorizontal: 8, flexDirection: 'row', marginTop: 18 },
+  button: {
+    height: undefined,
+    minHeight: 40,
+    paddingVertical: 6,
+    paddingHorizontal: 8,
+    flexDirection: 'row',
+    marginTop: 18,
+  },
   buttonTitle: { flexShrink: 1 },
   icon: { marginLeft: 8 },
 });

@@ -19,10 +19,20 @@ export function LanguageBtn({ imageLink, txt1, txt2, Theme, onPress }: LanguageB
     <TouchableOpacity onPress={onPress} style={styles.block} accessibilityRole="button" accessibilityLabel={txt1}>
       {/* The image view keeps a picture it has loaded once in its cache. */}
       <Image source={{ uri: imageLink }} style={styles.flag} resizeMode="contain" accessibilityIgnoresInvertColors />
-      <Text style={[styles.caption, { color: readableOn(Colors.Primary, background, MIN_TEXT_CONTRAST), fontSize: Fonts.Small }]}>
+      <Text
+        style={[
+          styles.caption,
+          { color: readableOn(Colors.Primary, background, MIN_TEXT_CONTRAST), fontSize: Fonts.Small },
+        ]}
+      >
         {txt1}
       </Text>
-      <Text style={[styles.caption, { color: readableOn(Colors.Light, background, MIN_TEXT_CONTRAST), fontSize: Fonts.Small }]}>
+      <Text
+        style={[
+          styles.caption,
+          { color: readableOn(Colors.Light, background, MIN_TEXT_CONTRAST), fontSize: Fonts.Small },
+        ]}
+      >
         {txt2}
       </Text>
     </TouchableOpacity>

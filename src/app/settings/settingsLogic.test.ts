@@ -1,8 +1,21 @@
-import { DefaultTheme, Fonts, getTheme, ThemeCreator, type FontSizes, type ResolvedTheme, type ThemeRecord } from '../../store';
+import {
+  DefaultTheme,
+  Fonts,
+  getTheme,
+  ThemeCreator,
+  type FontSizes,
+  type ResolvedTheme,
+  type ThemeRecord,
+} from '../../store';
 import { scaledFonts, startingFontFactor, themeForColor, themeForFontFactor } from './settingsLogic';
 
 const resolve = (Theme: ThemeRecord): ResolvedTheme =>
-  getTheme({ buildings: {}, general: {}, userInfo: { UId: '', Name: '', Email: '', Ph: '' }, globalSettings: { Theme } });
+  getTheme({
+    buildings: {},
+    general: {},
+    userInfo: { UId: '', Name: '', Email: '', Ph: '' },
+    globalSettings: { Theme },
+  });
 
 describe('the slider starts from the theme', () => {
   test.each([

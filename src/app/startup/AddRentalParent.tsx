@@ -1,11 +1,16 @@
 // Step 3 of the first-run guide: the first building's units, "Add Rental" for each vacant one, and the
 // button that ends the guide.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { MyButtonRound, readableOn, WithLoading, type SetLoading } from '../../components';
+import {
+  MIN_LABEL_CONTRAST,
+  minContrastFor,
+  MyButtonRound,
+  readableOn,
+  WithLoading,
+  type WithLoadingProps,
+} from '../../components';
 import {
   getBuildingsVacantUnitsNames,
   getCanSkipAddRentalFlow,
@@ -15,14 +20,10 @@ import {
   useAppSelector,
 } from '../../store';
 import { saveOnFirestore } from '../../store/persistence';
-import { ADD_RENTAL_FLOW, type AddRentalParentParams } from '../navigation/routes';
+import { ADD_RENTAL_FLOW, type ADD_RENTAL_PARENT, type StartUpFlowScreenProps } from '../navigation/routes';
 import { endButtonTitle } from './guide';
 
-export interface AddRentalParentProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<{ AddRentalParent: AddRentalParentParams }, 'AddRentalParent'>;
-  setLoading: SetLoading;
-}
+export type AddRentalParentProps = StartUpFlowScreenProps<typeof ADD_RENTAL_PARENT> & WithLoadingProps;
 
 function AddRentalParentScreen({ navigation, route, setLoading }: AddRentalParentProps) {
   const { bData } = route.params;
@@ -46,6 +47,12 @@ function AddRentalParentScreen({ navigation, route, setLoading }: AddRentalParen
     saveOnFirestore();
   };
 
+  // The buttons' caption in the theme colour and their outline in its dark shade, both shaded for the background;
+  // a unit that has its renter shows its button disabled, in the kit's grey with an outline that still shows.
+  const buttonText = readableOn(c.Primary, c.BackgroundColor, minContrastFor(Theme.Fonts.Mini, false));
+  const outline = readableOn(c.Dark, c.BackgroundColor, MIN_LABEL_CONTRAST);
+  const disabledOutline = readableOn(c.Text.Placeholder, c.BackgroundColor, MIN_LABEL_CONTRAST);
+
   return (
     <View style={[styles.fill, { backgroundColor: c.BackgroundColor }]}>
       <ScrollView contentContainerStyle={styles.list}>
@@ -55,7 +62,11 @@ function AddRentalParentScreen({ navigation, route, setLoading }: AddRentalParen
         {bData.apartmentNames.map((label) => {
           const isVacant = vacant.includes(label);
           // The unit's own colour, shaded only as far as it needs to stay readable on the background.
-          const color = readableOn(bData.apartmentsData?.[label]?.color ?? c.Text.Dark, c.BackgroundColor);
+          const color = readableOn(
+            bData.apartmentsData?.[label]?.color ?? c.Text.Dark,
+            c.BackgroundColor,
+            minContrastFor(Theme.Fonts.Medium, true),
+          );
           return (
             <View key={label} style={[styles.row, { borderBottomColor: c.Lighter }]}>
               <Text style={[styles.label, { color, fontSize: Theme.Fonts.Medium }]}>{label}</Text>
@@ -64,12 +75,11 @@ function AddRentalParentScreen({ navigation, route, setLoading }: AddRentalParen
                 disabled={!isVacant}
                 icon={isVacant ? 'minus' : 'check'}
                 contentStyle={styles.buttonContent}
-                style={[styles.button, { borderColor: c.Dark }]}
+                textColor={buttonText}
+                style={[styles.button, { borderColor: isVacant ? outline : disabledOutline }]}
                 labelStyle={{ fontSize: Theme.Fonts.Mini }}
                 accessibilityLabel={`Add Rental ${label}`}
-                onPress={() =>
-                  navigation.navigate(ADD_RENTAL_FLOW, { bName: bData.bName, label, isStartupFlow: true })
-                }
+                onPress={() => navigation.navigate(ADD_RENTAL_FLOW, { bName: bData.bName, label, isStartupFlow: true })}
               >
                 Add Rental
               </Button>

@@ -1,24 +1,35 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { analytics, network } from '../../platform';
+import { analytics } from '../../platform';
 import { addRental, type AppStore } from '../../store';
-import { configurePersistence } from '../../store/persistence';
 import { StartUpFlowStackNavigator } from '../navigation/StartUpFlowStackNavigator';
 import { Router } from '../Router';
-import { building, LANDLORD, Probe, quietStart, settle, showInShell, signIn, storeWith } from '../test/fixtures';
+import {
+  benchOver,
+  building,
+  LANDLORD,
+  quietStart,
+  RouteProbe,
+  settle,
+  showInShell,
+  signIn,
+  storeWith,
+} from '../../../test/render';
 import { AddRentalParent } from './AddRentalParent';
 import { StartupGuide } from './StartupGuide';
 
 const screens = {
   StartupGuide,
   AddRentalParent,
-  ADD_BUILDING_FLOW: Probe,
-  SetUpBillTypes: Probe,
-  ADD_RENTAL_FLOW: Probe,
+  ADD_BUILDING_FLOW: RouteProbe,
+  SetUpBillTypes: RouteProbe,
+  ADD_RENTAL_FLOW: RouteProbe,
 };
 
-const showGuide = (store: AppStore) => showInShell(store, <StartUpFlowStackNavigator startUpFlowState="" screens={screens} />);
+const showGuide = (store: AppStore) => {
+  benchOver(store);
+  return showInShell(store, <StartUpFlowStackNavigator startUpFlowState="" screens={screens} />);
+};
 
 let userProperty: jest.SpyInstance;
 beforeEach(() => {
@@ -37,7 +48,9 @@ describe('StartupGuide', () => {
     expect(screen.queryByText('Step:1 Add Building')).toBeNull();
     expect(userProperty).toHaveBeenCalledWith('StartUpFlowState', 'StartupGuide_Step1');
     fireEvent.press(screen.getByText('Get Started'));
-    expect(await screen.findByTestId('probe')).toHaveTextContent('ADD_BUILDING_FLOW {"isStartupFlow":true,"bName":false}');
+    expect(await screen.findByTestId('probe')).toHaveTextContent(
+      'ADD_BUILDING_FLOW {"isStartupFlow":true,"bName":false}',
+    );
     expect(screen.getByLabelText('Go back')).toBeTruthy();
   });
 
@@ -106,13 +119,13 @@ describe('AddRentalParent', () => {
   });
 
   test('"Next" ends the guide: the step "Dashboard" is saved and the main screen replaces the guide', async () => {
-    jest.spyOn(network, 'isConnected').mockResolvedValue(false);
     quietStart();
     const store = storeWith(
       { appCurrentState: 'StoreInitialized', startUpFlowState: 'Tenant' },
       { Gulshan: building(['H1'], ['H1']) },
     );
-    configurePersistence({ getState: store.getState, dispatch: store.dispatch });
+    const bench = benchOver(store);
+    bench.online = false;
     render(
       <Provider store={store}>
         <Router />
@@ -127,6 +140,6 @@ describe('AddRentalParent', () => {
     await act(async () => {
       await new Promise((r) => setTimeout(r, 20));
     });
-    expect(JSON.parse((await AsyncStorage.getItem('store')) ?? '{}').general.startUpFlowState).toBe('Dashboard');
+    expect(JSON.parse(bench.storage.get('store') ?? '{}').general.startUpFlowState).toBe('Dashboard');
   });
 });

@@ -1,19 +1,21 @@
 // The first screen of the first-run guide: which step comes next, the checklist, and "Get Started".
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Bg1, MyButtonRound, WithLoading, type SetLoading } from '../../components';
+import { Bg1, minContrastFor, MyButtonRound, readableOn, WithLoading, type WithLoadingProps } from '../../components';
 import { logoFor } from '../../drawables';
 import { analytics } from '../../platform';
 import { getFirstBuildingNameAndUnitsNames, getStartUpFlowState, getTheme, useAppSelector } from '../../store';
+import { type STARTUP_GUIDE, type StartUpFlowScreenProps } from '../navigation/routes';
 import { checklist, getStartedTarget, guideText } from './guide';
 import { ListItem } from './ListItem';
 
-export interface StartupGuideProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  setLoading: SetLoading;
-}
+/** Fixed English texts of the guide's frame; the step texts come from its rules (guide.ts). */
+const TEXT = {
+  logo: 'Lodgeverra logo',
+  getStarted: 'Get Started',
+} as const;
+
+export type StartupGuideProps = StartUpFlowScreenProps<typeof STARTUP_GUIDE> & WithLoadingProps;
 
 function StartupGuideScreen({ navigation, setLoading }: StartupGuideProps) {
   const Theme = useAppSelector(getTheme);
@@ -35,15 +37,32 @@ function StartupGuideScreen({ navigation, setLoading }: StartupGuideProps) {
 
   const onGetStarted = () => {
     const target = getStartedTarget(step, summary);
-    if (target) navigation.navigate(target.route, target.params);
+    if (target) navigation.navigate(target);
   };
 
   return (
     <View style={[styles.fill, { backgroundColor: c.BackgroundColor }]}>
       <Bg1 Theme={Theme} />
       <View style={styles.content}>
-        <Image source={logoFor(Theme.Mode)} style={styles.logo} resizeMode="contain" accessibilityLabel="Lodgeverra logo" />
-        <Text style={[styles.title, { color: c.Primary, fontSize: Theme.Fonts.XLarge }]}>{text.title}</Text>
+        <Image
+          source={logoFor(Theme.Mode)}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Lodgeverra logo"
+        />
+        {/* The title may reach down onto the background's curves: it keeps a patch of the background behind it. */}
+        <Text
+          style={[
+            styles.title,
+            {
+              color: readableOn(c.Primary, c.BackgroundColor, minContrastFor(Theme.Fonts.XLarge, true)),
+              backgroundColor: c.BackgroundColor,
+              fontSize: Theme.Fonts.XLarge,
+            },
+          ]}
+        >
+          {text.title}
+        </Text>
         <Text style={[styles.message, { color: c.Text.Dark, fontSize: Theme.Fonts.Medium }]}>{text.message}</Text>
         {text.closing !== undefined ? (
           <Text style={[styles.closing, { color: c.Text.Dark, fontSize: Theme.Fonts.Medium }]}>{text.closing}</Text>
@@ -55,7 +74,7 @@ function StartupGuideScreen({ navigation, setLoading }: StartupGuideProps) {
           </ScrollView>
         )}
       </View>
-      <MyButtonRound title="Get Started" onPress={onGetStarted} style={styles.getStarted} />
+      <MyButtonRound title={TEXT.getStarted} onPress={onGetStarted} style={styles.getStarted} />
     </View>
   );
 }
@@ -66,7 +85,15 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 30 },
   logo: { width: 187, height: 143, marginBottom: 16 },
-  title: { fontWeight: 'bold', marginBottom: 12, textAlign: 'center' },
+  title: {
+    fontWeight: 'bold',
+    marginBottom: 12,
+    textAlign: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 2,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
   message: { fontWeight: 'bold', textAlign: 'center', marginBottom: 16 },
   closing: { textAlign: 'center' },
   checklist: { height: 200, flexGrow: 0 },

@@ -24,13 +24,13 @@ describe('first-run guide', () => {
 
   test('"Dashboard" reached inside the guide asks for a restart and still opens the units', () => {
     expect(guideText('Dashboard', gulshan).message).toBe('Please Restart App!');
-    expect(getStartedTarget('Dashboard', gulshan)).toEqual({ route: 'AddRentalParent', params: { bData: gulshan } });
+    expect(getStartedTarget('Dashboard', gulshan)).toEqual({ name: 'AddRentalParent', params: { bData: gulshan } });
   });
 
   test.each([
-    ['Building', { route: 'ADD_BUILDING_FLOW', params: { isStartupFlow: true, bName: false } }],
-    ['SetUpBillTypes', { route: 'SetUpBillTypes', params: { bName: 'Gulshan', isFlow: true } }],
-    ['Tenant', { route: 'AddRentalParent', params: { bData: gulshan } }],
+    ['Building', { name: 'ADD_BUILDING_FLOW', params: { isStartupFlow: true, bName: false } }],
+    ['SetUpBillTypes', { name: 'SetUpBillTypes', params: { bName: 'Gulshan', isFlow: true } }],
+    ['Tenant', { name: 'AddRentalParent', params: { bData: gulshan } }],
     ['Other', null],
   ])('"Get Started" in step %p', (step, target) => {
     expect(getStartedTarget(step, gulshan)).toEqual(target);

@@ -1,7 +1,13 @@
 // What the first-run guide shows and opens for each step. Plain functions of the step and the first
 // building's summary.
 import type { FirstBuildingSummary } from '../../store';
-import { ADD_BUILDING_FLOW, ADD_RENTAL_PARENT, SETUP_BILL_TYPES } from '../navigation/routes';
+import {
+  ADD_BUILDING_FLOW,
+  ADD_RENTAL_PARENT,
+  SETUP_BILL_TYPES,
+  type RouteTarget,
+  type StartUpFlowParamList,
+} from '../navigation/routes';
 
 export interface GuideText {
   title: string;
@@ -49,21 +55,21 @@ export function checklist(step: string): ChecklistRow[] {
   ];
 }
 
-export interface GuideTarget {
-  route: string;
-  params: Record<string, unknown>;
-}
+/** A step of the first-run stack that "Get Started" opens, with its parameters. */
+export type GuideTarget = RouteTarget<
+  Pick<StartUpFlowParamList, typeof ADD_BUILDING_FLOW | typeof SETUP_BILL_TYPES | typeof ADD_RENTAL_PARENT>
+>;
 
 /** Where "Get Started" leads for a step; null for a step it does not know. */
 export function getStartedTarget(step: string, summary: FirstBuildingSummary): GuideTarget | null {
   switch (step) {
     case 'Building':
-      return { route: ADD_BUILDING_FLOW, params: { isStartupFlow: true, bName: false } };
+      return { name: ADD_BUILDING_FLOW, params: { isStartupFlow: true, bName: false } };
     case 'SetUpBillTypes':
-      return { route: SETUP_BILL_TYPES, params: { bName: summary.bName, isFlow: true } };
+      return { name: SETUP_BILL_TYPES, params: { bName: summary.bName, isFlow: true } };
     case 'Tenant':
     case 'Dashboard':
-      return { route: ADD_RENTAL_PARENT, params: { bData: summary } };
+      return { name: ADD_RENTAL_PARENT, params: { bData: summary } };
     default:
       return null;
   }

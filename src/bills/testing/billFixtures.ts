@@ -47,7 +47,13 @@ export function billTower(options: BillTowerOptions = {}): BuildingRecord {
     settings:
       options.bills === false
         ? {}
-        : { billsNamesAndTypes: options.bills ?? { Gas: 'BILL_FIXED', Water: 'BILL_PER_MEMBER', Electric: 'BILL_METERED' } },
+        : {
+            billsNamesAndTypes: options.bills ?? {
+              Gas: 'BILL_FIXED',
+              Water: 'BILL_PER_MEMBER',
+              Electric: 'BILL_METERED',
+            },
+          },
   };
 }
 

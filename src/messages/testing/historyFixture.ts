@@ -25,7 +25,11 @@ function renter(fullName: string, color: string, basic: number): RenterEntry {
 }
 
 function month(basic: number, electricity: string, reading: string, water: string, rest: MonthRecord): MonthRecord {
-  return { rents: { basic }, bills: { Electricity: electricity, Water: water, readings: { Electricity: reading } }, ...rest };
+  return {
+    rents: { basic },
+    bills: { Electricity: electricity, Water: water, readings: { Electricity: reading } },
+    ...rest,
+  };
 }
 
 export function historyBuilding(): BuildingRecord {
@@ -64,7 +68,12 @@ export function historyBuilding(): BuildingRecord {
               date: '4-Dec-2023',
               messages: { receipt: 'Dec receipt for Bilal' },
             }),
-            Jan2024: month(3500, '300', '2000', '250', { paid: '4250', pending: '0', gTotal: 4250, date: '9-Jan-2024' }),
+            Jan2024: month(3500, '300', '2000', '250', {
+              paid: '4250',
+              pending: '0',
+              gTotal: 4250,
+              date: '9-Jan-2024',
+            }),
           },
         },
       },

@@ -1,10 +1,11 @@
 // The facilities the save routine, the upgrade and the start-up loader work with.
 //
-// The app binds them to the platform adapters and the app's store (see platformDeps.ts, wired by
-// this folder's index.ts); tests bind them to fakes or to clients of a cloud service on loopback.
+// The app binds them to the platform adapters and the app's store where it starts (`platformDeps`, bound by
+// `startApp`); tests bind a complete set of fakes or clients of a cloud service on loopback. Importing this
+// folder binds nothing.
 // Everything here is typed structurally, so this file imports nothing at run time.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { UserDocument } from '..';
+import type { RevisionDocument, StoredDocument, UserDocument } from '../types';
 
 /** An account of the authentication service, as the adapters report it. */
 export interface AccountInfo {
@@ -15,7 +16,7 @@ export interface AccountInfo {
 }
 
 /** Answer of a read of the user document. */
-export type UserDocumentRead = { exists: true; data: Record<string, unknown> } | { exists: false };
+export type UserDocumentRead = { exists: true; data: StoredDocument } | { exists: false };
 
 /** Alert button, as `showAlert` takes it. */
 export interface AlertButtonSpec {
@@ -53,9 +54,10 @@ export interface PersistenceDeps {
   network: { isConnected(): Promise<boolean> };
   documents: {
     getUser(uid: string): Promise<UserDocumentRead>;
-    setUser(uid: string, doc: Record<string, unknown>): Promise<void>;
+    setUser(uid: string, doc: UserDocument): Promise<void>;
     updateUser(uid: string, set: Record<string, unknown>, deleteFields: string[]): Promise<void>;
-    setRevision(uid: string, slotName: string, doc: Record<string, unknown>): Promise<void>;
+    /** A slot the save routine made, or one the upgrade carries over as an old document held it. */
+    setRevision(uid: string, slotName: string, doc: RevisionDocument | StoredDocument): Promise<void>;
   };
   auth: {
     currentUser(): AccountInfo | null;
@@ -90,9 +92,20 @@ export interface PersistenceDeps {
 
 let current: PersistenceDeps | null = null;
 
-/** Binds the facilities; a partial record replaces only the facilities it names. */
-export function configurePersistence(deps: PersistenceDeps | Partial<PersistenceDeps>): void {
-  current = { ...(current ?? {}), ...deps } as PersistenceDeps;
+/**
+ * Binds a complete set of facilities: the app's own once where it starts (`platformDeps`), a test's fakes
+ * before it saves or loads anything. Nothing stays of a set bound before.
+ */
+export function configurePersistence(deps: PersistenceDeps): void {
+  current = { ...deps };
+}
+
+/**
+ * Replaces the facilities `partial` names in the bound set and keeps the others as they were bound.
+ * Throws when no complete set was bound first, so no facility is ever silently the real one.
+ */
+export function overridePersistence(partial: Partial<PersistenceDeps>): void {
+  current = { ...persistenceDeps(), ...partial };
 }
 
 /** The bound facilities; throws when nothing was bound (a wiring fault of the app or a test). */
@@ -119,17 +132,4 @@ export async function isOnline(deps: PersistenceDeps): Promise<boolean> {
   }
 }
 
-/** The text of a failure as the landlord sees it. */
-export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'string') return error;
-  if (error && typeof error === 'object' && typeof (error as { message?: unknown }).message === 'string') {
-    return (error as { message: string }).message;
-  }
-  return String(error);
-}
-
-/** Whether a value is a plain record (not null, not a list). */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { errorText, isRecord } from '../../platform/values';

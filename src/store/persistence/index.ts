@@ -1,12 +1,8 @@
 // Saving the record tree (local copy, cloud document, revision ring), the data-version upgrade
-// and the start-up loader's roads. Importing this folder binds them to the platform adapters.
-import { configurePersistence } from './deps';
-import { platformDeps } from './platformDeps';
-
-configurePersistence(platformDeps);
-
-export { configurePersistence, persistenceDeps } from './deps';
-export { errorText } from './deps';
+// and the start-up loader's roads. Importing this folder binds nothing: the app binds `platformDeps` where
+// it starts, a test its own fakes.
+export { configurePersistence, overridePersistence, persistenceDeps } from './deps';
+export { platformDeps } from './platformDeps';
 export type { PersistenceDeps, AccountInfo, UserDocumentRead } from './deps';
 export { saveOnFirestore, saveInLocalStorage, whenSavesSettled, nextSlotNumber, OFFLINE_SAVE_NOTICE } from './save';
 export type { SaveCallback, RevisionSlot } from './save';

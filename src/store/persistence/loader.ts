@@ -73,18 +73,22 @@ function documentLanguage(doc: UserDocument): string {
   return typeof language === 'string' && language !== '' ? language : 'en';
 }
 
+/** Whether a stored value has what the loader paints with: the mode, the four colours, text and background. */
+function isThemeRecord(value: unknown): value is ThemeRecord {
+  if (!isRecord(value) || (value.Mode !== 'light' && value.Mode !== 'dark')) return false;
+  const colors = value.Colors;
+  if (!isRecord(colors) || !isRecord(value.Fonts)) return false;
+  if (!['Primary', 'Dark', 'Light', 'Lighter'].every((k) => typeof colors[k] === 'string')) return false;
+  const textColors = colors.Text;
+  const background = colors.BackgroundColor;
+  if (!isRecord(textColors) || !isRecord(background)) return false;
+  return isRecord(textColors[value.Mode]) && typeof background[value.Mode] === 'string';
+}
+
 /** Reads the local "Theme" text; null when it does not read as a stored theme record. */
 export function readThemeRecord(text: string | null | undefined): ThemeRecord | null {
   const value = parseStoredJson(text);
-  if (!isRecord(value) || (value.Mode !== 'light' && value.Mode !== 'dark')) return null;
-  const colors = value.Colors;
-  if (!isRecord(colors) || !isRecord(value.Fonts)) return null;
-  if (!['Primary', 'Dark', 'Light', 'Lighter'].every((k) => typeof colors[k] === 'string')) return null;
-  const textColors = colors.Text;
-  const background = colors.BackgroundColor;
-  if (!isRecord(textColors) || !isRecord(background)) return null;
-  if (!isRecord(textColors[value.Mode]) || typeof background[value.Mode] !== 'string') return null;
-  return value as unknown as ThemeRecord;
+  return isThemeRecord(value) ? value : null;
 }
 
 /** Fills the four parts of the store from a document (each part replaced whole). */
@@ -220,12 +224,9 @@ export function createStoreLoader(view: LoaderView): StoreLoaderController {
 
   const upgradeFailed = () => {
     plainSync();
-    alert(
-      'Alert!',
-      'Error in the Upgrade! Check your internet connection & try again later.',
-      [exitButton],
-      { cancelable: false },
-    );
+    alert('Alert!', 'Error in the Upgrade! Check your internet connection & try again later.', [exitButton], {
+      cancelable: false,
+    });
   };
 
   /** Takes the pending local copy in place of the cloud document and uploads it. */
@@ -240,7 +241,7 @@ export function createStoreLoader(view: LoaderView): StoreLoaderController {
     const email = account.email ?? (account.isAnonymous ? deps.guestEmail : '');
     const doc = initialDocument(deps, account.uid, name, email);
     try {
-      await deps.documents.setUser(account.uid, doc as unknown as Record<string, unknown>);
+      await deps.documents.setUser(account.uid, doc);
     } catch {
       upgradeFailed();
       return;
@@ -340,7 +341,7 @@ export function createStoreLoader(view: LoaderView): StoreLoaderController {
       const account = await deps.auth.signInAnonymously();
       deps.analytics.setUserProperty('AuthType', 'Anonymous').catch(ignore);
       const doc = initialDocument(deps, account.uid, 'Guest', deps.guestEmail);
-      await deps.documents.setUser(account.uid, doc as unknown as Record<string, unknown>);
+      await deps.documents.setUser(account.uid, doc);
     };
     run().then(
       () => {
@@ -364,13 +365,10 @@ export function createStoreLoader(view: LoaderView): StoreLoaderController {
     started = true;
     const appCurrentState = deps.getState().general?.appCurrentState ?? 'Started';
 
-    deps.storage.getItem(LOCAL_THEME_KEY).then(
-      (text) => {
-        const theme = readThemeRecord(text);
-        if (theme && !disposed) view.setTheme(setThemeToGetTheme(theme));
-      },
-      ignore,
-    );
+    deps.storage.getItem(LOCAL_THEME_KEY).then((text) => {
+      const theme = readThemeRecord(text);
+      if (theme && !disposed) view.setTheme(setThemeToGetTheme(theme));
+    }, ignore);
     deps.analytics.logScreenView({ screen_name: 'StoreLoader', screen_class: 'StoreLoader' }).catch(ignore);
 
     if (appCurrentState === 'SkipAuth') {

@@ -10,6 +10,7 @@
 //   and saves already waiting behind this one then carry the new number.
 // - The local copy is marked as holding changes the cloud lacks until the upload has succeeded.
 import { setCurrentActiveSlot, type UserDocument } from '..';
+import type { RevisionDocument } from '../types';
 import { errorText, isOnline, isRecord, persistenceDeps, signedInUid, type PersistenceDeps } from './deps';
 import { documentOf, encodeLocalCopy, LOCAL_STORE_KEY, type LocalSyncMark } from './localCopy';
 
@@ -29,12 +30,7 @@ export const LOCAL_FAILURE_TEXT = {
 export const REVISION_SLOTS = 10;
 
 /** One revision document of the ring ("slot1" to "slot10" of `DataRevision`). */
-export interface RevisionSlot {
-  buildingsData: UserDocument['buildings'];
-  DataVersion: number;
-  /** The time of the write as `Date.prototype.toString()` gives it. */
-  date: string;
-}
+export type RevisionSlot = RevisionDocument;
 
 interface SaveJob {
   seq: number;
@@ -145,7 +141,7 @@ async function runSave(job: SaveJob): Promise<void> {
       date: deps.now().toString(),
     };
     try {
-      await deps.documents.setRevision(uid, slotName(slot), revision as unknown as Record<string, unknown>);
+      await deps.documents.setRevision(uid, slotName(slot), revision);
     } catch (error) {
       cloudFailed(errorText(error), () => deps.showToast(errorText(error), 'long'));
       return;
@@ -162,7 +158,7 @@ async function runSave(job: SaveJob): Promise<void> {
   }
 
   try {
-    await deps.documents.setUser(uid, documentOf(tree) as unknown as Record<string, unknown>);
+    await deps.documents.setUser(uid, documentOf(tree));
   } catch (error) {
     if (advanced && stillSignedIn()) await writeLocal(deps, tree, { uid, unsynced: true }).catch(() => undefined);
     cloudFailed(errorText(error), () => deps.showAlert('Alert!', 'Error ' + errorText(error)));
@@ -180,7 +176,8 @@ async function runSave(job: SaveJob): Promise<void> {
       // The copy written before the upload (if any) stays, marked as not yet in the cloud.
     }
   }
-  if (!keptLocally && localError !== null) deps.showAlert(LOCAL_FAILURE_TEXT.title, LOCAL_FAILURE_TEXT.cloudOnly(localError));
+  if (!keptLocally && localError !== null)
+    deps.showAlert(LOCAL_FAILURE_TEXT.title, LOCAL_FAILURE_TEXT.cloudOnly(localError));
   call(job.callback, true);
 }
 

@@ -116,7 +116,10 @@ export function convertSlotsToDocument(
 }
 
 /** The version-1 step; resolves to the document (unchanged unless it is version 1) or null on failure. */
-export async function updateDataFromV1(setStatus: StatusSetter, document: RawDocument | null | undefined): Promise<RawDocument | null> {
+export async function updateDataFromV1(
+  setStatus: StatusSetter,
+  document: RawDocument | null | undefined,
+): Promise<RawDocument | null> {
   if (!isRecord(document)) return null;
   if ((document.DataVersion ?? 1) !== 1) return document;
   report(setStatus, 'Upgrading Database!');
@@ -131,7 +134,10 @@ export async function updateDataFromV1(setStatus: StatusSetter, document: RawDoc
 }
 
 /** The version-2 step (in memory only); resolves to the version-3 document, or the document unchanged. */
-export async function updateDataFromV2(setStatus: StatusSetter, document: RawDocument | null | undefined): Promise<RawDocument | null> {
+export async function updateDataFromV2(
+  setStatus: StatusSetter,
+  document: RawDocument | null | undefined,
+): Promise<RawDocument | null> {
   if (!isRecord(document)) return null;
   if (document.DataVersion !== 2) return document;
   report(setStatus, 'Upgrading Database');

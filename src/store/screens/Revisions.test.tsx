@@ -79,7 +79,11 @@ test('"Active Now" is already active; "Cancel" changes nothing', async () => {
 });
 
 test('a restore: the slot\'s buildings (an empty map too) as the new revision, "Reverted!", then the ring read again', async () => {
-  const ring: Record<string, unknown> = { slot9: slot(30, {}), slot10: slot(20, { Tower: building(3), Annex: building(2) }), slot1: slot(1, { Tower: building(3) }) };
+  const ring: Record<string, unknown> = {
+    slot9: slot(30, {}),
+    slot10: slot(20, { Tower: building(3), Annex: building(2) }),
+    slot1: slot(1, { Tower: building(3) }),
+  };
   const bench = open(1, async () => ({ ...ring }));
   await settleSaves();
   expect(titles()).toEqual(['Active Now', 'Undo Step: 1', 'Undo Step: 2']);
@@ -90,8 +94,13 @@ test('a restore: the slot\'s buildings (an empty map too) as the new revision, "
   ring.slot2 = slot(0, { Tower: building(3), Annex: building(2) });
   await settleSaves();
   expect(Object.keys(bench.store.getState().buildings).sort()).toEqual(['Annex', 'Tower']);
-  expect(bench.revisions.map(([name, doc]) => [name, Object.keys(doc.buildingsData as object).sort()])).toEqual([['slot2', ['Annex', 'Tower']]]);
-  expect(bench.cloudWrites.at(-1)).toMatchObject({ general: { currentActiveSlot: 2 }, buildings: { Annex: {}, Tower: {} } });
+  expect(bench.revisions.map(([name, doc]) => [name, Object.keys(doc.buildingsData as object).sort()])).toEqual([
+    ['slot2', ['Annex', 'Tower']],
+  ]);
+  expect(bench.cloudWrites.at(-1)).toMatchObject({
+    general: { currentActiveSlot: 2 },
+    buildings: { Annex: {}, Tower: {} },
+  });
   expect(bench.toasts).toContain('Reverted!');
   expect(documents.getRevisions).toHaveBeenCalledTimes(2);
   expect(titles()).toEqual(['Active Now', 'Undo Step: 1', 'Undo Step: 2', 'Undo Step: 3']);

@@ -4,7 +4,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { MIN_TEXT_CONTRAST, readableOn, StyleSheetFactory, WithLoading, type SetLoading } from '../../components';
-import { documents, showAlert } from '../../platform';
+import type { MainStackScreenProps, REVISIONS } from '../../app/navigation/routes';
+import { documents, errorText, showAlert } from '../../platform';
 import {
   CommonUtils,
   getActiveSlot,
@@ -15,7 +16,7 @@ import {
   useAppSelector,
   type ResolvedTheme,
 } from '..';
-import { errorText, saveOnFirestore } from '../persistence';
+import { saveOnFirestore } from '../persistence';
 import { revisionCards, type RevisionCard } from './revisionsLogic';
 
 /** Fixed English texts of the screen. */
@@ -42,9 +43,7 @@ export function revertMessage(step: number): string {
 
 const ACTIVE_RED = '#ff0000';
 
-interface Props {
-  setLoading: SetLoading;
-}
+type Props = MainStackScreenProps<typeof REVISIONS> & { setLoading: SetLoading };
 
 function RevisionsScreen({ setLoading }: Props) {
   const Theme = useAppSelector(getTheme);
@@ -131,13 +130,23 @@ function renderList(cards: RevisionCard[], Theme: ResolvedTheme, now: Date, onPr
         <Text
           style={[
             styles.title,
-            { fontSize: Fonts.Large, color: readableOn(card.step === 0 ? ACTIVE_RED : Colors.Primary, background, MIN_TEXT_CONTRAST) },
+            {
+              fontSize: Fonts.Large,
+              color: readableOn(card.step === 0 ? ACTIVE_RED : Colors.Primary, background, MIN_TEXT_CONTRAST),
+            },
           ]}
         >
           {title}
         </Text>
-        <Text style={{ fontSize: Fonts.Small, color: Colors.Text.Dark }}>{TEXT.savedAt + card.savedAt.toLocaleString()}</Text>
-        <Text style={[styles.age, { fontSize: Fonts.Small, color: readableOn(Colors.Lighter, background, MIN_TEXT_CONTRAST) }]}>
+        <Text style={{ fontSize: Fonts.Small, color: Colors.Text.Dark }}>
+          {TEXT.savedAt + card.savedAt.toLocaleString()}
+        </Text>
+        <Text
+          style={[
+            styles.age,
+            { fontSize: Fonts.Small, color: readableOn(Colors.Lighter, background, MIN_TEXT_CONTRAST) },
+          ]}
+        >
           {subtractFromDate(card.savedAt, now) + TEXT.ago}
         </Text>
       </TouchableOpacity>

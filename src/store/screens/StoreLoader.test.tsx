@@ -15,7 +15,6 @@ import {
   type AppStore,
 } from '..';
 import { configurePersistence, type PersistenceDeps } from '../persistence';
-import { encodeLocalCopy } from '../persistence/localCopy';
 import { StoreLoader } from './StoreLoader';
 
 const LANDLORD: Account = { uid: 'user-1', email: 'ali@example.com', displayName: 'Ali', isAnonymous: false };
@@ -30,7 +29,14 @@ interface Fakes {
 
 function fakePlatform(account: Account | null, cloud?: Record<string, unknown>): Fakes {
   const fakes: Fakes = { storage: new Map(), toasts: [], onStatus: null, alerts: [] };
-  const deps: Partial<PersistenceDeps> = {
+  const deps: PersistenceDeps = {
+    // The loader screen binds the store it runs in when it mounts.
+    getState: () => {
+      throw new Error('no store bound yet');
+    },
+    dispatch: () => {
+      throw new Error('no store bound yet');
+    },
     storage: {
       getItem: async (key) => fakes.storage.get(key) ?? null,
       setItem: async (key, value) => {
@@ -52,7 +58,11 @@ function fakePlatform(account: Account | null, cloud?: Record<string, unknown>):
       },
     },
     remoteConfig: { setDefaults: async () => undefined, fetch: async () => undefined, activate: async () => true },
-    analytics: { logScreenView: async () => undefined, setUserId: async () => undefined, setUserProperty: async () => undefined },
+    analytics: {
+      logScreenView: async () => undefined,
+      setUserId: async () => undefined,
+      setUserProperty: async () => undefined,
+    },
     updates: {
       SyncStatus,
       installImmediately: InstallMode.IMMEDIATE,
@@ -69,6 +79,8 @@ function fakePlatform(account: Account | null, cloud?: Record<string, unknown>):
     },
     exitApp: () => undefined,
     setLanguage: () => undefined,
+    guestEmail: 'guest@lodgeverra.test',
+    now: () => new Date(),
   };
   configurePersistence(deps);
   setToastHandler((text) => fakes.toasts.push(text));
@@ -78,7 +90,10 @@ function fakePlatform(account: Account | null, cloud?: Record<string, unknown>):
 function Providers({ store, children }: { store: AppStore; children: React.ReactNode }) {
   return (
     <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
     >
       <Provider store={store}>
         <PaperProvider>{children}</PaperProvider>
@@ -162,8 +177,7 @@ test('a signed-in start fills the store from the cloud document and the loader i
 test('offline: "View App" on the alert loads the local copy', async () => {
   const fakes = fakePlatform(LANDLORD);
   const doc = GetInitialState('user-1', 'Ali', 'ali@example.com', DefaultTheme, 'ur', 'StoreInitialized');
-  // The copy as the save routine writes it: marked as this account's.
-  fakes.storage.set('store', encodeLocalCopy(doc, { uid: 'user-1', unsynced: false }));
+  fakes.storage.set('store', JSON.stringify({ ...doc, localSync: { uid: LANDLORD.uid, unsynced: false } }));
   const store = makeStore();
   renderLoader(store);
   await flush();

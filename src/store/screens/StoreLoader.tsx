@@ -4,9 +4,11 @@
 import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { Bg1, WithLoading, type WithLoadingProps } from '../../components';
+// By their own files: the folder's index would bring every control of the app into the first load.
+import { Bg1 } from '../../components/Backgrounds';
+import { WithLoading, type WithLoadingProps } from '../../components/WithLoading';
 import { getTheme, useAppSelector, type AppStore, type ResolvedTheme } from '..';
-import { configurePersistence, createStoreLoader } from '../persistence';
+import { createStoreLoader, overridePersistence } from '../persistence';
 
 export const STORE_LOADER_TIMEOUT_MS = 15000;
 
@@ -19,7 +21,7 @@ function StoreLoaderScreen(_props: WithLoadingProps) {
 
   useEffect(() => {
     // Saves and loads work on the store this screen runs in.
-    configurePersistence({ getState: store.getState, dispatch: store.dispatch });
+    overridePersistence({ getState: store.getState, dispatch: store.dispatch });
     const controller = createStoreLoader({ setStatus, setTheme });
     controller.start();
     return () => controller.dispose();

@@ -5,7 +5,11 @@ describe('reading back a slot date', () => {
     ['with the zone name', 'Mon Dec 28 2026 20:35:50 GMT+0500 (Pakistan Standard Time)', '2026-12-28T15:35:50.000Z'],
     ['without the zone name', 'Mon Dec 28 2026 20:35:50 GMT+0500', '2026-12-28T15:35:50.000Z'],
     ['UTC', 'Thu Jan 01 2026 00:00:00 GMT+0000 (Coordinated Universal Time)', '2026-01-01T00:00:00.000Z'],
-    ['west of Greenwich, over a year end', 'Thu Dec 31 2026 22:30:00 GMT-0330 (Newfoundland Standard Time)', '2027-01-01T02:00:00.000Z'],
+    [
+      'west of Greenwich, over a year end',
+      'Thu Dec 31 2026 22:30:00 GMT-0330 (Newfoundland Standard Time)',
+      '2027-01-01T02:00:00.000Z',
+    ],
     ['a half-hour zone', 'Sun Mar 01 2026 09:00:05 GMT+0530 (India Standard Time)', '2026-03-01T03:30:05.000Z'],
     ['a leap day', 'Tue Feb 29 2028 12:00:00 GMT+0000', '2028-02-29T12:00:00.000Z'],
   ])('the save routine form %s', (_name, text, iso) => {
@@ -36,7 +40,11 @@ describe('reading back a slot date', () => {
 });
 
 const at = (minutes: number) => new Date(Date.UTC(2026, 11, 28, 10, minutes)).toString();
-const slot = (minutes: number, buildingsData: unknown = { [`B${minutes}`]: {} }) => ({ buildingsData, DataVersion: 3, date: at(minutes) });
+const slot = (minutes: number, buildingsData: unknown = { [`B${minutes}`]: {} }) => ({
+  buildingsData,
+  DataVersion: 3,
+  date: at(minutes),
+});
 const ring = (n: number) => Object.fromEntries(Array.from({ length: n }, (_, i) => [`slot${i + 1}`, slot(i + 1)]));
 const shape = (cards: ReturnType<typeof revisionCards>) => cards.map((c) => [c.step, c.slotName]);
 
@@ -76,7 +84,12 @@ describe('the cards of the ring', () => {
   });
 
   test('a slot without a buildings map gets no card; an empty map stays restorable', () => {
-    const docs = { slot1: slot(1, {}), slot2: { DataVersion: 3, date: at(2) }, slot3: slot(3, null), slot4: slot(4, ['x']) };
+    const docs = {
+      slot1: slot(1, {}),
+      slot2: { DataVersion: 3, date: at(2) },
+      slot3: slot(3, null),
+      slot4: slot(4, ['x']),
+    };
     expect(shape(revisionCards(4, docs))).toEqual([[3, 'slot1']]);
   });
 

@@ -10,7 +10,8 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 
 // "Mon Dec 28 2026 20:35:50 GMT+0500 (Pakistan Standard Time)": what the save routine writes
 // (a date's toString()); the zone name in brackets may be missing.
-const SLOT_DATE = /^([A-Z][a-z]{2}) ([A-Z][a-z]{2}) (\d{2}) (\d{4}) (\d{2}):(\d{2}):(\d{2}) GMT([+-])(\d{2})(\d{2})(?: \([^()]*\))?$/;
+const SLOT_DATE =
+  /^([A-Z][a-z]{2}) ([A-Z][a-z]{2}) (\d{2}) (\d{4}) (\d{2}):(\d{2}):(\d{2}) GMT([+-])(\d{2})(\d{2})(?: \([^()]*\))?$/;
 
 /**
  * The moment a slot's `date` text names, or null when the text is not in the save routine's form
@@ -65,7 +66,8 @@ export function revisionCards(activeSlot: unknown, docs: Record<string, unknown>
     const doc = Object.prototype.hasOwnProperty.call(docs, name) ? docs[name] : undefined;
     if (isRecord(doc) && isRecord(doc.buildingsData)) {
       const savedAt = parseSlotDate(doc.date);
-      if (savedAt) cards.push({ step, slotNumber, slotName: name, savedAt, buildingsData: doc.buildingsData as BuildingsMap });
+      if (savedAt)
+        cards.push({ step, slotNumber, slotName: name, savedAt, buildingsData: doc.buildingsData as BuildingsMap });
     }
     slotNumber = decrementSlotNumber(slotNumber);
   }

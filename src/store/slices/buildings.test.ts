@@ -203,7 +203,11 @@ describe('transferRentalToOld', () => {
 describe('month records are created on demand', () => {
   const at = { bName: 'Tower', label: 'H1', monthYear: 'Mar2024' };
   test.each([
-    { name: 'addBill', action: addBill({ ...at, billName: 'Water', amount: '120' }), record: { bills: { Water: '120' } } },
+    {
+      name: 'addBill',
+      action: addBill({ ...at, billName: 'Water', amount: '120' }),
+      record: { bills: { Water: '120' } },
+    },
     {
       name: 'addMeteredBill',
       action: addMeteredBill({ ...at, billName: 'Power', amount: '900', reading: '1234' }),
@@ -303,7 +307,9 @@ describe('saveMessage', () => {
     const b = store.getState().buildings.Tower;
     store.dispatch(receiveBuildings({ Tower: { ...b, currentRents } }));
     const state = store.getState();
-    store.dispatch(saveMessage({ bName: 'Tower', label: 'H1', monthYear: 'Mar2024', msgType: 'receipt', messages: 'x' }));
+    store.dispatch(
+      saveMessage({ bName: 'Tower', label: 'H1', monthYear: 'Mar2024', msgType: 'receipt', messages: 'x' }),
+    );
     expect(store.getState()).toBe(state);
   });
 
@@ -314,7 +320,10 @@ describe('saveMessage', () => {
     store.dispatch(addBill({ ...at, billName: 'Water', amount: '1' }));
     store.dispatch(saveMessage({ ...at, msgType: 'voucher', messages: 'v' }));
     store.dispatch(saveMessage({ ...at, msgType: 'receipt', messages: 'r' }));
-    expect(store.getState().buildings.Tower.currentRents?.H1?.Mar2024?.messages).toEqual({ voucher: 'v', receipt: 'r' });
+    expect(store.getState().buildings.Tower.currentRents?.H1?.Mar2024?.messages).toEqual({
+      voucher: 'v',
+      receipt: 'r',
+    });
   });
 });
 
@@ -377,7 +386,13 @@ describe('buildings', () => {
     const store = storeWithBuilding('H', 2);
     store.dispatch(addBuilding(payload('Tower', 'K', 1)));
     expect(store.getState().buildings.Tower).toEqual({
-      bData: { ph: '', address: '', unitsNames: ['K1'], apartmentsData: { K1: { rent: '500', color: '#030664' } }, units: 1 },
+      bData: {
+        ph: '',
+        address: '',
+        unitsNames: ['K1'],
+        apartmentsData: { K1: { rent: '500', color: '#030664' } },
+        units: 1,
+      },
       currentRents: {},
       renters: { current: {} },
       settings: { billsNamesAndTypes: {}, msgPattern: {} },

@@ -1,8 +1,8 @@
 // Small helpers shared by the slices.
 
-export function isRecord<T>(value: T): value is NonNullable<T> & object {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../../platform/values';
+
+export { isRecord };
 
 /** A shallow copy of a loaded record; anything that is not a record gives an empty one. */
 export function shallowCopyOf<T extends object>(value: unknown): T {

@@ -30,7 +30,11 @@ export function billBuilding() {
       address: '',
       units: 3,
       unitsNames: ['H1', 'H2', 'H3'],
-      apartmentsData: { H1: { rent: '10000', color: colors[0] }, H2: { rent: '10000', color: colors[1] }, H3: { rent: '10000', color: colors[2] } },
+      apartmentsData: {
+        H1: { rent: '10000', color: colors[0] },
+        H2: { rent: '10000', color: colors[1] },
+        H3: { rent: '10000', color: colors[2] },
+      },
     },
     currentRents: {},
     renters: {
@@ -40,7 +44,10 @@ export function billBuilding() {
         H3: storedRenter('Sana Riaz', 3, colors[2]),
       },
     },
-    settings: { billsNamesAndTypes: { Gas: 'BILL_FIXED', Water: 'BILL_PER_MEMBER', Electric: 'BILL_METERED' }, msgPattern: {} },
+    settings: {
+      billsNamesAndTypes: { Gas: 'BILL_FIXED', Water: 'BILL_PER_MEMBER', Electric: 'BILL_METERED' },
+      msgPattern: {},
+    },
   };
 }
 
@@ -64,7 +71,12 @@ export async function billLandlord(
 ): Promise<BillLandlord> {
   const account = await createAccountWithDocument(url, email, PASSWORD, (uid) => ({
     buildings,
-    general: { appCurrentState: 'StoreInitialized', startUpFlowState: 'Dashboard', DataVersion: 3, isIntroCompleted: true },
+    general: {
+      appCurrentState: 'StoreInitialized',
+      startUpFlowState: 'Dashboard',
+      DataVersion: 3,
+      isIntroCompleted: true,
+    },
     userInfo: { UId: uid, Name: 'Ali', Email: email, Ph: '' },
     globalSettings,
   }));
@@ -84,7 +96,13 @@ export async function top(page: Page, locator: Locator): Promise<Locator> {
     const shown = await locator.evaluateAll((els) =>
       els.map((e) => {
         const r = e.getBoundingClientRect();
-        return (e as HTMLElement).offsetParent !== null && getComputedStyle(e).visibility !== 'hidden' && r.width > 0 && r.x >= 0 && r.x < 400;
+        return (
+          (e as HTMLElement).offsetParent !== null &&
+          getComputedStyle(e).visibility !== 'hidden' &&
+          r.width > 0 &&
+          r.x >= 0 &&
+          r.x < 400
+        );
       }),
     );
     const last = shown.lastIndexOf(true);
@@ -101,7 +119,10 @@ export const text = (page: Page, value: string | RegExp) => top(page, page.getBy
 
 /** Presses a control by its label or a button by its name, on the top screen. */
 export async function press(page: Page, label: string): Promise<void> {
-  const control = await top(page, page.getByLabel(label, { exact: true }).or(page.getByRole('button', { name: label, exact: true })));
+  const control = await top(
+    page,
+    page.getByLabel(label, { exact: true }).or(page.getByRole('button', { name: label, exact: true })),
+  );
   await control.click();
 }
 
@@ -131,5 +152,7 @@ export async function values(page: Page, label: string): Promise<string[]> {
   await top(page, page.getByLabel(label, { exact: true }));
   return page
     .getByLabel(label, { exact: true })
-    .evaluateAll((els) => els.filter((e) => (e as HTMLElement).offsetParent !== null).map((e) => (e as HTMLInputElement).value));
+    .evaluateAll((els) =>
+      els.filter((e) => (e as HTMLElement).offsetParent !== null).map((e) => (e as HTMLInputElement).value),
+    );
 }

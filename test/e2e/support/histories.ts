@@ -27,7 +27,12 @@ export async function historyLandlord(
   const Theme = look.mode === 'light' ? DefaultTheme : ThemeCreator(DefaultTheme.Colors.Primary, look.mode);
   const account = await createAccountWithDocument(url, email, PASSWORD, (uid) => ({
     buildings: { [HISTORY_BUILDING]: historyBuilding() },
-    general: { appCurrentState: 'StoreInitialized', startUpFlowState: 'Dashboard', DataVersion: 3, isIntroCompleted: true },
+    general: {
+      appCurrentState: 'StoreInitialized',
+      startUpFlowState: 'Dashboard',
+      DataVersion: 3,
+      isIntroCompleted: true,
+    },
     userInfo: { UId: uid, Name: 'Ali', Email: email, Ph: '' },
     globalSettings: { Theme, language: look.language },
   }));
@@ -67,7 +72,9 @@ export async function onScreen(page: Page, locator: Locator, k = 0): Promise<Loc
     );
     const now = JSON.stringify(boxes);
     if (now === last) {
-      const onIt = boxes.map((b, i) => ({ ...b, i })).filter((b) => b.shown && b.w > 0 && b.x > -1 && b.x < PHONE_WIDTH - 1);
+      const onIt = boxes
+        .map((b, i) => ({ ...b, i }))
+        .filter((b) => b.shown && b.w > 0 && b.x > -1 && b.x < PHONE_WIDTH - 1);
       if (onIt.length > k) return locator.nth(onIt[k].i);
     }
     last = now;
@@ -79,11 +86,18 @@ export async function onScreen(page: Page, locator: Locator, k = 0): Promise<Loc
   }
 }
 
-export const byText = (page: Page, text: string | RegExp, k = 0) => onScreen(page, page.getByText(text, { exact: true }), k);
+export const byText = (page: Page, text: string | RegExp, k = 0) =>
+  onScreen(page, page.getByText(text, { exact: true }), k);
 export const byLabel = (page: Page, label: string, k = 0) => onScreen(page, page.getByLabel(label, { exact: true }), k);
 /** A pressable by its label, or a button by its text. */
 export const press = async (page: Page, label: string, k = 0) =>
-  (await onScreen(page, page.getByLabel(label, { exact: true }).or(page.getByRole('button', { name: label, exact: true })), k)).click();
+  (
+    await onScreen(
+      page,
+      page.getByLabel(label, { exact: true }).or(page.getByRole('button', { name: label, exact: true })),
+      k,
+    )
+  ).click();
 export const pressText = async (page: Page, text: string) => (await byText(page, text)).click();
 export const goBack = (page: Page) => press(page, 'Go back');
 

@@ -36,10 +36,24 @@ const renter = (fullName: string, color: string, phones: Doc, rent: Doc) => ({
 export function towerDocument(patterns: Doc = {}): Doc {
   return {
     Tower: {
-      bData: { ph: '', address: '', units: 2, unitsNames: ['H1', 'H2'], apartmentsData: { H1: { rent: '12000', color: '#e53935' }, H2: { rent: '9000', color: '#3949ab' } } },
+      bData: {
+        ph: '',
+        address: '',
+        units: 2,
+        unitsNames: ['H1', 'H2'],
+        apartmentsData: { H1: { rent: '12000', color: '#e53935' }, H2: { rent: '9000', color: '#3949ab' } },
+      },
       currentRents: {
         H1: {
-          [LAST_MONTH]: { bills: { Water: '250' }, rents: { basic: 12000, Parking: 500 }, gTotal: 12750, paid: '12950', pending: '-200', date: '3-Nov-2026', messages: {} },
+          [LAST_MONTH]: {
+            bills: { Water: '250' },
+            rents: { basic: 12000, Parking: 500 },
+            gTotal: 12750,
+            paid: '12950',
+            pending: '-200',
+            date: '3-Nov-2026',
+            messages: {},
+          },
           [THIS_MONTH]: {
             bills: { Water: '300', 'Gas (Sui)': '1250', readings: { 'Gas (Sui)': '1042' } },
             rents: { basic: 12000, Parking: 500 },
@@ -83,24 +97,32 @@ export async function messagesLandlord(
   const email = `messages${accounts}@example.com`;
   const account = await createAccountWithDocument(url, email, PASSWORD, (uid) => ({
     buildings: towerDocument(options.patterns),
-    general: { appCurrentState: 'StoreInitialized', startUpFlowState: 'Dashboard', DataVersion: 3, isIntroCompleted: true },
+    general: {
+      appCurrentState: 'StoreInitialized',
+      startUpFlowState: 'Dashboard',
+      DataVersion: 3,
+      isIntroCompleted: true,
+    },
     userInfo: { UId: uid, Name: 'Ali', Email: email, Ph: '' },
     globalSettings: options.globalSettings ?? { language: 'en' },
   }));
   const page = await signedInPage(browser, url, email, PASSWORD);
   const context = page.context();
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });
-  await context.addInitScript((agent: string | null) => {
-    if (agent) Object.defineProperty(Navigator.prototype, 'userAgent', { get: () => agent });
-    const w = window as unknown as { __smsLinks: string[] };
-    w.__smsLinks = [];
-    const click = HTMLAnchorElement.prototype.click;
-    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
-      const href = this.getAttribute('href') ?? '';
-      if (href.startsWith('sms:')) w.__smsLinks.push(href);
-      else click.call(this);
-    };
-  }, options.phone ? PHONE_AGENT : null);
+  await context.addInitScript(
+    (agent: string | null) => {
+      if (agent) Object.defineProperty(Navigator.prototype, 'userAgent', { get: () => agent });
+      const w = window as unknown as { __smsLinks: string[] };
+      w.__smsLinks = [];
+      const click = HTMLAnchorElement.prototype.click;
+      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+        const href = this.getAttribute('href') ?? '';
+        if (href.startsWith('sms:')) w.__smsLinks.push(href);
+        else click.call(this);
+      };
+    },
+    options.phone ? PHONE_AGENT : null,
+  );
   await page.clock.setFixedTime(ROAD_DAY);
   await restartApp(page);
   return { account, page };

@@ -25,7 +25,14 @@ export function storedRenter(fullName: string, color: string, over: Doc = {}): D
 }
 
 /** A month record of a renter, as the vouchers store it. */
-export const FEB_RECORD = { rents: { basic: 15000, water: 500 }, bills: { Water: '500' }, paid: '15500', pending: '0', gTotal: 15500, date: '10-Feb-2026' };
+export const FEB_RECORD = {
+  rents: { basic: 15000, water: 500 },
+  bills: { Water: '500' },
+  paid: '15500',
+  pending: '0',
+  gTotal: 15500,
+  date: '10-Feb-2026',
+};
 
 /**
  * "Tower" with units H1 to H3: Ali Khan in H1 (rent and water, one month on record), Bilal in H2, H3
@@ -38,12 +45,21 @@ export function towerBuilding(old?: Record<string, Doc>): Doc {
       address: 'Main Road',
       units: 3,
       unitsNames: ['H1', 'H2', 'H3'],
-      apartmentsData: { H1: { rent: '15000', color: '#030664' }, H2: { rent: '12000', color: '#e90909' }, H3: { rent: '9000', color: '#ffa500' } },
+      apartmentsData: {
+        H1: { rent: '15000', color: '#030664' },
+        H2: { rent: '12000', color: '#e90909' },
+        H3: { rent: '9000', color: '#ffa500' },
+      },
     },
     currentRents: { H1: { Feb2026: FEB_RECORD } },
     renters: {
       current: {
-        H1: storedRenter('Ali Khan', '#030664', { rent: { basic: 15000, water: 500 }, ph2: '03217654321', note: 'pays in cash', more: { Floor: 'Second' } }),
+        H1: storedRenter('Ali Khan', '#030664', {
+          rent: { basic: 15000, water: 500 },
+          ph2: '03217654321',
+          note: 'pays in cash',
+          more: { Floor: 'Second' },
+        }),
         H2: storedRenter('Bilal', '#e90909'),
       },
       ...(old ? { old } : {}),
@@ -61,12 +77,22 @@ export interface Landlord {
 let accounts = 0;
 
 /** A landlord with these buildings and settings, signed in in a fresh phone page showing the main screen. */
-export async function landlordWith(browser: Browser, url: string, buildings: Doc, globalSettings: Doc = { language: 'en' }): Promise<Landlord> {
+export async function landlordWith(
+  browser: Browser,
+  url: string,
+  buildings: Doc,
+  globalSettings: Doc = { language: 'en' },
+): Promise<Landlord> {
   accounts += 1;
   const email = `renters${accounts}-${Date.now()}@example.com`;
   const account = await createAccountWithDocument(url, email, PASSWORD, (uid) => ({
     buildings,
-    general: { appCurrentState: 'StoreInitialized', startUpFlowState: 'Dashboard', DataVersion: 3, isIntroCompleted: true },
+    general: {
+      appCurrentState: 'StoreInitialized',
+      startUpFlowState: 'Dashboard',
+      DataVersion: 3,
+      isIntroCompleted: true,
+    },
     userInfo: { UId: uid, Name: 'Ali', Email: email, Ph: '' },
     globalSettings,
   }));
@@ -84,4 +110,5 @@ export const text = (page: Page, value: string | RegExp): Locator => shown(page.
 export const control = (page: Page, name: string): Locator =>
   shown(page.getByLabel(name, { exact: true }).or(page.getByRole('button', { name, exact: true })));
 /** A button of the alert dialog shown now. */
-export const alertButton = (page: Page, name: string): Locator => page.getByRole('alertdialog').getByRole('button', { name, exact: true });
+export const alertButton = (page: Page, name: string): Locator =>
+  page.getByRole('alertdialog').getByRole('button', { name, exact: true });

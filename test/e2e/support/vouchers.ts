@@ -26,7 +26,12 @@ export function voucherBuilding(renters: Record<string, StoredRenter>, currentRe
     },
     currentRents,
     renters: {
-      current: Object.fromEntries(labels.map((l) => [l, { ...storedRenter(renters[l].fullName, 2, color(l)), rent: { basic: renters[l].basic } }])),
+      current: Object.fromEntries(
+        labels.map((l) => [
+          l,
+          { ...storedRenter(renters[l].fullName, 2, color(l)), rent: { basic: renters[l].basic } },
+        ]),
+      ),
     },
     settings: { billsNamesAndTypes: { Water: 'BILL_FIXED' }, msgPattern: {} },
   };
@@ -85,7 +90,12 @@ export async function faintTexts(page: Page, options: { minRatio?: number; below
     }
     return out;
   }, below);
-  const hex = (c: number[]) => '#' + c.slice(0, 3).map((n) => Math.round(n).toString(16).padStart(2, '0')).join('');
+  const hex = (c: number[]) =>
+    '#' +
+    c
+      .slice(0, 3)
+      .map((n) => Math.round(n).toString(16).padStart(2, '0'))
+      .join('');
   return drawn
     .filter((d) => (contrastRatio(hex(d.color), hex(d.fill)) ?? 21) < minRatio)
     .map((d) => `${d.text}: ${hex(d.color)} on ${hex(d.fill)}`);

@@ -9,18 +9,18 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startChildService, type ChildService } from '../../../../server/testSupport/childService';
 import { configurePlatform } from '../../../platform/settings';
-import { documents } from '../../../platform/documents';
+import { documents, storedDocuments } from '../../../platform/documents';
 import { network } from '../../../platform/network';
 import { createAuthClient, memorySessionStore } from '../../../platform/authClient';
 import { InstallMode, SyncStatus } from '../../../platform/updatesTypes';
 import { makeStore, type AppStore } from '../..';
-import { configurePersistence, type AlertButtonSpec, type PersistenceDeps } from '../deps';
+import { configurePersistence, overridePersistence, type AlertButtonSpec, type PersistenceDeps } from '../deps';
 
 export { SyncStatus };
 export const INSTALL_IMMEDIATE = InstallMode.IMMEDIATE;
 
 export const auth = createAuthClient({ mode: 'bearer', store: memorySessionStore() });
-export { documents, network };
+export { documents, network, storedDocuments };
 
 export interface AlertCall {
   title: string;
@@ -119,7 +119,7 @@ export function newBench(overrides: Partial<PersistenceDeps> = {}): Bench {
     },
     use(partial) {
       Object.assign(bench.deps, partial);
-      configurePersistence(partial);
+      overridePersistence(partial);
     },
   };
   const deps: PersistenceDeps = {

@@ -25,6 +25,7 @@ import {
   SyncStatus,
   until,
   type Bench,
+  storedDocuments,
 } from './harness';
 
 const service = serviceForFile();
@@ -63,7 +64,11 @@ async function signedOut(): Promise<void> {
   if (auth.currentUser()) await auth.signOut();
 }
 
-function document(uid: string, extra: Partial<UserDocument['general']> = {}, language?: 'en' | 'ur' | 'ru'): UserDocument {
+function document(
+  uid: string,
+  extra: Partial<UserDocument['general']> = {},
+  language?: 'en' | 'ur' | 'ru',
+): UserDocument {
   const doc = GetInitialState(uid, 'Landlord', 'l@example.test', DefaultTheme, language ?? 'en', 'StoreInitialized');
   if (language === undefined) delete doc.globalSettings.language;
   doc.general = { ...doc.general, ...extra };
@@ -81,7 +86,13 @@ describe('update check (nobody signed in)', () => {
     ['an error', SyncStatus.UNKNOWN_ERROR, [], 'Loading...', 'later'],
     ['a wait for the user', SyncStatus.AWAITING_USER_ACTION, [], 'Loading...', 'later'],
     ['another sync already running', SyncStatus.SYNC_IN_PROGRESS, [], 'Loading...', 'later'],
-    ['downloading', SyncStatus.DOWNLOADING_PACKAGE, ['Downloading Patch Update...'], 'Downloading Patch Update!', 'never'],
+    [
+      'downloading',
+      SyncStatus.DOWNLOADING_PACKAGE,
+      ['Downloading Patch Update...'],
+      'Downloading Patch Update!',
+      'never',
+    ],
     ['installing', SyncStatus.INSTALLING_UPDATE, ['Installing Patch Update!'], 'Installing Patch Update!', 'never'],
   ];
 
@@ -177,7 +188,12 @@ describe('guest start', () => {
     expect(bench.store.getState()).toEqual(expected);
     expect(bench.store.getState().general.startUpFlowState).toBeUndefined();
     expect(bench.userIds).toEqual([uid]);
-    expect(bench.userProperties).toEqual(expect.arrayContaining([['AuthType', 'Anonymous'], ['selected_language', 'ur']]));
+    expect(bench.userProperties).toEqual(
+      expect.arrayContaining([
+        ['AuthType', 'Anonymous'],
+        ['selected_language', 'ur'],
+      ]),
+    );
     expect(bench.languages).toEqual([]);
   });
 
@@ -229,7 +245,7 @@ describe('signed-in start, connected', () => {
       startUpFlowState: 'Dashboard',
       currentActiveSlot: 7,
     };
-    await documents.setUser(uid, stored);
+    await storedDocuments.setUser(uid, stored);
     fakeTimers();
     const screen = showLoader();
     await until(() => screen.statuses.includes('Database Updated!'), 'the upgrade texts');
@@ -262,7 +278,7 @@ describe('signed-in start, connected', () => {
   test('a version-3 document outside "Dashboard" and without a language starts one plain sync and sets "en"', async () => {
     const { uid } = await newAccount();
     const bench = newBench();
-    await documents.setUser(uid, document(uid) as unknown as Record<string, unknown>);
+    await storedDocuments.setUser(uid, document(uid) as unknown as Record<string, unknown>);
     showLoader();
     await until(() => appState(bench) === 'StoreInitialized', 'the loaded store');
     expect(bench.syncs).toEqual([{ options: undefined, onStatus: undefined }]);
@@ -273,7 +289,7 @@ describe('signed-in start, connected', () => {
   test('a failed upgrade starts a plain sync and shows the "Alert!" that offers only "Exit"', async () => {
     const { uid } = await newAccount();
     const bench = newBench();
-    await documents.setUser(uid, { DataVersion: 1, slot1: { buildingsData: {} } });
+    await storedDocuments.setUser(uid, { DataVersion: 1, slot1: { buildingsData: {} } });
     bench.use({
       documents: {
         ...documents,
@@ -393,8 +409,14 @@ describe('signed-in start, offline', () => {
   });
 
   test.each([
-    ['version 2', JSON.stringify({ ...document('$UID'), general: { DataVersion: 2 }, localSync: { uid: '$UID', unsynced: false } })],
-    ['no version (counts as 1)', JSON.stringify({ buildings: {}, general: {}, localSync: { uid: '$UID', unsynced: false } })],
+    [
+      'version 2',
+      JSON.stringify({ ...document('$UID'), general: { DataVersion: 2 }, localSync: { uid: '$UID', unsynced: false } }),
+    ],
+    [
+      'no version (counts as 1)',
+      JSON.stringify({ buildings: {}, general: {}, localSync: { uid: '$UID', unsynced: false } }),
+    ],
   ])('an older local copy (%s) is refused with the "Error!" alert that offers only "Exit"', async (_name, copy) => {
     const { bench } = await offlineBench(copy);
     showLoader();
@@ -455,12 +477,19 @@ describe('changes saved offline reach the cloud at the next online start', () =>
     const { uid } = await newAccount();
     const first = newBench();
     const doc = document(uid, { startUpFlowState: 'Dashboard' }, 'en');
-    await documents.setUser(uid, doc as unknown as Record<string, unknown>);
+    await storedDocuments.setUser(uid, doc as unknown as Record<string, unknown>);
     initializeStore(doc);
     await service.stop();
     try {
       first.store.dispatch(
-        addBuilding({ bName: 'Offline', ph: '', address: '', units: 1, unitsNames: ['O1'], apartmentsData: { O1: { rent: '100', color: '#e90909' } } }),
+        addBuilding({
+          bName: 'Offline',
+          ph: '',
+          address: '',
+          units: 1,
+          unitsNames: ['O1'],
+          apartmentsData: { O1: { rent: '100', color: '#e90909' } },
+        }),
       );
       expect(await new Promise((r) => saveOnFirestore(r))).toBe(true);
     } finally {
@@ -486,7 +515,7 @@ describe('changes saved offline reach the cloud at the next online start', () =>
     const b = await newAccount('other');
     const bench = newBench();
     const bDoc = document(b.uid, { startUpFlowState: 'Dashboard' });
-    await documents.setUser(b.uid, bDoc as unknown as Record<string, unknown>);
+    await storedDocuments.setUser(b.uid, bDoc as unknown as Record<string, unknown>);
     const aDoc = document('account-a');
     aDoc.buildings = { NotB: { bData: { ph: '', address: '', units: 1, unitsNames: ['N1'], apartmentsData: {} } } };
     bench.storage.set(LOCAL_STORE_KEY, encodeLocalCopy(aDoc, { uid: 'account-a', unsynced: true }));

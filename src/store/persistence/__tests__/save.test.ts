@@ -1,10 +1,27 @@
 // The save routine against the real cloud service on loopback.
 import { PlatformError } from '../../../platform/errors';
-import { addBuilding, deleteBuilding, GetInitialState, DefaultTheme, setCurrentActiveSlot, type UserDocument } from '../..';
+import {
+  addBuilding,
+  deleteBuilding,
+  GetInitialState,
+  DefaultTheme,
+  setCurrentActiveSlot,
+  type UserDocument,
+} from '../..';
 import { decodeLocalCopy, LOCAL_STORE_KEY } from '../localCopy';
 import { initializeStore } from '../loader';
 import { saveInLocalStorage, saveOnFirestore, whenSavesSettled } from '../save';
-import { auth, documents, gate, newAccount, newBench, serviceForFile, until, type Bench } from './harness';
+import {
+  auth,
+  documents,
+  gate,
+  newAccount,
+  newBench,
+  serviceForFile,
+  until,
+  type Bench,
+  storedDocuments,
+} from './harness';
 
 const service = serviceForFile();
 
@@ -19,7 +36,7 @@ async function signedInBench(): Promise<{ bench: Bench; uid: string; email: stri
   const account = await newAccount();
   const bench = newBench();
   const doc = GetInitialState(account.uid, 'Landlord', account.email, DefaultTheme, 'en', 'StoreInitialized');
-  await documents.setUser(account.uid, doc as unknown as Record<string, unknown>);
+  await storedDocuments.setUser(account.uid, doc as unknown as Record<string, unknown>);
   initializeStore(doc);
   return { bench, ...account };
 }
@@ -40,7 +57,8 @@ function localCopy(bench: Bench) {
   return copy;
 }
 
-const LONG_DATE = /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun) (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT[+-]\d{4}( \(.+\))?$/;
+const LONG_DATE =
+  /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun) (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT[+-]\d{4}( \(.+\))?$/;
 
 describe('revision ring', () => {
   test('the first revision of an account goes to slot1 and the counter becomes 1 everywhere', async () => {
@@ -67,7 +85,11 @@ describe('revision ring', () => {
 
   test('after slot 10 the ring wraps to slot1, replacing what it held', async () => {
     const { bench, uid } = await signedInBench();
-    await documents.setRevision(uid, 'slot1', { buildingsData: { Old: {} }, DataVersion: 3, date: new Date(0).toString() });
+    await storedDocuments.setRevision(uid, 'slot1', {
+      buildingsData: { Old: {} },
+      DataVersion: 3,
+      date: new Date(0).toString(),
+    });
     bench.store.dispatch(setCurrentActiveSlot(10));
     bench.store.dispatch(building('Wrapped'));
     expect(await save(true)).toBe(true);
@@ -201,7 +223,12 @@ describe('results and failures', () => {
       expect(Object.keys((await cloudDoc(uid)).buildings)).toEqual(['CloudOnly']);
       expect(Object.keys(await documents.getRevisions(uid))).toEqual(['slot1']);
       expect(bench.alerts).toEqual([
-        { title: 'Alert!', message: 'Saved in the cloud, but not on this device: The quota has been exceeded.', buttons: [], cancelable: undefined },
+        {
+          title: 'Alert!',
+          message: 'Saved in the cloud, but not on this device: The quota has been exceeded.',
+          buttons: [],
+          cancelable: undefined,
+        },
       ]);
       expect(bench.toasts).toEqual([]);
     });
@@ -322,7 +349,7 @@ describe('the account is fixed when the save starts', () => {
     const result = save(true);
     await until(asked, 'the reachability query');
     const b = await newAccount('second');
-    await documents.setUser(b.uid, { marker: 'b' });
+    await storedDocuments.setUser(b.uid, { marker: 'b' });
     hold.open();
     expect(await result).toBe(false);
     expect(a.bench.alerts).toEqual([]);

@@ -2,7 +2,16 @@
 import { PlatformError } from '../../../platform/errors';
 import type { UserDocument } from '../..';
 import { updateDataVersion, type RawDocument } from '../upgrade';
-import { documents, fakeTimers, newAccount, newBench, serviceForFile, until, type Bench } from './harness';
+import {
+  documents,
+  fakeTimers,
+  newAccount,
+  newBench,
+  serviceForFile,
+  until,
+  type Bench,
+  storedDocuments,
+} from './harness';
 
 serviceForFile();
 
@@ -10,7 +19,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const slotRecord = (n: number) => ({ buildingsData: { ['B' + n]: { bData: { units: n } } }, date: 'Mon Jan 0' + (n % 9) + ' 2024' });
+const slotRecord = (n: number) => ({
+  buildingsData: { ['B' + n]: { bData: { units: n } } },
+  date: 'Mon Jan 0' + (n % 9) + ' 2024',
+});
 
 function versionOne(extra: RawDocument = {}): RawDocument {
   return {
@@ -32,10 +44,14 @@ interface Run {
 
 function startUpgrade(doc: RawDocument | undefined): Run {
   const run: Run = { statuses: [], result: { called: 0 } };
-  updateDataVersion((s) => run.statuses.push(s), doc, (out) => {
-    run.result.called += 1;
-    run.result.doc = out;
-  });
+  updateDataVersion(
+    (s) => run.statuses.push(s),
+    doc,
+    (out) => {
+      run.result.called += 1;
+      run.result.doc = out;
+    },
+  );
   return run;
 }
 
@@ -62,7 +78,7 @@ test('a version-1 document with currentActiveSlot 3 and ten slot fields moves th
   const bench = newBench();
   const slots = Object.fromEntries(Array.from({ length: 10 }, (_, i) => ['slot' + (i + 1), slotRecord(i + 1)]));
   const stored = versionOne({ currentActiveSlot: 3, ...slots });
-  await documents.setUser(uid, stored);
+  await storedDocuments.setUser(uid, stored);
   const written = recordRevisionWrites(bench);
   const read = await documents.getUser(uid);
   if (!read.exists) throw new Error('missing');
@@ -112,7 +128,7 @@ test('a version-1 document without counter or slots writes none, stores the coun
   const { uid } = await newAccount();
   const bench = newBench();
   const written = recordRevisionWrites(bench);
-  await documents.setUser(uid, { buildings: {} });
+  await storedDocuments.setUser(uid, { buildings: {} });
   fakeTimers();
   const run = startUpgrade({ buildings: {} });
   await until(() => run.statuses.includes('Database Updated!'), 'the version-1 step');
@@ -143,7 +159,7 @@ test.each([
   const written = recordRevisionWrites(bench);
   const slots = { slot1: slotRecord(1), slot5: slotRecord(5), slot10: slotRecord(10) };
   const stored = versionOne({ currentActiveSlot: counter, ...slots });
-  await documents.setUser(uid, stored);
+  await storedDocuments.setUser(uid, stored);
   fakeTimers();
   const run = startUpgrade(stored);
   await until(() => run.statuses.includes('Data Updated!'), 'the slot writes');
@@ -156,14 +172,20 @@ test('a failed slot write stops the upgrade with no document; the fields stay in
   const bench = newBench();
   const slots = { slot1: slotRecord(1), slot2: slotRecord(2), slot3: slotRecord(3) };
   const stored = versionOne({ currentActiveSlot: 3, ...slots });
-  await documents.setUser(uid, stored);
+  await storedDocuments.setUser(uid, stored);
   const written = recordRevisionWrites(bench, 2);
   fakeTimers();
   const run = startUpgrade(stored);
   await until(() => run.result.called > 0, 'the callback');
   expect(run.result.doc).toBeUndefined();
   expect(written).toEqual(['slot3', 'slot2']);
-  expect(run.statuses).toEqual(['Upgrading Database!', 'Updating Slot 3', 'Slot 3 Updated!', 'Updating Slot 2', 'Slot write refused!']);
+  expect(run.statuses).toEqual([
+    'Upgrading Database!',
+    'Updating Slot 3',
+    'Slot 3 Updated!',
+    'Updating Slot 2',
+    'Slot write refused!',
+  ]);
   expect(bench.toasts).toEqual(['Slot write refused!', 'Slot write refused!']);
   const cloud = await documents.getUser(uid);
   expect(cloud.exists && cloud.data).toEqual(stored);
@@ -197,7 +219,7 @@ test('a version-2 document gains general with its defaults, in memory only', asy
     globalSettings: { language: 'ru' },
     leftover: 'not carried',
   };
-  await documents.setUser(uid, stored);
+  await storedDocuments.setUser(uid, stored);
   fakeTimers();
   const run = startUpgrade(stored);
   await until(() => run.statuses.length === 2, 'the version-2 texts');

@@ -1,0 +1,115 @@
+// Lint rules of the app, the service, the scripts and the tests. Formatting is Prettier's (.prettierrc.json):
+// no rule here argues with it. Type-aware rules stay off so that `npm run lint` takes seconds.
+import js from '@eslint/js';
+import prettier from 'eslint-config-prettier';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+
+// The JavaScript files are configuration and scripts run by Node and Jest; TypeScript checks names in the rest.
+const nodeGlobals = Object.fromEntries(
+  [
+    'process',
+    'require',
+    'module',
+    '__dirname',
+    'console',
+    'jest',
+    'expect',
+    'URL',
+    'Buffer',
+    'setTimeout',
+    'clearTimeout',
+  ].map((name) => [name, 'readonly']),
+);
+
+export default tseslint.config(
+  {
+    ignores: ['node_modules/', 'dist/', 'coverage/', 'data/', '.expo/', 'src/drawables/**/*.json'],
+  },
+  {
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+  },
+  js.configs.recommended,
+  ...tseslint.configs.strict,
+  {
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+    languageOptions: {
+      ecmaVersion: 2024,
+      sourceType: 'module',
+    },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs', '.cjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '.mjs', '.json'] }),
+      ],
+    },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      // A module that imports itself back through another is loaded half-finished by one of them.
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'no-console': 'error',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true },
+      ],
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      // The data tree keeps its records in maps keyed by names (buildings, units, bills); removing an entry
+      // by its key is how a record is deleted.
+      '@typescript-eslint/no-dynamic-delete': 'off',
+    },
+  },
+  {
+    // Tests: jest.mock factories load modules with require(), and a test may insist that a value it just
+    // checked is there.
+    files: ['**/*.test.{ts,tsx}', '**/__tests__/**', 'test/**'],
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      '@typescript-eslint/no-non-null-assertion': 'off',
+    },
+  },
+  {
+    // Pictures and animations are bundled by the packager through require().
+    files: ['src/drawables/index.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Feature folders take route names from the routes module itself: the app's index re-exports the
+    // navigators, which import the feature screens.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+app(/index)?$',
+              message: "Import route names from 'src/app/navigation/routes' directly.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The service writes through its logger; the scripts, the command-line tools and the benchmarks print
+    // their results.
+    files: ['server/logger.ts', 'server/main.ts', 'server/*Cli.ts', 'scripts/**', 'bench/**'],
+    rules: { 'no-console': 'off' },
+  },
+  {
+    // Plain CommonJS configuration and set-up files of the tools.
+    files: ['**/*.js', '**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: nodeGlobals },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['**/*.mjs'],
+    languageOptions: { globals: nodeGlobals },
+  },
+  prettier,
+);

@@ -1,0 +1,23 @@
+// The bundler's settings: Expo's, and on the web the icon families cut down to the glyphs the app uses
+// (scripts/iconSubset.mjs writes them before each web build; without them the full families are used).
+// The control kit asks for its family under the older package name too.
+const { existsSync } = require('node:fs');
+const { join } = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const SUBSET_FAMILIES = new Set(['FontAwesome', 'FontAwesome5', 'MaterialIcons', 'MaterialCommunityIcons']);
+const ICON_FAMILY = /^(?:@expo\/vector-icons|react-native-vector-icons)\/([A-Za-z0-9]+)$/;
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const family = platform === 'web' ? ICON_FAMILY.exec(moduleName) : null;
+  if (family && SUBSET_FAMILIES.has(family[1])) {
+    const filePath = join(__dirname, 'generated', 'icons', `${family[1]}.js`);
+    if (existsSync(filePath)) return { type: 'sourceFile', filePath };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
