@@ -5,6 +5,7 @@
 //
 //   npm run help-pictures              builds the web app first
 //   npm run help-pictures -- --no-build  uses the build in dist
+//   npm run help-pictures -- --only meteredBill   makes again only the pictures of that state
 //
 // A screen the app cannot reach yet is pictured where the way to it stopped (the nearest screen); the
 // script names those pictures at the end, and they are made again properly once the screen exists.
@@ -61,12 +62,12 @@ interface Step {
   reaches: string;
   run(page: Page, tx: Texts): Promise<void>;
   /** What is drawn once the step has arrived: the header's title, or a text of the screen. */
-  arrived(tx: Texts): { heading: string } | { text: string };
+  arrived(tx: Texts): { heading: string } | { text: string | RegExp };
 }
 
 const step = (reaches: string, run: Step['run'], arrived: Step['arrived']): Step => ({ reaches, run, arrived });
 const heading = (value: string) => ({ heading: value });
-const seen = (value: string) => ({ text: value });
+const seen = (value: string | RegExp) => ({ text: value });
 
 const toBuildings = step(
   'building list',
@@ -186,6 +187,35 @@ const shareWater = step(
   },
   (tx) => seen(`${tx.PerHeadBill.perMember} : 200`),
 );
+const METER_READINGS = [
+  ['A1', '1610'],
+  ['A2', '1290'],
+  ['A3', '770'],
+] as const;
+const readMeters = step(
+  'meters read',
+  async (p, tx) => {
+    for (const [label] of METER_READINGS) {
+      await shown(p.getByRole('checkbox', { name: new RegExp(`^${label} - `) })).click({ timeout: STEP_TIMEOUT_MS });
+    }
+    await fill(p, 'T. Bill', '5700');
+    const readings = p
+      .getByLabel(new RegExp(`^${tx.MeteredBill.meterReading.replace('{{date}}', '.+')}$`))
+      .filter({ visible: true });
+    for (const [i, [, reading]] of METER_READINGS.entries())
+      await readings.nth(i).fill(reading, { timeout: STEP_TIMEOUT_MS });
+    await press(p, tx.MeteredBill.calculateBillBtn);
+    // The picture shows the bill, not the passing notice over it: the page's clock is the demo's, so its
+    // timers are moved on by hand past the notice's time.
+    await p.clock.runFor(8000);
+    const notice = p.getByText(tx.MeteredBill.billSetting, { exact: true });
+    await notice
+      .first()
+      .waitFor({ state: 'hidden', timeout: STEP_TIMEOUT_MS })
+      .catch(() => undefined);
+  },
+  () => seen(/^T\. Units : 510\b/),
+);
 const toBill = (name: string) =>
   step(
     `${name} bill`,
@@ -246,7 +276,7 @@ const SCENES = {
   olderBillEditor: [toOlderBillEditor],
   fixedBill: [toHub, toBillList, toBillMenu, toBill('Gas'), tickAll],
   perMemberBill: [toHub, toBillList, toBillMenu, toBill('Water'), shareWater],
-  meteredBill: [toHub, toBillList, toBillMenu, toBill('Electricity')],
+  meteredBill: [toHub, toBillList, toBillMenu, toBill('Electricity'), readMeters],
   pattern: [toHub, toPattern],
   vouchers: [toHub, toVouchers],
   receiving: [toHub, toVouchers, toReceiving],
@@ -351,7 +381,7 @@ async function goTo(page: Page, url: string, tx: Texts, scene: SceneName): Promi
       const mark =
         'heading' in arrived
           ? page.getByRole('heading', { name: arrived.heading, exact: true })
-          : page.getByText(arrived.text, { exact: true });
+          : page.getByText(arrived.text, { exact: typeof arrived.text === 'string' });
       await shown(mark).waitFor({ timeout: STEP_TIMEOUT_MS });
       await settle(page);
     } catch {
@@ -367,16 +397,27 @@ async function picture(page: Page, height: number): Promise<Buffer> {
   return compressedPicture(await page.screenshot({ fullPage: false }), height);
 }
 
+/** The state named after --only, when the run makes only its pictures. */
+function onlyScene(): SceneName | undefined {
+  const at = process.argv.indexOf('--only');
+  if (at < 0) return undefined;
+  const name = process.argv[at + 1] ?? '';
+  if (!(name in SCENES)) throw new Error(`--only takes one of: ${Object.keys(SCENES).join(', ')}`);
+  return name as SceneName;
+}
+
 async function makeLanguage(browser: Browser, url: string, language: Language, standIns: string[]): Promise<number> {
   const tx: Texts = language === 'en' ? en : (ur as Texts);
   const email = `demo-${language}@lodgeverra.example`;
   await createAccountWithDocument(url, email, PASSWORD, (uid) => demoDocument(uid, email, language));
   const page = await signedInPage(browser, url, email, PASSWORD);
-  // The clock starts at the demo's day and runs on, so the screens' animations move.
+  // The screens read the demo's day. Playwright takes the page's timers over with it: a step that waits
+  // for one moves the clock on itself.
   await page.clock.setSystemTime(DEMO_NOW);
-  const wanted = wantedPictures(language);
+  const only = onlyScene();
+  const wanted = wantedPictures(language).filter((w) => only === undefined || w.scene === only);
   // Made afresh: no picture of an earlier run stays behind.
-  rmSync(join(HELP_DIR, 'Lodgeverra', 'Help', language), { recursive: true, force: true });
+  if (only === undefined) rmSync(join(HELP_DIR, 'Lodgeverra', 'Help', language), { recursive: true, force: true });
   const scenes = [...new Set(wanted.map((w) => w.scene))];
   let written = 0;
   for (const scene of scenes) {
