@@ -5,6 +5,8 @@ const STYLE_ID = 'lodgeverra-urdu-font';
 const FAMILY = 'Lodgeverra Urdu';
 const ARABIC_RANGE = 'U+0600-06FF, U+0750-077F, U+08A0-08FF, U+200C-200E, U+FB50-FDFF, U+FE70-FEFF';
 const SYSTEM_STACK = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+/** How the icon families' fonts are named (FontAwesome and FontAwesome5's, material and material-community). */
+const ICON_FONTS = ['FontAwesome', 'material'];
 
 const face = (weight: number) =>
   `@font-face { font-family: "${FAMILY}"; font-style: normal; font-weight: ${weight}; font-display: swap; ` +
@@ -13,8 +15,11 @@ const face = (weight: number) =>
 export const URDU_FONT_CSS = [
   face(400),
   face(700),
-  // Elements whose own style names a font (the icon sets) keep it.
-  `html[data-script="urdu"] body *:not([style*="font-family"]) { font-family: "${FAMILY}", ${SYSTEM_STACK}; }`,
+  // The icon sets' glyphs keep their own fonts (their style names them); every other text takes the Urdu font
+  // for the Arabic script's letters, also the control kit's captions, whose own style names a font (hence
+  // the weight of the rule).
+  `html[data-script="urdu"] body *${ICON_FONTS.map((name) => `:not([style*="font-family: ${name}"])`).join('')} ` +
+    `{ font-family: "${FAMILY}", ${SYSTEM_STACK} !important; }`,
 ].join('\n');
 
 export function applyScriptFont(language: string): void {
