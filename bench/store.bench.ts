@@ -1,6 +1,8 @@
 // Store benchmark on a large landlord's tree: 20 buildings x 50 units x 36 months.
-// Prints medians of repeated runs. Run with `npm run bench`.
+// Prints medians of repeated runs, then saves the tree through the save routine to the real service on
+// loopback beside one JSON.stringify and a raw SQLite write. Run with `npm run bench`.
 import { performance } from 'node:perf_hooks';
+import { benchLargeSave } from './largeSave';
 import {
   addRental,
   addRentReceiving,
@@ -207,3 +209,21 @@ console.log(`  getCurrentRantersByBName, unchanged tree    ${fmt(median(rentersC
 console.log(`  mergeCurrentAndOldRenterData, after change  ${fmt(median(mergeFresh))}   (target < 5 ms)`);
 console.log(`  mergeCurrentAndOldRenterData, unchanged     ${fmt(median(mergeCached))}`);
 console.log(`  JSON.stringify of the whole tree (15 runs)  ${fmt(median(stringifyTimes))}`);
+
+const SAVE_RUNS = 7;
+benchLargeSave(store, SAVE_RUNS).then(
+  ({ baselineMs, saveMs, revisionSaveMs }) => {
+    const ratio = (ms: number) => (ms / baselineMs).toFixed(2) + 'x';
+    console.log(`Saving the whole tree (medians of ${SAVE_RUNS} interleaved runs):`);
+    console.log(`  JSON.stringify + raw SQLite write           ${fmt(baselineMs)}`);
+    console.log(`  save to the service                         ${fmt(saveMs)}   ${ratio(saveMs)}   (target < 1.5x)`);
+    console.log(
+      `  save with a revision slot                   ${fmt(revisionSaveMs)}   ${ratio(revisionSaveMs)}   (target < 2x)`,
+    );
+    process.exit(0);
+  },
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

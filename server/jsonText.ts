@@ -12,19 +12,19 @@ const CLOSE_ARRAY = 0x5d;
 /** True when objects and arrays in the text nest deeper than the limit (strings are skipped). */
 export function nestsDeeperThan(text: string, limit: number): boolean {
   let depth = 0;
-  for (let i = 0; i < text.length; i++) {
+  let i = 0;
+  while (i < text.length) {
     const c = text.charCodeAt(i);
     if (c === QUOTE) {
-      for (i++; i < text.length; i++) {
-        const s = text.charCodeAt(i);
-        if (s === BACKSLASH) i++;
-        else if (s === QUOTE) break;
-      }
-    } else if (c === OPEN_OBJECT || c === OPEN_ARRAY) {
+      i = skipString(text, i);
+      continue;
+    }
+    if (c === OPEN_OBJECT || c === OPEN_ARRAY) {
       if (++depth > limit) return true;
     } else if (c === CLOSE_OBJECT || c === CLOSE_ARRAY) {
       depth--;
     }
+    i++;
   }
   return false;
 }
@@ -40,14 +40,19 @@ function skipBlanks(text: string, i: number): number {
   return i;
 }
 
-/** The index after the string that starts at i. */
+/**
+ * The index after the string that starts at i (the text's length when it never ends). The closing
+ * quote is found by the engine's own search; a quote after an odd run of backslashes is escaped.
+ */
 function skipString(text: string, i: number): number {
-  for (i++; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c === BACKSLASH) i++;
-    else if (c === QUOTE) return i + 1;
+  let quote = i;
+  for (;;) {
+    quote = text.indexOf('"', quote + 1);
+    if (quote === -1) return text.length;
+    let before = quote - 1;
+    while (before > i && text.charCodeAt(before) === BACKSLASH) before--;
+    if ((quote - 1 - before) % 2 === 0) return quote + 1;
   }
-  return i;
 }
 
 /** The index after the value that starts at i. */

@@ -119,6 +119,8 @@ test.each([
   ['at the limit', '{"a":[[1]]}', 3, false],
   ['over the limit', '{"a":[[1]]}', 2, true],
   ['brackets inside strings do not count', '{"a":"[[[[\\"[[["}', 1, false],
+  ['a string ending in an escaped backslash ends there', '{"a":"x\\\\","b":[[1]]}', 2, true],
+  ['an escaped backslash before an escaped quote stays in the string', '{"a":"\\\\\\"[[","b":1}', 1, false],
 ])('nesting depth: %s', (_name, text, limit, deeper) => {
   expect(nestsDeeperThan(text, limit)).toBe(deeper);
 });

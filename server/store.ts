@@ -36,6 +36,9 @@ export class SqliteDocumentStore implements DocumentStore {
 
   constructor(dataDir: string, fileName = 'documents.sqlite') {
     this.db = new Database(privateFile(dataDir, fileName));
+    // Every row here is a whole tree (up to 16 MiB): large pages keep a save's overflow chain short
+    // and its checkpoints rare. Takes effect when the file is created; an existing file keeps its size.
+    this.db.pragma('page_size = 65536');
     this.db.pragma('journal_mode = WAL');
     // WAL with synchronous NORMAL: a crash of the process loses nothing and the file cannot be
     // corrupted; only a power cut may lose the last saves, which the app's next whole-tree save

@@ -4,6 +4,7 @@
 import type { RevisionDocument, StoredDocument, UserDocument } from '../store/types';
 import { PlatformError } from './errors';
 import { request } from './http';
+import { keepJsonText } from './jsonBody';
 import { isRecord } from './values';
 
 /** A read of the user document: the stored record of whatever data version it has, or none. */
@@ -57,8 +58,8 @@ export const storedDocuments: StoredDocuments = {
 
 export const documents: Documents = {
   getUser: (uid) => storedDocuments.getUser(uid),
-  setUser: (uid, doc) => storedDocuments.setUser(uid, { ...doc }),
+  setUser: (uid, doc) => storedDocuments.setUser(uid, keepJsonText(doc, { ...doc })),
   updateUser: (uid, set, deleteFields) => storedDocuments.updateUser(uid, set, deleteFields),
-  setRevision: (uid, slotName, doc) => storedDocuments.setRevision(uid, slotName, { ...doc }),
+  setRevision: (uid, slotName, doc) => storedDocuments.setRevision(uid, slotName, keepJsonText(doc, { ...doc })),
   getRevisions: (uid) => storedDocuments.getRevisions(uid),
 };

@@ -1,5 +1,6 @@
 // JSON requests to the cloud service. Every adapter that talks to the service goes through here, so the
 // session (cookie on the web, bearer token elsewhere), time-outs and error texts are handled in one place.
+import { jsonTextOf } from './jsonBody';
 import { NETWORK_FAILURE_MESSAGE, PlatformError, TIMEOUT_MESSAGE } from './errors';
 import { settings } from './settings';
 
@@ -78,7 +79,7 @@ export async function requestJson<T>(
   let body: string | undefined;
   if (options.body !== undefined) {
     headers['Content-Type'] = 'application/json';
-    body = JSON.stringify(options.body);
+    body = jsonTextOf(options.body);
   }
   const token = bearerToken;
   if (token) headers.Authorization = 'Bearer ' + token;

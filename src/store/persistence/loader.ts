@@ -24,10 +24,12 @@ import { isOnline, isRecord, persistenceDeps, signedInUid, type AccountInfo, typ
 import {
   decodeLocalCopy,
   generalDataVersion,
-  LOCAL_STORE_KEY,
   LOCAL_THEME_KEY,
   parseStoredJson,
+  readLocalCopy,
+  readLocalCopyTexts,
   type LocalCopy,
+  type StoredCopyTexts,
 } from './localCopy';
 import { saveOnFirestore } from './save';
 import { CURRENT_DATA_VERSION, updateDataVersion } from './upgrade';
@@ -213,7 +215,7 @@ export function createStoreLoader(view: LoaderView): StoreLoaderController {
   const readPendingCopy = async (uid: string): Promise<LocalCopy | null> => {
     let copy: LocalCopy | null;
     try {
-      copy = decodeLocalCopy(await deps.storage.getItem(LOCAL_STORE_KEY));
+      copy = await readLocalCopy(deps.storage);
     } catch {
       return null;
     }
@@ -277,8 +279,8 @@ export function createStoreLoader(view: LoaderView): StoreLoaderController {
     });
   };
 
-  const viewLocalCopy = (text: string | null, uid: string | null) => {
-    const copy = decodeLocalCopy(text);
+  const viewLocalCopy = (texts: StoredCopyTexts, uid: string | null) => {
+    const copy = decodeLocalCopy(...texts);
     // Only a copy marked as this account's is this landlord's record: one of another account, of
     // nobody, or from before copies were marked may be someone else's.
     if (!copy || !copy.mark || copy.mark.uid === null || copy.mark.uid !== uid) {
@@ -301,9 +303,9 @@ export function createStoreLoader(view: LoaderView): StoreLoaderController {
 
   const loadOffline = async (uid: string | null) => {
     plainSync();
-    let text: string | null;
+    let texts: StoredCopyTexts;
     try {
-      text = await deps.storage.getItem(LOCAL_STORE_KEY);
+      texts = await readLocalCopyTexts(deps.storage);
     } catch {
       toast('Please check your internet connection!');
       return;
@@ -311,7 +313,7 @@ export function createStoreLoader(view: LoaderView): StoreLoaderController {
     alert(
       'Alert',
       'You are not connected to internet! Your changes will not be saved but you can view the app normally.',
-      [{ text: 'View App', onPress: () => viewLocalCopy(text, uid) }, exitButton],
+      [{ text: 'View App', onPress: () => viewLocalCopy(texts, uid) }, exitButton],
       { cancelable: false },
     );
   };

@@ -5,10 +5,17 @@
 // the upload failed). The loader reads it to upload such changes at the next online start of the
 // same account. `localSync` never reaches the store or the cloud: only the four parts of the tree
 // are taken from a copy.
+//
+// Once the upload has succeeded only a small mark is written apart (key "storeSync"), so a large
+// tree is not written twice per save. Each copy carries a name of its own (`copy`), and the mark
+// apart counts only while it names the copy in "store": a mark left from an earlier copy never
+// vouches for a newer one.
 import type { UserDocument } from '..';
 import { isRecord } from './deps';
+import { documentText, serialiseTree, type TreeText } from './treeText';
 
 export const LOCAL_STORE_KEY = 'store';
+export const LOCAL_SYNC_KEY = 'storeSync';
 export const LOCAL_THEME_KEY = 'Theme';
 export const LOCAL_SYNC_FIELD = 'localSync';
 
@@ -25,6 +32,17 @@ export interface LocalCopy {
   mark: LocalSyncMark | null;
 }
 
+/** The name a copy is written under: unique on this device for this run of the app. */
+export type CopyName = string;
+
+const runName = Math.random().toString(36).slice(2, 10);
+let copiesWritten = 0;
+
+export function newCopyName(): CopyName {
+  copiesWritten += 1;
+  return runName + '.' + copiesWritten;
+}
+
 /** The four parts of a tree, in the order of the document. */
 export function documentOf(tree: UserDocument): UserDocument {
   return {
@@ -35,8 +53,22 @@ export function documentOf(tree: UserDocument): UserDocument {
   };
 }
 
-export function encodeLocalCopy(tree: UserDocument, mark: LocalSyncMark): string {
-  return JSON.stringify({ ...documentOf(tree), [LOCAL_SYNC_FIELD]: mark });
+function markText(mark: LocalSyncMark, copy: CopyName | null): string {
+  return JSON.stringify(copy === null ? mark : { ...mark, copy });
+}
+
+/** The text of a copy made from a tree's text (nothing of the tree is serialised again). */
+export function localCopyText(text: TreeText, mark: LocalSyncMark, copy: CopyName | null = null): string {
+  return documentText(text, [[LOCAL_SYNC_FIELD, markText(mark, copy)]]);
+}
+
+export function encodeLocalCopy(tree: UserDocument, mark: LocalSyncMark, copy: CopyName | null = null): string {
+  return localCopyText(serialiseTree(tree), mark, copy);
+}
+
+/** The mark written apart once the copy named `copy` is in the cloud. */
+export function syncedMarkText(uid: string, copy: CopyName): string {
+  return markText({ uid, unsynced: false }, copy);
 }
 
 /** The value of a stored JSON text; undefined when there is no text or it is not JSON. */
@@ -49,16 +81,43 @@ export function parseStoredJson(text: string | null | undefined): unknown {
   }
 }
 
-/** Reads a stored copy; null when there is none or the text does not read as a document. */
-export function decodeLocalCopy(text: string | null | undefined): LocalCopy | null {
+function readMark(raw: unknown): { mark: LocalSyncMark; copy: CopyName | null } | null {
+  if (!isRecord(raw) || typeof raw.unsynced !== 'boolean') return null;
+  return {
+    mark: { uid: typeof raw.uid === 'string' ? raw.uid : null, unsynced: raw.unsynced },
+    copy: typeof raw.copy === 'string' ? raw.copy : null,
+  };
+}
+
+/**
+ * Reads a stored copy; null when there is none or the text does not read as a document. `markApart` is
+ * the mark written apart: it stands for the copy's own mark when it names this very copy.
+ */
+export function decodeLocalCopy(text: string | null | undefined, markApart?: string | null): LocalCopy | null {
   const parsed = parseStoredJson(text);
   if (!isRecord(parsed)) return null;
   const { [LOCAL_SYNC_FIELD]: rawMark, ...rest } = parsed;
-  let mark: LocalSyncMark | null = null;
-  if (isRecord(rawMark) && typeof rawMark.unsynced === 'boolean') {
-    mark = { uid: typeof rawMark.uid === 'string' ? rawMark.uid : null, unsynced: rawMark.unsynced };
-  }
+  const own = readMark(rawMark);
+  const apart = readMark(parseStoredJson(markApart));
+  const mark =
+    own && apart && own.copy !== null && apart.copy === own.copy && apart.mark.uid === own.mark.uid
+      ? apart.mark
+      : (own?.mark ?? null);
   return { doc: rest as unknown as UserDocument, mark };
+}
+
+type ReadableStorage = { getItem(key: string): Promise<string | null> };
+
+/** The stored texts of the copy and of the mark written apart. */
+export type StoredCopyTexts = [copy: string | null, markApart: string | null];
+
+export function readLocalCopyTexts(storage: ReadableStorage): Promise<StoredCopyTexts> {
+  return Promise.all([storage.getItem(LOCAL_STORE_KEY), storage.getItem(LOCAL_SYNC_KEY)]);
+}
+
+/** Reads the copy and the mark written apart from the device's storage. */
+export async function readLocalCopy(storage: ReadableStorage): Promise<LocalCopy | null> {
+  return decodeLocalCopy(...(await readLocalCopyTexts(storage)));
 }
 
 /** The data version of a document: `general.DataVersion`, 1 when absent. */

@@ -9,10 +9,23 @@
 // - The ring counter advances only after the slot write has succeeded; the store, the local copy
 //   and saves already waiting behind this one then carry the new number.
 // - The local copy is marked as holding changes the cloud lacks until the upload has succeeded.
+// - The tree is serialised once per save (`serialiseTree`); the local copy, the upload and the
+//   revision slot are written from that text.
 import { setCurrentActiveSlot, type UserDocument } from '..';
+import { withJsonText } from '../../platform/jsonBody';
 import type { RevisionDocument } from '../types';
-import { errorText, isOnline, isRecord, persistenceDeps, signedInUid, type PersistenceDeps } from './deps';
-import { documentOf, encodeLocalCopy, LOCAL_STORE_KEY, type LocalSyncMark } from './localCopy';
+import { errorText, isOnline, persistenceDeps, signedInUid, type PersistenceDeps } from './deps';
+import {
+  documentOf,
+  LOCAL_STORE_KEY,
+  LOCAL_SYNC_KEY,
+  localCopyText,
+  newCopyName,
+  syncedMarkText,
+  type CopyName,
+  type LocalSyncMark,
+} from './localCopy';
+import { documentText, revisionOf, serialiseTree, withGeneral, type TreeText } from './treeText';
 
 export type SaveCallback = (ok: boolean) => void;
 
@@ -71,12 +84,15 @@ function call(callback: SaveCallback | undefined, ok: boolean): void {
   }
 }
 
-function withSlot(tree: UserDocument, slot: number): UserDocument {
-  return { ...tree, general: { ...(tree.general ?? {}), currentActiveSlot: slot } };
+function withSlot(text: TreeText, slot: number): TreeText {
+  return withGeneral(text, { ...(text.doc.general ?? {}), currentActiveSlot: slot });
 }
 
-async function writeLocal(deps: PersistenceDeps, tree: UserDocument, mark: LocalSyncMark): Promise<void> {
-  await deps.storage.setItem(LOCAL_STORE_KEY, encodeLocalCopy(tree, mark));
+/** Writes the copy under a new name and answers that name. */
+async function writeLocal(deps: PersistenceDeps, text: TreeText, mark: LocalSyncMark): Promise<CopyName> {
+  const copy = newCopyName();
+  await deps.storage.setItem(LOCAL_STORE_KEY, localCopyText(text, mark, copy));
+  return copy;
 }
 
 function reportLocalFailure(deps: PersistenceDeps, error: unknown): void {
@@ -94,16 +110,17 @@ async function runSave(job: SaveJob): Promise<void> {
     return;
   }
 
-  let tree = job.snapshot;
+  let text = serialiseTree(job.snapshot);
   if (lastAdvance && job.uid === lastAdvance.uid && job.seq <= lastAdvance.lastStaleSeq) {
-    tree = withSlot(tree, lastAdvance.slot);
+    text = withSlot(text, lastAdvance.slot);
   }
 
   // A failed local write (a full or refused device storage) does not stop the upload: the change
   // is then kept in the cloud at least, and the landlord is told exactly where it is.
   let localError: string | null = null;
+  let copy: CopyName | null = null;
   try {
-    await writeLocal(deps, tree, { uid: job.uid, unsynced: true });
+    copy = await writeLocal(deps, text, { uid: job.uid, unsynced: true });
   } catch (error) {
     localError = errorText(error);
   }
@@ -133,20 +150,16 @@ async function runSave(job: SaveJob): Promise<void> {
 
   let advanced = false;
   if (job.makeRevision) {
-    const slot = nextSlotNumber(tree.general?.currentActiveSlot);
-    const dataVersion = tree.general?.DataVersion;
-    const revision: RevisionSlot = {
-      buildingsData: isRecord(tree.buildings) ? tree.buildings : {},
-      DataVersion: typeof dataVersion === 'number' ? dataVersion : 1,
-      date: deps.now().toString(),
-    };
+    const slot = nextSlotNumber(text.doc.general?.currentActiveSlot);
+    const dataVersion = text.doc.general?.DataVersion;
+    const revision = revisionOf(text, typeof dataVersion === 'number' ? dataVersion : 1, deps.now().toString());
     try {
-      await deps.documents.setRevision(uid, slotName(slot), revision);
+      await deps.documents.setRevision(uid, slotName(slot), withJsonText(revision.doc, revision.json));
     } catch (error) {
       cloudFailed(errorText(error), () => deps.showToast(errorText(error), 'long'));
       return;
     }
-    tree = withSlot(tree, slot);
+    text = withSlot(text, slot);
     advanced = true;
     lastAdvance = { uid, slot, lastStaleSeq: seqCounter };
     if (stillSignedIn()) deps.dispatch(setCurrentActiveSlot(slot));
@@ -158,19 +171,21 @@ async function runSave(job: SaveJob): Promise<void> {
   }
 
   try {
-    await deps.documents.setUser(uid, documentOf(tree));
+    await deps.documents.setUser(uid, withJsonText(text.doc, documentText(text)));
   } catch (error) {
-    if (advanced && stillSignedIn()) await writeLocal(deps, tree, { uid, unsynced: true }).catch(() => undefined);
+    if (advanced && stillSignedIn()) await writeLocal(deps, text, { uid, unsynced: true }).catch(() => undefined);
     cloudFailed(errorText(error), () => deps.showAlert('Alert!', 'Error ' + errorText(error)));
     return;
   }
 
-  // The cloud now holds this copy: mark the local copy as synced (and carrying the new counter).
+  // The cloud now holds this copy: mark the local copy as synced. A new counter is part of the tree,
+  // so then the whole copy is written again; otherwise the small mark apart says it.
   // Skipped once the account has gone, so a sign-out's cleared storage is not filled again.
   let keptLocally = localError === null;
   if (stillSignedIn()) {
     try {
-      await writeLocal(deps, tree, { uid, unsynced: false });
+      if (advanced || copy === null) await writeLocal(deps, text, { uid, unsynced: false });
+      else await deps.storage.setItem(LOCAL_SYNC_KEY, syncedMarkText(uid, copy));
       keptLocally = true;
     } catch {
       // The copy written before the upload (if any) stays, marked as not yet in the cloud.
@@ -226,7 +241,7 @@ export function saveInLocalStorage(callback?: (tree: UserDocument) => void): Pro
   const uid = signedInUid(deps);
   const run = queueTail.then(async () => {
     try {
-      await writeLocal(deps, tree, { uid, unsynced: true });
+      await writeLocal(deps, serialiseTree(tree), { uid, unsynced: true });
     } catch (error) {
       reportLocalFailure(deps, error);
       return false;

@@ -12,7 +12,7 @@ import {
   type UserDocument,
 } from '../..';
 import { createStoreLoader, getAllRemoteConfigs, initializeStore, type StoreLoaderController } from '../loader';
-import { decodeLocalCopy, encodeLocalCopy, LOCAL_STORE_KEY, LOCAL_THEME_KEY } from '../localCopy';
+import { decodeLocalCopy, encodeLocalCopy, LOCAL_STORE_KEY, LOCAL_SYNC_KEY, LOCAL_THEME_KEY } from '../localCopy';
 import { saveOnFirestore, whenSavesSettled } from '../save';
 import {
   auth,
@@ -508,7 +508,10 @@ describe('changes saved offline reach the cloud at the next online start', () =>
     const cloud = await documents.getUser(uid);
     expect(cloud.exists && Object.keys((cloud.data as unknown as UserDocument).buildings)).toEqual(['Offline']);
     expect(cloud.exists && Object.keys(cloud.data)).not.toContain('localSync');
-    expect(decodeLocalCopy(second.storage.get(LOCAL_STORE_KEY))?.mark).toEqual({ uid, unsynced: false });
+    expect(decodeLocalCopy(second.storage.get(LOCAL_STORE_KEY), second.storage.get(LOCAL_SYNC_KEY))?.mark).toEqual({
+      uid,
+      unsynced: false,
+    });
   });
 
   test("another account's unsynced copy is neither loaded nor uploaded", async () => {

@@ -8,7 +8,7 @@ import {
   setCurrentActiveSlot,
   type UserDocument,
 } from '../..';
-import { decodeLocalCopy, LOCAL_STORE_KEY } from '../localCopy';
+import { decodeLocalCopy, LOCAL_STORE_KEY, LOCAL_SYNC_KEY } from '../localCopy';
 import { initializeStore } from '../loader';
 import { saveInLocalStorage, saveOnFirestore, whenSavesSettled } from '../save';
 import {
@@ -51,8 +51,9 @@ async function cloudDoc(uid: string): Promise<UserDocument> {
   return read.data as unknown as UserDocument;
 }
 
+/** The local copy as the loader reads it (with the mark written apart). */
 function localCopy(bench: Bench) {
-  const copy = decodeLocalCopy(bench.storage.get(LOCAL_STORE_KEY));
+  const copy = decodeLocalCopy(bench.storage.get(LOCAL_STORE_KEY), bench.storage.get(LOCAL_SYNC_KEY));
   if (!copy) throw new Error('no local copy');
   return copy;
 }
@@ -303,6 +304,72 @@ describe('results and failures', () => {
     slowFirst.open();
     expect(await Promise.all([first, second])).toEqual([true, true]);
     expect(Object.keys((await cloudDoc(uid)).buildings)).toEqual(['Older', 'Newer']);
+  });
+});
+
+describe('one serialisation per save', () => {
+  /** Calls of JSON.stringify that serialised the store's buildings (alone or inside a record). */
+  function countBuildingSerialisations(bench: Bench): () => number {
+    const buildings = bench.store.getState().buildings;
+    const real = JSON.stringify;
+    let count = 0;
+    jest.spyOn(JSON, 'stringify').mockImplementation((...args: Parameters<typeof JSON.stringify>) => {
+      const value: unknown = args[0];
+      const holds =
+        value === buildings ||
+        (typeof value === 'object' &&
+          value !== null &&
+          (('buildings' in value && value.buildings === buildings) ||
+            ('buildingsData' in value && value.buildingsData === buildings)));
+      if (holds) count += 1;
+      return real(...args);
+    });
+    return () => count;
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['without', false],
+    ['with', true],
+  ])(
+    'a save %s a revision serialises the buildings once for the local copy, the slot and the upload',
+    async (_, rev) => {
+      const { bench, uid } = await signedInBench();
+      bench.store.dispatch(building('Alpha'));
+      bench.store.dispatch(building('Beta', 3));
+      const serialisations = countBuildingSerialisations(bench);
+      expect(await save(rev)).toBe(true);
+      expect(serialisations()).toBe(1);
+      jest.restoreAllMocks();
+
+      const state = bench.store.getState();
+      const cloud = await cloudDoc(uid);
+      expect(cloud.buildings).toEqual(state.buildings);
+      expect(cloud.general).toEqual(state.general);
+      expect(localCopy(bench)).toEqual({ doc: state, mark: { uid, unsynced: false } });
+      const slots = await documents.getRevisions(uid);
+      if (rev) expect((slots.slot1 as { buildingsData: unknown }).buildingsData).toEqual(state.buildings);
+      else expect(slots).toEqual({});
+    },
+  );
+
+  test('the synced mark of an earlier save does not vouch for a later copy saved offline', async () => {
+    const { bench, uid } = await signedInBench();
+    bench.store.dispatch(building('Online'));
+    expect(await save()).toBe(true);
+    expect(localCopy(bench).mark).toEqual({ uid, unsynced: false });
+
+    await service.stop();
+    try {
+      bench.store.dispatch(building('Offline'));
+      expect(await save()).toBe(true);
+    } finally {
+      await service.restart();
+    }
+    const copy = localCopy(bench);
+    expect(Object.keys(copy.doc.buildings).sort()).toEqual(['Offline', 'Online']);
+    expect(copy.mark).toEqual({ uid, unsynced: true });
   });
 });
 

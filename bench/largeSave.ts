@@ -1,0 +1,116 @@
+// The save of a large tree through the real save routine, against the real service on loopback (SQLite),
+// beside the least any save must do: one JSON.stringify of the tree and one raw SQLite write of its text.
+// Runs are interleaved; medians are compared as ratios.
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { startChildService } from '../server/testSupport/childService';
+import { createAuthClient, memorySessionStore } from '../src/platform/authClient';
+import { documents } from '../src/platform/documents';
+import { network } from '../src/platform/network';
+import { configurePlatform } from '../src/platform/settings';
+import { InstallMode, SyncStatus } from '../src/platform/updatesTypes';
+import type { AppStore } from '../src/store';
+import { configurePersistence } from '../src/store/persistence/deps';
+import { saveOnFirestore } from '../src/store/persistence/save';
+
+export type LargeSaveFigures = {
+  baselineMs: number;
+  saveMs: number;
+  revisionSaveMs: number;
+};
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+function bindFacilities(store: AppStore, auth: ReturnType<typeof createAuthClient>): void {
+  const local = new Map<string, string>();
+  const failures: string[] = [];
+  configurePersistence({
+    getState: () => store.getState(),
+    dispatch: (action) => store.dispatch(action),
+    storage: {
+      getItem: async (key) => local.get(key) ?? null,
+      setItem: async (key, value) => {
+        local.set(key, value);
+      },
+    },
+    network,
+    documents,
+    auth,
+    remoteConfig: { setDefaults: async () => undefined, fetch: async () => undefined, activate: async () => true },
+    analytics: {
+      logScreenView: async () => undefined,
+      setUserId: async () => undefined,
+      setUserProperty: async () => undefined,
+    },
+    updates: { SyncStatus, installImmediately: InstallMode.IMMEDIATE, sync: () => new Promise(() => undefined) },
+    showAlert: (title, message) => failures.push(title + ': ' + (message ?? '')),
+    showToast: (text) => failures.push(text),
+    exitApp: () => undefined,
+    setLanguage: () => undefined,
+    guestEmail: 'guest@lodgeverra.test',
+    now: () => new Date(),
+  });
+  // A save that reports anything has not measured what it should.
+  setInterval(() => {
+    if (failures.length > 0) throw new Error('the save reported: ' + failures.join(' | '));
+  }, 50).unref();
+}
+
+function timedSave(makeRevision: boolean): Promise<number> {
+  const t0 = performance.now();
+  return new Promise((resolve, reject) =>
+    saveOnFirestore((ok) => (ok ? resolve(performance.now() - t0) : reject(new Error('save failed'))), makeRevision),
+  );
+}
+
+/** Saves the store's tree `runs` times each way; the store must hold the large tree already. */
+export async function benchLargeSave(store: AppStore, runs: number): Promise<LargeSaveFigures> {
+  const webDir = mkdtempSync(join(tmpdir(), 'lodgeverra-bench-web-'));
+  const rawDir = mkdtempSync(join(tmpdir(), 'lodgeverra-bench-raw-'));
+  const service = await startChildService({ webDir });
+  try {
+    configurePlatform({ apiBaseUrl: service.url });
+    const auth = createAuthClient({ mode: 'bearer', store: memorySessionStore() });
+    const account = await auth.signUp(`bench.${Date.now()}@example.test`, 'bench-save-password');
+    bindFacilities(store, auth);
+
+    const raw = new Database(join(rawDir, 'raw.sqlite'));
+    raw.pragma('journal_mode = WAL');
+    raw.pragma('synchronous = NORMAL');
+    raw.exec('CREATE TABLE doc (uid TEXT PRIMARY KEY, body TEXT NOT NULL)');
+    const write = raw.prepare('INSERT OR REPLACE INTO doc (uid, body) VALUES (?, ?)');
+    const baseline = () => {
+      const t0 = performance.now();
+      const { buildings, general, userInfo, globalSettings } = store.getState();
+      write.run(account.uid, JSON.stringify({ buildings, general, userInfo, globalSettings }));
+      return performance.now() - t0;
+    };
+
+    // Warm up every path once.
+    baseline();
+    await timedSave(false);
+    await timedSave(true);
+
+    const baselines: number[] = [];
+    const saves: number[] = [];
+    const revisionSaves: number[] = [];
+    for (let i = 0; i < runs; i += 1) {
+      baselines.push(baseline());
+      saves.push(await timedSave(false));
+      revisionSaves.push(await timedSave(true));
+    }
+    raw.close();
+    return { baselineMs: median(baselines), saveMs: median(saves), revisionSaveMs: median(revisionSaves) };
+  } finally {
+    await service.remove();
+    rmSync(webDir, { recursive: true, force: true });
+    rmSync(rawDir, { recursive: true, force: true });
+  }
+}
