@@ -1,7 +1,6 @@
 // English texts: every key the screens look up, and the fallback for the Urdu and Roman Urdu tables.
 // Blanks at either end and line breaks are part of a text: screens append to several of them.
-
-import { enHelp } from './helpEn';
+// The help slides' texts are not here: they have tables of their own in ./help, loaded with the help screen.
 
 export const en = {
   Welcome: {
@@ -196,5 +195,4 @@ export const en = {
   BillHistory: {
     header0: 'Bill History',
   },
-  Help: enHelp,
 } as const;

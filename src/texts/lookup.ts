@@ -1,12 +1,14 @@
 // The text lookup: one process-wide language, three tables registered once at load, English as fallback.
-// Plain TypeScript: the store and plain Node import it.
+// Plain TypeScript: the store and plain Node import it. The help slides' lookup (./help) answers from
+// tables of its own in the language chosen here.
 
 import { en } from './en';
 import { ru } from './ru';
 import { ur } from './ur';
 import { LOCALES, type Locale, type TextKey, type TextTree, type TextValues } from './types';
 
-function deepFreeze<T extends TextTree>(tree: T): T {
+/** Freezes a table and every map in it. */
+export function deepFreeze<T extends TextTree>(tree: T): T {
   for (const node of Object.values(tree)) {
     if (typeof node === 'object') deepFreeze(node);
   }
@@ -38,6 +40,25 @@ function fill(text: string, values: TextValues | undefined): string {
   });
 }
 
+/** Whether the dotted path `key` of `table` ends at a text. */
+export function holdsText(table: TextTree, key: string): boolean {
+  return find(table, key) !== undefined;
+}
+
+/**
+ * The text of a key in `locale`'s table (English's when that table lacks it), with its placeholders filled;
+ * the key itself when neither table holds it.
+ */
+export function textIn(
+  tables: Readonly<Record<Locale, TextTree>>,
+  locale: Locale,
+  key: string,
+  values: TextValues | undefined,
+): string {
+  const text = find(tables[locale], key) ?? find(tables.en, key);
+  return text === undefined ? key : fill(text, values);
+}
+
 export interface TextLookup<K extends string = string> {
   /**
    * The text of a key in the current language (English when that table lacks it), with each placeholder
@@ -59,8 +80,7 @@ export function createTextLookup<K extends string = string>(tables: Readonly<Rec
   let locale: Locale = 'en';
   return {
     t(key, values) {
-      const text = find(tables[locale], key) ?? find(tables.en, key);
-      return text === undefined ? key : fill(text, values);
+      return textIn(tables, locale, key, values);
     },
     setLocale(code) {
       locale = isLocale(code) ? code : 'en';
@@ -85,5 +105,5 @@ export const { t, setLocale, getLocale } = lookup;
 
 /** Whether `key` is a dotted path to a text of the English table (for keys read from data at run time). */
 export function isTextKey(key: string): key is TextKey {
-  return find(en, key) !== undefined;
+  return holdsText(en, key);
 }

@@ -1,4 +1,11 @@
-import { en, ru, t, ur, type TextTree } from './index';
+import { HELP_TABLES } from './help';
+import { en as enTable, ru as ruTable, t, ur as urTable, type TextTree } from './index';
+
+// Each language's texts as the app shows them: its table with its help slides (kept apart so that they load
+// with the help screen only) after the other names.
+const en = { ...enTable, ...HELP_TABLES.en };
+const ur: TextTree = { ...urTable, ...HELP_TABLES.ur };
+const ru: TextTree = { ...ruTable, ...HELP_TABLES.ru };
 
 /** Every dotted key of a table with its text, in table order. */
 function entries(tree: TextTree, prefix = ''): [string, string][] {
@@ -95,8 +102,8 @@ describe('scripts', () => {
 });
 
 describe('English texts as the screens quote them', () => {
-  test('namespaces stand in the order of the key table, the help slides after them', () => {
-    expect(Object.keys(en)).toEqual([
+  test('namespaces stand in the order of the key table, the help slides after them in their own table', () => {
+    expect(Object.keys(enTable)).toEqual([
       'Welcome',
       'Main',
       'ManageRenters',
@@ -119,8 +126,8 @@ describe('English texts as the screens quote them', () => {
       'RentsDetailsHistory',
       'MsgHistory',
       'BillHistory',
-      'Help',
     ]);
+    expect(Object.keys(HELP_TABLES.en)).toEqual(['Help']);
     expect(Object.keys(en.ManageRents)).toEqual(['ReceiveRentAlert', 'ShowRent']);
   });
 

@@ -1,7 +1,7 @@
 // Shapes shared by the text tables and the lookup.
 
 import type { en } from './en';
-import type { enHelp } from './helpEn';
+import type { enHelp } from './help/helpEn';
 
 /** Language codes of the three tables. */
 export const LOCALES = ['en', 'ur', 'ru'] as const;
@@ -24,14 +24,6 @@ export type DeepPartialStringRecord<T> = {
   readonly [K in keyof T]?: T[K] extends string ? string : DeepPartialStringRecord<T[K]>;
 };
 
-/**
- * The Roman Urdu table has no help slides of its own: its `Help` subtree (when the English table has one)
- * may be missing or partial, and what it lacks is looked up in English.
- */
-export type WithOptionalHelp<T> = 'Help' extends keyof T
-  ? Omit<T, 'Help'> & { readonly Help?: DeepPartialStringRecord<T['Help' & keyof T]> }
-  : T;
-
 /** Every dotted path from the root of T to one of its texts, e.g. "ManageRents.ShowRent.header". */
 export type DottedKeys<T, Prefix extends string = ''> = {
   [K in keyof T & string]: T[K] extends string ? `${Prefix}${K}` : DottedKeys<T[K], `${Prefix}${K}.`>;
@@ -43,14 +35,23 @@ export type TextValues = Readonly<Record<string, string | number | boolean | nul
 /** The shape every full table has: the English table's names, any texts. */
 export type TextTable = DeepStringRecord<typeof en>;
 
-/** The Urdu help slides: the English help's groups and sets exactly. */
-export type UrduHelpTable = DeepStringRecord<typeof enHelp>;
-
-/** The Urdu table: the English table's names exactly, help slides included. */
+/** The Urdu table: the English table's names exactly. */
 export type UrduTable = TextTable;
 
-/** The Roman Urdu table: the English table's names exactly, except that help slides may be missing. */
-export type RomanUrduTable = WithOptionalHelp<TextTable>;
+/** The Roman Urdu table: the English table's names exactly. */
+export type RomanUrduTable = TextTable;
 
 /** Every key of the English table, e.g. "ManageRents.ShowRent.header". */
 export type TextKey = DottedKeys<typeof en>;
+
+/** The Urdu help slides: the English help's groups and sets exactly. */
+export type UrduHelpTable = DeepStringRecord<typeof enHelp>;
+
+/**
+ * The Roman Urdu help slides: the English help's names, any of which may be missing (Roman Urdu has no
+ * slides of its own); what it lacks is looked up in English.
+ */
+export type RomanUrduHelpTable = DeepPartialStringRecord<typeof enHelp>;
+
+/** Every key of a help slide's text or picture, e.g. "Help.Main.set1.title". */
+export type HelpKey = `Help.${DottedKeys<typeof enHelp>}`;

@@ -2,7 +2,6 @@
 // Terms: کرایہ rent, بل bill, واؤچر voucher, رسید receipt, کرایہ دار tenant, عمارت building, بقایا balance.
 
 import { en } from './en';
-import { urHelp } from './helpUr';
 import type { UrduTable } from './types';
 
 export const ur: UrduTable = {
@@ -196,5 +195,4 @@ export const ur: UrduTable = {
   BillHistory: {
     header0: 'بلوں کا ریکارڈ',
   },
-  Help: urHelp,
 };

@@ -1,7 +1,7 @@
 // The help slides' texts and pictures, read through the real tables: every slide resolves in English and
 // Urdu, Roman Urdu shows the English ones, and every picture named is where the tables say.
+import { HELP_TABLES } from '../../texts/help';
 import { createTextLookup } from '../../texts/lookup';
-import { en, ru, ur } from '../../texts';
 import { buildHelpSlides, type HelpSlide } from './helpLogic';
 import { HELP_ROUTES, HELP_TABLE, picturePath, slideKeys } from './helpTable';
 
@@ -9,7 +9,7 @@ const COLOURS = ['#c0', '#c1', '#c2', '#c3', '#c4'];
 const BASE = 'http://127.0.0.1:8080/help';
 
 function slidesIn(code: 'en' | 'ur' | 'ru') {
-  const lookup = createTextLookup({ en, ur, ru });
+  const lookup = createTextLookup(HELP_TABLES);
   lookup.setLocale(code);
   return { lookup, slides: buildHelpSlides(COLOURS, (key) => lookup.t(key), BASE) };
 }

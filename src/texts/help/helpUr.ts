@@ -1,7 +1,7 @@
 // Urdu texts of the help slides, in Urdu script, with pictures of the app in Urdu. The same groups and
 // sets as the English ones; bill-type names and the app's English-only buttons stay in Latin letters.
 
-import type { UrduHelpTable } from './types';
+import type { UrduHelpTable } from '../types';
 
 export const urHelp: UrduHelpTable = {
   Main: {
