@@ -25,7 +25,7 @@ const nodeGlobals = Object.fromEntries(
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'coverage/', 'data/', '.expo/', 'src/drawables/**/*.json'],
+    ignores: ['node_modules/', '**/dist/', 'coverage/', 'data/', '.expo/', 'src/drawables/**/*.json'],
   },
   {
     linterOptions: { reportUnusedDisableDirectives: 'error' },
