@@ -1,12 +1,13 @@
 // The root: the store, the script font of the language, the router, and the platform's hosts. The control
 // kit's theme wraps the screens that use the kit (KitProvider.tsx).
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { AlertHost, AppExitHost, applyScriptFont, GestureRoot, ToastHost } from '../platform';
 import { store, useAppSelector } from '../store';
 import { startApp } from './appStart';
+import { firstWindowMetrics } from './firstWindowMetrics';
 import { Router } from './Router';
 
 /** Draws the texts in the script font of the landlord's language. */
@@ -17,23 +18,17 @@ function ScriptFont({ children }: { children: ReactNode }) {
 }
 
 export function App() {
-  const [sessionRestored, setSessionRestored] = useState(false);
+  // The session is restored while the first screen is drawn; the start-up loader waits for it.
   useEffect(() => {
-    let live = true;
-    void startApp().then(() => {
-      if (live) setSessionRestored(true);
-    });
-    return () => {
-      live = false;
-    };
+    void startApp();
   }, []);
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstWindowMetrics()}>
         <Provider store={store}>
           <ScriptFont>
-            {sessionRestored ? <Router /> : null}
+            <Router />
             <AlertHost />
             <ToastHost />
             <AppExitHost />

@@ -2,7 +2,7 @@
 // persistence facilities, crash reports, and the restore of the signed-in session that the start-up loader
 // relies on.
 import { auth, crashReports, setAnalyticsAccountCheck, settings, showToast, updates, type Account } from '../platform';
-import { setAccountIdProvider, setToastHandler } from '../store';
+import { setAccountIdProvider, setSessionRestore, setToastHandler } from '../store';
 import { configurePersistence, platformDeps } from '../store/persistence';
 
 /** The part of the crash-report adapter used here. */
@@ -62,7 +62,7 @@ let started: Promise<void> | null = null;
 
 /**
  * Runs the start-up work once per process; resolves when the kept session has been restored (or could
- * not be), so that the first screen sees the account signed in.
+ * not be). The start-up loader waits for that before it chooses its road, so it sees the account signed in.
  */
 export function startApp(): Promise<void> {
   if (!started) {
@@ -73,6 +73,7 @@ export function startApp(): Promise<void> {
       .init()
       .catch(() => null)
       .then((account) => identifyCrashReports(account ?? auth.currentUser(), crashReports));
+    setSessionRestore(started);
   }
   return started;
 }

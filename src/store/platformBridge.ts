@@ -1,5 +1,5 @@
-// The two platform facilities the pure store code needs, wired by the app at start:
-// the toast notice and the identifier of the signed-in account.
+// The platform facilities the pure store code needs, wired by the app at start: the toast notice, the
+// identifier of the signed-in account, and the restore of the kept session that the start-up loader waits for.
 
 export type ToastHandler = (text: string, long?: boolean) => void;
 export type AccountIdProvider = () => string | null | undefined;
@@ -35,4 +35,29 @@ export function currentAccountId(): string {
   } catch {
     return '';
   }
+}
+
+let sessionRestore: Promise<unknown> | null = null;
+
+/**
+ * The restore of the kept session, running while the first screen is drawn; null once it has ended (or
+ * when there is none). The start-up loader chooses its road only after it.
+ */
+export function setSessionRestore(restore: Promise<unknown> | null): void {
+  sessionRestore = restore;
+  if (!restore) return;
+  const clear = () => {
+    if (sessionRestore === restore) sessionRestore = null;
+  };
+  restore.then(clear, clear);
+}
+
+/** Runs `fn` once the session restore has ended: at once when none is running. */
+export function afterSessionRestore(fn: () => void): void {
+  if (!sessionRestore) {
+    fn();
+    return;
+  }
+  const run = () => fn();
+  sessionRestore.then(run, run);
 }

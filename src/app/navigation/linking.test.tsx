@@ -1,5 +1,6 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/core';
-import { linkingConfig, routePath, webLinking, type LinkState } from './linking';
+import { linkingConfig, routePath, webLinking, withoutUnrestorable, type LinkState } from './linking';
+import { MAIN_STACK_ROUTES, START_UP_FLOW_ROUTES } from './routeTables';
 
 const options = linkingConfig();
 const fromPath = (path: string) => webLinking.getStateFromPath?.(path, options) as LinkState | undefined;
@@ -79,4 +80,30 @@ test('a screen written as an address reads back as the same screen and parameter
   const path = getPathFromState(state, options);
   expect(path).toBe('/manage-renters?bName=Ali%20%26%20Sons&isCurrentRenter=false');
   expect(shown(fromPath(path)).params).toEqual({ bName: 'Ali & Sons', isCurrentRenter: false });
+});
+
+describe('first screens beneath an opened one', () => {
+  const paths = [
+    '/',
+    '/welcome',
+    '/intro',
+    '/complain',
+    '/guide',
+    ...MAIN_STACK_ROUTES.map(({ name }) => '/' + routePath(name) + '?bName=T&label=A1'),
+    ...START_UP_FLOW_ROUTES.map(({ name }) => '/guide/' + routePath(name)),
+  ];
+
+  test.each(paths)('%s opens what the library itself would open', (path) => {
+    expect(fromPath(path)).toEqual(withoutUnrestorable(getStateFromPath(path, options) as LinkState | undefined));
+  });
+
+  test('reading an address compares no names by locale (its first use loads the collation tables)', () => {
+    const compare = jest.spyOn(String.prototype, 'localeCompare');
+    try {
+      fromPath('/manage-buildings');
+      expect(compare).not.toHaveBeenCalled();
+    } finally {
+      compare.mockRestore();
+    }
+  });
 });

@@ -103,8 +103,82 @@ export function withoutUnrestorable(state: LinkState | undefined): LinkState | u
   return { ...state, routes, index };
 }
 
+type LinkOptions = NonNullable<Parameters<typeof stateFromPath>[1]>;
+
+/** A navigator's first screen, put beneath whatever screen an address opens in it. */
+interface InitialRoute {
+  /** The screens above the navigator, from the root. */
+  parents: string[];
+  name: string;
+}
+
+/** A screen's entry in the path configuration, as read here. */
+type ScreenEntry = string | { screens?: ScreenEntries; initialRouteName?: string; [field: string]: unknown };
+type ScreenEntries = Record<string, ScreenEntry>;
+
+function initialRoutesOf(screens: ScreenEntries, parents: string[] = []): InitialRoute[] {
+  const found: InitialRoute[] = [];
+  for (const [screen, config] of Object.entries(screens)) {
+    if (typeof config !== 'object' || !config.screens) continue;
+    const chain = [...parents, screen];
+    if (config.initialRouteName) found.push({ parents: chain, name: config.initialRouteName });
+    found.push(...initialRoutesOf(config.screens, chain));
+  }
+  return found;
+}
+
+function withoutInitialRouteNames(screens: ScreenEntries): ScreenEntries {
+  const out: ScreenEntries = {};
+  for (const [screen, config] of Object.entries(screens)) {
+    if (typeof config !== 'object' || !config.screens) {
+      out[screen] = config;
+      continue;
+    }
+    const { initialRouteName: _first, screens: nested, ...rest } = config;
+    out[screen] = { ...rest, screens: withoutInitialRouteNames(nested) };
+  }
+  return out;
+}
+
+/** Puts each navigator's first screen beneath the one the address opened, as the library would. */
+function withInitialRoutes(state: LinkState, initials: InitialRoute[], parents: string[] = []): LinkState {
+  const routes = state.routes.map((route) =>
+    route.state
+      ? { ...route, state: withInitialRoutes(route.state as LinkState, initials, [...parents, route.name]) }
+      : route,
+  );
+  const first = initials.find(
+    (i) => i.parents.length === parents.length && i.parents.every((p, n) => p === parents[n]),
+  );
+  if (!first || routes.length !== 1 || routes[0].name === first.name) return { ...state, routes };
+  return { ...state, index: 1, routes: [{ name: first.name }, ...routes] };
+}
+
+// The library puts a navigator's first screen beneath an opened one itself, but it compares the screens'
+// names with `localeCompare`, whose first call loads the collation tables: a wait before the first screen on
+// a phone. Here the names are compared as they are, and the library reads the addresses without first screens.
+const prepared = new WeakMap<LinkOptions, { options: LinkOptions; initials: InitialRoute[] }>();
+
+function preparedOptions(options: LinkOptions): { options: LinkOptions; initials: InitialRoute[] } {
+  let entry = prepared.get(options);
+  if (!entry) {
+    const screens = (options.screens ?? {}) as ScreenEntries;
+    entry = {
+      options: { ...options, screens: withoutInitialRouteNames(screens) as LinkOptions['screens'] },
+      initials: initialRoutesOf(screens),
+    };
+    prepared.set(options, entry);
+  }
+  return entry;
+}
+
 export const webLinking: LinkingOptions<ParamListBase> = {
   prefixes: [],
   config: linkingConfig(),
-  getStateFromPath: (path, options) => withoutUnrestorable(stateFromPath(path, options)),
+  getStateFromPath: (path, options) => {
+    if (!options) return withoutUnrestorable(stateFromPath(path));
+    const { options: plain, initials } = preparedOptions(options);
+    const state = stateFromPath(path, plain);
+    return withoutUnrestorable(state ? withInitialRoutes(state, initials) : undefined);
+  },
 };

@@ -1,13 +1,13 @@
 // The start-up loader screen: stands between the app's start (or a sign-in, sign-up, guest start
 // or logout) and the app proper. Its roads live in the persistence controller; the screen shows
 // the status line over the background, in the theme stored locally when there is one.
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 // By their own files: the folder's index would bring every control of the app into the first load.
 import { Bg1 } from '../../components/Backgrounds';
 import { WithLoading, type WithLoadingProps } from '../../components/WithLoading';
-import { getTheme, useAppSelector, type AppStore, type ResolvedTheme } from '..';
+import { afterSessionRestore, getTheme, useAppSelector, type AppStore, type ResolvedTheme } from '..';
 import { createStoreLoader, overridePersistence } from '../persistence';
 
 export const STORE_LOADER_TIMEOUT_MS = 15000;
@@ -19,11 +19,13 @@ function StoreLoaderScreen(_props: WithLoadingProps) {
   const [status, setStatus] = useState('Loading...');
   const { height } = useWindowDimensions();
 
-  useEffect(() => {
+  // Started as the screen is put in place, not a frame later: Welcome follows as soon as the update
+  // check answers.
+  useLayoutEffect(() => {
     // Saves and loads work on the store this screen runs in.
     overridePersistence({ getState: store.getState, dispatch: store.dispatch });
     const controller = createStoreLoader({ setStatus, setTheme });
-    controller.start();
+    afterSessionRestore(() => controller.start());
     return () => controller.dispose();
     // Once per showing: a new showing is a new mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
