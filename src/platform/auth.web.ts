@@ -3,6 +3,7 @@
 // mark for a sign-out that could not reach the service, in sessionStorage: the app's key-value storage
 // lives in localStorage and is cleared whole by the sign-in screens and Logout.
 import {
+  askSession,
   createAuthClient,
   parseAccount,
   type Account,
@@ -58,10 +59,12 @@ const cookieSessionStore: SessionStore = {
 const client = createAuthClient({ mode: 'cookie', store: cookieSessionStore });
 
 // The kept session is asked for as the page loads, beside the update check, instead of once the app has
-// drawn: the start-up's first restore takes this answer (unless the service's address changed meanwhile).
+// drawn: the request goes out while the script is still being run (not after it), so its answer is in
+// before the first drawing. The start-up's first restore takes it (unless the service's address changed
+// meanwhile).
 let earlyRestore: { from: string; answer: Promise<Account | null> } | null = null;
 if (typeof window !== 'undefined' && typeof fetch === 'function') {
-  earlyRestore = { from: apiUrl(''), answer: client.init() };
+  earlyRestore = { from: apiUrl(''), answer: client.initFrom(askSession()) };
 }
 
 export const auth: AuthClient = {

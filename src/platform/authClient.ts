@@ -4,7 +4,7 @@
 //    or memory in tests) and sent as `Authorization: Bearer`.
 // Either way the session lives outside the app's key-value storage, so clearing that storage never signs out.
 import { PlatformError, toPlatformError } from './errors';
-import { getBearerToken, requestJson, setBearerToken, setCredentialsMode } from './http';
+import { getBearerToken, requestJson, setBearerToken, setCredentialsMode, type JsonResponse } from './http';
 import { isRecord } from './values';
 
 export type Account = {
@@ -44,10 +44,27 @@ export type AuthClient = {
   signOut(): Promise<void>;
 };
 
+/** The client as the platform's adapter holds it: it may restore from a session answer asked for early. */
+export type AuthClientCore = AuthClient & {
+  /** Restores the kept session from an answer of `askSession()` (asked before the restore could start). */
+  initFrom(asked: SessionAnswer): Promise<Account | null>;
+};
+
 export type AuthClientOptions = { mode: 'cookie' | 'bearer'; store: SessionStore };
 
 const SIGN_OUT_TIMEOUT_MS = 10_000;
 const RESTORE_TIMEOUT_MS = 10_000;
+
+/** The service's answer about the session the request carries. */
+export type SessionAnswer = Promise<JsonResponse<unknown>>;
+
+/** Asks the service about the session the request carries (the request starts at once). */
+export function askSession(): SessionAnswer {
+  const asked = requestJson<unknown>('GET', '/api/account/me', { timeoutMs: RESTORE_TIMEOUT_MS });
+  // A restore that ends another way (a sign-out left to finish) never reads the answer.
+  asked.catch(() => undefined);
+  return asked;
+}
 
 /** Reads an account as the service sends it; null when the value is not one. */
 export function parseAccount(value: unknown): Account | null {
@@ -77,7 +94,7 @@ async function quietly(work: () => Promise<unknown>): Promise<void> {
   }
 }
 
-export function createAuthClient(options: AuthClientOptions): AuthClient {
+export function createAuthClient(options: AuthClientOptions): AuthClientCore {
   const { mode, store } = options;
   setCredentialsMode(mode === 'bearer' ? 'omit' : 'include');
   let current: Account | null = null;
@@ -132,7 +149,7 @@ export function createAuthClient(options: AuthClientOptions): AuthClient {
     return user;
   };
 
-  const restore = async (): Promise<Account | null> => {
+  const restore = async (asked?: SessionAnswer): Promise<Account | null> => {
     const started = generation;
     let kept: StoredSession | null = null;
     try {
@@ -173,7 +190,7 @@ export function createAuthClient(options: AuthClientOptions): AuthClient {
     if (kept) setCurrent(kept.user);
 
     try {
-      const { data } = await requestJson<unknown>('GET', '/api/account/me', { timeoutMs: RESTORE_TIMEOUT_MS });
+      const { data } = await (asked ?? askSession());
       if (started !== generation) return current;
       const user = isRecord(data) ? parseAccount(data.user) : null;
       if (!user) {
@@ -196,7 +213,8 @@ export function createAuthClient(options: AuthClientOptions): AuthClient {
   };
 
   return {
-    init: restore,
+    init: () => restore(),
+    initFrom: (asked) => restore(asked),
     currentUser: () => current,
     onChange(fn) {
       listeners.add(fn);
