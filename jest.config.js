@@ -11,7 +11,6 @@ const esmPackages = [
   'reselect',
   'immer',
   'react-native-paper',
-  'react-native-toast-message',
   '@sentry',
 ];
 

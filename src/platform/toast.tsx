@@ -1,18 +1,35 @@
-// Short notices over the app (react-native-toast-message). showToast() may be called from anywhere;
-// <ToastHost />, mounted once at the root, draws them.
+// Short notices over the app. showToast() may be called from anywhere; <ToastHost />, mounted once at the
+// root, draws the notice on the screen now, at the top under the header, so that bottom buttons (the round
+// add button, "Get Started") stay free. The queue decides what shows and for how long.
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { createToastQueue, type ToastDuration, type ToastOptions } from './toastQueue';
 
 export type { ToastDuration, ToastOptions } from './toastQueue';
 export { TOAST_MS } from './toastQueue';
 
-const NOTICE = 'lodgeverraNotice';
+const TOP_OFFSET = 72;
 
-const queue = createToastQueue((text, visibleMs) => {
-  // At the top, under the header: bottom buttons (the round add button, "Get Started") stay free.
-  Toast.show({ type: NOTICE, text1: text, visibilityTime: visibleMs, autoHide: true, position: 'top', topOffset: 72 });
-});
+/** The notice on the screen now; null when none is. */
+let shown: { text: string } | null = null;
+let hideTimer: ReturnType<typeof setTimeout> | null = null;
+const listeners = new Set<() => void>();
+
+function setShown(next: { text: string } | null): void {
+  shown = next;
+  for (const listener of Array.from(listeners)) listener();
+}
+
+function display(text: string, visibleMs: number): void {
+  if (hideTimer !== null) clearTimeout(hideTimer);
+  setShown({ text });
+  hideTimer = setTimeout(() => {
+    hideTimer = null;
+    setShown(null);
+  }, visibleMs);
+}
+
+const queue = createToastQueue(display);
 
 /** Shows a notice: 'short' about 2 s, 'long' about 3.5 s. Line breaks in the text are kept. */
 export function showToast(text: string, duration: ToastDuration = 'short', options?: ToastOptions): void {
@@ -22,22 +39,34 @@ export function showToast(text: string, duration: ToastDuration = 'short', optio
 /** For tests: forgets waiting toasts and hides the one shown. */
 export function resetToastsForTests(): void {
   queue.reset();
-  Toast.hide();
+  if (hideTimer !== null) clearTimeout(hideTimer);
+  hideTimer = null;
+  setShown(null);
 }
 
-const config: ToastConfig = {
-  [NOTICE]: ({ text1 }) => (
-    <View style={styles.toast} role="alert" aria-live="polite">
-      <Text style={styles.text}>{text1}</Text>
-    </View>
-  ),
-};
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const current = () => shown;
 
 export function ToastHost() {
-  return <Toast config={config} />;
+  const notice = useSyncExternalStore(subscribe, current, current);
+  if (!notice) return null;
+  return (
+    <View pointerEvents="box-none" style={styles.layer}>
+      <View pointerEvents="none" style={styles.toast} role="alert" aria-live="polite">
+        <Text style={styles.text}>{notice.text}</Text>
+      </View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: TOP_OFFSET, left: 0, right: 0, alignItems: 'center', zIndex: 9999 },
   toast: {
     maxWidth: '90%',
     alignSelf: 'center',
