@@ -43,16 +43,6 @@ export function newCopyName(): CopyName {
   return runName + '.' + copiesWritten;
 }
 
-/** The four parts of a tree, in the order of the document. */
-export function documentOf(tree: UserDocument): UserDocument {
-  return {
-    buildings: tree.buildings,
-    general: tree.general,
-    userInfo: tree.userInfo,
-    globalSettings: tree.globalSettings,
-  };
-}
-
 function markText(mark: LocalSyncMark, copy: CopyName | null): string {
   return JSON.stringify(copy === null ? mark : { ...mark, copy });
 }

@@ -16,7 +16,6 @@ import { withJsonText } from '../../platform/jsonBody';
 import type { RevisionDocument } from '../types';
 import { errorText, isOnline, persistenceDeps, signedInUid, type PersistenceDeps } from './deps';
 import {
-  documentOf,
   LOCAL_STORE_KEY,
   LOCAL_SYNC_KEY,
   localCopyText,
@@ -25,7 +24,7 @@ import {
   type CopyName,
   type LocalSyncMark,
 } from './localCopy';
-import { documentText, revisionOf, serialiseTree, withGeneral, type TreeText } from './treeText';
+import { documentOf, documentText, revisionOf, serialiseTree, withGeneral, type TreeText } from './treeText';
 
 export type SaveCallback = (ok: boolean) => void;
 

@@ -29,13 +29,18 @@ export function objectText(members: ReadonlyArray<readonly [string, MemberText]>
   return '{' + written.join(',') + '}';
 }
 
-export function serialiseTree(tree: UserDocument): TreeText {
-  const doc: UserDocument = {
+/** The four parts of a tree, in the order of the document. */
+export function documentOf(tree: UserDocument): UserDocument {
+  return {
     buildings: tree.buildings,
     general: tree.general,
     userInfo: tree.userInfo,
     globalSettings: tree.globalSettings,
   };
+}
+
+export function serialiseTree(tree: UserDocument): TreeText {
+  const doc = documentOf(tree);
   return {
     doc,
     parts: {
