@@ -7,13 +7,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { startChildService } from '../server/testSupport/childService';
-import { createAuthClient, memorySessionStore } from '../src/platform/authClient';
-import { documents } from '../src/platform/documents';
-import { network } from '../src/platform/network';
 import { configurePlatform } from '../src/platform/settings';
-import { InstallMode, SyncStatus } from '../src/platform/updatesTypes';
 import type { AppStore } from '../src/store';
-import { configurePersistence } from '../src/store/persistence/deps';
+import { newAccount, newBench } from '../src/store/persistence/__tests__/harness';
 import { saveOnFirestore } from '../src/store/persistence/save';
 
 export type LargeSaveFigures = {
@@ -27,41 +23,6 @@ const median = (values: number[]) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-
-function bindFacilities(store: AppStore, auth: ReturnType<typeof createAuthClient>): void {
-  const local = new Map<string, string>();
-  const failures: string[] = [];
-  configurePersistence({
-    getState: () => store.getState(),
-    dispatch: (action) => store.dispatch(action),
-    storage: {
-      getItem: async (key) => local.get(key) ?? null,
-      setItem: async (key, value) => {
-        local.set(key, value);
-      },
-    },
-    network,
-    documents,
-    auth,
-    remoteConfig: { setDefaults: async () => undefined, fetch: async () => undefined, activate: async () => true },
-    analytics: {
-      logScreenView: async () => undefined,
-      setUserId: async () => undefined,
-      setUserProperty: async () => undefined,
-    },
-    updates: { SyncStatus, installImmediately: InstallMode.IMMEDIATE, sync: () => new Promise(() => undefined) },
-    showAlert: (title, message) => failures.push(title + ': ' + (message ?? '')),
-    showToast: (text) => failures.push(text),
-    exitApp: () => undefined,
-    setLanguage: () => undefined,
-    guestEmail: 'guest@lodgeverra.test',
-    now: () => new Date(),
-  });
-  // A save that reports anything has not measured what it should.
-  setInterval(() => {
-    if (failures.length > 0) throw new Error('the save reported: ' + failures.join(' | '));
-  }, 50).unref();
-}
 
 function timedSave(makeRevision: boolean): Promise<number> {
   const t0 = performance.now();
@@ -77,9 +38,15 @@ export async function benchLargeSave(store: AppStore, runs: number): Promise<Lar
   const service = await startChildService({ webDir });
   try {
     configurePlatform({ apiBaseUrl: service.url });
-    const auth = createAuthClient({ mode: 'bearer', store: memorySessionStore() });
-    const account = await auth.signUp(`bench.${Date.now()}@example.test`, 'bench-save-password');
-    bindFacilities(store, auth);
+    const account = await newAccount('bench');
+    // The persistence test bench's facilities (the real clients, recorders for what a landlord would see),
+    // on the store that holds the large tree.
+    const bench = newBench({ getState: () => store.getState(), dispatch: (action) => store.dispatch(action) });
+    // A save that reports anything has not measured what it should.
+    const failIfReported = () => {
+      const notices = [...bench.toasts, ...bench.alerts.map((a) => a.title + ': ' + (a.message ?? ''))];
+      if (notices.length > 0) throw new Error('the save reported: ' + notices.join(' | '));
+    };
 
     const raw = new Database(join(rawDir, 'raw.sqlite'));
     raw.pragma('journal_mode = WAL');
@@ -106,6 +73,7 @@ export async function benchLargeSave(store: AppStore, runs: number): Promise<Lar
       saves.push(await timedSave(false));
       revisionSaves.push(await timedSave(true));
     }
+    failIfReported();
     raw.close();
     return { baselineMs: median(baselines), saveMs: median(saves), revisionSaveMs: median(revisionSaves) };
   } finally {
