@@ -1,3 +1,4 @@
+import { expectNoPlaceholderLeft, leafKeys } from '../../test/texts';
 import { createTextLookup } from './lookup';
 import { en, getLocale, isTextKey, ru, setLocale, t, ur, type Locale, type TextKey } from './index';
 
@@ -133,11 +134,7 @@ describe('placeholders', () => {
   });
 
   // Every text of every table, with every placeholder it names given a value: none is left behind.
-  const leaves = (tree: object, prefix = ''): string[] =>
-    Object.entries(tree).flatMap(([name, node]) =>
-      typeof node === 'string' ? [prefix + name] : leaves(node as object, `${prefix}${name}.`),
-    );
-  const keys = leaves(en).filter(isTextKey);
+  const keys = leafKeys(en).filter(isTextKey);
 
   test.each<[Locale, object]>([
     ['en', en],
@@ -145,13 +142,7 @@ describe('placeholders', () => {
     ['ru', ru],
   ])('no "{{" or "%{" remains in any %s text filled with its values', (code) => {
     setLocale(code);
-    for (const key of keys) {
-      const values = Object.fromEntries(
-        [...t(key).matchAll(/\{\{([^{}]*)\}\}|%\{([^{}]*)\}/g)].map((m) => [m[1] ?? m[2], 'V']),
-      );
-      const text = t(key, values);
-      expect({ key, text, left: /\{\{|%\{|\}\}/.test(text) }).toEqual({ key, text, left: false });
-    }
+    expectNoPlaceholderLeft(keys, t);
   });
 });
 

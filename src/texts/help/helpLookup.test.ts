@@ -1,5 +1,6 @@
 // The help slides' lookup beside the app's: it answers in the language `setLocale` chose, Roman Urdu falls
 // back to English, and the two lookups take only their own keys.
+import { expectNoPlaceholderLeft, leafKeys } from '../../../test/texts';
 import { setLocale, t, type Locale } from '../index';
 import { HELP_TABLES, helpText, isHelpKey } from './index';
 
@@ -46,20 +47,10 @@ test('each lookup takes only its own keys, and answers any other with the key it
 });
 
 // Every help text of every language, with every placeholder it names given a value: none is left behind.
-const leaves = (tree: object, prefix = ''): string[] =>
-  Object.entries(tree).flatMap(([name, node]) =>
-    typeof node === 'string' ? [prefix + name] : leaves(node as object, `${prefix}${name}.`),
-  );
-const keys = leaves(HELP_TABLES.en).filter(isHelpKey);
+const keys = leafKeys(HELP_TABLES.en).filter(isHelpKey);
 
 test.each<Locale>(['en', 'ur', 'ru'])('no "{{" or "%{" remains in any %s help text filled with its values', (code) => {
   expect(keys).toContain('Help.MeteredBill.set13.text');
   setLocale(code);
-  for (const key of keys) {
-    const values = Object.fromEntries(
-      [...helpText(key).matchAll(/\{\{([^{}]*)\}\}|%\{([^{}]*)\}/g)].map((m) => [m[1] ?? m[2], 'V']),
-    );
-    const text = helpText(key, values);
-    expect({ key, text, left: /\{\{|%\{|\}\}/.test(text) }).toEqual({ key, text, left: false });
-  }
+  expectNoPlaceholderLeft(keys, helpText);
 });
