@@ -39,7 +39,8 @@ function landlordDocument(uid: string, email: string) {
 
 /** Waits until the offline worker has stored the build and controls the page. */
 async function offlineReady(page: Page): Promise<void> {
-  await page.waitForFunction('navigator.serviceWorker.controller !== null', undefined, { timeout: 60_000 });
+  // A function, not a string: the page's content security policy refuses text evaluated as script.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 60_000 });
 }
 
 test('after one visit the app opens with the service stopped: the offline notice, then "View App" shows the local copy', async () => {
@@ -54,6 +55,8 @@ test('after one visit the app opens with the service stopped: the offline notice
       body: JSON.stringify({ email: ${JSON.stringify(email)}, password: ${JSON.stringify(PASSWORD)} }) }).then((r) => r.status)`,
   );
   expect(status).toBe(200);
+  // The worker stores the build while Welcome shows; a reload before it is active would stay outside it.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await page.reload();
   await page.getByText('Add Tower1 tenants', { exact: true }).first().waitFor();
   await offlineReady(page);
@@ -105,8 +108,8 @@ test('the Urdu font is fetched only once Urdu is chosen, and draws the letters',
   expect(fonts).toEqual([]);
 
   await page.getByLabel('Language').selectOption('ur');
-  await page.waitForFunction(
-    `Array.from(document.fonts).some((f) => f.family.includes('Lodgeverra Urdu') && f.status === 'loaded')`,
+  await page.waitForFunction(() =>
+    Array.from(document.fonts).some((f) => f.family.includes('Lodgeverra Urdu') && f.status === 'loaded'),
   );
   expect(fonts).toContain('/fonts/noto-naskh-arabic-arabic-400-normal.woff2');
   await shot(page, 'webapp-urdu-welcome');
