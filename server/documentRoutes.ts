@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isUtf8 } from 'node:buffer';
 import { HttpError, messages } from './errors';
 import { parseUpdate } from './documentUpdate';
-import { nestsDeeperThan } from './jsonText';
+import { nestsDeeperThan, outlineObject, type Member } from './jsonText';
 import type { DocumentStore } from './store';
 import { sendJsonText } from './reply';
 
@@ -37,20 +37,53 @@ function bodyText(request: FastifyRequest): string {
   return typeof request.body === 'string' ? request.body : '';
 }
 
+/** Refuses a text that does not hold an object, telling "not JSON at all" from "JSON, but not an object". */
+function refuseNonObject(text: string): void {
+  if (opensObject(text)) return;
+  let isJson = true;
+  try {
+    JSON.parse(text);
+  } catch {
+    isJson = false;
+  }
+  throw new HttpError(400, isJson ? messages.notObject : messages.notJson);
+}
+
 /** Stores the text with the given write, which refuses (returns false) text that is not strict JSON. */
 async function storeObject(text: string, write: (json: string) => Promise<boolean>): Promise<void> {
-  if (!opensObject(text)) {
-    // Tell "not JSON at all" from "JSON, but not an object" for the message.
-    let isJson = true;
-    try {
-      JSON.parse(text);
-    } catch {
-      isJson = false;
-    }
-    throw new HttpError(400, isJson ? messages.notObject : messages.notJson);
-  }
+  refuseNonObject(text);
   if (nestsDeeperThan(text, DEPTH_LIMIT)) throw new HttpError(400, messages.tooDeep);
   if (!(await write(text))) throw new HttpError(400, messages.notJson);
+}
+
+function slotNumber(request: FastifyRequest): number {
+  const match = SLOT_PATTERN.exec((request.params as { slot: string }).slot);
+  if (!match) throw new HttpError(400, messages.badSlot);
+  return Number(match[1]);
+}
+
+const JSON_NUMBER = /^-?(0|[1-9][0-9]*)(\.[0-9]+)?([eE][+-]?[0-9]+)?$/;
+const DATE_LIMIT = 200;
+
+/** The revision's own members, from the query: its data version as a JSON number and its date text. */
+function revisionMembers(query: unknown): { dataVersion: string; date: string } {
+  const { DataVersion, date } = (query ?? {}) as Record<string, unknown>;
+  if (typeof DataVersion !== 'string' || DataVersion.length > 32 || !JSON_NUMBER.test(DataVersion))
+    throw new HttpError(400, messages.badRevision);
+  if (typeof date !== 'string' || date.length > DATE_LIMIT) throw new HttpError(400, messages.badRevision);
+  return { dataVersion: DataVersion, date };
+}
+
+/**
+ * The slot text of a document's buildings: the same members, in the same order, as a slot written on
+ * its own. Buildings that are not an object are kept as an empty map.
+ */
+function revisionText(members: Member[], dataVersion: string, date: string): string {
+  const buildings = members.find((member) => member.key === 'buildings')?.valueText;
+  const buildingsData = buildings !== undefined && opensObject(buildings) ? buildings : '{}';
+  return (
+    '{"buildingsData":' + buildingsData + ',"DataVersion":' + dataVersion + ',"date":' + JSON.stringify(date) + '}'
+  );
 }
 
 export async function documentRoutes(
@@ -112,9 +145,28 @@ export async function documentRoutes(
     '/api/data/:uid/DataRevision/:slot',
     { onRequest: requireOwner, bodyLimit: DOCUMENT_LIMIT },
     async (request) => {
-      const match = SLOT_PATTERN.exec((request.params as { slot: string }).slot);
-      if (!match) throw new HttpError(400, messages.badSlot);
-      await storeObject(bodyText(request), (json) => store.putRevision(uidOf(request), Number(match[1]), json));
+      const slot = slotNumber(request);
+      await storeObject(bodyText(request), (json) => store.putRevision(uidOf(request), slot, json));
+      return { ok: true };
+    },
+  );
+
+  // The document and a revision slot of its buildings, in one request and one transaction: the
+  // buildings travel and are checked once, and when the slot cannot be written the document stays
+  // as it was.
+  app.put(
+    '/api/data/:uid/withRevision/:slot',
+    { onRequest: requireOwner, bodyLimit: DOCUMENT_LIMIT },
+    async (request) => {
+      const slot = slotNumber(request);
+      const { dataVersion, date } = revisionMembers(request.query);
+      const text = bodyText(request);
+      refuseNonObject(text);
+      const members = outlineObject(text, DEPTH_LIMIT);
+      if (members === null) throw new HttpError(400, messages.tooDeep);
+      const revision = revisionText(members, dataVersion, date);
+      if (!(await store.putDocumentWithRevision(uidOf(request), text, slot, revision)))
+        throw new HttpError(400, messages.notJson);
       return { ok: true };
     },
   );

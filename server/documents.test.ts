@@ -116,6 +116,39 @@ describe('set, get, update and revisions', () => {
     // Revisions are beside the document, not inside it.
     expect((await client.get(`/api/data/${uid}`)).body).toEqual({ exists: false });
   });
+
+  const DATE = 'Sat Jan 02 2027 10:00:00 GMT+0500 (Pakistan Standard Time)';
+  const withRevision = (slot: string, dataVersion = '3', date = DATE) =>
+    `/withRevision/${slot}?DataVersion=${dataVersion}&date=${encodeURIComponent(date)}`;
+
+  test('a document and a revision slot of its buildings are written in one request', async () => {
+    const { client, uid } = await signedUp();
+    // Blanks, and brackets, commas and escaped quotes inside texts, as any JSON writer may send them.
+    const text =
+      '{ "general" : {"DataVersion":3,"currentActiveSlot":4} ,\n "buildings" :\t{"Tower \\"A\\" {1}":' +
+      '{"note":"a } ] , \\\\","units":[1,{"b":null}]},"اردو":{}} , "userInfo":{"Name":"x"} }';
+    const doc = JSON.parse(text) as { buildings: unknown };
+    const res = await client.request('PUT', `/api/data/${uid}${withRevision('slot4')}`, text, {
+      'content-type': 'application/json',
+    });
+    expect(res.body).toEqual({ ok: true });
+    expect((await client.get(`/api/data/${uid}`)).body).toEqual({ exists: true, data: doc });
+    expect((await client.get(`/api/data/${uid}/DataRevision`)).body).toEqual({
+      docs: { slot4: { buildingsData: doc.buildings, DataVersion: 3, date: DATE } },
+    });
+
+    // Buildings that are not a map are kept in the slot as an empty map.
+    for (const [i, body] of [
+      [5, { general: {} }],
+      [6, { buildings: ['x'] }],
+      [7, { general: {}, buildings: 'x' }],
+    ] as const) {
+      expect((await client.put(`/api/data/${uid}${withRevision('slot' + i, '2.5')}`, body)).body).toEqual({ ok: true });
+      expect((await client.get(`/api/data/${uid}`)).body).toEqual({ exists: true, data: body });
+      const docs = (await client.get<{ docs: Record<string, unknown> }>(`/api/data/${uid}/DataRevision`)).body.docs;
+      expect(docs['slot' + i]).toEqual({ buildingsData: {}, DataVersion: 2.5, date: DATE });
+    }
+  });
 });
 
 describe('ownership', () => {
@@ -142,6 +175,8 @@ describe('ownership', () => {
       );
       expect((await client.get(`/api/data/${owner.uid}/DataRevision`)).status).toBe(status);
       expect((await client.put(`/api/data/${owner.uid}/DataRevision/slot2`, { stolen: true })).status).toBe(status);
+      const revised = `/api/data/${owner.uid}/withRevision/slot2?DataVersion=3&date=d`;
+      expect((await client.put(revised, { buildings: {} })).status).toBe(status);
     }
     expect((await owner.client.get(`/api/data/${owner.uid}`)).body).toEqual({ exists: true, data: doc });
     expect((await owner.client.get(`/api/data/${owner.uid}/DataRevision`)).body).toEqual({
@@ -184,6 +219,41 @@ describe('bad input is refused and changes nothing', () => {
     ['slot11', 'PUT', '/DataRevision/slot11', '{}', 400],
     ['Slot1', 'PUT', '/DataRevision/Slot1', '{}', 400],
     ['slot01', 'PUT', '/DataRevision/slot01', '{}', 400],
+    [
+      'a document with its revision that is not JSON',
+      'PUT',
+      '/withRevision/slot2?DataVersion=3&date=d',
+      '{"a":1,}',
+      400,
+    ],
+    // The slot made from these buildings would be JSON; the document is not, so neither is written.
+    [
+      'a document with its revision whose buildings are JSON but the rest is not',
+      'PUT',
+      '/withRevision/slot2?DataVersion=3&date=d',
+      '{"buildings":{"B":{}},"general":tru}',
+      400,
+    ],
+    ['a document with its revision that is an array', 'PUT', '/withRevision/slot2?DataVersion=3&date=d', '[]', 400],
+    ['a document with its revision too large', 'PUT', '/withRevision/slot2?DataVersion=3&date=d', oversized, 413],
+    ['a document with its revision in slot11', 'PUT', '/withRevision/slot11?DataVersion=3&date=d', '{}', 400],
+    ['a revision without its DataVersion', 'PUT', '/withRevision/slot2?date=d', '{}', 400],
+    ['a revision whose DataVersion is not a number', 'PUT', '/withRevision/slot2?DataVersion=three&date=d', '{}', 400],
+    [
+      'a revision whose DataVersion carries more than a number',
+      'PUT',
+      '/withRevision/slot2?DataVersion=3%2C%22x%22%3A1&date=d',
+      '{}',
+      400,
+    ],
+    ['a revision without its date', 'PUT', '/withRevision/slot2?DataVersion=3', '{}', 400],
+    [
+      'a revision with a date over 200 characters',
+      'PUT',
+      `/withRevision/slot2?DataVersion=3&date=${'d'.repeat(201)}`,
+      '{}',
+      400,
+    ],
     ['an update that is not JSON', 'PATCH', '', '{set:', 400],
     ['an update with set not an object', 'PATCH', '', '{"set":[1],"delete":[]}', 400],
     ['an update with delete not a list of texts', 'PATCH', '', '{"set":{},"delete":[1]}', 400],
@@ -234,6 +304,14 @@ describe('bad input is refused and changes nothing', () => {
       'a revision nested 501 deep',
       'PUT',
       '/DataRevision/slot1',
+      nested(501),
+      400,
+      'The document is nested too deeply.',
+    ],
+    [
+      'a document with its revision nested 501 deep',
+      'PUT',
+      '/withRevision/slot2?DataVersion=3&date=d',
       nested(501),
       400,
       'The document is nested too deeply.',

@@ -21,6 +21,7 @@ export const messages = {
   requestTooLarge: 'The request is too large.',
   wrongContentType: 'Send the request body as application/json.',
   badSlot: 'The revision slot must be one of slot1 to slot10.',
+  badRevision: 'The revision needs its DataVersion (a number) and its date (a text of at most 200 characters).',
   noDocumentToUpdate: 'No document to update: the document does not exist.',
   badUpdate: 'The update must be { "set": { field: value, ... }, "delete": [ "field", ... ] }.',
   setAndDelete: 'A field cannot be both set and deleted in the same update.',

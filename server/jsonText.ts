@@ -31,6 +31,52 @@ export function nestsDeeperThan(text: string, limit: number): boolean {
 
 export type Member = { key: string; keyText: string; valueText: string };
 
+/**
+ * In one pass: null when objects and arrays nest deeper than the limit, else the members of the
+ * top-level object as texts. The member texts are right only for a valid JSON object; the caller
+ * has the text checked as strict JSON before it relies on them.
+ */
+export function outlineObject(text: string, limit: number): Member[] | null {
+  const members: Member[] = [];
+  let depth = 0;
+  let keyStart = -1;
+  let keyEnd = -1;
+  let valueStart = -1;
+  const close = (end: number) => {
+    if (keyEnd < 0 || valueStart < 0) return;
+    const keyText = text.slice(keyStart, keyEnd);
+    let last = end;
+    while (last > valueStart && isBlank(text.charCodeAt(last - 1))) last--;
+    members.push({ key: JSON.parse(keyText) as string, keyText, valueText: text.slice(valueStart, last) });
+    keyStart = keyEnd = valueStart = -1;
+  };
+  let i = 0;
+  while (i < text.length) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      const end = skipString(text, i);
+      if (depth === 1 && keyEnd < 0) {
+        keyStart = i;
+        keyEnd = end;
+      } else if (depth === 1 && valueStart < 0) valueStart = i;
+      i = end;
+      continue;
+    }
+    if (c === OPEN_OBJECT || c === OPEN_ARRAY) {
+      if (depth === 1 && valueStart < 0) valueStart = i;
+      if (++depth > limit) return null;
+    } else if (c === CLOSE_OBJECT || c === CLOSE_ARRAY) {
+      if (depth === 1) close(i);
+      depth--;
+    } else if (depth === 1) {
+      if (c === 0x2c) close(i);
+      else if (c !== 0x3a && !isBlank(c) && keyEnd >= 0 && valueStart < 0) valueStart = i;
+    }
+    i++;
+  }
+  return members;
+}
+
 function isBlank(c: number): boolean {
   return c === 0x20 || c === 0x09 || c === 0x0a || c === 0x0d;
 }

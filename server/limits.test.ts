@@ -3,7 +3,7 @@ import { AttemptLimiter } from './rateLimit';
 import { MemoryAttemptCounters, SignInGuard } from './signInGuard';
 import { SessionCache } from './sessionCache';
 import { applyUpdate, parseUpdate } from './documentUpdate';
-import { nestsDeeperThan } from './jsonText';
+import { nestsDeeperThan, outlineObject } from './jsonText';
 import { storageFailure } from './storageFailure';
 import { optionsFromEnv, trustProxySetting } from './config';
 import { remoteConfigValues } from './remoteConfig';
@@ -123,6 +123,52 @@ test.each([
   ['an escaped backslash before an escaped quote stays in the string', '{"a":"\\\\\\"[[","b":1}', 1, false],
 ])('nesting depth: %s', (_name, text, limit, deeper) => {
   expect(nestsDeeperThan(text, limit)).toBe(deeper);
+  // The outline checks the same depth in the same pass.
+  expect(outlineObject(text, limit) === null).toBe(deeper);
+});
+
+test.each([
+  ['empty', '{}', []],
+  [
+    'blanks around everything',
+    ' {\n "a" : 1 ,\t"b":  "x" \r\n} ',
+    [
+      ['a', '1'],
+      ['b', '"x"'],
+    ],
+  ],
+  [
+    'nested values whole',
+    '{"a":{"b":[1,{"c":2}]},"d":[]}',
+    [
+      ['a', '{"b":[1,{"c":2}]}'],
+      ['d', '[]'],
+    ],
+  ],
+  [
+    'brackets, commas, colons and escaped quotes inside strings',
+    '{"k\\"}":"v,]}:\\"","b":{"s":"}\\\\"},"c":null}',
+    [
+      ['k"}', '"v,]}:\\""'],
+      ['b', '{"s":"}\\\\"}'],
+      ['c', 'null'],
+    ],
+  ],
+  [
+    'literals',
+    '{"t":true,"f":false,"n":-1.5e3}',
+    [
+      ['t', 'true'],
+      ['f', 'false'],
+      ['n', '-1.5e3'],
+    ],
+  ],
+])('the members of an object: %s', (_name, text, members) => {
+  const outline = outlineObject(text, 10);
+  expect(outline?.map((m) => [m.key, m.valueText])).toEqual(members);
+  // Each value text reads as the value JSON.parse gives for it.
+  const parsed = JSON.parse(text) as Record<string, unknown>;
+  for (const m of outline ?? []) expect(JSON.parse(m.valueText)).toEqual(parsed[m.key]);
 });
 
 test.each([

@@ -72,6 +72,14 @@ export async function migrate(pool: Pool): Promise<void> {
   `);
 }
 
+// The text is cast to json first: a text that is not strict JSON fails the statement (see isNotJson).
+const PUT_DOCUMENT =
+  'INSERT INTO user_document (uid, body, updated_at) SELECT $1::text, $2::text, $3::bigint WHERE $2::text::json IS NOT NULL ' +
+  'ON CONFLICT (uid) DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at';
+const PUT_REVISION =
+  'INSERT INTO revision_slot (uid, slot, body, updated_at) SELECT $1::text, $2::integer, $3::text, $4::bigint WHERE $3::text::json IS NOT NULL ' +
+  'ON CONFLICT (uid, slot) DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at';
+
 async function inTransaction<T>(pool: Pool, work: (client: PoolClient) => Promise<T>): Promise<T> {
   const client = await pool.connect();
   try {
@@ -97,11 +105,7 @@ export class PgDocumentStore implements DocumentStore {
 
   async putDocument(uid: string, jsonText: string): Promise<boolean> {
     try {
-      await this.pool.query(
-        'INSERT INTO user_document (uid, body, updated_at) SELECT $1::text, $2::text, $3::bigint WHERE $2::text::json IS NOT NULL ' +
-          'ON CONFLICT (uid) DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at',
-        [uid, jsonText, Date.now()],
-      );
+      await this.pool.query(PUT_DOCUMENT, [uid, jsonText, Date.now()]);
       return true;
     } catch (error) {
       if (isNotJson(error)) return false;
@@ -125,13 +129,23 @@ export class PgDocumentStore implements DocumentStore {
     });
   }
 
+  async putDocumentWithRevision(uid: string, jsonText: string, slot: number, revisionText: string): Promise<boolean> {
+    try {
+      await inTransaction(this.pool, async (client) => {
+        const at = Date.now();
+        await client.query(PUT_REVISION, [uid, slot, revisionText, at]);
+        await client.query(PUT_DOCUMENT, [uid, jsonText, at]);
+      });
+      return true;
+    } catch (error) {
+      if (isNotJson(error)) return false;
+      throw error;
+    }
+  }
+
   async putRevision(uid: string, slot: number, jsonText: string): Promise<boolean> {
     try {
-      await this.pool.query(
-        'INSERT INTO revision_slot (uid, slot, body, updated_at) SELECT $1::text, $2::integer, $3::text, $4::bigint WHERE $3::text::json IS NOT NULL ' +
-          'ON CONFLICT (uid, slot) DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at',
-        [uid, slot, jsonText, Date.now()],
-      );
+      await this.pool.query(PUT_REVISION, [uid, slot, jsonText, Date.now()]);
       return true;
     } catch (error) {
       if (isNotJson(error)) return false;

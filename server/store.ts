@@ -6,6 +6,9 @@ import { applyUpdate, type DocumentUpdate } from './documentUpdate';
 
 export type Revision = { slot: number; body: string };
 
+/** Rolls a transaction back when one of its texts is not strict JSON. */
+class NotJson extends Error {}
+
 /**
  * Where the documents and revision slots live: SQLite files in the data folder (this file) or
  * PostgreSQL (pgStore.ts), with the same answers.
@@ -19,6 +22,11 @@ export interface DocumentStore {
   updateDocument(uid: string, update: DocumentUpdate): Promise<boolean>;
   /** Replaces a revision slot; false (and nothing written) when the text is not strict JSON. */
   putRevision(uid: string, slot: number, jsonText: string): Promise<boolean>;
+  /**
+   * Replaces the document and a revision slot together: both are written or neither. False (and
+   * nothing written) when either text is not strict JSON.
+   */
+  putDocumentWithRevision(uid: string, jsonText: string, slot: number, revisionText: string): Promise<boolean>;
   getRevisions(uid: string): Promise<Revision[]>;
   close(): Promise<void>;
 }
@@ -33,6 +41,9 @@ export class SqliteDocumentStore implements DocumentStore {
     getRevisions: Database.Statement<[string], Revision>;
   };
   private readonly patchTx: Database.Transaction<(uid: string, update: DocumentUpdate) => boolean>;
+  private readonly revisedTx: Database.Transaction<
+    (uid: string, jsonText: string, slot: number, revisionText: string) => boolean
+  >;
 
   constructor(dataDir: string, fileName = 'documents.sqlite') {
     this.db = new Database(privateFile(dataDir, fileName));
@@ -82,6 +93,13 @@ export class SqliteDocumentStore implements DocumentStore {
       this.stmt.putDoc.run(uid, applyUpdate(row.body, update), Date.now());
       return true;
     });
+    this.revisedTx = this.db.transaction((uid: string, jsonText: string, slot: number, revisionText: string) => {
+      const at = Date.now();
+      if (this.stmt.putValidRevision.run({ uid, slot, body: revisionText, at }).changes === 0) return false;
+      if (this.stmt.putValidDoc.run({ uid, body: jsonText, at }).changes > 0) return true;
+      // Not JSON: the slot written a moment ago goes with the refusal.
+      throw new NotJson();
+    });
   }
 
   async getDocument(uid: string): Promise<string | undefined> {
@@ -102,6 +120,15 @@ export class SqliteDocumentStore implements DocumentStore {
 
   async putRevision(uid: string, slot: number, jsonText: string): Promise<boolean> {
     return this.stmt.putValidRevision.run({ uid, slot, body: jsonText, at: Date.now() }).changes > 0;
+  }
+
+  async putDocumentWithRevision(uid: string, jsonText: string, slot: number, revisionText: string): Promise<boolean> {
+    try {
+      return this.revisedTx.immediate(uid, jsonText, slot, revisionText);
+    } catch (error) {
+      if (error instanceof NotJson) return false;
+      throw error;
+    }
   }
 
   async getRevisions(uid: string): Promise<Revision[]> {

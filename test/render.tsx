@@ -181,6 +181,12 @@ export function benchOver(store: AppStore): Bench {
         cloud();
         bench.revisions.push([slot, doc]);
       },
+      // The service makes the slot from the document's buildings and writes both, or neither.
+      setUserWithRevision: async (_uid, doc, slot, revision) => {
+        cloud();
+        bench.revisions.push([slot, { buildingsData: doc.buildings, ...revision }]);
+        bench.cloudWrites.push(doc);
+      },
     },
     auth: {
       currentUser: () => ({ uid: 'u1', email: 'landlord@example.com', displayName: null, isAnonymous: false }),

@@ -107,9 +107,11 @@ export async function startChildService(options: ChildServiceOptions = {}): Prom
     log = '';
     const proc = spawn(join(repoRoot, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
       cwd: repoRoot,
-      // The thread pool's size must be set before Node starts (see server/threadPool.ts).
+      // The thread pool's size and the allocator's settings must be set before Node starts (see
+      // server/threadPool.ts and the README).
       env: {
         UV_THREADPOOL_SIZE: '16',
+        GLIBC_TUNABLES: 'glibc.malloc.mmap_threshold=33554432:glibc.malloc.trim_threshold=67108864',
         ...process.env,
         HOST: '127.0.0.1',
         PORT: String(port),

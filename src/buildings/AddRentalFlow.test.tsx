@@ -205,7 +205,13 @@ test('a save that fails shows its alert and no "Updated!" after it', async () =>
     throw new Error('The service failed to handle the request. Please try again.');
   };
   overridePersistence({
-    documents: { getUser: async () => ({ exists: false }), setUser: refuse, updateUser: refuse, setRevision: refuse },
+    documents: {
+      getUser: async () => ({ exists: false }),
+      setUser: refuse,
+      updateUser: refuse,
+      setRevision: refuse,
+      setUserWithRevision: refuse,
+    },
   });
   renderStack(bench, {
     stack: 'startUpFlow',

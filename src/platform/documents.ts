@@ -1,7 +1,7 @@
 // Cloud documents: collection "data" (one document per account identifier) and its sub-collection
 // "DataRevision" (slot documents). Every call rejects with a PlatformError when the service refuses it or
 // cannot be reached, so a failed read is never mistaken for a missing document.
-import type { RevisionDocument, StoredDocument, UserDocument } from '../store/types';
+import type { RevisionDocument, RevisionMembers, StoredDocument, UserDocument } from '../store/types';
 import { PlatformError } from './errors';
 import { request } from './http';
 import { keepJsonText } from './jsonBody';
@@ -17,11 +17,16 @@ export type Documents = {
   updateUser(uid: string, set: Record<string, unknown>, deleteFields: string[]): Promise<void>;
   /** A slot the save routine made, or one the upgrade carries over as an old document held it. */
   setRevision(uid: string, slotName: string, doc: RevisionDocument | StoredDocument): Promise<void>;
+  /**
+   * Replaces the user document and writes its buildings into a revision slot, together: both are
+   * written or neither. The service makes the slot from the document, so the buildings go once.
+   */
+  setUserWithRevision(uid: string, doc: UserDocument, slotName: string, revision: RevisionMembers): Promise<void>;
   getRevisions(uid: string): Promise<Record<string, unknown>>;
 };
 
 /** The same calls over records of any shape, as the cloud may hold them (older data versions). */
-export type StoredDocuments = Omit<Documents, 'setUser' | 'setRevision'> & {
+export type StoredDocuments = Omit<Documents, 'setUser' | 'setRevision' | 'setUserWithRevision'> & {
   setUser(uid: string, doc: StoredDocument): Promise<void>;
   setRevision(uid: string, slotName: string, doc: StoredDocument): Promise<void>;
 };
@@ -61,5 +66,11 @@ export const documents: Documents = {
   setUser: (uid, doc) => storedDocuments.setUser(uid, keepJsonText(doc, { ...doc })),
   updateUser: (uid, set, deleteFields) => storedDocuments.updateUser(uid, set, deleteFields),
   setRevision: (uid, slotName, doc) => storedDocuments.setRevision(uid, slotName, keepJsonText(doc, { ...doc })),
+  async setUserWithRevision(uid, doc, slotName, revision) {
+    const query =
+      '?DataVersion=' + encodeURIComponent(String(revision.DataVersion)) + '&date=' + encodeURIComponent(revision.date);
+    const path = userPath(uid) + '/withRevision/' + encodeURIComponent(slotName) + query;
+    await request<unknown>('PUT', path, { body: keepJsonText(doc, { ...doc }) });
+  },
   getRevisions: (uid) => storedDocuments.getRevisions(uid),
 };

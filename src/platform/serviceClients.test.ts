@@ -14,6 +14,7 @@ import { getBearerToken, request } from './http';
 import { network } from './network';
 import { createRemoteConfig } from './remoteConfig';
 import { configurePlatform } from './settings';
+import { DefaultTheme, GetInitialState } from '../store';
 
 let service: ChildService;
 let deadUrl: string;
@@ -180,6 +181,38 @@ describe('documents', () => {
     expect(bad.status).toBe(400);
     expect(bad.message).not.toBe('');
     expect(Object.keys(await documents.getRevisions(owner.uid)).sort()).toEqual(['slot10', 'slot3']);
+  });
+
+  test('the document and a slot of its buildings are written together; a refused slot writes neither', async () => {
+    const date = 'Sat Jan 02 2027 10:00:00 GMT+0500 (Pakistan Standard Time)';
+    const doc = GetInitialState(owner.uid, 'Landlord', 'landlord@example.com', DefaultTheme, 'en', 'StoreInitialized');
+    doc.buildings = {
+      'Tower & Co': {
+        bData: {
+          ph: '',
+          address: 'Main road',
+          units: 1,
+          unitsNames: ['H1'],
+          apartmentsData: { H1: { rent: '500', color: '#030664' } },
+        },
+        currentRents: {},
+        renters: { current: {}, old: {} },
+        settings: { billsNamesAndTypes: {}, msgPattern: { voucher: 'V #name#', receipt: 'R #name#' } },
+      },
+    };
+    await documents.setUserWithRevision(owner.uid, doc, 'slot2', { DataVersion: 3, date });
+    expect(await documents.getUser(owner.uid)).toEqual({ exists: true, data: doc });
+    expect((await documents.getRevisions(owner.uid)).slot2).toEqual({
+      buildingsData: doc.buildings,
+      DataVersion: 3,
+      date,
+    });
+
+    const bad = await rejection(
+      documents.setUserWithRevision(owner.uid, { ...doc, buildings: {} }, 'slot11', { DataVersion: 3, date }),
+    );
+    expect(bad.status).toBe(400);
+    expect(await documents.getUser(owner.uid)).toEqual({ exists: true, data: doc });
   });
 
   test("another account's document is refused; a failed read is not a missing document", async () => {

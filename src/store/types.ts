@@ -161,6 +161,9 @@ export interface RevisionDocument {
   date: string;
 }
 
+/** A revision slot's own members; its `buildingsData` are the buildings of the document written with it. */
+export type RevisionMembers = Omit<RevisionDocument, 'buildingsData'>;
+
 /**
  * A user document as the cloud holds it: any data version (1 and 2 kept other fields at the top level),
  * brought to a `UserDocument` by the data-version upgrade.

@@ -5,7 +5,7 @@
 // folder binds nothing.
 // Everything here is typed structurally, so this file imports nothing at run time.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { RevisionDocument, StoredDocument, UserDocument } from '../types';
+import type { RevisionDocument, RevisionMembers, StoredDocument, UserDocument } from '../types';
 
 /** An account of the authentication service, as the adapters report it. */
 export interface AccountInfo {
@@ -58,6 +58,8 @@ export interface PersistenceDeps {
     updateUser(uid: string, set: Record<string, unknown>, deleteFields: string[]): Promise<void>;
     /** A slot the save routine made, or one the upgrade carries over as an old document held it. */
     setRevision(uid: string, slotName: string, doc: RevisionDocument | StoredDocument): Promise<void>;
+    /** The user document and a revision slot of its buildings, written together: both or neither. */
+    setUserWithRevision(uid: string, doc: UserDocument, slotName: string, revision: RevisionMembers): Promise<void>;
   };
   auth: {
     currentUser(): AccountInfo | null;

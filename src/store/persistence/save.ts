@@ -6,11 +6,12 @@
 //   replaces a newer one in the cloud.
 // - The account is fixed when the snapshot is taken. Every cloud write goes to that account only
 //   while it is still the one signed in; otherwise the upload is dropped (the local copy stays).
-// - The ring counter advances only after the slot write has succeeded; the store, the local copy
-//   and saves already waiting behind this one then carry the new number.
+// - A revision save writes the slot and the document in one request, both or neither. The ring
+//   counter advances only after it has succeeded; the store, the local copy and saves already
+//   waiting behind this one then carry the new number.
 // - The local copy is marked as holding changes the cloud lacks until the upload has succeeded.
-// - The tree is serialised once per save (`serialiseTree`); the local copy, the upload and the
-//   revision slot are written from that text.
+// - The tree is serialised once per save (`serialiseTree`); the local copy and the upload are
+//   written from that text, and the service makes a revision slot from the uploaded buildings.
 import { setCurrentActiveSlot, type UserDocument } from '..';
 import { withJsonText } from '../../platform/jsonBody';
 import type { RevisionDocument } from '../types';
@@ -24,7 +25,7 @@ import {
   type CopyName,
   type LocalSyncMark,
 } from './localCopy';
-import { documentOf, documentText, revisionOf, serialiseTree, withGeneral, type TreeText } from './treeText';
+import { documentOf, documentText, serialiseTree, withGeneral, type TreeText } from './treeText';
 
 export type SaveCallback = (ok: boolean) => void;
 
@@ -149,32 +150,31 @@ async function runSave(job: SaveJob): Promise<void> {
 
   let advanced = false;
   if (job.makeRevision) {
+    // The slot and the document go in one request: the service writes both or neither, so a
+    // refused slot leaves the ring counter where it was.
     const slot = nextSlotNumber(text.doc.general?.currentActiveSlot);
     const dataVersion = text.doc.general?.DataVersion;
-    const revision = revisionOf(text, typeof dataVersion === 'number' ? dataVersion : 1, deps.now().toString());
+    const revised = withSlot(text, slot);
     try {
-      await deps.documents.setRevision(uid, slotName(slot), withJsonText(revision.doc, revision.json));
+      await deps.documents.setUserWithRevision(uid, withJsonText(revised.doc, documentText(revised)), slotName(slot), {
+        DataVersion: typeof dataVersion === 'number' ? dataVersion : 1,
+        date: deps.now().toString(),
+      });
     } catch (error) {
       cloudFailed(errorText(error), () => deps.showToast(errorText(error), 'long'));
       return;
     }
-    text = withSlot(text, slot);
+    text = revised;
     advanced = true;
     lastAdvance = { uid, slot, lastStaleSeq: seqCounter };
     if (stillSignedIn()) deps.dispatch(setCurrentActiveSlot(slot));
-  }
-
-  if (!stillSignedIn()) {
-    call(job.callback, false);
-    return;
-  }
-
-  try {
-    await deps.documents.setUser(uid, withJsonText(text.doc, documentText(text)));
-  } catch (error) {
-    if (advanced && stillSignedIn()) await writeLocal(deps, text, { uid, unsynced: true }).catch(() => undefined);
-    cloudFailed(errorText(error), () => deps.showAlert('Alert!', 'Error ' + errorText(error)));
-    return;
+  } else {
+    try {
+      await deps.documents.setUser(uid, withJsonText(text.doc, documentText(text)));
+    } catch (error) {
+      cloudFailed(errorText(error), () => deps.showAlert('Alert!', 'Error ' + errorText(error)));
+      return;
+    }
   }
 
   // The cloud now holds this copy: mark the local copy as synced. A new counter is part of the tree,

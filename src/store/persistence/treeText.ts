@@ -1,9 +1,8 @@
 // The JSON text of one save, made once. Each of the document's four parts is serialised on its own and
-// the texts are joined, so the local copy, the upload and a revision slot share one serialisation of
-// the buildings (the bulk of a large tree), and a new revision counter re-serialises only `general`.
+// the texts are joined, so the local copy and the upload share one serialisation of the buildings (the
+// bulk of a large tree), and a new revision counter re-serialises only `general`.
 // The joined text is exactly what `JSON.stringify` gives for the same document.
-import { isRecord } from '../../platform/values';
-import type { GeneralRecord, RevisionDocument, UserDocument } from '../types';
+import type { GeneralRecord, UserDocument } from '../types';
 
 const PARTS = ['buildings', 'general', 'userInfo', 'globalSettings'] as const;
 type Part = (typeof PARTS)[number];
@@ -60,19 +59,4 @@ export function withGeneral(text: TreeText, general: GeneralRecord): TreeText {
 /** The document's text, with further top-level members after its four parts. */
 export function documentText(text: TreeText, extra: ReadonlyArray<readonly [string, MemberText]> = []): string {
   return objectText([...PARTS.map((part) => [part, text.parts[part]] as const), ...extra]);
-}
-
-/** A revision slot of the tree's buildings and its text, which reuses the buildings' text. */
-export function revisionOf(text: TreeText, DataVersion: number, date: string): { doc: RevisionDocument; json: string } {
-  const kept = isRecord(text.doc.buildings);
-  const buildingsData = kept ? text.doc.buildings : {};
-  const buildingsText = kept ? text.parts.buildings : '{}';
-  return {
-    doc: { buildingsData, DataVersion, date },
-    json: objectText([
-      ['buildingsData', buildingsText],
-      ['DataVersion', jsonOf(DataVersion)],
-      ['date', jsonOf(date)],
-    ]),
-  };
 }

@@ -49,6 +49,7 @@ function fakePlatform(account: Account | null, cloud?: Record<string, unknown>):
       setUser: async () => undefined,
       updateUser: async () => undefined,
       setRevision: async () => undefined,
+      setUserWithRevision: async () => undefined,
     },
     auth: {
       currentUser: () => account,

@@ -1,7 +1,7 @@
 // The texts of a save: joined from parts serialised once, and the local copy's marks.
 import type { UserDocument } from '../..';
 import { decodeLocalCopy, encodeLocalCopy, syncedMarkText } from '../localCopy';
-import { documentText, revisionOf, serialiseTree, withGeneral } from '../treeText';
+import { documentText, serialiseTree, withGeneral } from '../treeText';
 
 const full = {
   buildings: {
@@ -30,15 +30,10 @@ describe('the joined text is what JSON.stringify gives', () => {
     });
   });
 
-  test('a new counter changes only the general part; the revision reuses the buildings text', () => {
+  test('a new counter changes only the general part', () => {
     const text = withGeneral(serialiseTree(full), { ...full.general, currentActiveSlot: 5 });
     expect(JSON.parse(documentText(text))).toEqual({ ...full, general: { DataVersion: 3, currentActiveSlot: 5 } });
-    const revision = revisionOf(text, 3, 'Sat Jan 02 2027');
-    expect(revision.json).toBe(JSON.stringify(revision.doc));
-    expect(revision.doc).toEqual({ buildingsData: full.buildings, DataVersion: 3, date: 'Sat Jan 02 2027' });
-    expect(revisionOf(serialiseTree({ ...full, buildings: undefined } as unknown as UserDocument), 1, 'd').json).toBe(
-      '{"buildingsData":{},"DataVersion":1,"date":"d"}',
-    );
+    expect(text.parts.buildings).toBe(serialiseTree(full).parts.buildings);
   });
 });
 

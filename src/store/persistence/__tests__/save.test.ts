@@ -121,7 +121,7 @@ describe('revision ring', () => {
     bench.use({
       documents: {
         ...documents,
-        setRevision: async () => {
+        setUserWithRevision: async () => {
           throw new PlatformError('http-500', 'The revision could not be written!');
         },
       },
@@ -203,14 +203,12 @@ describe('results and failures', () => {
       },
     });
     bench.store.dispatch(building('Kept'));
-    expect(await save(true)).toBe(false);
+    expect(await save()).toBe(false);
     expect(bench.alerts).toEqual([
       { title: 'Alert!', message: 'Error The data is too large to be saved!', buttons: [], cancelable: undefined },
     ]);
-    // The slot was written, so the counter moved on and the local copy carries it.
-    expect(Object.keys(await documents.getRevisions(uid))).toEqual(['slot1']);
+    expect((await cloudDoc(uid)).buildings).toEqual({});
     const copy = localCopy(bench);
-    expect(copy.doc.general.currentActiveSlot).toBe(1);
     expect(copy.mark).toEqual({ uid, unsynced: true });
     expect(Object.keys(copy.doc.buildings)).toEqual(['Kept']);
   });
