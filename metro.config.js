@@ -1,4 +1,5 @@
-// The bundler's settings: Expo's, and on the web the icon families cut down to the glyphs the app uses
+// The bundler's settings: Expo's with requires run where they are used, and on the web the icon families
+// cut down to the glyphs the app uses
 // (scripts/iconSubset.mjs writes them before each web build; without them the full families are used).
 // The control kit asks for its family under the older package name too.
 const { existsSync } = require('node:fs');
@@ -21,3 +22,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
+// A module is run when its exports are first used, not when the file importing it is: the start runs
+// only what the first screen needs (imports for their side effects alone still run in place).
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
