@@ -1,12 +1,19 @@
-// The bundler's settings: Expo's with requires run where they are used, and on the web the icon families
-// cut down to the glyphs the app uses
-// (scripts/iconSubset.mjs writes them before each web build; without them the full families are used).
+// The bundler's settings: Expo's, with each module run where its exports are first used, and on the web
+// the icon families cut down to the glyphs the app uses (scripts/iconSubset.mjs writes them before each
+// web build; without them the full families are used).
 // The control kit asks for its family under the older package name too.
+const { createHash } = require('node:crypto');
 const { existsSync } = require('node:fs');
 const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { publicSettingsText } = require('./scripts/publicSettings.cjs');
 
 const config = getDefaultConfig(__dirname);
+
+// A build with other EXPO_PUBLIC_ values must not reuse the transforms cached with the old ones (a
+// crash-report address would be lost).
+const settingsDigest = createHash('sha256').update(publicSettingsText()).digest('hex');
+config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsDigest}`;
 
 const SUBSET_FAMILIES = new Set(['FontAwesome', 'FontAwesome5', 'MaterialIcons', 'MaterialCommunityIcons']);
 const ICON_FAMILY = /^(?:@expo\/vector-icons|react-native-vector-icons)\/([A-Za-z0-9]+)$/;

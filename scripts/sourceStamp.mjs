@@ -2,6 +2,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import settings from './publicSettings.cjs';
 
 const INPUTS = [
   'src',
@@ -16,6 +17,7 @@ const INPUTS = [
   'scripts/offlineBuild.mjs',
   'scripts/compressBuild.mjs',
   'scripts/iconSubset.mjs',
+  'scripts/publicSettings.cjs',
 ];
 const SKIPPED = /\.test\.tsx?$|__tests__/;
 
@@ -27,9 +29,10 @@ function files(path, out) {
   return out;
 }
 
-/** Hex digest over the paths and contents of the build's inputs. */
-export function sourceStamp(root = '.') {
+/** Hex digest over the paths and contents of the build's inputs and the public settings. */
+export function sourceStamp(root = '.', env = process.env) {
   const hash = createHash('sha256');
+  hash.update(settings.publicSettingsText(env)).update('\0');
   for (const input of INPUTS) {
     for (const file of files(join(root, input), []))
       hash.update(file).update('\0').update(readFileSync(file)).update('\0');
