@@ -18,8 +18,15 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsDigest}`;
 const SUBSET_FAMILIES = new Set(['FontAwesome', 'FontAwesome5', 'MaterialIcons', 'MaterialCommunityIcons']);
 const ICON_FAMILY = /^(?:@expo\/vector-icons|react-native-vector-icons)\/([A-Za-z0-9]+)$/;
 
+// The crash-report SDK's core comes as an ES module build and as a CommonJS one. Requires moved to where
+// they are used no longer count as imports, so its packages would pull in both: every request of it takes
+// the ES module build, as its imports do.
+const SDK_CORE = /^@sentry\/core(\/|$)/;
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && SDK_CORE.test(moduleName) && !context.isESMImport)
+    return config.resolver.resolveRequest({ ...context, isESMImport: true }, moduleName, platform);
   const family = platform === 'web' ? ICON_FAMILY.exec(moduleName) : null;
   if (family && SUBSET_FAMILIES.has(family[1])) {
     const filePath = join(__dirname, 'generated', 'icons', `${family[1]}.js`);
