@@ -234,6 +234,14 @@ describe('bad input is refused and changes nothing', () => {
       '{"buildings":{"B":{}},"general":tru}',
       400,
     ],
+    // Read before the text is checked as JSON, a key with a bad escape must still get the refusal.
+    [
+      'a document with its revision whose key is not JSON',
+      'PUT',
+      '/withRevision/slot2?DataVersion=3&date=d',
+      '{"a\\x":1}',
+      400,
+    ],
     ['a document with its revision that is an array', 'PUT', '/withRevision/slot2?DataVersion=3&date=d', '[]', 400],
     ['a document with its revision too large', 'PUT', '/withRevision/slot2?DataVersion=3&date=d', oversized, 413],
     ['a document with its revision in slot11', 'PUT', '/withRevision/slot11?DataVersion=3&date=d', '{}', 400],

@@ -32,6 +32,18 @@ export function nestsDeeperThan(text: string, limit: number): boolean {
 export type Member = { key: string; keyText: string; valueText: string };
 
 /**
+ * The key a key text names. The outline runs before the text is checked as JSON: a key text that is not
+ * a JSON string (its text is refused afterwards) names itself instead of throwing.
+ */
+function keyOf(keyText: string): string {
+  try {
+    return JSON.parse(keyText) as string;
+  } catch {
+    return keyText;
+  }
+}
+
+/**
  * In one pass: null when objects and arrays nest deeper than the limit, else the members of the
  * top-level object as texts. The member texts are right only for a valid JSON object; the caller
  * has the text checked as strict JSON before it relies on them.
@@ -47,7 +59,7 @@ export function outlineObject(text: string, limit: number): Member[] | null {
     const keyText = text.slice(keyStart, keyEnd);
     let last = end;
     while (last > valueStart && isBlank(text.charCodeAt(last - 1))) last--;
-    members.push({ key: JSON.parse(keyText) as string, keyText, valueText: text.slice(valueStart, last) });
+    members.push({ key: keyOf(keyText), keyText, valueText: text.slice(valueStart, last) });
     keyStart = keyEnd = valueStart = -1;
   };
   let i = 0;
