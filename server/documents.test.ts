@@ -202,6 +202,8 @@ describe('bad input is refused and changes nothing', () => {
     expect((await owner.client.get(`/api/data/${owner.uid}/DataRevision`)).body).toEqual({ docs: { slot1: revision } });
   });
 
+  // The combined route with a well-formed slot, for refusals of its body.
+  const REVISED = '/withRevision/slot2?DataVersion=3&date=d';
   // A body just over 16 MiB: a JSON object whose text is 16 MiB + 1 byte.
   const oversized = () => '{"a":"' + 'x'.repeat(16 * MiB - 7) + '"}';
 
@@ -219,31 +221,19 @@ describe('bad input is refused and changes nothing', () => {
     ['slot11', 'PUT', '/DataRevision/slot11', '{}', 400],
     ['Slot1', 'PUT', '/DataRevision/Slot1', '{}', 400],
     ['slot01', 'PUT', '/DataRevision/slot01', '{}', 400],
-    [
-      'a document with its revision that is not JSON',
-      'PUT',
-      '/withRevision/slot2?DataVersion=3&date=d',
-      '{"a":1,}',
-      400,
-    ],
+    ['a document with its revision that is not JSON', 'PUT', REVISED, '{"a":1,}', 400],
     // The slot made from these buildings would be JSON; the document is not, so neither is written.
     [
       'a document with its revision whose buildings are JSON but the rest is not',
       'PUT',
-      '/withRevision/slot2?DataVersion=3&date=d',
+      REVISED,
       '{"buildings":{"B":{}},"general":tru}',
       400,
     ],
     // Read before the text is checked as JSON, a key with a bad escape must still get the refusal.
-    [
-      'a document with its revision whose key is not JSON',
-      'PUT',
-      '/withRevision/slot2?DataVersion=3&date=d',
-      '{"a\\x":1}',
-      400,
-    ],
-    ['a document with its revision that is an array', 'PUT', '/withRevision/slot2?DataVersion=3&date=d', '[]', 400],
-    ['a document with its revision too large', 'PUT', '/withRevision/slot2?DataVersion=3&date=d', oversized, 413],
+    ['a document with its revision whose key is not JSON', 'PUT', REVISED, '{"a\\x":1}', 400],
+    ['a document with its revision that is an array', 'PUT', REVISED, '[]', 400],
+    ['a document with its revision too large', 'PUT', REVISED, oversized, 413],
     ['a document with its revision in slot11', 'PUT', '/withRevision/slot11?DataVersion=3&date=d', '{}', 400],
     ['a revision without its DataVersion', 'PUT', '/withRevision/slot2?date=d', '{}', 400],
     ['a revision whose DataVersion is not a number', 'PUT', '/withRevision/slot2?DataVersion=three&date=d', '{}', 400],
@@ -319,7 +309,7 @@ describe('bad input is refused and changes nothing', () => {
     [
       'a document with its revision nested 501 deep',
       'PUT',
-      '/withRevision/slot2?DataVersion=3&date=d',
+      REVISED,
       nested(501),
       400,
       'The document is nested too deeply.',

@@ -11,22 +11,7 @@ const CLOSE_ARRAY = 0x5d;
 
 /** True when objects and arrays in the text nest deeper than the limit (strings are skipped). */
 export function nestsDeeperThan(text: string, limit: number): boolean {
-  let depth = 0;
-  let i = 0;
-  while (i < text.length) {
-    const c = text.charCodeAt(i);
-    if (c === QUOTE) {
-      i = skipString(text, i);
-      continue;
-    }
-    if (c === OPEN_OBJECT || c === OPEN_ARRAY) {
-      if (++depth > limit) return true;
-    } else if (c === CLOSE_OBJECT || c === CLOSE_ARRAY) {
-      depth--;
-    }
-    i++;
-  }
-  return false;
+  return outlineObject(text, limit) === null;
 }
 
 export type Member = { key: string; keyText: string; valueText: string };
