@@ -38,6 +38,9 @@ export const repoRoot = resolve(__dirname, '..', '..');
 
 export { freePort };
 
+/** Ports tried before a start that finds each one taken gives up. */
+const PORT_ATTEMPTS = 3;
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function waitForHealth(url: string, child: ChildProcess, timeoutMs: number, output: () => string): Promise<void> {
@@ -98,8 +101,8 @@ export async function startChildService(options: ChildServiceOptions = {}): Prom
         }
       : {};
   const webDir = resolve(repoRoot, options.webDir ?? 'dist');
-  const port = await freePort();
-  const url = `http://127.0.0.1:${port}`;
+  let port = 0;
+  let url = '';
   let log = '';
   let child: ChildProcess | null = null;
 
@@ -139,7 +142,18 @@ export async function startChildService(options: ChildServiceOptions = {}): Prom
     child = null;
   };
 
-  await start();
+  // A port found free may be taken by another process before the service binds it: then another is
+  // tried. A restart keeps the port, as its callers keep the address.
+  for (let attempt = 1; ; attempt++) {
+    port = await freePort();
+    url = `http://127.0.0.1:${port}`;
+    try {
+      await start();
+      break;
+    } catch (error) {
+      if (attempt >= PORT_ATTEMPTS || !log.includes('EADDRINUSE')) throw error;
+    }
+  }
   return {
     url,
     databaseEnv: database,
