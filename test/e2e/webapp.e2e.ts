@@ -96,6 +96,27 @@ test('after one visit the app opens with the service stopped: the offline notice
   await page.context().close();
 });
 
+test('with the offline worker in charge, "Send Complain Form" opens the service\'s form, not the app', async () => {
+  const email = 'complaint-form@example.com';
+  await createAccountWithDocument(roads.service.url, email, PASSWORD, (uid) => landlordDocument(uid, email));
+  const page = await signedInPage(roads.browser, roads.service.url, email, PASSWORD, { serviceWorkers: 'allow' });
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.reload();
+  await offlineReady(page);
+  await page.getByLabel('Complains', { exact: true }).click();
+  const opened = page.context().waitForEvent('page');
+  await page.getByText('Send Complain Form', { exact: true }).click();
+  const form = await opened;
+  await form.getByRole('heading', { name: 'Complain / Suggestion' }).waitFor();
+  expect(await form.getByLabel('Your e-mail').inputValue()).toBe(email);
+  expect(await form.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await shot(form, 'webapp-complaint-form-with-worker');
+  // The app's own screens are still answered by the worker.
+  await form.goto(new URL('/manage-buildings', roads.service.url).href);
+  await form.getByRole('heading', { name: 'Manage Buildings', exact: true }).last().waitFor();
+  await page.context().close();
+});
+
 test('the Urdu font is fetched only once Urdu is chosen, and draws the letters', async () => {
   const page = await newPhonePage(roads.browser, roads.service.url, { serviceWorkers: 'block' });
   const fonts: string[] = [];
