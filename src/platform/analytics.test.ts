@@ -13,15 +13,15 @@ import { PlatformError } from './errors';
 beforeEach(() => jest.useFakeTimers({ now: new Date(2027, 2, 15, 10, 0) }));
 afterEach(() => jest.useRealTimers());
 
-type Sent = { events: AnalyticsEvent[]; keepalive: boolean; at: number };
+type Sent = { events: AnalyticsEvent[]; at: number };
 
 /** A sender that records each batch and answers with the next status of `answers` (200 once they run out). */
 function recorder(answers: number[] = []): { sent: Sent[]; send: SendEvents } {
   const sent: Sent[] = [];
   return {
     sent,
-    send: async (events, { keepalive }) => {
-      sent.push({ events, keepalive, at: Date.now() });
+    send: async (events) => {
+      sent.push({ events, at: Date.now() });
       const status = answers.shift() ?? 200;
       if (status !== 200) throw new PlatformError('http-' + status, 'refused', status);
     },
@@ -63,7 +63,6 @@ test('a burst of screen changes goes out as a few batches, in order, one every i
   expect(sent.length).toBeLessThanOrEqual(8);
   for (let i = 1; i < sent.length; i += 1)
     expect(sent[i].at - sent[i - 1].at).toBeGreaterThanOrEqual(BATCH_INTERVAL_MS);
-  expect(sent.every((s) => !s.keepalive)).toBe(true);
 });
 
 test('two profiles of one account in constant use stay inside the service budget', async () => {
@@ -122,29 +121,49 @@ test('a batch the service refuses outright is dropped; one that cannot be sent i
   expect(names(sent)).toEqual([['Bad'], ['Busy'], ['Busy']]);
 });
 
-test('leaving sends what waits at once, in a request that outlives the page; nothing while a batch is on its way', async () => {
-  let finish: () => void = () => undefined;
-  const sent: Sent[] = [];
-  const analytics = createAnalytics(async (events, { keepalive }) => {
-    sent.push({ events, keepalive, at: Date.now() });
-    if (!keepalive) await new Promise<void>((resolve) => (finish = resolve));
-  });
+test('leaving sends at once what waits beside the batch on its way; a batch waiting for its retry holds it back', async () => {
+  const answers: ((status: number) => void)[] = [];
+  const sent: string[][] = [];
+  const analytics = createAnalytics(
+    (events) =>
+      new Promise<void>((resolve, reject) => {
+        sent.push(events.map((e) => (e.kind === 'screen_view' ? e.name : e.kind)));
+        answers.push((status) =>
+          status === 200 ? resolve() : reject(new PlatformError('http-' + status, 'refused', status)),
+        );
+      }),
+  );
   await analytics.logScreenView(view('Home'));
-  analytics.flushOnLeave();
-  await jest.advanceTimersByTimeAsync(0);
-  expect(sent).toEqual([
-    { events: [{ kind: 'screen_view', name: 'Home', class: 'Home' }], keepalive: true, at: expect.any(Number) },
-  ]);
-
+  await jest.advanceTimersByTimeAsync(GATHER_MS);
+  expect(sent).toEqual([['Home']]);
+  // Home is on its way; two more screens, then the page is left.
   await analytics.logScreenView(view('Settings'));
-  await jest.advanceTimersByTimeAsync(BATCH_INTERVAL_MS);
-  expect(sent).toHaveLength(2);
   await analytics.logScreenView(view('Help'));
   analytics.flushOnLeave();
+  expect(sent).toEqual([['Home'], ['Settings', 'Help']]);
+  answers[0](200);
+  answers[1](200);
+  await jest.advanceTimersByTimeAsync(BATCH_INTERVAL_MS * 2);
   expect(sent).toHaveLength(2);
-  finish();
-  await jest.advanceTimersByTimeAsync(BATCH_INTERVAL_MS);
-  finish();
+  expect(analytics.pending()).toBe(0);
+
+  // A leave batch that could not be sent comes back, for the next batch.
+  await analytics.logScreenView(view('ShowRent'));
+  analytics.flushOnLeave();
+  answers[2](503);
   await jest.advanceTimersByTimeAsync(0);
-  expect(names(sent)).toEqual([['Home'], ['Settings'], ['Help']]);
+  expect(analytics.pending()).toBe(1);
+  await jest.advanceTimersByTimeAsync(BATCH_INTERVAL_MS);
+  expect(sent[3]).toEqual(['ShowRent']);
+  // Refused as too many: while it waits for its retry, leaving sends nothing more.
+  answers[3](429);
+  await analytics.logScreenView(view('Main'));
+  await jest.advanceTimersByTimeAsync(0);
+  analytics.flushOnLeave();
+  expect(sent).toHaveLength(4);
+  await jest.advanceTimersByTimeAsync(RETRY_WAIT_MS);
+  expect(sent[4]).toEqual(['ShowRent', 'Main']);
+  answers[4](200);
+  await jest.advanceTimersByTimeAsync(0);
+  expect(analytics.pending()).toBe(0);
 });

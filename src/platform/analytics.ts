@@ -19,8 +19,8 @@ export type AnalyticsClient = Analytics & {
   /** Sends whatever waits in the queue now, whatever the time since the last batch. */
   flush(): Promise<void>;
   /**
-   * The page or app is being left: what waits goes out at once, in a request that outlives the page. Does
-   * nothing while a batch is on its way or waits to be tried again.
+   * The page or app is being left: what waits (beside a batch already on its way) goes out at once. Every
+   * batch is sent so that it outlives the page. Nothing is sent while a refused batch waits for its retry.
    */
   flushOnLeave(): void;
   /** Number of events waiting to be sent. */
@@ -42,23 +42,20 @@ export const GATHER_MS = 2_000;
 /** A batch refused as too many waits this long (the service's counting window) and is tried once more. */
 export const RETRY_WAIT_MS = 60_000;
 
-export type SendEvents = (events: AnalyticsEvent[], options: { keepalive: boolean }) => Promise<unknown>;
+export type SendEvents = (events: AnalyticsEvent[]) => Promise<unknown>;
 
 export function createAnalytics(
   send: SendEvents = postEvents,
   /** Whether the service would take events now (an account is signed in). */
   canSend: () => boolean = () => true,
 ): AnalyticsClient {
+  // The batch on its way is always the front of the queue; it leaves the queue once the service has it.
   let queue: AnalyticsEvent[] = [];
+  let inFlight = 0;
   let sending: Promise<void> | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let lastSentAt = Number.NEGATIVE_INFINITY;
   let waitingToRetry = false;
-
-  const stopTimer = () => {
-    if (timer !== null) clearTimeout(timer);
-    timer = null;
-  };
 
   /** The next batch goes once the interval since the last one has passed and the burst has gathered. */
   const schedule = () => {
@@ -72,15 +69,17 @@ export function createAnalytics(
     }, due - now);
   };
 
-  const drain = async (keepalive: boolean): Promise<void> => {
+  const drain = async (): Promise<void> => {
     let retried = false;
     while (queue.length > 0) {
       const batch = queue.slice(0, BATCH_SIZE);
       lastSentAt = Date.now();
+      inFlight = batch.length;
       try {
-        await send(batch, { keepalive });
+        await send(batch);
       } catch (error) {
-        if (isTooMany(error) && !retried && !keepalive) {
+        inFlight = 0;
+        if (isTooMany(error) && !retried) {
           retried = true;
           waitingToRetry = true;
           await new Promise((resolve) => setTimeout(resolve, RETRY_WAIT_MS));
@@ -91,30 +90,34 @@ export function createAnalytics(
         // (no network, a time-out, the service busy or down) keeps the events for the next batch.
         if (!isPermanentRefusal(error)) return;
       }
+      inFlight = 0;
       queue = queue.slice(batch.length);
     }
-  };
-
-  const start = (keepalive: boolean): Promise<void> => {
-    stopTimer();
-    const run = drain(keepalive).finally(() => {
-      sending = null;
-      schedule();
-    });
-    sending = run;
-    return run;
   };
 
   const flush = async (): Promise<void> => {
     // One batch at a time, so events reach the service in the order they were logged.
     while (sending) await sending;
     if (queue.length === 0 || !canSend()) return;
-    await start(false);
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    sending = drain().finally(() => {
+      sending = null;
+      schedule();
+    });
+    await sending;
   };
 
   const flushOnLeave = (): void => {
-    if (sending || waitingToRetry || queue.length === 0 || !canSend()) return;
-    void start(true);
+    if (waitingToRetry || !canSend()) return;
+    const rest = queue.slice(inFlight, inFlight + BATCH_SIZE);
+    if (rest.length === 0) return;
+    // Taken out of the queue at once: the page may be gone before the answer comes.
+    queue.splice(inFlight, rest.length);
+    lastSentAt = Date.now();
+    send(rest).catch((error: unknown) => {
+      if (!isPermanentRefusal(error)) queue.splice(inFlight, 0, ...rest);
+    });
   };
 
   const log = (event: AnalyticsEvent): Promise<void> => {
@@ -150,12 +153,9 @@ function isPermanentRefusal(error: unknown): boolean {
   return status >= 400 && status < 500 && ![401, 408, 429].includes(status);
 }
 
-function postEvents(events: AnalyticsEvent[], options: { keepalive: boolean }): Promise<unknown> {
-  return request<unknown>('POST', '/api/analytics', {
-    body: { events },
-    timeoutMs: 15_000,
-    keepalive: options.keepalive,
-  });
+function postEvents(events: AnalyticsEvent[]): Promise<unknown> {
+  // A batch may be on its way when the page is left: it is sent so that it outlives the page.
+  return request<unknown>('POST', '/api/analytics', { body: { events }, timeoutMs: 15_000, keepalive: true });
 }
 
 let accountSignedIn: () => boolean = () => true;
