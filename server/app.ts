@@ -6,18 +6,15 @@ import { join } from 'node:path';
 import { Accounts, type Account, type AccountResult, type Credentials } from './accounts';
 import { ensureDataDir, type ServerOptions } from './config';
 import { HttpError, messages } from './errors';
-import { SqliteDocumentStore, type DocumentStore } from './store';
-import { migrate, PgAnalyticsEvents, PgAttemptCounters, PgDocumentStore, whileMigrating } from './pgStore';
-import { Pool } from 'pg';
+import { openStorage, type DocumentStore } from './storage';
 import { documentRoutes } from './documentRoutes';
 import { sendJsonText } from './reply';
 import { appVersion, RemoteConfig, writeDefaultRemoteConfig } from './remoteConfig';
 import { UpdateManifest } from './updateManifest';
 import { complaintRoutes } from './complaints';
-import { AnalyticsStore, EVENTS_PER_ACCOUNT, type AnalyticsEvents } from './analyticsStore';
 import { addSecurityHeaders } from './securityHeaders';
 import { storageFailure } from './storageFailure';
-import { analyticsRoutes } from './analyticsRoutes';
+import { analyticsRoutes, EVENTS_PER_ACCOUNT } from './analyticsRoutes';
 import { staticCacheControl } from './staticCaching';
 import { logError } from './logger';
 
@@ -65,11 +62,17 @@ export async function createServer(options: ServerOptions): Promise<Service> {
   if (options.port) addLocalOrigins(options.port);
 
   // PostgreSQL when DATABASE_URL is set (several processes may share it), else SQLite in the data folder.
-  const pool = options.databaseUrl ? new Pool({ connectionString: options.databaseUrl, max: 20 }) : undefined;
+  const storage = await openStorage({
+    dataDir: options.dataDir,
+    databaseUrl: options.databaseUrl,
+    quotaBytes: options.accountQuotaBytes,
+    eventsPerAccount: EVENTS_PER_ACCOUNT,
+  });
+  const { pool } = storage;
   const openAccounts = () =>
     Accounts.open({
       pool,
-      attemptCounters: pool ? new PgAttemptCounters(pool) : undefined,
+      attemptCounters: storage.attempts,
       dataDir: options.dataDir,
       secret: options.authSecret,
       baseUrl: publicUrl,
@@ -80,16 +83,8 @@ export async function createServer(options: ServerOptions): Promise<Service> {
       sessionCacheMs: options.sessionCacheMs,
       hashesInFlight: options.hashesInFlight,
     });
-  const accounts = pool
-    ? await whileMigrating(pool, async () => {
-        await migrate(pool);
-        return openAccounts();
-      })
-    : await openAccounts();
-  const store: DocumentStore = pool ? new PgDocumentStore(pool) : new SqliteDocumentStore(options.dataDir);
-  const analytics: AnalyticsEvents = pool
-    ? new PgAnalyticsEvents(pool, EVENTS_PER_ACCOUNT)
-    : new AnalyticsStore(options.dataDir);
+  const accounts = await storage.whileStarting(openAccounts);
+  const store: DocumentStore = storage.documents;
   const remoteConfigPath = join(options.dataDir, 'remote-config.json');
   writeDefaultRemoteConfig(remoteConfigPath, appVersion());
   const remoteConfig = new RemoteConfig(remoteConfigPath);
@@ -199,7 +194,7 @@ export async function createServer(options: ServerOptions): Promise<Service> {
   });
 
   // ---- analytics
-  await app.register(analyticsRoutes, { analytics, requireAccount });
+  await app.register(analyticsRoutes, { analytics: storage.analytics, attempts: storage.attempts, requireAccount });
 
   // ---- script updates of the web app
   app.get('/api/updates/manifest', async (_request, reply) => {
@@ -208,7 +203,7 @@ export async function createServer(options: ServerOptions): Promise<Service> {
   });
 
   // ---- the complaint form the app opens (GET /complaint?email=..., POST /complaint)
-  await app.register(complaintRoutes, { dataDir: options.dataDir, pool });
+  await app.register(complaintRoutes, { complaints: storage.complaints, attempts: storage.attempts });
 
   // ---- help pictures
   const helpRoots = [options.helpDir, join(options.dataDir, 'help')].filter((dir) => existsSync(dir));
@@ -268,10 +263,8 @@ export async function createServer(options: ServerOptions): Promise<Service> {
       if (closed) return;
       closed = true;
       await app.close();
-      await store.close();
-      await analytics.close();
       await accounts.close();
-      if (pool && !pool.ended) await pool.end();
+      await storage.close();
     },
   };
 }
