@@ -5,8 +5,10 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { Accounts, type Account, type AccountResult, type Credentials } from './accounts';
 import { ensureDataDir, type ServerOptions } from './config';
-import { HttpError, messages } from './errors';
-import { openStorage, type DocumentStore } from './storage';
+import { accountFullMessage, HttpError, messages } from './errors';
+import { openStorage, QuotaExceeded, type DocumentStore } from './storage';
+import { Budget } from './budget';
+import { freeSpaceOf, NewAccountGate } from './newAccounts';
 import { documentRoutes } from './documentRoutes';
 import { sendJsonText } from './reply';
 import { appVersion, RemoteConfig, writeDefaultRemoteConfig } from './remoteConfig';
@@ -34,6 +36,8 @@ export type Service = {
 };
 
 const MiB = 1024 * 1024;
+/** The window of the guests allowed per client address (GUESTS_PER_IP). */
+const GUEST_WINDOW_MS = 60 * 60 * 1000;
 
 function credentials(request: FastifyRequest): Credentials {
   const h = request.headers;
@@ -84,6 +88,11 @@ export async function createServer(options: ServerOptions): Promise<Service> {
       hashesInFlight: options.hashesInFlight,
     });
   const accounts = await storage.whileStarting(openAccounts);
+  const newAccounts = new NewAccountGate(
+    freeSpaceOf(options.dataDir),
+    options.freeSpaceReserveBytes,
+    new Budget(storage.attempts, 'guests', options.guestsPerIp, GUEST_WINDOW_MS),
+  );
   const store: DocumentStore = storage.documents;
   const remoteConfigPath = join(options.dataDir, 'remote-config.json');
   writeDefaultRemoteConfig(remoteConfigPath, appVersion());
@@ -123,6 +132,8 @@ export async function createServer(options: ServerOptions): Promise<Service> {
   app.setErrorHandler((error: unknown, request, reply) => {
     const e = error as { statusCode?: number; code?: string; message?: string; name?: string };
     if (error instanceof HttpError) return reply.status(error.statusCode).send({ message: error.message });
+    if (error instanceof QuotaExceeded)
+      return reply.status(413).send({ message: accountFullMessage(error.quotaBytes) });
     if (e.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
       const isDocument = request.url.startsWith('/api/data/');
       return reply.status(413).send({ message: isDocument ? messages.tooLarge : messages.requestTooLarge });
@@ -160,15 +171,17 @@ export async function createServer(options: ServerOptions): Promise<Service> {
   app.get('/api/health', async () => ({ ok: true }));
 
   // ---- accounts
-  app.post('/api/account/sign-up', { onRequest: clientCheck }, async (request, reply) =>
-    sendAccount(reply, await accounts.signUp(request.body, credentials(request))),
-  );
+  app.post('/api/account/sign-up', { onRequest: clientCheck }, async (request, reply) => {
+    await newAccounts.checkRoom();
+    return sendAccount(reply, await accounts.signUp(request.body, credentials(request)));
+  });
   app.post('/api/account/sign-in', { onRequest: clientCheck }, async (request, reply) =>
     sendAccount(reply, await accounts.signIn(request.body, credentials(request))),
   );
-  app.post('/api/account/guest', { onRequest: clientCheck }, async (request, reply) =>
-    sendAccount(reply, await accounts.guest(credentials(request))),
-  );
+  app.post('/api/account/guest', { onRequest: clientCheck }, async (request, reply) => {
+    await newAccounts.checkGuest(request.ip);
+    return sendAccount(reply, await accounts.guest(credentials(request)));
+  });
   app.post('/api/account/link', { onRequest: clientCheck }, async (request, reply) =>
     sendAccount(reply, await accounts.link(request.body, credentials(request))),
   );

@@ -34,7 +34,7 @@ export type ServerOptions = {
   databaseUrl: string;
   /** Bytes an account's document and all its revision slots may take together. */
   accountQuotaBytes: number;
-  /** Guests created per client address within the window. */
+  /** Guests created per client address within an hour. */
   guestsPerIp: number;
   /** Free bytes kept on the data folder's disk: below them new accounts and guests are refused. */
   freeSpaceReserveBytes: number;
@@ -109,7 +109,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv, cwd: string = process.cwd
     trustProxy: trustProxySetting(env.TRUST_PROXY),
     databaseUrl: (env.DATABASE_URL || '').trim(),
     accountQuotaBytes: intSetting(env.ACCOUNT_QUOTA_MIB, 48, 'ACCOUNT_QUOTA_MIB') * MiB,
-    guestsPerIp: intSetting(env.GUESTS_PER_IP, 10, 'GUESTS_PER_IP'),
+    guestsPerIp: intSetting(env.GUESTS_PER_IP, 20, 'GUESTS_PER_IP'),
     freeSpaceReserveBytes: intSetting(env.FREE_SPACE_RESERVE_MIB, 512, 'FREE_SPACE_RESERVE_MIB') * MiB,
   };
 }
