@@ -8,6 +8,12 @@ import { ensureDataDir, type ServerOptions } from './config';
 import { accountFullMessage, HttpError, messages } from './errors';
 import { openStorage, QuotaExceeded, type DocumentStore } from './storage';
 import { Budget } from './budget';
+import {
+  KEEP_ALIVE_TIMEOUT_MS,
+  limitConnectionsPerAddress,
+  SILENT_CONNECTION_MS,
+  timeoutSettings,
+} from './connections';
 import { freeSpaceOf, NewAccountGate } from './newAccounts';
 import { documentRoutes } from './documentRoutes';
 import { sendJsonText } from './reply';
@@ -102,6 +108,10 @@ export async function createServer(options: ServerOptions): Promise<Service> {
   const app = Fastify({
     logger: false,
     trustProxy: options.trustProxy,
+    http: timeoutSettings(options.requestTimeoutMs),
+    requestTimeout: options.requestTimeoutMs,
+    keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
+    connectionTimeout: SILENT_CONNECTION_MS,
     bodyLimit: 1 * MiB,
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false } },
   });
@@ -118,6 +128,7 @@ export async function createServer(options: ServerOptions): Promise<Service> {
     }
   });
 
+  limitConnectionsPerAddress(app.server, options.connectionsPerIp);
   addSecurityHeaders(app);
 
   // A browser on another site may not change anything here with the landlord's cookie.
