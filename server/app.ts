@@ -59,7 +59,9 @@ function sendAccount(reply: FastifyReply, result: AccountResult) {
   if (result.setCookie.length > 0) reply.header('set-cookie', result.setCookie);
   reply.header('set-auth-token', result.token);
   reply.header('access-control-expose-headers', 'set-auth-token');
-  return { user: result.user, token: result.token };
+  return result.deviceToken
+    ? { user: result.user, token: result.token, deviceToken: result.deviceToken }
+    : { user: result.user, token: result.token };
 }
 
 export async function createServer(options: ServerOptions): Promise<Service> {

@@ -1,5 +1,6 @@
 // Pure parts of the service: attempt counters, the session cache and the document update.
 import { Budget } from './budget';
+import { DeviceTokens } from './deviceTokens';
 import { SignInGuard } from './signInGuard';
 import { MemoryAttemptCounters } from './testSupport/memoryCounters';
 import { SessionCache } from './sessionCache';
@@ -209,4 +210,21 @@ test('TRUST_PROXY: none by default, all, a number of hops, or addresses', () => 
   expect(trustProxySetting('10.0.0.1, 10.0.0.0/8')).toBe('10.0.0.1, 10.0.0.0/8');
   const hops = trustProxySetting('2') as (address: string, hop: number) => boolean;
   expect([hops('a', 0), hops('a', 1), hops('a', 2)]).toEqual([true, true, false]);
+});
+
+test('a device token holds for its e-mail address and secret only, until it expires', () => {
+  let now = 1_700_000_000_000;
+  const tokens = new DeviceTokens('secret-of-the-service', () => now);
+  const token = tokens.issue('ali@x.pk');
+  expect(tokens.isValid(token, 'ali@x.pk')).toBe(true);
+  expect(tokens.isValid(token, 'bilal@x.pk')).toBe(false);
+  expect(new DeviceTokens('another-secret', () => now).isValid(token, 'ali@x.pk')).toBe(false);
+  const [version, issuedAt, mac] = token.split('.');
+  expect(tokens.isValid(`${version}.${(parseInt(issuedAt, 36) + 1).toString(36)}.${mac}`, 'ali@x.pk')).toBe(false);
+  for (const bad of [undefined, '', 'd1..', token + '.x', 'x'.repeat(300)])
+    expect(tokens.isValid(bad, 'ali@x.pk')).toBe(false);
+  now += 399 * 24 * 60 * 60 * 1000;
+  expect(tokens.isValid(token, 'ali@x.pk')).toBe(true);
+  now += 2 * 24 * 60 * 60 * 1000;
+  expect(tokens.isValid(token, 'ali@x.pk')).toBe(false);
 });
