@@ -1,6 +1,7 @@
 // Pure parts of the service: attempt counters, the session cache and the document update.
 import { Budget } from './budget';
 import { DeviceTokens } from './deviceTokens';
+import { LogSummary } from './logger';
 import { SignInGuard } from './signInGuard';
 import { MemoryAttemptCounters } from './testSupport/memoryCounters';
 import { SessionCache } from './sessionCache';
@@ -227,4 +228,22 @@ test('a device token holds for its e-mail address and secret only, until it expi
   expect(tokens.isValid(token, 'ali@x.pk')).toBe(true);
   now += 2 * 24 * 60 * 60 * 1000;
   expect(tokens.isValid(token, 'ali@x.pk')).toBe(false);
+});
+
+test('lines of one kind are written once a minute, the others counted into one line', () => {
+  let now = 0;
+  const written: string[] = [];
+  const log = new LogSummary(
+    (line) => written.push(line),
+    60_000,
+    () => now,
+  );
+  for (let i = 0; i < 5; i++) log.line('aborted PUT', `aborted PUT #${i}`);
+  log.line('failed GET', 'failed GET #0');
+  expect(written).toEqual(['aborted PUT #0', 'failed GET #0']);
+  now = 60_000;
+  log.line('aborted PUT', 'aborted PUT #5');
+  expect(written.slice(2)).toEqual(['... and 4 more of: aborted PUT (within 60 s)', 'aborted PUT #5']);
+  log.flushAll();
+  expect(written).toHaveLength(4);
 });

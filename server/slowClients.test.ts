@@ -58,6 +58,38 @@ test('a request whose body trickles in is cut at the request timeout', async () 
   expect(Date.now() - started).toBeLessThan(10_000);
 });
 
+test('uploads cut off by their clients write one line to the log, not one each', async () => {
+  const landlord = new TestClient(service.url, 'bearer');
+  const uid = (await landlord.post<AccountReply>('/api/account/guest')).body.user.uid;
+  const logged = () =>
+    service
+      .output()
+      .split('\n')
+      .filter((line) => line.startsWith('upload aborted by the client: PUT /api/data/:uid')).length;
+  for (let i = 0; i < 5; i++) {
+    // Once the service has taken the request up (it asks for the body), the client sends part of its
+    // declared 17 MiB and goes away.
+    const socket = connect({ host: '127.0.0.1', port: service.port, localAddress: '127.0.0.4' });
+    socket.on('error', () => undefined);
+    await new Promise<void>((resolve) => {
+      socket.once('connect', () =>
+        socket.write(
+          `PUT /api/data/${uid} HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: Bearer ${landlord.token}\r\n` +
+            `Content-Type: application/json\r\nContent-Length: ${17 * 1024 * 1024}\r\nExpect: 100-continue\r\n\r\n`,
+        ),
+      );
+      socket.once('data', () => resolve());
+    });
+    socket.write('{"fill":"' + 'x'.repeat(100_000));
+    socket.destroy();
+    await closed(socket);
+    // The first is written at once.
+    while (i === 0 && logged() === 0) await new Promise((r) => setTimeout(r, 50));
+  }
+  expect((await landlord.put(`/api/data/${uid}`, { after: true })).status).toBe(200);
+  expect(logged()).toBe(1);
+});
+
 test('a flood of slow connections from one address does not stop a landlord saving', async () => {
   const landlord = new TestClient(service.url);
   const uid = (
