@@ -109,7 +109,21 @@ export async function createServer(options: ServerOptions): Promise<Service> {
   const manifest = new UpdateManifest(join(options.webDir, 'update-manifest.json'));
 
   const app = Fastify({
-    logger: false,
+    // The framework's own warnings and errors; the requests themselves are not logged, and the
+    // credentials never (should a request be logged with its headers).
+    logger: {
+      level: 'warn',
+      redact: {
+        paths: [
+          'req.headers.authorization',
+          'req.headers.cookie',
+          'res.headers["set-cookie"]',
+          'res.headers["set-auth-token"]',
+        ],
+        censor: '[hidden]',
+      },
+    },
+    disableRequestLogging: true,
     trustProxy: options.trustProxy,
     http: timeoutSettings(options.requestTimeoutMs),
     requestTimeout: options.requestTimeoutMs,
@@ -149,6 +163,12 @@ export async function createServer(options: ServerOptions): Promise<Service> {
   });
 
   const failures = new LogSummary();
+  // What the service opened closes with it, after the last request.
+  app.addHook('onClose', async () => {
+    failures.flushAll();
+    await accounts.close();
+    await storage.close();
+  });
   app.setErrorHandler((error: unknown, request, reply) => {
     const e = error as { statusCode?: number; code?: string; message?: string; name?: string };
     if (error instanceof HttpError) return reply.status(error.statusCode).send({ message: error.message });
@@ -303,9 +323,6 @@ export async function createServer(options: ServerOptions): Promise<Service> {
       if (closed) return;
       closed = true;
       await app.close();
-      failures.flushAll();
-      await accounts.close();
-      await storage.close();
     },
   };
 }
