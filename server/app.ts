@@ -1,10 +1,11 @@
 // The cloud service: one Fastify process serving the web app, the API and the help pictures.
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { isUtf8 } from 'node:buffer';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { Accounts, type Account, type AccountResult, type Credentials } from './accounts';
+import { Accounts, type Account } from './accounts';
+import { accountRoutes, credentials } from './accountRoutes';
 import { ensureDataDir, type ServerOptions } from './config';
 import { accountFullMessage, HttpError, messages } from './errors';
 import { openStorage, QuotaExceeded, type DocumentStore } from './storage';
@@ -45,25 +46,6 @@ export type Service = {
 const MiB = 1024 * 1024;
 /** The window of the guests allowed per client address (GUESTS_PER_IP). */
 const GUEST_WINDOW_MS = 60 * 60 * 1000;
-
-function credentials(request: FastifyRequest): Credentials {
-  const h = request.headers;
-  return {
-    authorization: typeof h.authorization === 'string' && h.authorization !== '' ? h.authorization : undefined,
-    cookie: typeof h.cookie === 'string' ? h.cookie : undefined,
-    userAgent: typeof h['user-agent'] === 'string' ? h['user-agent'] : undefined,
-    address: request.ip,
-  };
-}
-
-function sendAccount(reply: FastifyReply, result: AccountResult) {
-  if (result.setCookie.length > 0) reply.header('set-cookie', result.setCookie);
-  reply.header('set-auth-token', result.token);
-  reply.header('access-control-expose-headers', 'set-auth-token');
-  return result.deviceToken
-    ? { user: result.user, token: result.token, deviceToken: result.deviceToken }
-    : { user: result.user, token: result.token };
-}
 
 export async function createServer(options: ServerOptions): Promise<Service> {
   ensureDataDir(options.dataDir);
@@ -212,37 +194,11 @@ export async function createServer(options: ServerOptions): Promise<Service> {
     const { uid } = request.params as { uid: string };
     if (request.account?.uid !== uid) throw new HttpError(403, messages.notYours);
   };
-  const clientCheck = async (request: FastifyRequest) => accounts.checkClient(request.ip);
-
   // ---- reachability
   app.get('/api/health', async () => ({ ok: true }));
 
   // ---- accounts
-  app.post('/api/account/sign-up', { onRequest: clientCheck }, async (request, reply) => {
-    await newAccounts.checkRoom();
-    return sendAccount(reply, await accounts.signUp(request.body, credentials(request)));
-  });
-  app.post('/api/account/sign-in', { onRequest: clientCheck }, async (request, reply) =>
-    sendAccount(reply, await accounts.signIn(request.body, credentials(request))),
-  );
-  app.post('/api/account/guest', { onRequest: clientCheck }, async (request, reply) => {
-    await newAccounts.checkGuest(request.ip);
-    return sendAccount(reply, await accounts.guest(credentials(request)));
-  });
-  app.post('/api/account/link', { onRequest: clientCheck }, async (request, reply) =>
-    sendAccount(reply, await accounts.link(request.body, credentials(request))),
-  );
-  app.post('/api/account/sign-out', async (request, reply) => {
-    const { setCookie } = await accounts.signOut(credentials(request));
-    reply.header('set-cookie', setCookie);
-    return { ok: true };
-  });
-  app.get('/api/account/me', async (request, reply) => {
-    const { user, setCookie } = await accounts.me(credentials(request));
-    if (setCookie.length > 0) reply.header('set-cookie', setCookie);
-    reply.header('cache-control', 'no-store');
-    return { user };
-  });
+  await app.register(accountRoutes, { accounts, newAccounts });
 
   // ---- documents: collection "data", one document per account, and its "DataRevision" slots
   await app.register(documentRoutes, { store, requireOwner });
