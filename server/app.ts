@@ -18,9 +18,7 @@ import {
 } from './connections';
 import { freeSpaceOf, NewAccountGate } from './newAccounts';
 import { documentRoutes } from './documentRoutes';
-import { sendJsonText } from './reply';
-import { appVersion, RemoteConfig, writeDefaultRemoteConfig } from './remoteConfig';
-import { UpdateManifest } from './updateManifest';
+import { configRoutes } from './configRoutes';
 import { complaintRoutes } from './complaints';
 import { addSecurityHeaders, badAddress, clientError } from './securityHeaders';
 import { storageFailure } from './storageFailure';
@@ -85,10 +83,6 @@ export async function createServer(options: ServerOptions): Promise<Service> {
     new Budget(storage.attempts, 'guests', options.guestsPerIp, GUEST_WINDOW_MS),
   );
   const store: DocumentStore = storage.documents;
-  const remoteConfigPath = join(options.dataDir, 'remote-config.json');
-  writeDefaultRemoteConfig(remoteConfigPath, appVersion());
-  const remoteConfig = new RemoteConfig(remoteConfigPath);
-  const manifest = new UpdateManifest(join(options.webDir, 'update-manifest.json'));
 
   const app = Fastify({
     // The framework's own warnings and errors; the requests themselves are not logged, and the
@@ -203,20 +197,11 @@ export async function createServer(options: ServerOptions): Promise<Service> {
   // ---- documents: collection "data", one document per account, and its "DataRevision" slots
   await app.register(documentRoutes, { store, requireOwner });
 
-  // ---- remote configuration
-  app.get('/api/config', async (_request, reply) => {
-    reply.header('cache-control', 'no-store');
-    return { values: remoteConfig.values(), fetchedAt: Date.now() };
-  });
+  // ---- remote configuration and the update manifest of the web app
+  await app.register(configRoutes, { dataDir: options.dataDir, webDir: options.webDir });
 
   // ---- analytics
   await app.register(analyticsRoutes, { analytics: storage.analytics, attempts: storage.attempts, requireAccount });
-
-  // ---- script updates of the web app
-  app.get('/api/updates/manifest', async (_request, reply) => {
-    reply.header('cache-control', 'no-store');
-    return sendJsonText(reply, manifest.text());
-  });
 
   // ---- the complaint form the app opens (GET /complaint?email=..., POST /complaint)
   await app.register(complaintRoutes, { complaints: storage.complaints, attempts: storage.attempts });

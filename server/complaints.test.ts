@@ -44,6 +44,12 @@ test('the page fills the e-mail field from the encoded address, escaped', async 
   expect(html).toContain('<textarea id="message" name="message"');
 });
 
+test('an address with two e-mails opens the form empty', async () => {
+  const res = await fetch(service.url + '/complaint?email=a@b.pk&email=c@d.pk');
+  expect(res.status).toBe(200);
+  expect(await res.text()).toContain('maxlength="254" value="">');
+});
+
 test('a complaint is stored with its e-mail and time; the operator command prints it', async () => {
   const before = Date.now();
   const res = await send({ email: ' ali+rent@x.pk ', message: 'The voucher of B1 shows\nthe wrong month & rent' });
