@@ -80,3 +80,23 @@ test.each([
     expect(signIn.status).toBe(200);
   },
 );
+
+test("an administrator ending the service's idle connections costs no process", async () => {
+  const landlord = new TestClient(services[0].url, 'bearer');
+  const uid = (await landlord.post<AccountReply>('/api/account/guest')).body.user.uid;
+  const through = services.map((service) => {
+    const client = new TestClient(service.url, 'bearer');
+    client.token = landlord.token;
+    return client;
+  });
+  for (const client of through) expect((await client.put(`/api/data/${uid}`, { before: true })).status).toBe(200);
+  const admin = new Pool({ connectionString: databaseUrl, max: 1 });
+  const { rowCount } = await admin.query(
+    'SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE datname = current_database() AND pid <> pg_backend_pid()',
+  );
+  await admin.end();
+  expect(rowCount).toBeGreaterThan(0);
+  for (const client of through) {
+    await within(10_000, async () => (await client.put(`/api/data/${uid}`, { after: client.baseUrl })).status === 200);
+  }
+});
