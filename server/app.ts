@@ -129,10 +129,13 @@ export async function createServer(options: ServerOptions): Promise<Service> {
   limitConnectionsPerAddress(app.server, options.connectionsPerIp);
   addSecurityHeaders(app);
 
-  // A browser on another site may not change anything here with the landlord's cookie.
+  // A browser on another site may not change anything here with the landlord's cookie. The complaint
+  // form takes no cookie; its page's no-referrer policy makes the browser post it with the origin
+  // "null", which it may.
   app.addHook('onRequest', async (request) => {
     if (request.method === 'GET' || request.method === 'HEAD' || request.method === 'OPTIONS') return;
     const origin = request.headers.origin;
+    if (origin === 'null' && request.url === '/complaint') return;
     if (typeof origin === 'string' && origin !== '' && !allowedOrigins.has(origin)) {
       throw new HttpError(403, messages.foreignOrigin);
     }
