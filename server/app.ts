@@ -1,25 +1,30 @@
 // The cloud service: one Fastify process serving the web app, the API and the help pictures.
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import { isUtf8 } from 'node:buffer';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { Accounts, type Account, type AccountResult, type Credentials } from './accounts';
+import { Accounts, type Account } from './accounts';
+import { accountRoutes, credentials } from './accountRoutes';
 import { ensureDataDir, type ServerOptions } from './config';
-import { HttpError, messages } from './errors';
-import { SqliteDocumentStore, type DocumentStore } from './store';
-import { migrate, PgAnalyticsEvents, PgAttemptCounters, PgDocumentStore, whileMigrating } from './pgStore';
-import { Pool } from 'pg';
+import { accountFullMessage, HttpError, messages } from './errors';
+import { openStorage, QuotaExceeded, type DocumentStore } from './storage';
+import { Budget } from './budget';
+import {
+  KEEP_ALIVE_TIMEOUT_MS,
+  limitConnectionsPerAddress,
+  SILENT_CONNECTION_MS,
+  timeoutSettings,
+} from './connections';
+import { freeSpaceOf, NewAccountGate } from './newAccounts';
 import { documentRoutes } from './documentRoutes';
-import { sendJsonText } from './reply';
-import { appVersion, RemoteConfig, writeDefaultRemoteConfig } from './remoteConfig';
-import { UpdateManifest } from './updateManifest';
+import { configRoutes } from './configRoutes';
 import { complaintRoutes } from './complaints';
-import { AnalyticsStore, EVENTS_PER_ACCOUNT, type AnalyticsEvents } from './analyticsStore';
-import { addSecurityHeaders } from './securityHeaders';
+import { addSecurityHeaders, badAddress, clientError } from './securityHeaders';
 import { storageFailure } from './storageFailure';
-import { analyticsRoutes } from './analyticsRoutes';
+import { analyticsRoutes, EVENTS_PER_ACCOUNT } from './analyticsRoutes';
 import { staticCacheControl } from './staticCaching';
-import { logError } from './logger';
+import { LogSummary } from './logger';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -37,23 +42,8 @@ export type Service = {
 };
 
 const MiB = 1024 * 1024;
-
-function credentials(request: FastifyRequest): Credentials {
-  const h = request.headers;
-  return {
-    authorization: typeof h.authorization === 'string' && h.authorization !== '' ? h.authorization : undefined,
-    cookie: typeof h.cookie === 'string' ? h.cookie : undefined,
-    userAgent: typeof h['user-agent'] === 'string' ? h['user-agent'] : undefined,
-    address: request.ip,
-  };
-}
-
-function sendAccount(reply: FastifyReply, result: AccountResult) {
-  if (result.setCookie.length > 0) reply.header('set-cookie', result.setCookie);
-  reply.header('set-auth-token', result.token);
-  reply.header('access-control-expose-headers', 'set-auth-token');
-  return { user: result.user, token: result.token };
-}
+/** The window of the guests allowed per client address (GUESTS_PER_IP). */
+const GUEST_WINDOW_MS = 60 * 60 * 1000;
 
 export async function createServer(options: ServerOptions): Promise<Service> {
   ensureDataDir(options.dataDir);
@@ -65,11 +55,17 @@ export async function createServer(options: ServerOptions): Promise<Service> {
   if (options.port) addLocalOrigins(options.port);
 
   // PostgreSQL when DATABASE_URL is set (several processes may share it), else SQLite in the data folder.
-  const pool = options.databaseUrl ? new Pool({ connectionString: options.databaseUrl, max: 20 }) : undefined;
+  const storage = await openStorage({
+    dataDir: options.dataDir,
+    databaseUrl: options.databaseUrl,
+    quotaBytes: options.accountQuotaBytes,
+    eventsPerAccount: EVENTS_PER_ACCOUNT,
+  });
+  const { pool } = storage;
   const openAccounts = () =>
     Accounts.open({
       pool,
-      attemptCounters: pool ? new PgAttemptCounters(pool) : undefined,
+      attemptCounters: storage.attempts,
       dataDir: options.dataDir,
       secret: options.authSecret,
       baseUrl: publicUrl,
@@ -80,32 +76,48 @@ export async function createServer(options: ServerOptions): Promise<Service> {
       sessionCacheMs: options.sessionCacheMs,
       hashesInFlight: options.hashesInFlight,
     });
-  const accounts = pool
-    ? await whileMigrating(pool, async () => {
-        await migrate(pool);
-        return openAccounts();
-      })
-    : await openAccounts();
-  const store: DocumentStore = pool ? new PgDocumentStore(pool) : new SqliteDocumentStore(options.dataDir);
-  const analytics: AnalyticsEvents = pool
-    ? new PgAnalyticsEvents(pool, EVENTS_PER_ACCOUNT)
-    : new AnalyticsStore(options.dataDir);
-  const remoteConfigPath = join(options.dataDir, 'remote-config.json');
-  writeDefaultRemoteConfig(remoteConfigPath, appVersion());
-  const remoteConfig = new RemoteConfig(remoteConfigPath);
-  const manifest = new UpdateManifest(join(options.webDir, 'update-manifest.json'));
+  const accounts = await storage.whileStarting(openAccounts);
+  const newAccounts = new NewAccountGate(
+    freeSpaceOf(options.dataDir),
+    options.freeSpaceReserveBytes,
+    new Budget(storage.attempts, 'guests', options.guestsPerIp, GUEST_WINDOW_MS),
+  );
+  const store: DocumentStore = storage.documents;
 
   const app = Fastify({
-    logger: false,
+    // The framework's own warnings and errors; the requests themselves are not logged, and the
+    // credentials never (should a request be logged with its headers).
+    logger: {
+      level: 'warn',
+      redact: {
+        paths: [
+          'req.headers.authorization',
+          'req.headers.cookie',
+          'res.headers["set-cookie"]',
+          'res.headers["set-auth-token"]',
+        ],
+        censor: '[hidden]',
+      },
+    },
+    disableRequestLogging: true,
     trustProxy: options.trustProxy,
+    http: timeoutSettings(options.requestTimeoutMs),
+    requestTimeout: options.requestTimeoutMs,
+    keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
+    connectionTimeout: SILENT_CONNECTION_MS,
+    frameworkErrors: badAddress,
+    clientErrorHandler: clientError,
     bodyLimit: 1 * MiB,
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false } },
   });
 
-  // JSON bodies only (the document routes keep theirs as text, see documentRoutes.ts).
+  // JSON bodies only (the document routes keep theirs as text, see documentRoutes.ts). They arrive as
+  // bytes: a body that is not UTF-8 is refused rather than read with replacement characters.
   app.removeContentTypeParser(['application/json', 'text/plain']);
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    const text = body as string;
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (_request, body, done) => {
+    const bytes = body as Buffer;
+    if (!isUtf8(bytes)) return done(new HttpError(400, messages.notUtf8), undefined);
+    const text = bytes.toString('utf8');
     if (text.trim() === '') return done(null, undefined);
     try {
       done(null, JSON.parse(text) as unknown);
@@ -114,20 +126,33 @@ export async function createServer(options: ServerOptions): Promise<Service> {
     }
   });
 
+  limitConnectionsPerAddress(app.server, options.connectionsPerIp);
   addSecurityHeaders(app);
 
-  // A browser on another site may not change anything here with the landlord's cookie.
+  // A browser on another site may not change anything here with the landlord's cookie. The complaint
+  // form takes no cookie; its page's no-referrer policy makes the browser post it with the origin
+  // "null", which it may.
   app.addHook('onRequest', async (request) => {
     if (request.method === 'GET' || request.method === 'HEAD' || request.method === 'OPTIONS') return;
     const origin = request.headers.origin;
+    if (origin === 'null' && request.url === '/complaint') return;
     if (typeof origin === 'string' && origin !== '' && !allowedOrigins.has(origin)) {
       throw new HttpError(403, messages.foreignOrigin);
     }
   });
 
+  const failures = new LogSummary();
+  // What the service opened closes with it, after the last request.
+  app.addHook('onClose', async () => {
+    failures.flushAll();
+    await accounts.close();
+    await storage.close();
+  });
   app.setErrorHandler((error: unknown, request, reply) => {
     const e = error as { statusCode?: number; code?: string; message?: string; name?: string };
     if (error instanceof HttpError) return reply.status(error.statusCode).send({ message: error.message });
+    if (error instanceof QuotaExceeded)
+      return reply.status(413).send({ message: accountFullMessage(error.quotaBytes) });
     if (e.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
       const isDocument = request.url.startsWith('/api/data/');
       return reply.status(413).send({ message: isDocument ? messages.tooLarge : messages.requestTooLarge });
@@ -140,9 +165,16 @@ export async function createServer(options: ServerOptions): Promise<Service> {
     if (typeof e.statusCode === 'number' && e.statusCode >= 400 && e.statusCode < 500) {
       return reply.status(e.statusCode).send({ message: e.message || messages.notFound });
     }
-    // Only the kind of failure is logged: never a body, a password or a token.
-    logError(
-      `failed ${request.method} ${request.routeOptions.url ?? ''}: ${e.name ?? 'Error'}: ${e.code ?? ''} ${e.message ?? ''}`,
+    // Only the kind of failure is logged: never a body, a password or a token. A client that went away
+    // in the middle of its upload is no failure of the service; it is counted with its kind.
+    const route = `${request.method} ${request.routeOptions.url ?? ''}`;
+    if (request.raw.aborted || (e.code === 'ECONNRESET' && e.message === 'aborted')) {
+      failures.line(`upload aborted by the client: ${route}`, `upload aborted by the client: ${route}`);
+      return reply.status(400).send({ message: messages.uploadAborted });
+    }
+    failures.line(
+      `failed ${route}: ${e.code ?? e.name ?? 'Error'}`,
+      `failed ${route}: ${e.name ?? 'Error'}: ${e.code ?? ''} ${e.message ?? ''}`,
     );
     const storage = storageFailure(error);
     if (storage) return reply.status(storage.statusCode).send({ message: storage.message });
@@ -159,56 +191,23 @@ export async function createServer(options: ServerOptions): Promise<Service> {
     const { uid } = request.params as { uid: string };
     if (request.account?.uid !== uid) throw new HttpError(403, messages.notYours);
   };
-  const clientCheck = async (request: FastifyRequest) => accounts.checkClient(request.ip);
-
   // ---- reachability
   app.get('/api/health', async () => ({ ok: true }));
 
   // ---- accounts
-  app.post('/api/account/sign-up', { onRequest: clientCheck }, async (request, reply) =>
-    sendAccount(reply, await accounts.signUp(request.body, credentials(request))),
-  );
-  app.post('/api/account/sign-in', { onRequest: clientCheck }, async (request, reply) =>
-    sendAccount(reply, await accounts.signIn(request.body, credentials(request))),
-  );
-  app.post('/api/account/guest', { onRequest: clientCheck }, async (request, reply) =>
-    sendAccount(reply, await accounts.guest(credentials(request))),
-  );
-  app.post('/api/account/link', { onRequest: clientCheck }, async (request, reply) =>
-    sendAccount(reply, await accounts.link(request.body, credentials(request))),
-  );
-  app.post('/api/account/sign-out', async (request, reply) => {
-    const { setCookie } = await accounts.signOut(credentials(request));
-    reply.header('set-cookie', setCookie);
-    return { ok: true };
-  });
-  app.get('/api/account/me', async (request, reply) => {
-    const { user, setCookie } = await accounts.me(credentials(request));
-    if (setCookie.length > 0) reply.header('set-cookie', setCookie);
-    reply.header('cache-control', 'no-store');
-    return { user };
-  });
+  await app.register(accountRoutes, { accounts, newAccounts });
 
   // ---- documents: collection "data", one document per account, and its "DataRevision" slots
   await app.register(documentRoutes, { store, requireOwner });
 
-  // ---- remote configuration
-  app.get('/api/config', async (_request, reply) => {
-    reply.header('cache-control', 'no-store');
-    return { values: remoteConfig.values(), fetchedAt: Date.now() };
-  });
+  // ---- remote configuration and the update manifest of the web app
+  await app.register(configRoutes, { dataDir: options.dataDir, webDir: options.webDir });
 
   // ---- analytics
-  await app.register(analyticsRoutes, { analytics, requireAccount });
-
-  // ---- script updates of the web app
-  app.get('/api/updates/manifest', async (_request, reply) => {
-    reply.header('cache-control', 'no-store');
-    return sendJsonText(reply, manifest.text());
-  });
+  await app.register(analyticsRoutes, { analytics: storage.analytics, attempts: storage.attempts, requireAccount });
 
   // ---- the complaint form the app opens (GET /complaint?email=..., POST /complaint)
-  await app.register(complaintRoutes, { dataDir: options.dataDir, pool });
+  await app.register(complaintRoutes, { complaints: storage.complaints, attempts: storage.attempts });
 
   // ---- help pictures
   const helpRoots = [options.helpDir, join(options.dataDir, 'help')].filter((dir) => existsSync(dir));
@@ -268,10 +267,6 @@ export async function createServer(options: ServerOptions): Promise<Service> {
       if (closed) return;
       closed = true;
       await app.close();
-      await store.close();
-      await analytics.close();
-      await accounts.close();
-      if (pool && !pool.ended) await pool.end();
     },
   };
 }
