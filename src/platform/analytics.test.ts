@@ -1,5 +1,6 @@
 import { BATCHES_PER_ACCOUNT_PER_MINUTE } from '../../server/analyticsRoutes';
-import { AttemptLimiter } from '../../server/rateLimit';
+import { Budget } from '../../server/budget';
+import { MemoryAttemptCounters } from '../../server/testSupport/memoryCounters';
 import {
   BATCH_INTERVAL_MS,
   createAnalytics,
@@ -66,14 +67,13 @@ test('a burst of screen changes goes out as a few batches, in order, one every i
 });
 
 test('two profiles of one account in constant use stay inside the service budget', async () => {
-  const limiter = new AttemptLimiter(BATCHES_PER_ACCOUNT_PER_MINUTE, 60_000, () => Date.now());
+  const budget = new Budget(new MemoryAttemptCounters(), 'analytics-account', BATCHES_PER_ACCOUNT_PER_MINUTE, 60_000);
   const refused: number[] = [];
   const send: SendEvents = async () => {
-    if (limiter.isBlocked('landlord')) {
+    if (!(await budget.take('landlord'))) {
       refused.push(Date.now());
       throw new PlatformError('http-429', 'too many', 429);
     }
-    limiter.record('landlord');
   };
   const profiles = [createAnalytics(send), createAnalytics(send)];
   for (let i = 0; i < 200; i += 1) {
