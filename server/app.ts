@@ -18,7 +18,7 @@ import { AnalyticsStore, EVENTS_PER_ACCOUNT, type AnalyticsEvents } from './anal
 import { addSecurityHeaders } from './securityHeaders';
 import { storageFailure } from './storageFailure';
 import { analyticsRoutes } from './analyticsRoutes';
-import { staticCacheControl } from './staticCaching';
+import { negotiatesEncoding, staticCacheControl } from './staticCaching';
 import { logError } from './logger';
 
 declare module 'fastify' {
@@ -232,7 +232,10 @@ export async function createServer(options: ServerOptions): Promise<Service> {
     preCompressed: true,
     // The header comes from setHeaders alone (the plugin's own would replace it).
     cacheControl: false,
-    setHeaders: (res, path) => res.setHeader('cache-control', staticCacheControl(path)),
+    setHeaders: (res, path) => {
+      res.setHeader('cache-control', staticCacheControl(path));
+      if (negotiatesEncoding(path, existsSync)) res.setHeader('vary', 'Accept-Encoding');
+    },
   });
 
   app.setNotFoundHandler(async (request, reply) => {

@@ -2,6 +2,7 @@
 import { mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { repoRoot, startChildService, type ChildService } from './testSupport/childService';
 import { TestClient, type AccountReply } from './testSupport/client';
 
@@ -25,6 +26,9 @@ beforeAll(async () => {
   writeFileSync(join(webDir, 'assets', 'player.wasm'), Buffer.from([0, 97, 115, 109, 1, 0, 0, 0]));
   writeFileSync(join(webDir, 'assets', 'anim.json'), '{"v":"5.7"}');
   writeFileSync(join(webDir, 'entry.js'), 'console.log(1)');
+  writeFileSync(join(webDir, 'packed.js'), 'console.log(2)');
+  writeFileSync(join(webDir, 'packed.js.br'), brotliCompressSync('console.log(2)'));
+  writeFileSync(join(webDir, 'packed.js.gz'), gzipSync('console.log(2)'));
   mkdirSync(join(dataDir, 'help'));
   writeFileSync(join(dataDir, 'help', 'step1.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   writeFileSync(join(dataDir, 'outside.txt'), 'secret');
@@ -229,6 +233,23 @@ describe('web app and help pictures', () => {
     expect(policy).toContain("frame-ancestors 'none'");
     expect(policy).toContain("script-src 'self'");
     expect(policy).not.toMatch(/script-src[^;]*unsafe/);
+  });
+
+  test.each([
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', null],
+  ])('a file with compressed copies, asked with Accept-Encoding %s, varies on it', async (accept, encoding) => {
+    const res = await fetch(service.url + '/packed.js', { headers: { 'accept-encoding': accept } });
+    expect(res.headers.get('content-encoding')).toBe(encoding);
+    expect(res.headers.get('vary')).toBe('Accept-Encoding');
+    expect(await res.text()).toBe('console.log(2)');
+  });
+
+  test('a file without compressed copies does not vary', async () => {
+    const res = await fetch(service.url + '/entry.js', { headers: { 'accept-encoding': 'br, gzip' } });
+    expect(res.headers.get('content-encoding')).toBeNull();
+    expect(res.headers.get('vary')).toBeNull();
   });
 
   test('health', async () => {
