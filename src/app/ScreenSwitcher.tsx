@@ -2,13 +2,18 @@
 import { useEffect } from 'react';
 import { CommonUtils, type ResolvedTheme } from '../store';
 import { StoreLoader } from '../store/screens';
+import { loadTextTables } from '../texts';
 import { AuthStackNavigator } from './auth/AuthStackNavigator';
 import { lazyScreen } from './navigation/lazyScreen';
 import { chooseTree, UNKNOWN_STATE_TOAST } from './switcherTable';
 
-// The signed-in app and the first-run guide come after Welcome: on the web, files of their own.
-const MainDrawerNavigator = lazyScreen(() => import('./laterScreens'), 'MainDrawerNavigator');
-const StartUpFlowStackNavigator = lazyScreen(() => import('./laterScreens'), 'StartUpFlowStackNavigator');
+// The signed-in app and the first-run guide come after Welcome: on the web, files of their own. They draw
+// in the landlord's language from their first frame, so they count as loaded once its table is there too
+// (a table that cannot be fetched leaves English).
+const appScreens = () =>
+  Promise.all([import('./laterScreens'), loadTextTables().catch(() => undefined)]).then(([screens]) => screens);
+const MainDrawerNavigator = lazyScreen(appScreens, 'MainDrawerNavigator');
+const StartUpFlowStackNavigator = lazyScreen(appScreens, 'StartUpFlowStackNavigator');
 
 export interface ScreenSwitcherProps {
   appCurrentState: string;
