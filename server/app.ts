@@ -1,25 +1,31 @@
 // The cloud service: one Fastify process serving the web app, the API and the help pictures.
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import { isUtf8 } from 'node:buffer';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { Accounts, type Account, type AccountResult, type Credentials } from './accounts';
 import { ensureDataDir, type ServerOptions } from './config';
-import { HttpError, messages } from './errors';
-import { SqliteDocumentStore, type DocumentStore } from './store';
-import { migrate, PgAnalyticsEvents, PgAttemptCounters, PgDocumentStore, whileMigrating } from './pgStore';
-import { Pool } from 'pg';
+import { accountFullMessage, HttpError, messages } from './errors';
+import { openStorage, QuotaExceeded, type DocumentStore } from './storage';
+import { Budget } from './budget';
+import {
+  KEEP_ALIVE_TIMEOUT_MS,
+  limitConnectionsPerAddress,
+  SILENT_CONNECTION_MS,
+  timeoutSettings,
+} from './connections';
+import { freeSpaceOf, NewAccountGate } from './newAccounts';
 import { documentRoutes } from './documentRoutes';
 import { sendJsonText } from './reply';
 import { appVersion, RemoteConfig, writeDefaultRemoteConfig } from './remoteConfig';
 import { UpdateManifest } from './updateManifest';
 import { complaintRoutes } from './complaints';
-import { AnalyticsStore, EVENTS_PER_ACCOUNT, type AnalyticsEvents } from './analyticsStore';
-import { addSecurityHeaders } from './securityHeaders';
+import { addSecurityHeaders, badAddress, clientError } from './securityHeaders';
 import { storageFailure } from './storageFailure';
-import { analyticsRoutes } from './analyticsRoutes';
+import { analyticsRoutes, EVENTS_PER_ACCOUNT } from './analyticsRoutes';
 import { negotiatesEncoding, staticCacheControl } from './staticCaching';
-import { logError } from './logger';
+import { LogSummary } from './logger';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -37,6 +43,8 @@ export type Service = {
 };
 
 const MiB = 1024 * 1024;
+/** The window of the guests allowed per client address (GUESTS_PER_IP). */
+const GUEST_WINDOW_MS = 60 * 60 * 1000;
 
 function credentials(request: FastifyRequest): Credentials {
   const h = request.headers;
@@ -52,7 +60,9 @@ function sendAccount(reply: FastifyReply, result: AccountResult) {
   if (result.setCookie.length > 0) reply.header('set-cookie', result.setCookie);
   reply.header('set-auth-token', result.token);
   reply.header('access-control-expose-headers', 'set-auth-token');
-  return { user: result.user, token: result.token };
+  return result.deviceToken
+    ? { user: result.user, token: result.token, deviceToken: result.deviceToken }
+    : { user: result.user, token: result.token };
 }
 
 export async function createServer(options: ServerOptions): Promise<Service> {
@@ -65,11 +75,17 @@ export async function createServer(options: ServerOptions): Promise<Service> {
   if (options.port) addLocalOrigins(options.port);
 
   // PostgreSQL when DATABASE_URL is set (several processes may share it), else SQLite in the data folder.
-  const pool = options.databaseUrl ? new Pool({ connectionString: options.databaseUrl, max: 20 }) : undefined;
+  const storage = await openStorage({
+    dataDir: options.dataDir,
+    databaseUrl: options.databaseUrl,
+    quotaBytes: options.accountQuotaBytes,
+    eventsPerAccount: EVENTS_PER_ACCOUNT,
+  });
+  const { pool } = storage;
   const openAccounts = () =>
     Accounts.open({
       pool,
-      attemptCounters: pool ? new PgAttemptCounters(pool) : undefined,
+      attemptCounters: storage.attempts,
       dataDir: options.dataDir,
       secret: options.authSecret,
       baseUrl: publicUrl,
@@ -80,16 +96,13 @@ export async function createServer(options: ServerOptions): Promise<Service> {
       sessionCacheMs: options.sessionCacheMs,
       hashesInFlight: options.hashesInFlight,
     });
-  const accounts = pool
-    ? await whileMigrating(pool, async () => {
-        await migrate(pool);
-        return openAccounts();
-      })
-    : await openAccounts();
-  const store: DocumentStore = pool ? new PgDocumentStore(pool) : new SqliteDocumentStore(options.dataDir);
-  const analytics: AnalyticsEvents = pool
-    ? new PgAnalyticsEvents(pool, EVENTS_PER_ACCOUNT)
-    : new AnalyticsStore(options.dataDir);
+  const accounts = await storage.whileStarting(openAccounts);
+  const newAccounts = new NewAccountGate(
+    freeSpaceOf(options.dataDir),
+    options.freeSpaceReserveBytes,
+    new Budget(storage.attempts, 'guests', options.guestsPerIp, GUEST_WINDOW_MS),
+  );
+  const store: DocumentStore = storage.documents;
   const remoteConfigPath = join(options.dataDir, 'remote-config.json');
   writeDefaultRemoteConfig(remoteConfigPath, appVersion());
   const remoteConfig = new RemoteConfig(remoteConfigPath);
@@ -98,14 +111,23 @@ export async function createServer(options: ServerOptions): Promise<Service> {
   const app = Fastify({
     logger: false,
     trustProxy: options.trustProxy,
+    http: timeoutSettings(options.requestTimeoutMs),
+    requestTimeout: options.requestTimeoutMs,
+    keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
+    connectionTimeout: SILENT_CONNECTION_MS,
+    frameworkErrors: badAddress,
+    clientErrorHandler: clientError,
     bodyLimit: 1 * MiB,
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false } },
   });
 
-  // JSON bodies only (the document routes keep theirs as text, see documentRoutes.ts).
+  // JSON bodies only (the document routes keep theirs as text, see documentRoutes.ts). They arrive as
+  // bytes: a body that is not UTF-8 is refused rather than read with replacement characters.
   app.removeContentTypeParser(['application/json', 'text/plain']);
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    const text = body as string;
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (_request, body, done) => {
+    const bytes = body as Buffer;
+    if (!isUtf8(bytes)) return done(new HttpError(400, messages.notUtf8), undefined);
+    const text = bytes.toString('utf8');
     if (text.trim() === '') return done(null, undefined);
     try {
       done(null, JSON.parse(text) as unknown);
@@ -114,6 +136,7 @@ export async function createServer(options: ServerOptions): Promise<Service> {
     }
   });
 
+  limitConnectionsPerAddress(app.server, options.connectionsPerIp);
   addSecurityHeaders(app);
 
   // A browser on another site may not change anything here with the landlord's cookie.
@@ -125,9 +148,12 @@ export async function createServer(options: ServerOptions): Promise<Service> {
     }
   });
 
+  const failures = new LogSummary();
   app.setErrorHandler((error: unknown, request, reply) => {
     const e = error as { statusCode?: number; code?: string; message?: string; name?: string };
     if (error instanceof HttpError) return reply.status(error.statusCode).send({ message: error.message });
+    if (error instanceof QuotaExceeded)
+      return reply.status(413).send({ message: accountFullMessage(error.quotaBytes) });
     if (e.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
       const isDocument = request.url.startsWith('/api/data/');
       return reply.status(413).send({ message: isDocument ? messages.tooLarge : messages.requestTooLarge });
@@ -140,9 +166,16 @@ export async function createServer(options: ServerOptions): Promise<Service> {
     if (typeof e.statusCode === 'number' && e.statusCode >= 400 && e.statusCode < 500) {
       return reply.status(e.statusCode).send({ message: e.message || messages.notFound });
     }
-    // Only the kind of failure is logged: never a body, a password or a token.
-    logError(
-      `failed ${request.method} ${request.routeOptions.url ?? ''}: ${e.name ?? 'Error'}: ${e.code ?? ''} ${e.message ?? ''}`,
+    // Only the kind of failure is logged: never a body, a password or a token. A client that went away
+    // in the middle of its upload is no failure of the service; it is counted with its kind.
+    const route = `${request.method} ${request.routeOptions.url ?? ''}`;
+    if (request.raw.aborted || (e.code === 'ECONNRESET' && e.message === 'aborted')) {
+      failures.line(`upload aborted by the client: ${route}`, `upload aborted by the client: ${route}`);
+      return reply.status(400).send({ message: messages.uploadAborted });
+    }
+    failures.line(
+      `failed ${route}: ${e.code ?? e.name ?? 'Error'}`,
+      `failed ${route}: ${e.name ?? 'Error'}: ${e.code ?? ''} ${e.message ?? ''}`,
     );
     const storage = storageFailure(error);
     if (storage) return reply.status(storage.statusCode).send({ message: storage.message });
@@ -165,15 +198,17 @@ export async function createServer(options: ServerOptions): Promise<Service> {
   app.get('/api/health', async () => ({ ok: true }));
 
   // ---- accounts
-  app.post('/api/account/sign-up', { onRequest: clientCheck }, async (request, reply) =>
-    sendAccount(reply, await accounts.signUp(request.body, credentials(request))),
-  );
+  app.post('/api/account/sign-up', { onRequest: clientCheck }, async (request, reply) => {
+    await newAccounts.checkRoom();
+    return sendAccount(reply, await accounts.signUp(request.body, credentials(request)));
+  });
   app.post('/api/account/sign-in', { onRequest: clientCheck }, async (request, reply) =>
     sendAccount(reply, await accounts.signIn(request.body, credentials(request))),
   );
-  app.post('/api/account/guest', { onRequest: clientCheck }, async (request, reply) =>
-    sendAccount(reply, await accounts.guest(credentials(request))),
-  );
+  app.post('/api/account/guest', { onRequest: clientCheck }, async (request, reply) => {
+    await newAccounts.checkGuest(request.ip);
+    return sendAccount(reply, await accounts.guest(credentials(request)));
+  });
   app.post('/api/account/link', { onRequest: clientCheck }, async (request, reply) =>
     sendAccount(reply, await accounts.link(request.body, credentials(request))),
   );
@@ -199,7 +234,7 @@ export async function createServer(options: ServerOptions): Promise<Service> {
   });
 
   // ---- analytics
-  await app.register(analyticsRoutes, { analytics, requireAccount });
+  await app.register(analyticsRoutes, { analytics: storage.analytics, attempts: storage.attempts, requireAccount });
 
   // ---- script updates of the web app
   app.get('/api/updates/manifest', async (_request, reply) => {
@@ -208,7 +243,7 @@ export async function createServer(options: ServerOptions): Promise<Service> {
   });
 
   // ---- the complaint form the app opens (GET /complaint?email=..., POST /complaint)
-  await app.register(complaintRoutes, { dataDir: options.dataDir, pool });
+  await app.register(complaintRoutes, { complaints: storage.complaints, attempts: storage.attempts });
 
   // ---- help pictures
   const helpRoots = [options.helpDir, join(options.dataDir, 'help')].filter((dir) => existsSync(dir));
@@ -271,10 +306,9 @@ export async function createServer(options: ServerOptions): Promise<Service> {
       if (closed) return;
       closed = true;
       await app.close();
-      await store.close();
-      await analytics.close();
+      failures.flushAll();
       await accounts.close();
-      if (pool && !pool.ended) await pool.end();
+      await storage.close();
     },
   };
 }

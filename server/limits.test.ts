@@ -1,6 +1,9 @@
 // Pure parts of the service: attempt counters, the session cache and the document update.
-import { AttemptLimiter } from './rateLimit';
-import { MemoryAttemptCounters, SignInGuard } from './signInGuard';
+import { Budget } from './budget';
+import { DeviceTokens } from './deviceTokens';
+import { LogSummary } from './logger';
+import { SignInGuard } from './signInGuard';
+import { MemoryAttemptCounters } from './testSupport/memoryCounters';
 import { SessionCache } from './sessionCache';
 import { applyUpdate, parseUpdate } from './documentUpdate';
 import { nestsDeeperThan, outlineObject } from './jsonText';
@@ -8,27 +11,15 @@ import { storageFailure } from './storageFailure';
 import { optionsFromEnv, trustProxySetting } from './config';
 import { remoteConfigValues } from './remoteConfig';
 
-test('attempts are counted per key and forgotten when the window has passed or after a reset', () => {
+test('a budget counts uses per key and starts again when its window has passed', async () => {
   let now = 1_000;
-  const limiter = new AttemptLimiter(2, 500, () => now);
-  limiter.record('a@x.com');
-  limiter.record('a@x.com');
-  expect(limiter.isBlocked('a@x.com')).toBe(true);
-  expect(limiter.isBlocked('b@x.com')).toBe(false);
+  const budget = new Budget(new MemoryAttemptCounters(), 'calls', 2, 500, () => now);
+  expect([await budget.take('A'), await budget.take('A'), await budget.take('A')]).toEqual([true, true, false]);
+  expect(await budget.take('B')).toBe(true);
   now += 499;
-  expect(limiter.isBlocked('a@x.com')).toBe(true);
+  expect(await budget.take('A')).toBe(false);
   now += 1;
-  expect(limiter.isBlocked('a@x.com')).toBe(false);
-  limiter.record('b@x.com');
-  limiter.record('b@x.com');
-  limiter.reset('b@x.com');
-  expect(limiter.isBlocked('b@x.com')).toBe(false);
-});
-
-test('a full limiter keeps working and stays bounded', () => {
-  const limiter = new AttemptLimiter(1, 60_000, () => 0, 10);
-  for (let i = 0; i < 100; i++) limiter.record('k' + i);
-  expect(limiter.isBlocked('k99')).toBe(true);
+  expect(await budget.take('A')).toBe(true);
 });
 
 describe('sign-in guesses', () => {
@@ -220,4 +211,39 @@ test('TRUST_PROXY: none by default, all, a number of hops, or addresses', () => 
   expect(trustProxySetting('10.0.0.1, 10.0.0.0/8')).toBe('10.0.0.1, 10.0.0.0/8');
   const hops = trustProxySetting('2') as (address: string, hop: number) => boolean;
   expect([hops('a', 0), hops('a', 1), hops('a', 2)]).toEqual([true, true, false]);
+});
+
+test('a device token holds for its e-mail address and secret only, until it expires', () => {
+  let now = 1_700_000_000_000;
+  const tokens = new DeviceTokens('secret-of-the-service', () => now);
+  const token = tokens.issue('ali@x.pk');
+  expect(tokens.isValid(token, 'ali@x.pk')).toBe(true);
+  expect(tokens.isValid(token, 'bilal@x.pk')).toBe(false);
+  expect(new DeviceTokens('another-secret', () => now).isValid(token, 'ali@x.pk')).toBe(false);
+  const [version, issuedAt, mac] = token.split('.');
+  expect(tokens.isValid(`${version}.${(parseInt(issuedAt, 36) + 1).toString(36)}.${mac}`, 'ali@x.pk')).toBe(false);
+  for (const bad of [undefined, '', 'd1..', token + '.x', 'x'.repeat(300)])
+    expect(tokens.isValid(bad, 'ali@x.pk')).toBe(false);
+  now += 399 * 24 * 60 * 60 * 1000;
+  expect(tokens.isValid(token, 'ali@x.pk')).toBe(true);
+  now += 2 * 24 * 60 * 60 * 1000;
+  expect(tokens.isValid(token, 'ali@x.pk')).toBe(false);
+});
+
+test('lines of one kind are written once a minute, the others counted into one line', () => {
+  let now = 0;
+  const written: string[] = [];
+  const log = new LogSummary(
+    (line) => written.push(line),
+    60_000,
+    () => now,
+  );
+  for (let i = 0; i < 5; i++) log.line('aborted PUT', `aborted PUT #${i}`);
+  log.line('failed GET', 'failed GET #0');
+  expect(written).toEqual(['aborted PUT #0', 'failed GET #0']);
+  now = 60_000;
+  log.line('aborted PUT', 'aborted PUT #5');
+  expect(written.slice(2)).toEqual(['... and 4 more of: aborted PUT (within 60 s)', 'aborted PUT #5']);
+  log.flushAll();
+  expect(written).toHaveLength(4);
 });

@@ -6,24 +6,16 @@
 // - Per e-mail address from anywhere: the first `limit` guesses go through; past them one guess is
 //   let through per delay, the delay doubling with each guess (1 s, 2 s, 4 s, ... up to the
 //   window). A stranger's ten wrong tries thus slow the landlord's next sign-in by a second,
-//   instead of locking the account for the window.
+//   instead of locking the account for the window. A device that signed in to the account before
+//   (it shows a device token, see deviceTokens.ts) is spared this delay: a stranger's guesses never
+//   keep the landlord's own devices out. Its guesses count for its own client address only, and its
+//   sign-in leaves the e-mail address's count as it is (the stranger stays slowed).
 // - A successful sign-in forgets the guesses of that e-mail address.
 //
-// The counters live in this process's memory, or in the database when several processes share one
-// (see pgStore.ts), so that the limits hold across them.
+// The counters live in the database (storage/), so that the limits hold across processes and no
+// flood of other e-mail addresses can push a count out.
 import { HttpError, messages } from './errors';
-
-export type AttemptEntry = { used: number; resetAt: number; lastAt: number };
-
-/** Where the counters live. `apply` runs the step on the keys' entries atomically and stores what it returns. */
-export interface AttemptCounters {
-  apply(
-    keys: string[],
-    now: number,
-    windowMs: number,
-    step: (entries: AttemptEntry[]) => AttemptEntry[] | null,
-  ): Promise<boolean>;
-}
+import type { AttemptCounters, AttemptEntry } from './storage';
 
 export type SignInTicket = {
   /** The password was right. */
@@ -34,64 +26,33 @@ export type SignInTicket = {
   abandoned(): Promise<void>;
 };
 
-/** An entry as it stands at `now`: a new one once the window has passed. */
-export function current(entry: AttemptEntry | undefined, now: number, windowMs: number): AttemptEntry {
-  return entry && entry.resetAt > now ? entry : { used: 0, resetAt: now + windowMs, lastAt: 0 };
-}
-
-export class MemoryAttemptCounters implements AttemptCounters {
-  private readonly entries = new Map<string, AttemptEntry>();
-
-  constructor(private readonly maxKeys = 100_000) {}
-
-  async apply(
-    keys: string[],
-    now: number,
-    windowMs: number,
-    step: (entries: AttemptEntry[]) => AttemptEntry[] | null,
-  ): Promise<boolean> {
-    const next = step(keys.map((key) => current(this.entries.get(key), now, windowMs)));
-    if (!next) return false;
-    if (this.entries.size >= this.maxKeys) this.sweep(now);
-    keys.forEach((key, i) => this.entries.set(key, next[i]));
-    return true;
-  }
-
-  private sweep(now: number): void {
-    for (const [key, entry] of this.entries) if (entry.resetAt <= now) this.entries.delete(key);
-    // Still full of live keys: drop the oldest half rather than grow without bound.
-    if (this.entries.size < this.maxKeys) return;
-    let n = Math.floor(this.entries.size / 2);
-    for (const key of this.entries.keys()) {
-      if (n-- <= 0) break;
-      this.entries.delete(key);
-    }
-  }
-}
-
 export class SignInGuard {
   constructor(
     private readonly limit: number,
     private readonly windowMs: number,
-    private readonly counters: AttemptCounters = new MemoryAttemptCounters(),
+    private readonly counters: AttemptCounters,
     private readonly now: () => number = Date.now,
     private readonly baseDelayMs = 1000,
   ) {}
 
   /** Counts one guess for the e-mail address from the client address; throws 429 when none is left. */
-  async begin(email: string, address: string): Promise<SignInTicket> {
+  async begin(email: string, address: string, knownDevice = false): Promise<SignInTicket> {
     const keys = [email + '\n' + address, '\n' + email];
     const t = this.now();
     const admitted = await this.counters.apply(keys, t, this.windowMs, ([pair, mail]) => {
-      if (pair.used >= this.limit || this.mailWaits(mail, t)) return null;
-      return [pair, mail].map((entry) => ({ ...entry, used: entry.used + 1, lastAt: t }));
+      if (pair.used >= this.limit || (!knownDevice && this.mailWaits(mail, t))) return null;
+      const counted = { ...pair, used: pair.used + 1, lastAt: t };
+      return [counted, knownDevice ? mail : { ...mail, used: mail.used + 1, lastAt: t }];
     });
     if (!admitted) throw new HttpError(429, messages.tooManySignIns);
     let settled = false;
     const settle = async (change: (entry: AttemptEntry) => AttemptEntry) => {
       if (settled) return;
       settled = true;
-      await this.counters.apply(keys, this.now(), this.windowMs, (entries) => entries.map(change));
+      await this.counters.apply(keys, this.now(), this.windowMs, ([pair, mail]) => [
+        change(pair),
+        knownDevice ? mail : change(mail),
+      ]);
     };
     return {
       succeeded: () => settle((entry) => ({ ...entry, used: 0 })),
