@@ -44,7 +44,9 @@ async function loaderMarkup() {
       logLevel: 'warning',
       resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
       alias: { 'react-native': 'react-native-web' },
-      external: ['react', 'react-dom', 'react-native-web'],
+      // The view layer's ES modules, so that only the parts the loader draws (and their styles) come in.
+      mainFields: ['module', 'main'],
+      external: ['react', 'react-dom'],
       define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
     });
     const load = createRequire(import.meta.url);
