@@ -25,6 +25,7 @@ import { addSecurityHeaders, badAddress, clientError } from './securityHeaders';
 import { storageFailure } from './storageFailure';
 import { analyticsRoutes, EVENTS_PER_ACCOUNT } from './analyticsRoutes';
 import { negotiatesEncoding, staticCacheControl } from './staticCaching';
+import { healthStream } from './healthStream';
 import { LogSummary } from './logger';
 
 declare module 'fastify' {
@@ -196,6 +197,7 @@ export async function createServer(options: ServerOptions): Promise<Service> {
 
   // ---- reachability
   app.get('/api/health', async () => ({ ok: true }));
+  await app.register(healthStream);
 
   // ---- accounts
   app.post('/api/account/sign-up', { onRequest: clientCheck }, async (request, reply) => {

@@ -296,6 +296,35 @@ describe('web app and help pictures', () => {
     expect(answer).toContain('{"message":"The request could not be read."}');
   });
 
+  test('the health stream opens with "ok" and ends when the service stops, without holding the stop up', async () => {
+    const own = await startChildService({ webDir });
+    try {
+      const controller = new AbortController();
+      const res = await fetch(own.url + '/api/health/stream', { signal: controller.signal });
+      expect(res.headers.get('content-type')).toBe('text/event-stream');
+      const reader = (res.body as ReadableStream<Uint8Array>).getReader();
+      const decoder = new TextDecoder();
+      let text = '';
+      while (!text.includes('data: ok\n\n')) {
+        const { value, done } = await reader.read();
+        if (done) break;
+        text += decoder.decode(value);
+      }
+      expect(text).toContain('data: ok\n\n');
+      const ended = (async () => {
+        for (;;) {
+          const next = await reader.read().catch(() => ({ done: true }));
+          if (next.done) return true;
+        }
+      })();
+      await own.stop();
+      expect(await ended).toBe(true);
+      controller.abort();
+    } finally {
+      await own.remove();
+    }
+  });
+
   test('health', async () => {
     expect(await (await fetch(service.url + '/api/health')).json()).toEqual({ ok: true });
   });
