@@ -471,6 +471,34 @@ test('a change saved while the service is stopped survives an offline restart an
   await page.context().close();
 });
 
+test('with the service answering, a save asks it nothing before uploading: the health stream says it is there', async () => {
+  const { page, account } = await landlord({ Tower1: storedBuilding('A', 2, [1]) });
+  expect(await tileTitles(page)).toEqual(['Manage Buildings', 'Tower1', 'Settings', 'Check Update', 'Complains']);
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/health') asked.push(request.url());
+  });
+  await press(page, 'Manage Buildings');
+  await press(page, 'Add a building');
+  await fill(page, 'Building name', 'Annex');
+  await pressText(page, '2');
+  await wizardButton(page, 'Next');
+  await wizardButton(page, 'Next');
+  await fill(page, 'Standard Rent', '7000', 0);
+  await fill(page, 'Standard Rent', '7500', 1);
+  await wizardButton(page, 'Finish');
+  await byText(page, 'Annex');
+  const deadline = Date.now() + 15_000;
+  let names: string[] = [];
+  while (Date.now() < deadline && !names.includes('Annex')) {
+    names = Object.keys((await readData(account)).buildings as object);
+    if (!names.includes('Annex')) await page.waitForTimeout(200);
+  }
+  expect(names).toEqual(['Tower1', 'Annex']);
+  expect(asked).toEqual([]);
+  await page.context().close();
+});
+
 /** Whether the element's box lies on the phone's screen, below the header and above the bottom button. */
 async function inView(page: Page, locator: Locator): Promise<boolean> {
   const height = page.viewportSize()?.height ?? 844;
