@@ -4,6 +4,7 @@ import { CommonUtils, type ResolvedTheme } from '../store';
 import { StoreLoader } from '../store/screens';
 import { loadTextTables } from '../texts';
 import { AuthStackNavigator } from './auth/AuthStackNavigator';
+import { Welcome } from './auth/Welcome';
 import { lazyScreen } from './navigation/lazyScreen';
 import { chooseTree, UNKNOWN_STATE_TOAST } from './switcherTable';
 
@@ -23,8 +24,24 @@ export interface ScreenSwitcherProps {
   Theme: ResolvedTheme;
 }
 
+/**
+ * While the loader waits (on the update check, mostly), the sign-in stack's modules are run in idle time:
+ * each module runs when first used, and otherwise they would all run in the drawing that brings Welcome.
+ */
+function useSignInStackAhead(waiting: boolean): void {
+  useEffect(() => {
+    if (!waiting || typeof requestIdleCallback !== 'function') return undefined;
+    const id = requestIdleCallback(() => {
+      void AuthStackNavigator;
+      void Welcome;
+    });
+    return () => cancelIdleCallback(id);
+  }, [waiting]);
+}
+
 export function ScreenSwitcher({ appCurrentState, startUpFlowState, email, Theme }: ScreenSwitcherProps) {
   const tree = chooseTree(appCurrentState, startUpFlowState);
+  useSignInStackAhead(tree === 'loader');
 
   // A state the app does not know: nothing is drawn, and every drawing says so.
   useEffect(() => {
