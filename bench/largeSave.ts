@@ -37,7 +37,8 @@ function timedSave(makeRevision: boolean): Promise<number> {
 export async function benchLargeSave(store: AppStore, runs: number): Promise<LargeSaveFigures> {
   const webDir = mkdtempSync(join(tmpdir(), 'lodgeverra-bench-web-'));
   const rawDir = mkdtempSync(join(tmpdir(), 'lodgeverra-bench-raw-'));
-  const service = await startChildService({ webDir });
+  // Ten revision slots of the large tree beside it pass the default storage quota per account.
+  const service = await startChildService({ webDir, env: { ACCOUNT_QUOTA_MIB: '1024' } });
   try {
     configurePlatform({ apiBaseUrl: service.url });
     const account = await newAccount('bench');
