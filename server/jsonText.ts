@@ -182,8 +182,10 @@ function checkedStringEnd(text: string, i: number): number {
   let j = i + 1;
   for (;;) {
     const c = text.charCodeAt(j);
-    if (c === QUOTE) return j + 1;
-    if (c === BACKSLASH) {
+    // Most characters are plain: everything from "#" on but the backslash.
+    if (c >= 0x23 && c !== BACKSLASH) j++;
+    else if (c === QUOTE) return j + 1;
+    else if (c === BACKSLASH) {
       const e = text.charCodeAt(j + 1);
       if (e === 0x75) {
         // \u and four hexadecimal digits
@@ -191,9 +193,8 @@ function checkedStringEnd(text: string, i: number): number {
         j += 6;
       } else if (ESCAPES.has(e)) j += 2;
       else return -1;
-    } else if (c < 0x20 || Number.isNaN(c))
-      return -1; // a control character, or the end of the text
-    else j++;
+    } else if (c === 0x20 || c === 0x21) j++;
+    else return -1; // a control character, or the end of the text (NaN)
   }
 }
 
