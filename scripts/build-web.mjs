@@ -30,9 +30,10 @@ const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir
   env,
 });
 if (r.status !== 0) process.exit(r.status ?? 1);
+// Before the update manifest, which lists the files as they are served.
+await writeLoaderPage(outDir);
 const post = spawnSync('node', ['scripts/web-manifest.mjs'], { stdio: 'inherit', env });
 if (post.status !== 0) process.exit(post.status ?? 1);
-await writeLoaderPage(outDir);
 copyUrduFont(outDir);
 await writeServiceWorker(outDir);
 compressBuild(outDir);

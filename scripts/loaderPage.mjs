@@ -1,8 +1,11 @@
 // Writes into the built page what its first paint needs before any script runs: the start-up loader's
 // markup and styles, rendered from the app's own components (scripts/loaderMarkup.tsx), and preload links
-// for Welcome's logo and icon font, which the browser would otherwise find only while Welcome draws. No
-// inline script: the page's content security policy stays as it is.
+// for Welcome's logo and icon font, which the browser would otherwise find only while Welcome draws. The
+// app's script is fetched at once but run after that first paint (a small start file of its own, not an
+// inline script: the page's content security policy stays as it is); a browser runs a script that has
+// arrived before it paints anything.
 import { build } from 'esbuild';
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, relative, resolve } from 'node:path';
@@ -56,9 +59,44 @@ async function loaderMarkup() {
   }
 }
 
+const ENTRY_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/[^"]+\.js)" defer><\/script>/;
+
+/**
+ * The start file: runs the app's script after the next frame has been painted (a timer set in a frame
+ * callback fires after that frame), or after a short wait where frames are not drawn (a hidden tab).
+ */
+function startFile(entry) {
+  return `(function () {
+  var started = false;
+  function run() {
+    if (started) return;
+    started = true;
+    var script = document.createElement('script');
+    script.src = ${JSON.stringify(entry)};
+    document.head.appendChild(script);
+  }
+  requestAnimationFrame(function () { setTimeout(run, 0); });
+  setTimeout(run, 250);
+})();
+`;
+}
+
+/** Replaces the page's script tag by the start file (written beside the app's script) and a preload. */
+function startAfterFirstPaint(outDir, page) {
+  const found = ENTRY_SCRIPT.exec(page);
+  if (!found) throw new Error("index.html has no script tag of the app's bundle");
+  const entry = found[1];
+  const text = startFile(entry);
+  const name = entry.replace(/[^/]+$/, `start-${createHash('sha256').update(text).digest('hex').slice(0, 32)}.js`);
+  writeFileSync(join(outDir, name), text);
+  return page
+    .replace(found[0], `<script src="${name}" defer></script>`)
+    .replace('</head>', `<link rel="preload" href="${entry}" as="script" />\n</head>`);
+}
+
 export async function writeLoaderPage(outDir) {
   const pagePath = join(outDir, 'index.html');
-  const page = readFileSync(pagePath, 'utf8');
+  const page = startAfterFirstPaint(outDir, readFileSync(pagePath, 'utf8'));
   if (!page.includes(ROOT_ELEMENT)) throw new Error('index.html has no empty root element to draw into');
   const { head, body } = await loaderMarkup();
   const logo = findBuilt(outDir, /^assets\/src\/drawables\/images\/LVX\.[0-9a-f]+\.png$/);

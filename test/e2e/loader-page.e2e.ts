@@ -13,6 +13,15 @@ const KEEP_PAGE_DRAWING = `new MutationObserver((_changes, observer) => {
 /** Whether the app's first drawing has replaced the page's own (still there when no script ran). */
 const APP_HAS_TAKEN_OVER = `!!window.__pageDrawing && !window.__pageDrawing.isConnected && !!document.getElementById('root')?.firstElementChild`;
 
+/** Waits until the page answers true (read through the test's channel: the page's policy forbids eval). */
+async function until(page: Page, check: string): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  while (!(await page.evaluate(check))) {
+    if (Date.now() > deadline) throw new Error('the page never answered true: ' + check);
+    await page.waitForTimeout(50);
+  }
+}
+
 /** The loader as shown, its looping animations held at their start (they start afresh in the new drawing). */
 const still = (page: Page) => page.screenshot({ animations: 'disabled' });
 
@@ -42,7 +51,10 @@ test.each([360, 420])(
     await page.clock.pauseAt(Date.now() + 1000);
     await page.route('**/api/updates/manifest', () => undefined);
     await page.goto(roads.service.url);
-    await page.waitForFunction(APP_HAS_TAKEN_OVER);
+    // The app's script runs after the first frame: frames and timers move on far enough for that, well
+    // short of the loader's first change of status (700 ms).
+    await page.clock.runFor(300);
+    await until(page, APP_HAS_TAKEN_OVER);
     await page.getByText('Loading...').waitFor();
     const after = await still(page);
     await shot(page, `loader-page-${width}-after-script`);
