@@ -1,7 +1,10 @@
 // Chooses the top-level tree from `general.appCurrentState` and the first-run guide's step.
 import { useEffect } from 'react';
-import { CommonUtils, type ResolvedTheme } from '../store';
-import { StoreLoader } from '../store/screens';
+import { StyleSheet, View } from 'react-native';
+import { LoadingOverlay } from '../components/LoadingOverlay';
+import { CommonUtils, getTheme, useAppSelector, type ResolvedTheme } from '../store';
+import { FIRST_STATUS, StoreLoader } from '../store/screens';
+import { StoreLoaderView } from '../store/screens/StoreLoaderView';
 import { loadTextTables } from '../texts';
 import { AuthStackNavigator } from './auth/AuthStackNavigator';
 import { Welcome } from './auth/Welcome';
@@ -13,8 +16,19 @@ import { chooseTree, UNKNOWN_STATE_TOAST } from './switcherTable';
 // (a table that cannot be fetched leaves English).
 const appScreens = () =>
   Promise.all([import('./laterScreens'), loadTextTables().catch(() => undefined)]).then(([screens]) => screens);
-const MainDrawerNavigator = lazyScreen(appScreens, 'MainDrawerNavigator');
-const StartUpFlowStackNavigator = lazyScreen(appScreens, 'StartUpFlowStackNavigator');
+/** While the app's file is still on its way after the document: the loader as it was, not a spinner. */
+function LoaderLook() {
+  const Theme = useAppSelector(getTheme);
+  return (
+    <View style={styles.fill}>
+      <StoreLoaderView Theme={Theme} status={FIRST_STATUS} />
+      <LoadingOverlay />
+    </View>
+  );
+}
+
+const MainDrawerNavigator = lazyScreen(appScreens, 'MainDrawerNavigator', LoaderLook);
+const StartUpFlowStackNavigator = lazyScreen(appScreens, 'StartUpFlowStackNavigator', LoaderLook);
 
 export interface ScreenSwitcherProps {
   appCurrentState: string;
@@ -62,3 +76,5 @@ export function ScreenSwitcher({ appCurrentState, startUpFlowState, email, Theme
       return null;
   }
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -25,9 +25,14 @@ function ScreenFallback() {
 
 /**
  * A screen (or navigator) loaded on demand: `lazyScreen(() => import('./File'), 'ExportedName')`.
- * The component keeps the props its stack gives it.
+ * The component keeps the props its stack gives it; `Fallback` shows while its file is on its way (a
+ * spinner unless given).
  */
-export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): ScreenComponent {
+export function lazyScreen<M, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+  Fallback: ComponentType = ScreenFallback,
+): ScreenComponent {
   let loaded: ComponentType<Record<string, unknown>> | null = null;
   let pending: Promise<ComponentType<Record<string, unknown>>> | null = null;
   const fetchScreen = () => {
@@ -49,7 +54,7 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
     const [Screen] = useState(() => loaded);
     if (Screen) return <Screen {...props} />;
     return (
-      <Suspense fallback={<ScreenFallback />}>
+      <Suspense fallback={<Fallback />}>
         <Lazy {...props} />
       </Suspense>
     );
