@@ -18,21 +18,41 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsDigest}`;
 const SUBSET_FAMILIES = new Set(['FontAwesome', 'FontAwesome5', 'MaterialIcons', 'MaterialCommunityIcons']);
 const ICON_FAMILY = /^(?:@expo\/vector-icons|react-native-vector-icons)\/([A-Za-z0-9]+)$/;
 
-// The crash-report SDK's core comes as an ES module build and as a CommonJS one. Requires moved to where
-// they are used no longer count as imports, so its packages would pull in both: every request of it takes
-// the ES module build, as its imports do.
-const SDK_CORE = /^@sentry\/core(\/|$)/;
+// The crash-report SDK's core and the store kit's immer come as an ES module build and as a CommonJS one.
+// Requires moved to where they are used no longer count as imports, so their users would pull in both:
+// every request of them takes the ES module build, as their imports do.
+const ESM_ONLY = /^(?:@sentry\/core(?:\/|$)|immer$)/;
+
+// Web files of packages replaced by the app's own (src/platform/webShims): two read the view layer through
+// its whole module namespace, which brings every component of it into the first load; the navigation kit's
+// colour library is replaced by the few operations it uses.
+const SHIMS = join(__dirname, 'src', 'platform', 'webShims');
+const REPLACED_FILES = [
+  [
+    /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/,
+    'stackInteractionManager.ts',
+  ],
+  [/[\\/]@react-native-picker[\\/]picker[\\/]dist[\\/]module[\\/]PickerItem\.js$/, 'pickerItem.tsx'],
+];
+const NAVIGATION_KIT = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && SDK_CORE.test(moduleName) && !context.isESMImport)
+  if (platform === 'web' && ESM_ONLY.test(moduleName) && !context.isESMImport)
     return config.resolver.resolveRequest({ ...context, isESMImport: true }, moduleName, platform);
+  if (platform === 'web' && moduleName === 'color' && NAVIGATION_KIT.test(context.originModulePath))
+    return { type: 'sourceFile', filePath: join(SHIMS, 'navigationColor.ts') };
   const family = platform === 'web' ? ICON_FAMILY.exec(moduleName) : null;
   if (family && SUBSET_FAMILIES.has(family[1])) {
     const filePath = join(__dirname, 'generated', 'icons', `${family[1]}.js`);
     if (existsSync(filePath)) return { type: 'sourceFile', filePath };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile') {
+    const replaced = REPLACED_FILES.find(([pattern]) => pattern.test(resolved.filePath));
+    if (replaced) return { type: 'sourceFile', filePath: join(SHIMS, replaced[1]) };
+  }
+  return resolved;
 };
 
 module.exports = config;

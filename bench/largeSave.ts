@@ -1,11 +1,13 @@
 // The save of a large tree through the real save routine, against the real service on loopback (SQLite),
-// beside the least any save must do: one JSON.stringify of the tree and one raw SQLite write of its text.
+// beside the least any save must do: one JSON.stringify of the tree and one raw SQLite write of its text
+// with the service's own settings for the file.
 // Runs are interleaved; medians are compared as ratios.
 import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { DOCUMENT_FILE_SETTINGS } from '../server/storage/open';
 import { startChildService } from '../server/testSupport/childService';
 import { configurePlatform } from '../src/platform/settings';
 import type { AppStore } from '../src/store';
@@ -35,7 +37,8 @@ function timedSave(makeRevision: boolean): Promise<number> {
 export async function benchLargeSave(store: AppStore, runs: number): Promise<LargeSaveFigures> {
   const webDir = mkdtempSync(join(tmpdir(), 'lodgeverra-bench-web-'));
   const rawDir = mkdtempSync(join(tmpdir(), 'lodgeverra-bench-raw-'));
-  const service = await startChildService({ webDir });
+  // Ten revision slots of the large tree beside it pass the default storage quota per account.
+  const service = await startChildService({ webDir, env: { ACCOUNT_QUOTA_MIB: '1024' } });
   try {
     configurePlatform({ apiBaseUrl: service.url });
     const account = await newAccount('bench');
@@ -48,9 +51,11 @@ export async function benchLargeSave(store: AppStore, runs: number): Promise<Lar
       if (notices.length > 0) throw new Error('the save reported: ' + notices.join(' | '));
     };
 
+    // Written as the service writes its documents' file.
     const raw = new Database(join(rawDir, 'raw.sqlite'));
+    raw.pragma(`page_size = ${DOCUMENT_FILE_SETTINGS.pageSize}`);
     raw.pragma('journal_mode = WAL');
-    raw.pragma('synchronous = NORMAL');
+    raw.pragma(`synchronous = ${DOCUMENT_FILE_SETTINGS.synchronous}`);
     raw.exec('CREATE TABLE doc (uid TEXT PRIMARY KEY, body TEXT NOT NULL)');
     const write = raw.prepare('INSERT OR REPLACE INTO doc (uid, body) VALUES (?, ?)');
     const baseline = () => {

@@ -2,7 +2,10 @@
 // a stack navigator and a Redux store, built the same way). Both are served through the real service on
 // loopback and opened in fresh headless Chromium profiles at phone size, interleaved, at CPU 1x and 4x.
 // For each run it records, until Welcome's text shows: the requests made, the bytes transferred, the JS
-// loaded (as sent and gzipped) and the time from navigation start. Prints medians and the time ratio.
+// loaded (as sent and gzipped), the first paint and the time from navigation start; and, for a landlord
+// signed in (the session cookie in a fresh profile), the time until the main screen shows its building and
+// whether the on-demand screens' spinner was drawn on the way. Prints medians and the ratios to the
+// yardstick's first text beside their targets.
 // Run with `npm run bench:web` (add --no-build to reuse both builds, --files to list what loaded).
 import { spawnSync } from 'node:child_process';
 import { compressBuild } from '../scripts/compressBuild.mjs';
@@ -10,7 +13,7 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { launchBrowser } from '../test/e2e/harness';
+import { createAccountWithDocument, launchBrowser } from '../test/e2e/harness';
 import { repoRoot, startChildService, type ChildService } from '../server/testSupport/childService';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -20,6 +23,10 @@ const WELCOME_TEXT = 'Please select your language!';
 
 type Run = {
   ms: number;
+  /** First contentful paint, from navigation start. */
+  firstPaint: number;
+  /** Whether the "Loading screen" spinner of a screen's file on its way was drawn. */
+  spinner: boolean;
   requests: number;
   transferred: number;
   jsSent: number;
@@ -36,18 +43,55 @@ const median = (values: number[]) => {
 
 const kb = (bytes: number) => (bytes / 1024).toFixed(1) + ' KiB';
 
-/** Stamps the time Welcome's text first appears in the page (checked on every change of the page). */
-const WATCH_WELCOME = `(() => {
-  const text = ${JSON.stringify(WELCOME_TEXT)};
+/** The main screen's building button of the signed-in landlord's document. */
+const BUILDING = 'Tower One';
+
+/**
+ * Stamps the time a text first appears in the page (checked on every change of the page), and notes whether
+ * the spinner of a screen's file on its way was ever drawn.
+ */
+const watchFor = (text: string) => `(() => {
+  const text = ${JSON.stringify(text)};
   const check = () => {
-    if (window.__welcomeAt === undefined && document.body && document.body.innerText.includes(text)) {
-      window.__welcomeAt = performance.now();
+    if (window.__textAt === undefined && document.body && document.body.innerText.includes(text)) {
+      window.__textAt = performance.now();
     }
+    if (document.querySelector('[aria-label="Loading screen"]')) window.__spinner = true;
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
 })();`;
 
-async function oneRun(browser: Browser, url: string, webDir: string, cpuRate: number): Promise<Run> {
+/** A signed-in landlord's document: the guide finished, one building on the main screen. */
+function landlordDocument(uid: string) {
+  return {
+    buildings: {
+      [BUILDING]: {
+        bData: {
+          ph: '',
+          address: '',
+          units: 1,
+          unitsNames: ['A1'],
+          apartmentsData: { A1: { rent: '15000', color: '#030664' } },
+        },
+        currentRents: {},
+        renters: { current: {} },
+        settings: { billsNamesAndTypes: {}, msgPattern: {} },
+      },
+    },
+    general: {
+      DataVersion: 3,
+      appCurrentState: 'StoreInitialized',
+      startUpFlowState: 'Dashboard',
+      isIntroCompleted: true,
+    },
+    userInfo: { UId: uid, Name: 'Bench', Email: LANDLORD.email, Ph: '' },
+    globalSettings: { language: 'en' },
+  };
+}
+
+const LANDLORD = { email: 'bench@example.com', password: 'bench-password-1' };
+
+async function oneRun(browser: Browser, url: string, webDir: string, cpuRate: number, signedIn = false): Promise<Run> {
   const context = await browser.newContext({
     serviceWorkers: 'block',
     viewport: { width: 390, height: 844 },
@@ -56,8 +100,14 @@ async function oneRun(browser: Browser, url: string, webDir: string, cpuRate: nu
     hasTouch: true,
     locale: 'en-US',
   });
+  if (signedIn) {
+    // The session cookie lands in this profile, as a sign-in from an earlier visit left it.
+    const answer = await context.request.post(url + '/api/account/sign-in', { data: LANDLORD });
+    if (!answer.ok()) throw new Error(`sign-in answered ${answer.status()}`);
+  }
   const page = await context.newPage();
-  await page.addInitScript(WATCH_WELCOME);
+  const text = signedIn ? BUILDING : WELCOME_TEXT;
+  await page.addInitScript(watchFor(text));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
@@ -73,8 +123,12 @@ async function oneRun(browser: Browser, url: string, webDir: string, cpuRate: nu
   });
 
   await page.goto(url);
-  await page.getByText(WELCOME_TEXT).waitFor({ timeout: 60_000 });
-  const ms = await page.evaluate(() => (window as unknown as { __welcomeAt?: number }).__welcomeAt ?? NaN);
+  await page.getByText(text).first().waitFor({ timeout: 60_000 });
+  const seen = (await page.evaluate(`({
+    ms: window.__textAt ?? NaN,
+    spinner: window.__spinner === true,
+    firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+  })`)) as { ms: number; spinner: boolean; firstPaint: number };
   const loaded = [...finished];
   await context.close();
 
@@ -84,7 +138,7 @@ async function oneRun(browser: Browser, url: string, webDir: string, cpuRate: nu
     return sum + gzipSync(readFileSync(join(webDir, path)), { level: 9 }).length;
   }, 0);
   return {
-    ms,
+    ...seen,
     requests: loaded.length,
     transferred: loaded.reduce((sum, entry) => sum + entry.bytes, 0),
     jsSent: js.reduce((sum, entry) => sum + entry.bytes, 0),
@@ -114,6 +168,7 @@ function build(): void {
 function report(name: string, runs: Run[]): void {
   const last = runs[runs.length - 1];
   console.log(`  ${name}`);
+  console.log(`    first paint              ${median(runs.map((r) => r.firstPaint)).toFixed(0)} ms`);
   console.log(`    time to Welcome's text   ${median(runs.map((r) => r.ms)).toFixed(0)} ms`);
   console.log(`    requests                 ${median(runs.map((r) => r.requests))}`);
   console.log(`    bytes transferred        ${kb(median(runs.map((r) => r.transferred)))}`);
@@ -132,21 +187,34 @@ async function main() {
     services.push(app);
     const yardstick = await startChildService({ webDir: YARDSTICK_DIR });
     services.push(yardstick);
+    await createAccountWithDocument(app.url, LANDLORD.email, LANDLORD.password, landlordDocument);
     for (const rate of CPU_RATES) {
       const appRuns: Run[] = [];
       const yardstickRuns: Run[] = [];
+      const signedInRuns: Run[] = [];
       // One warm-up run of each (the service's first answers are slower), then interleaved measured ones.
       await oneRun(browser, app.url, APP_DIR, rate);
       await oneRun(browser, yardstick.url, YARDSTICK_DIR, rate);
+      await oneRun(browser, app.url, APP_DIR, rate, true);
       for (let i = 0; i < RUNS; i += 1) {
         appRuns.push(await oneRun(browser, app.url, APP_DIR, rate));
         yardstickRuns.push(await oneRun(browser, yardstick.url, YARDSTICK_DIR, rate));
+        signedInRuns.push(await oneRun(browser, app.url, APP_DIR, rate, true));
       }
       console.log(`\nCPU ${rate}x, medians of ${RUNS} interleaved fresh-profile runs until Welcome's text:`);
       report('app', appRuns);
       report('yardstick', yardstickRuns);
-      const ratio = median(appRuns.map((r) => r.ms)) / median(yardstickRuns.map((r) => r.ms));
-      console.log(`  time to Welcome's text, app / yardstick: ${ratio.toFixed(2)}`);
+      const yardstickText = median(yardstickRuns.map((r) => r.ms));
+      const mainScreen = median(signedInRuns.map((r) => r.ms));
+      const spinners = signedInRuns.filter((r) => r.spinner).length;
+      const ratio = (ms: number) => (ms / yardstickText).toFixed(2) + 'x';
+      console.log(`  signed in: main screen ${mainScreen.toFixed(0)} ms; spinner drawn in ${spinners} of ${RUNS} runs`);
+      console.log(`  ratios to the yardstick's first text (${yardstickText.toFixed(0)} ms):`);
+      console.log(`    first paint              ${ratio(median(appRuns.map((r) => r.firstPaint)))}   (target <= 0.5x)`);
+      console.log(`    Welcome's text           ${ratio(median(appRuns.map((r) => r.ms)))}   (target <= 1.15x)`);
+      console.log(`    signed-in main screen    ${ratio(mainScreen)}   (target <= 1.5x)`);
+      const entry = median(appRuns.map((r) => r.jsGzipped));
+      if (rate === CPU_RATES[0]) console.log(`  JS before Welcome, gzipped: ${kb(entry)}   (target < 230 KiB)`);
     }
   } finally {
     await browser.close();

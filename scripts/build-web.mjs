@@ -5,6 +5,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { compressBuild } from './compressBuild.mjs';
 import { writeIconSubsets } from './iconSubset.mjs';
+import { writeLoaderPage } from './loaderPage.mjs';
 import { copyUrduFont, writeServiceWorker } from './offlineBuild.mjs';
 import { sourceStamp, STAMP_FILE } from './sourceStamp.mjs';
 
@@ -29,6 +30,8 @@ const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir
   env,
 });
 if (r.status !== 0) process.exit(r.status ?? 1);
+// Before the update manifest, which lists the files as they are served.
+await writeLoaderPage(outDir);
 const post = spawnSync('node', ['scripts/web-manifest.mjs'], { stdio: 'inherit', env });
 if (post.status !== 0) process.exit(post.status ?? 1);
 copyUrduFont(outDir);

@@ -23,7 +23,8 @@ import { complaintRoutes } from './complaints';
 import { addSecurityHeaders, badAddress, clientError } from './securityHeaders';
 import { storageFailure } from './storageFailure';
 import { analyticsRoutes, EVENTS_PER_ACCOUNT } from './analyticsRoutes';
-import { staticCacheControl } from './staticCaching';
+import { negotiatesEncoding, staticCacheControl } from './staticCaching';
+import { healthStream } from './healthStream';
 import { LogSummary } from './logger';
 
 declare module 'fastify' {
@@ -193,6 +194,7 @@ export async function createServer(options: ServerOptions): Promise<Service> {
   };
   // ---- reachability
   app.get('/api/health', async () => ({ ok: true }));
+  await app.register(healthStream);
 
   // ---- accounts
   await app.register(accountRoutes, { accounts, newAccounts });
@@ -231,7 +233,10 @@ export async function createServer(options: ServerOptions): Promise<Service> {
     preCompressed: true,
     // The header comes from setHeaders alone (the plugin's own would replace it).
     cacheControl: false,
-    setHeaders: (res, path) => res.setHeader('cache-control', staticCacheControl(path)),
+    setHeaders: (res, path) => {
+      res.setHeader('cache-control', staticCacheControl(path));
+      if (negotiatesEncoding(path, existsSync)) res.setHeader('vary', 'Accept-Encoding');
+    },
   });
 
   app.setNotFoundHandler(async (request, reply) => {

@@ -1,10 +1,11 @@
-// The document routes. Their bodies stay text: SQLite checks that the text is strict JSON while it
-// stores it, so a saved document is never turned into objects and back (the costly part of a save).
+// The document routes. Their bodies stay text: one scan checks that a text is strict JSON, measures its
+// nesting and outlines its members, so a saved document is never turned into objects and back (the
+// costly part of a save) and the storage writes it as it came.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { isUtf8 } from 'node:buffer';
 import { HttpError, messages } from './errors';
 import { parseUpdate } from './documentUpdate';
-import { nestsDeeperThan, outlineObject, type Member } from './jsonText';
+import { checkObject, nestsDeeperThan, type Member } from './jsonText';
 import type { DocumentStore } from './storage';
 import { sendJsonText } from './reply';
 
@@ -37,23 +38,11 @@ function bodyText(request: FastifyRequest): string {
   return typeof request.body === 'string' ? request.body : '';
 }
 
-/** Refuses a text that does not hold an object, telling "not JSON at all" from "JSON, but not an object". */
-function refuseNonObject(text: string): void {
-  if (opensObject(text)) return;
-  let isJson = true;
-  try {
-    JSON.parse(text);
-  } catch {
-    isJson = false;
-  }
-  throw new HttpError(400, isJson ? messages.notObject : messages.notJson);
-}
-
-/** Stores the text with the given write, which refuses (returns false) text that is not strict JSON. */
-async function storeObject(text: string, write: (json: string) => Promise<boolean>): Promise<void> {
-  refuseNonObject(text);
-  if (nestsDeeperThan(text, DEPTH_LIMIT)) throw new HttpError(400, messages.tooDeep);
-  if (!(await write(text))) throw new HttpError(400, messages.notJson);
+/** The members of the object the text holds; refuses a text that is not one (or nests too deeply). */
+function checkedMembers(text: string): Member[] {
+  const check = checkObject(text, DEPTH_LIMIT);
+  if (!check.ok) throw new HttpError(400, messages[check.refusal]);
+  return check.members;
 }
 
 function slotNumber(request: FastifyRequest): number {
@@ -122,7 +111,9 @@ export async function documentRoutes(
   });
 
   app.put('/api/data/:uid', { onRequest: requireOwner, bodyLimit: DOCUMENT_LIMIT }, async (request) => {
-    await storeObject(bodyText(request), (json) => store.putDocument(uidOf(request), json));
+    const text = bodyText(request);
+    checkedMembers(text);
+    if (!(await store.putDocument(uidOf(request), text))) throw new HttpError(400, messages.notJson);
     return { ok: true };
   });
 
@@ -146,7 +137,9 @@ export async function documentRoutes(
     { onRequest: requireOwner, bodyLimit: DOCUMENT_LIMIT },
     async (request) => {
       const slot = slotNumber(request);
-      await storeObject(bodyText(request), (json) => store.putRevision(uidOf(request), slot, json));
+      const text = bodyText(request);
+      checkedMembers(text);
+      if (!(await store.putRevision(uidOf(request), slot, text))) throw new HttpError(400, messages.notJson);
       return { ok: true };
     },
   );
@@ -161,10 +154,8 @@ export async function documentRoutes(
       const slot = slotNumber(request);
       const { dataVersion, date } = revisionMembers(request.query);
       const text = bodyText(request);
-      refuseNonObject(text);
-      const members = outlineObject(text, DEPTH_LIMIT);
-      if (members === null) throw new HttpError(400, messages.tooDeep);
-      const revision = revisionText(members, dataVersion, date);
+      // The slot is made from the checked document's buildings: no second check of them.
+      const revision = revisionText(checkedMembers(text), dataVersion, date);
       if (!(await store.putDocumentWithRevision(uidOf(request), text, slot, revision)))
         throw new HttpError(400, messages.notJson);
       return { ok: true };

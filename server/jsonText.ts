@@ -171,3 +171,153 @@ export function spliceMembers(objectText: string, set: Member[], deleted: string
   for (const [key, member] of written) if (!done.has(key)) parts.push(member.keyText + ':' + member.valueText);
   return '{' + parts.join(',') + '}';
 }
+
+/** Why a document text is refused. */
+export type Refusal = 'notJson' | 'notObject' | 'tooDeep';
+
+export type ObjectCheck = { ok: true; members: Member[] } | { ok: false; refusal: Refusal };
+
+/** The index after the string that starts at i, or -1 when it is not a strict JSON string. */
+function checkedStringEnd(text: string, i: number): number {
+  let j = i + 1;
+  for (;;) {
+    const c = text.charCodeAt(j);
+    // Most characters are plain: everything from "#" on but the backslash.
+    if (c >= 0x23 && c !== BACKSLASH) j++;
+    else if (c === QUOTE) return j + 1;
+    else if (c === BACKSLASH) {
+      const e = text.charCodeAt(j + 1);
+      if (e === 0x75) {
+        // \u and four hexadecimal digits
+        for (let k = j + 2; k < j + 6; k++) if (!isHex(text.charCodeAt(k))) return -1;
+        j += 6;
+      } else if (ESCAPES.has(e)) j += 2;
+      else return -1;
+    } else if (c === 0x20 || c === 0x21) j++;
+    else return -1; // a control character, or the end of the text (NaN)
+  }
+}
+
+/** The characters that may follow a backslash besides u: " \ / b f n r t. */
+const ESCAPES = new Set([0x22, 0x5c, 0x2f, 0x62, 0x66, 0x6e, 0x72, 0x74]);
+
+function isHex(c: number): boolean {
+  return (c >= 0x30 && c <= 0x39) || (c >= 0x41 && c <= 0x46) || (c >= 0x61 && c <= 0x66);
+}
+
+function isDigit(c: number): boolean {
+  return c >= 0x30 && c <= 0x39;
+}
+
+/** The index after the strict JSON number that starts at i, or -1. */
+function checkedNumberEnd(text: string, i: number): number {
+  let j = i;
+  if (text.charCodeAt(j) === 0x2d) j++;
+  if (text.charCodeAt(j) === 0x30) j++;
+  else if (isDigit(text.charCodeAt(j))) while (isDigit(text.charCodeAt(j))) j++;
+  else return -1;
+  if (text.charCodeAt(j) === 0x2e) {
+    j++;
+    if (!isDigit(text.charCodeAt(j))) return -1;
+    while (isDigit(text.charCodeAt(j))) j++;
+  }
+  const e = text.charCodeAt(j);
+  if (e === 0x65 || e === 0x45) {
+    j++;
+    const sign = text.charCodeAt(j);
+    if (sign === 0x2b || sign === 0x2d) j++;
+    if (!isDigit(text.charCodeAt(j))) return -1;
+    while (isDigit(text.charCodeAt(j))) j++;
+  }
+  return j;
+}
+
+const LITERALS = ['true', 'false', 'null'];
+
+const VALUE = 0;
+const KEY = 1;
+const AFTER_VALUE = 2;
+
+/**
+ * The one check of a document text: in a single pass it reads the text as strict JSON (RFC 8259, what
+ * JSON.parse reads), measures its nesting against the limit and outlines the members of its top-level
+ * object. Refuses a text that is not JSON, JSON that is not an object, and objects that nest deeper than
+ * the limit (that refusal wins over any other, as the nesting is measured over the whole text).
+ */
+export function checkObject(text: string, limit: number): ObjectCheck {
+  const start = skipBlanks(text, 0);
+  if (text.charCodeAt(start) !== OPEN_OBJECT) {
+    let isJson = true;
+    try {
+      JSON.parse(text);
+    } catch {
+      isJson = false;
+    }
+    return { ok: false, refusal: isJson ? 'notObject' : 'notJson' };
+  }
+  const members: Member[] = [];
+  /** Open containers, innermost last: true for an object. */
+  const open: boolean[] = [];
+  let keyStart = -1;
+  let keyEnd = -1;
+  let valueStart = -1;
+  let i = start;
+  let state = VALUE;
+  const refused = (): ObjectCheck => ({ ok: false, refusal: nestsDeeperThan(text, limit) ? 'tooDeep' : 'notJson' });
+  for (;;) {
+    if (state === VALUE) {
+      const c = text.charCodeAt(i);
+      if (c === QUOTE) i = checkedStringEnd(text, i);
+      else if (c === OPEN_OBJECT || c === OPEN_ARRAY) {
+        if (open.length >= limit) return { ok: false, refusal: 'tooDeep' };
+        const isObject = c === OPEN_OBJECT;
+        open.push(isObject);
+        i = skipBlanks(text, i + 1);
+        const d = text.charCodeAt(i);
+        if (d === (isObject ? CLOSE_OBJECT : CLOSE_ARRAY)) {
+          open.pop();
+          i++;
+        } else {
+          state = isObject ? KEY : VALUE;
+          continue;
+        }
+      } else if (c === 0x2d || isDigit(c)) i = checkedNumberEnd(text, i);
+      else {
+        const literal = LITERALS.find((word) => text.startsWith(word, i));
+        i = literal ? i + literal.length : -1;
+      }
+      if (i < 0) return refused();
+      state = AFTER_VALUE;
+    } else if (state === KEY) {
+      if (text.charCodeAt(i) !== QUOTE) return refused();
+      const end = checkedStringEnd(text, i);
+      if (end < 0) return refused();
+      if (open.length === 1) {
+        keyStart = i;
+        keyEnd = end;
+      }
+      i = skipBlanks(text, end);
+      if (text.charCodeAt(i) !== 0x3a) return refused();
+      i = skipBlanks(text, i + 1);
+      if (open.length === 1) valueStart = i;
+      state = VALUE;
+    } else {
+      if (open.length === 1 && valueStart >= 0) {
+        const keyText = text.slice(keyStart, keyEnd);
+        members.push({ key: JSON.parse(keyText) as string, keyText, valueText: text.slice(valueStart, i) });
+        valueStart = -1;
+      }
+      i = skipBlanks(text, i);
+      if (open.length === 0) return i === text.length ? { ok: true, members } : refused();
+      const isObject = open[open.length - 1];
+      const c = text.charCodeAt(i);
+      if (c === 0x2c) {
+        i = skipBlanks(text, i + 1);
+        state = isObject ? KEY : VALUE;
+      } else if (c === (isObject ? CLOSE_OBJECT : CLOSE_ARRAY)) {
+        open.pop();
+        i++;
+      } else return refused();
+    }
+  }
+}

@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { repoRoot, startChildService, type ChildService } from './testSupport/childService';
 import { TestClient, type AccountReply } from './testSupport/client';
 
@@ -26,6 +27,9 @@ beforeAll(async () => {
   writeFileSync(join(webDir, 'assets', 'player.wasm'), Buffer.from([0, 97, 115, 109, 1, 0, 0, 0]));
   writeFileSync(join(webDir, 'assets', 'anim.json'), '{"v":"5.7"}');
   writeFileSync(join(webDir, 'entry.js'), 'console.log(1)');
+  writeFileSync(join(webDir, 'packed.js'), 'console.log(2)');
+  writeFileSync(join(webDir, 'packed.js.br'), brotliCompressSync('console.log(2)'));
+  writeFileSync(join(webDir, 'packed.js.gz'), gzipSync('console.log(2)'));
   mkdirSync(join(dataDir, 'help'));
   writeFileSync(join(dataDir, 'help', 'step1.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   writeFileSync(join(dataDir, 'outside.txt'), 'secret');
@@ -265,6 +269,23 @@ describe('web app and help pictures', () => {
     expect(policy).not.toMatch(/script-src[^;]*unsafe/);
   });
 
+  test.each([
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', null],
+  ])('a file with compressed copies, asked with Accept-Encoding %s, varies on it', async (accept, encoding) => {
+    const res = await fetch(service.url + '/packed.js', { headers: { 'accept-encoding': accept } });
+    expect(res.headers.get('content-encoding')).toBe(encoding);
+    expect(res.headers.get('vary')).toBe('Accept-Encoding');
+    expect(await res.text()).toBe('console.log(2)');
+  });
+
+  test('a file without compressed copies does not vary', async () => {
+    const res = await fetch(service.url + '/entry.js', { headers: { 'accept-encoding': 'br, gzip' } });
+    expect(res.headers.get('content-encoding')).toBeNull();
+    expect(res.headers.get('vary')).toBeNull();
+  });
+
   test('a request the service cannot read is refused with the security headers too', async () => {
     const answer = await new Promise<string>((resolve) => {
       let text = '';
@@ -279,6 +300,35 @@ describe('web app and help pictures', () => {
     expect(answer).toContain('\r\nreferrer-policy: no-referrer\r\n');
     expect(answer).toContain('\r\nx-content-type-options: nosniff\r\n');
     expect(answer).toContain('{"message":"The request could not be read."}');
+  });
+
+  test('the health stream opens with "ok" and ends when the service stops, without holding the stop up', async () => {
+    const own = await startChildService({ webDir });
+    try {
+      const controller = new AbortController();
+      const res = await fetch(own.url + '/api/health/stream', { signal: controller.signal });
+      expect(res.headers.get('content-type')).toBe('text/event-stream');
+      const reader = (res.body as ReadableStream<Uint8Array>).getReader();
+      const decoder = new TextDecoder();
+      let text = '';
+      while (!text.includes('data: ok\n\n')) {
+        const { value, done } = await reader.read();
+        if (done) break;
+        text += decoder.decode(value);
+      }
+      expect(text).toContain('data: ok\n\n');
+      const ended = (async () => {
+        for (;;) {
+          const next = await reader.read().catch(() => ({ done: true }));
+          if (next.done) return true;
+        }
+      })();
+      await own.stop();
+      expect(await ended).toBe(true);
+      controller.abort();
+    } finally {
+      await own.remove();
+    }
   });
 
   test('health', async () => {

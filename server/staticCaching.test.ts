@@ -1,4 +1,4 @@
-import { staticCacheControl } from './staticCaching';
+import { negotiatesEncoding, staticCacheControl } from './staticCaching';
 
 const YEAR = 'public, max-age=31536000, immutable';
 
@@ -17,4 +17,16 @@ test.each([
   ['/srv/dist/fonts/noto-naskh-arabic-arabic-400-normal.woff2', 'public, max-age=0'],
 ])('%s', (path, expected) => {
   expect(staticCacheControl(path)).toBe(expected);
+});
+
+describe('answers chosen by Accept-Encoding', () => {
+  const built = new Set(['/srv/dist/index.html.br', '/srv/dist/index.html.gz', '/srv/dist/sw.js.gz']);
+  test.each([
+    ['/srv/dist/index.html.br', true],
+    ['/srv/dist/index.html', true],
+    ['/srv/dist/sw.js', true],
+    ['/srv/dist/favicon.png', false],
+  ])('%s: %s', (path, expected) => {
+    expect(negotiatesEncoding(path, (p) => built.has(p))).toBe(expected);
+  });
 });

@@ -15,3 +15,15 @@ export function staticCacheControl(path: string): string {
   // Anything else may be kept but is checked with the service before each use.
   return 'public, max-age=0';
 }
+
+/** Precompressed copies the build wrote: a file's answer depends on the request's Accept-Encoding. */
+const COMPRESSED_COPY = /\.(br|gz)$/;
+
+/**
+ * Whether the answer for a built file (its path on disk) was chosen by the request's Accept-Encoding: the
+ * copy sent is a .br or .gz one, or the file has such copies beside it. A shared cache must then keep the
+ * answers apart (Vary), or it would hand brotli to a client that did not ask for it.
+ */
+export function negotiatesEncoding(path: string, exists: (path: string) => boolean): boolean {
+  return COMPRESSED_COPY.test(path) || exists(path + '.br') || exists(path + '.gz');
+}

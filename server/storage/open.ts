@@ -82,6 +82,9 @@ async function openPostgres(options: StorageOptions): Promise<Storage> {
   };
 }
 
+/** How the documents' SQLite file is written (the save benchmark's raw write takes the same). */
+export const DOCUMENT_FILE_SETTINGS = { pageSize: 65536, synchronous: 'NORMAL' } as const;
+
 async function openSqlite(options: StorageOptions): Promise<Storage> {
   const { dataDir } = options;
   const opened: SqliteFile[] = [];
@@ -96,10 +99,7 @@ async function openSqlite(options: StorageOptions): Promise<Storage> {
     // nothing and the file cannot be corrupted; only a power cut may lose the last saves, which the
     // app's next whole-tree save writes again (FULL adds an fsync to every save and halves the saves
     // per second).
-    const documents = await open(dataDir, SQLITE_FILES.documents, documentsMigrations, {
-      pageSize: 65536,
-      synchronous: 'NORMAL',
-    });
+    const documents = await open(dataDir, SQLITE_FILES.documents, documentsMigrations, DOCUMENT_FILE_SETTINGS);
     const analytics = await open(dataDir, SQLITE_FILES.analytics, analyticsMigrations, { synchronous: 'NORMAL' });
     const complaints = await open(dataDir, SQLITE_FILES.complaints, complaintsMigrations);
     const attempts = await open(dataDir, SQLITE_FILES.attempts, attemptsMigrations, { synchronous: 'NORMAL' });

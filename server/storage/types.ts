@@ -7,23 +7,21 @@ export type Revision = { slot: number; body: string };
 
 /**
  * The documents and their revision slots. Documents are kept as the JSON text the app sent: a read
- * sends that text back without re-encoding it. Every write of an account's document or slots throws
+ * sends that text back without re-encoding it. The texts given to the writes have been checked as strict
+ * JSON objects by the caller (the routes' one scan), so the storage does not check them again. Every write of an account's document or slots throws
  * `QuotaExceeded` (and writes nothing) when the document and all its slots together would exceed the
  * account's quota.
  */
 export interface DocumentStore {
   /** The document's JSON text, or undefined when the account has none. */
   getDocument(uid: string): Promise<string | undefined>;
-  /** Replaces the whole document at once; false (and nothing written) when the text is not strict JSON. */
+  /** Replaces the whole document at once; true once written. */
   putDocument(uid: string, jsonText: string): Promise<boolean>;
   /** Writes the given top-level fields and deletes others, atomically. False when there is no document. */
   updateDocument(uid: string, update: DocumentUpdate): Promise<boolean>;
-  /** Replaces a revision slot; false (and nothing written) when the text is not strict JSON. */
+  /** Replaces a revision slot; true once written. */
   putRevision(uid: string, slot: number, jsonText: string): Promise<boolean>;
-  /**
-   * Replaces the document and a revision slot together: both are written or neither. False (and
-   * nothing written) when either text is not strict JSON.
-   */
+  /** Replaces the document and a revision slot together: both are written or neither; true once written. */
   putDocumentWithRevision(uid: string, jsonText: string, slot: number, revisionText: string): Promise<boolean>;
   getRevisions(uid: string): Promise<Revision[]>;
 }

@@ -1,14 +1,34 @@
 // Chooses the top-level tree from `general.appCurrentState` and the first-run guide's step.
 import { useEffect } from 'react';
-import { CommonUtils, type ResolvedTheme } from '../store';
-import { StoreLoader } from '../store/screens';
+import { StyleSheet, View } from 'react-native';
+import { LoadingOverlay } from '../components/LoadingOverlay';
+import { CommonUtils, getTheme, useAppSelector, type ResolvedTheme } from '../store';
+import { FIRST_STATUS, StoreLoader } from '../store/screens';
+import { StoreLoaderView } from '../store/screens/StoreLoaderView';
+import { loadTextTables } from '../texts';
 import { AuthStackNavigator } from './auth/AuthStackNavigator';
+import { Welcome } from './auth/Welcome';
 import { lazyScreen } from './navigation/lazyScreen';
 import { chooseTree, UNKNOWN_STATE_TOAST } from './switcherTable';
 
-// The signed-in app and the first-run guide come after Welcome: on the web, files of their own.
-const MainDrawerNavigator = lazyScreen(() => import('./laterScreens'), 'MainDrawerNavigator');
-const StartUpFlowStackNavigator = lazyScreen(() => import('./laterScreens'), 'StartUpFlowStackNavigator');
+// The signed-in app and the first-run guide come after Welcome: on the web, files of their own. They draw
+// in the landlord's language from their first frame, so they count as loaded once its table is there too
+// (a table that cannot be fetched leaves English).
+const appScreens = () =>
+  Promise.all([import('./laterScreens'), loadTextTables().catch(() => undefined)]).then(([screens]) => screens);
+/** While the app's file is still on its way after the document: the loader as it was, not a spinner. */
+function LoaderLook() {
+  const Theme = useAppSelector(getTheme);
+  return (
+    <View style={styles.fill}>
+      <StoreLoaderView Theme={Theme} status={FIRST_STATUS} />
+      <LoadingOverlay />
+    </View>
+  );
+}
+
+const MainDrawerNavigator = lazyScreen(appScreens, 'MainDrawerNavigator', LoaderLook);
+const StartUpFlowStackNavigator = lazyScreen(appScreens, 'StartUpFlowStackNavigator', LoaderLook);
 
 export interface ScreenSwitcherProps {
   appCurrentState: string;
@@ -18,8 +38,24 @@ export interface ScreenSwitcherProps {
   Theme: ResolvedTheme;
 }
 
+/**
+ * While the loader waits (on the update check, mostly), the sign-in stack's modules are run in idle time:
+ * each module runs when first used, and otherwise they would all run in the drawing that brings Welcome.
+ */
+function useSignInStackAhead(waiting: boolean): void {
+  useEffect(() => {
+    if (!waiting || typeof requestIdleCallback !== 'function') return undefined;
+    const id = requestIdleCallback(() => {
+      void AuthStackNavigator;
+      void Welcome;
+    });
+    return () => cancelIdleCallback(id);
+  }, [waiting]);
+}
+
 export function ScreenSwitcher({ appCurrentState, startUpFlowState, email, Theme }: ScreenSwitcherProps) {
   const tree = chooseTree(appCurrentState, startUpFlowState);
+  useSignInStackAhead(tree === 'loader');
 
   // A state the app does not know: nothing is drawn, and every drawing says so.
   useEffect(() => {
@@ -40,3 +76,5 @@ export function ScreenSwitcher({ appCurrentState, startUpFlowState, email, Theme
       return null;
   }
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -14,6 +14,7 @@ import {
 } from '../platform';
 import { setAccountIdProvider, setSessionRestore, setToastHandler } from '../store';
 import { configurePersistence, platformDeps } from '../store/persistence';
+import { prefetchScreens } from './navigation/lazyScreen';
 
 /** The part of the crash-report adapter used here. */
 export interface CrashReportTarget {
@@ -84,7 +85,13 @@ export function startApp(): Promise<void> {
     started = auth
       .init()
       .catch(() => null)
-      .then((account) => identifyCrashReports(account ?? auth.currentUser(), crashReports));
+      .then((restored) => {
+        const account = restored ?? auth.currentUser();
+        // A signed-in start goes on to the app's screens: their file is fetched beside the document, so the
+        // screen follows the document at once instead of a spinner first.
+        if (account) void prefetchScreens();
+        identifyCrashReports(account, crashReports);
+      });
     setSessionRestore(started);
   }
   return started;

@@ -27,7 +27,8 @@ function dotKeyframes(index: number): string {
   return `@keyframes lv-dot-${index} { 0%, ${at(start)} { transform: translateY(0) } ${at(start + 7)} { transform: translateY(-80px) } ${at(start + 14)}, 100% { transform: translateY(0) } }`;
 }
 
-const CSS = [
+/** The animations' style sheet; the page drawn at build time carries it under the same id. */
+export const LOADING_ART_CSS = [
   `@keyframes lv-turn { from { transform: rotate(0deg) } to { transform: rotate(360deg) } }`,
   `@keyframes lv-arc { 0%, 100% { stroke-dasharray: ${0.08 * RING} ${RING} } 50% { stroke-dasharray: ${0.38 * RING} ${RING} } }`,
   ...DOTS.map((_, index) => dotKeyframes(index)),
@@ -36,12 +37,16 @@ const CSS = [
   ...DOTS.map((_, index) => `.lv-dot-${index} { animation: lv-dot-${index} ${DOT_LOOP_MS}ms ${EASE} infinite }`),
 ].join('\n');
 
+export const LOADING_ART_STYLE_ID = 'lv-loading-art';
+
 let styled = false;
 function addStyles(): void {
   if (styled || typeof document === 'undefined') return;
   styled = true;
+  if (document.getElementById(LOADING_ART_STYLE_ID)) return;
   const element = document.createElement('style');
-  element.textContent = CSS;
+  element.id = LOADING_ART_STYLE_ID;
+  element.textContent = LOADING_ART_CSS;
   document.head.appendChild(element);
 }
 

@@ -4,7 +4,9 @@ import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { splash } from '../platform';
 import { CommonUtils } from '../store';
-import { LoadingArt } from './LoadingArt';
+import { LoadingOverlay } from './LoadingOverlay';
+
+export { LoadingOverlay };
 
 /** Notice shown when the overlay stayed up for the whole time-out. */
 export const SLOW_LOADING_TEXT = 'Slow Loading...!\nSomething Went Wrong: 952';
@@ -54,38 +56,6 @@ export function WithLoading<P extends WithLoadingProps>(
   return LoadingWrapper;
 }
 
-/** The half-transparent layer with the two looping animations; it takes the touches beneath. */
-export function LoadingOverlay() {
-  return (
-    <View
-      style={styles.overlay}
-      testID="loading-overlay"
-      accessibilityLabel="Loading"
-      accessibilityRole="progressbar"
-      onStartShouldSetResponder={() => true}
-    >
-      <View style={styles.group}>
-        <LoadingArt firstStyle={styles.first} secondStyle={styles.second} />
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 500,
-    elevation: 500,
-    backgroundColor: 'rgba(255,255,255,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  group: { alignItems: 'center' },
-  first: { width: 300, height: 300, marginTop: 20 },
-  second: { width: 400, height: 400, marginTop: -30 },
 });

@@ -1,5 +1,3 @@
-import * as ExpoClipboard from 'expo-clipboard';
-
 export type Clipboard = {
   /** Puts the text on the clipboard; answers false (and never throws) when the platform refuses. */
   setString(text: string): Promise<boolean>;
@@ -7,18 +5,21 @@ export type Clipboard = {
   getString(): Promise<string>;
 };
 
+// Loaded when first used: no screen before the app's own needs it (on the web it is a file of its own).
+const clipboardModule = () => import('expo-clipboard');
+
 export const clipboard: Clipboard = {
   async setString(text) {
     try {
       // The web module answers false when even its fallback copy failed.
-      return (await ExpoClipboard.setStringAsync(String(text))) !== false;
+      return (await (await clipboardModule()).setStringAsync(String(text))) !== false;
     } catch {
       return false;
     }
   },
   async getString() {
     try {
-      return await ExpoClipboard.getStringAsync();
+      return await (await clipboardModule()).getStringAsync();
     } catch {
       return '';
     }

@@ -1,6 +1,7 @@
 // JSON requests to the cloud service. Every adapter that talks to the service goes through here, so the
 // session (cookie on the web, bearer token elsewhere), time-outs and error texts are handled in one place.
 import { jsonTextOf } from './jsonBody';
+import { noteRequestOutcome } from './reachability';
 import { NETWORK_FAILURE_MESSAGE, PlatformError, TIMEOUT_MESSAGE } from './errors';
 import { settings } from './settings';
 
@@ -105,7 +106,9 @@ export async function requestJson<T>(
       ...(options.keepalive ? { keepalive: true } : {}),
     });
     text = await response.text();
+    noteRequestOutcome(true);
   } catch {
+    noteRequestOutcome(false);
     if (timedOut) throw new PlatformError('timeout', TIMEOUT_MESSAGE);
     throw new PlatformError('network', NETWORK_FAILURE_MESSAGE);
   } finally {

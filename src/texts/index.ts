@@ -1,7 +1,5 @@
-export { t, setLocale, getLocale, isTextKey } from './lookup';
+export { t, setLocale, getLocale, isTextKey, loadTextTables, textTablesLoaded } from './lookup';
 export { en } from './en';
-export { ur } from './ur';
-export { ru } from './ru';
 export { LOCALES } from './types';
 export type {
   Locale,

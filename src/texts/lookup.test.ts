@@ -1,6 +1,8 @@
 import { expectNoPlaceholderLeft, leafKeys } from '../../test/texts';
 import { createTextLookup } from './lookup';
-import { en, getLocale, isTextKey, ru, setLocale, t, ur, type Locale, type TextKey } from './index';
+import { en, getLocale, isTextKey, setLocale, t, type Locale, type TextKey } from './index';
+import { ru } from './ru';
+import { ur } from './ur';
 
 afterEach(() => setLocale('en'));
 

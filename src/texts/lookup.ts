@@ -1,10 +1,10 @@
-// The text lookup: one process-wide language, three tables registered once at load, English as fallback.
+// The text lookup: one process-wide language, English as fallback. English is registered at load; the
+// Urdu and Roman Urdu tables too on a phone and in Node, on the web once fetched (loadTextTables).
 // Plain TypeScript: the store and plain Node import it. The help slides' lookup (./help) answers from
 // tables of its own in the language chosen here.
 
 import { en } from './en';
-import { ru } from './ru';
-import { ur } from './ur';
+import { bundledTables, fetchTables } from './tableLoading';
 import { LOCALES, type Locale, type TextKey, type TextTree, type TextValues } from './types';
 
 /** Freezes a table and every map in it. */
@@ -50,12 +50,13 @@ export function holdsText(table: TextTree, key: string): boolean {
  * the key itself when neither table holds it.
  */
 export function textIn(
-  tables: Readonly<Record<Locale, TextTree>>,
+  tables: Readonly<Partial<Record<Locale, TextTree>>> & { readonly en: TextTree },
   locale: Locale,
   key: string,
   values: TextValues | undefined,
 ): string {
-  const text = find(tables[locale], key) ?? find(tables.en, key);
+  const table = tables[locale];
+  const text = (table && find(table, key)) ?? find(tables.en, key);
   return text === undefined ? key : fill(text, values);
 }
 
@@ -75,8 +76,13 @@ export interface TextLookup<K extends string = string> {
   getLocale(): Locale;
 }
 
-/** A lookup over the given tables, starting in English; `K` names the keys it accepts. */
-export function createTextLookup<K extends string = string>(tables: Readonly<Record<Locale, TextTree>>): TextLookup<K> {
+/**
+ * A lookup over the given tables, starting in English; `K` names the keys it accepts. A table missing from
+ * the record (not fetched yet) answers as English does; the record may gain it later.
+ */
+export function createTextLookup<K extends string = string>(
+  tables: Readonly<Partial<Record<Locale, TextTree>>> & { readonly en: TextTree },
+): TextLookup<K> {
   let locale: Locale = 'en';
   return {
     t(key, values) {
@@ -91,17 +97,35 @@ export function createTextLookup<K extends string = string>(tables: Readonly<Rec
   };
 }
 
-// The app's lookup: the three tables, registered once when this module is first loaded. It takes only
-// keys of the English table, so a misspelt key fails to compile.
-const lookup = createTextLookup<TextKey>(
-  Object.freeze({
-    en: deepFreeze(en),
-    ur: deepFreeze(ur),
-    ru: deepFreeze(ru),
-  }),
-);
+// The app's lookup over the tables it holds so far. It takes only keys of the English table, so a misspelt
+// key fails to compile.
+const appTables: Partial<Record<Locale, TextTree>> & { en: TextTree } = { en: deepFreeze(en) };
+function register(tables: Partial<Record<Locale, TextTree>>): void {
+  for (const [code, table] of Object.entries(tables)) if (table) appTables[code as Locale] = deepFreeze(table);
+}
+register(bundledTables);
+const lookup = createTextLookup<TextKey>(appTables);
 
 export const { t, setLocale, getLocale } = lookup;
+
+let loading: Promise<void> | null = null;
+
+/**
+ * Makes the Urdu and Roman Urdu tables answer (at once where the script carries them); resolves when they
+ * do. A failed fetch is tried again at the next call; meanwhile their lookups answer in English.
+ */
+export function loadTextTables(): Promise<void> {
+  loading ??= fetchTables().then(register, (error: unknown) => {
+    loading = null;
+    throw error;
+  });
+  return loading;
+}
+
+/** Whether every language's table answers now (on the web, once loadTextTables has resolved). */
+export function textTablesLoaded(): boolean {
+  return LOCALES.every((code) => appTables[code] !== undefined);
+}
 
 /** Whether `key` is a dotted path to a text of the English table (for keys read from data at run time). */
 export function isTextKey(key: string): key is TextKey {

@@ -1,5 +1,7 @@
 import { HELP_TABLES } from './help';
-import { en as enTable, ru as ruTable, t, ur as urTable, type TextTree } from './index';
+import { en as enTable, t, type TextTree } from './index';
+import { ru as ruTable } from './ru';
+import { ur as urTable } from './ur';
 
 // Each language's texts as the app shows them: its table with its help slides (kept apart so that they load
 // with the help screen only) after the other names.

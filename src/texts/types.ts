@@ -55,3 +55,9 @@ export type RomanUrduHelpTable = DeepPartialStringRecord<typeof enHelp>;
 
 /** Every key of a help slide's text or picture, e.g. "Help.Main.set1.title". */
 export type HelpKey = `Help.${DottedKeys<typeof enHelp>}`;
+
+/** The tables of the languages other than English. */
+export interface OtherLocaleTables {
+  readonly ur: UrduTable;
+  readonly ru: RomanUrduTable;
+}

@@ -2,7 +2,8 @@
 // against the built web app and the real cloud service with fresh data.
 import type { Locator, Page, Route } from 'playwright-core';
 import { DefaultTheme, ThemeCreator } from '../../src/store';
-import { en, ur } from '../../src/texts';
+import { en } from '../../src/texts';
+import { ur } from '../../src/texts/ur';
 import { createAccountWithDocument, setUpRoads, shot, welcomePage, restartApp } from './harness';
 import { storedValue } from './support/localStore';
 

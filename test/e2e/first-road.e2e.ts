@@ -390,21 +390,26 @@ test('deleting a building from the list writes a revision slot and the main scre
   await page.context().close();
 });
 
+/** From the main screen, adds the building "Annex" of two units at 7,000 and 7,500 through the editor. */
+async function addAnnex(page: Page): Promise<void> {
+  await press(page, 'Manage Buildings');
+  await press(page, 'Add a building');
+  await fill(page, 'Building name', 'Annex');
+  await pressText(page, '2');
+  await wizardButton(page, 'Next');
+  await wizardButton(page, 'Next');
+  await fill(page, 'Standard Rent', '7000', 0);
+  await fill(page, 'Standard Rent', '7500', 1);
+  await wizardButton(page, 'Finish');
+}
+
 test('a change saved while the service is stopped survives an offline restart and reaches the cloud at the next online start', async () => {
   const { page, account, email } = await landlord({ Tower1: storedBuilding('A', 2, [1]) });
   expect(await tileTitles(page)).toEqual(['Manage Buildings', 'Tower1', 'Settings', 'Check Update', 'Complains']);
 
   await service.pause();
   try {
-    await press(page, 'Manage Buildings');
-    await press(page, 'Add a building');
-    await fill(page, 'Building name', 'Annex');
-    await pressText(page, '2');
-    await wizardButton(page, 'Next');
-    await wizardButton(page, 'Next');
-    await fill(page, 'Standard Rent', '7000', 0);
-    await fill(page, 'Standard Rent', '7500', 1);
-    await wizardButton(page, 'Finish');
+    await addAnnex(page);
     await byText(page, 'Internet Problem! Saved Offline.');
     await byText(page, 'Annex');
 
@@ -468,6 +473,26 @@ test('a change saved while the service is stopped survives an offline restart an
   ]);
   await shot(other, 'road-second-profile');
   await other.context().close();
+  await page.context().close();
+});
+
+test('with the service answering, a save asks it nothing before uploading: the health stream says it is there', async () => {
+  const { page, account } = await landlord({ Tower1: storedBuilding('A', 2, [1]) });
+  expect(await tileTitles(page)).toEqual(['Manage Buildings', 'Tower1', 'Settings', 'Check Update', 'Complains']);
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/health') asked.push(request.url());
+  });
+  await addAnnex(page);
+  await byText(page, 'Annex');
+  const deadline = Date.now() + 15_000;
+  let names: string[] = [];
+  while (Date.now() < deadline && !names.includes('Annex')) {
+    names = Object.keys((await readData(account)).buildings as object);
+    if (!names.includes('Annex')) await page.waitForTimeout(200);
+  }
+  expect(names).toEqual(['Tower1', 'Annex']);
+  expect(asked).toEqual([]);
   await page.context().close();
 });
 

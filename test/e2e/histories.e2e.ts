@@ -2,7 +2,7 @@
 // two current renters and an old renter): the rent history with its carried balances, a message copied
 // from the message history, the bill history with its units, the bill-history table with its totals,
 // and the same histories of the old renter. Then every history screen looked at in dark mode and Urdu.
-import { ur } from '../../src/texts';
+import { ur } from '../../src/texts/ur';
 import { OLD_RENTER_KEY } from '../../src/messages/testing/historyFixture';
 import { setUpRoads, shot } from './harness';
 import { byLabel, byText, goBack, historyLandlord, press, pressText, textsOf } from './support/histories';

@@ -5,7 +5,7 @@
 // and a reload. Against the built web app and the real service.
 import type { Locator, Page } from 'playwright-core';
 import { ThemeCreator } from '../../src/store';
-import { ur } from '../../src/texts';
+import { ur } from '../../src/texts/ur';
 import { readDocument, setUpRoads, shot, type CreatedAccount } from './harness';
 import { caughtSmsLinks, messagesLandlord, THIS_MONTH } from './support/messages';
 

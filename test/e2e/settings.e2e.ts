@@ -4,7 +4,8 @@
 import { execFileSync } from 'node:child_process';
 import type { Locator, Page } from 'playwright-core';
 import { repoRoot } from '../../server/testSupport/childService';
-import { en, ur } from '../../src/texts';
+import { en } from '../../src/texts';
+import { ur } from '../../src/texts/ur';
 import {
   createAccountWithDocument,
   readDocument,

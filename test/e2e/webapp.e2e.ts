@@ -3,7 +3,8 @@
 // no error, and Welcome after a logout shows the language and the theme the screen is drawn in.
 import type { Page, Request } from 'playwright-core';
 import { ThemeCreator } from '../../src/store';
-import { en, ur } from '../../src/texts';
+import { en } from '../../src/texts';
+import { ur } from '../../src/texts/ur';
 import { createAccountWithDocument, newPhonePage, readDocument, setUpRoads, shot, signedInPage } from './harness';
 import { contrastFailures } from './support/contrast';
 

@@ -1,6 +1,6 @@
 // The documents and revision slots in PostgreSQL. Documents are kept as the exact JSON text the app
-// sent, in a text column: the cast to json on write checks the text without re-encoding it (jsonb
-// would re-encode and refuses \u0000); PostgreSQL compresses large values by itself.
+// sent, in a text column (jsonb would re-encode and refuses \u0000); the routes have checked every text
+// as strict JSON before it comes here. PostgreSQL compresses large values by itself.
 import type { Pool } from 'pg';
 import { applyUpdate, type DocumentUpdate } from '../../documentUpdate';
 import { QuotaExceeded, type DocumentStore, type Revision } from '../types';
@@ -9,17 +9,16 @@ import { inTransaction, isNotJson } from './pool';
 // octet_length of a stored text reads its size from the value's header, without reading the text.
 const SLOT_BYTES = 'SELECT coalesce(sum(octet_length(body)), 0) FROM revision_slot WHERE uid = $1';
 
-// The text is cast to json first: a text that is not strict JSON fails the statement (see
-// isNotJson). No row is written when the quota would be passed: the slots (but slot $4) and the text
-// together must stay within $5 bytes.
+// No row is written when the quota would be passed: the slots (but slot $4) and the text together must
+// stay within $5 bytes.
 const PUT_DOCUMENT =
   'INSERT INTO user_document (uid, body, updated_at) SELECT $1::text, $2::text, $3::bigint ' +
-  `WHERE $2::text::json IS NOT NULL AND (${SLOT_BYTES} AND slot <> $4::integer) + octet_length($2::text) <= $5::bigint ` +
+  `WHERE (${SLOT_BYTES} AND slot <> $4::integer) + octet_length($2::text) <= $5::bigint ` +
   'ON CONFLICT (uid) DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at';
 // The document, the other slots and the text together must stay within $5 bytes.
 const PUT_REVISION =
   'INSERT INTO revision_slot (uid, slot, body, updated_at) SELECT $1::text, $2::integer, $3::text, $4::bigint ' +
-  `WHERE $3::text::json IS NOT NULL AND (${SLOT_BYTES} AND slot <> $2::integer) ` +
+  `WHERE (${SLOT_BYTES} AND slot <> $2::integer) ` +
   '+ (SELECT coalesce(sum(octet_length(body)), 0) FROM user_document WHERE uid = $1) + octet_length($3::text) <= $5::bigint ' +
   'ON CONFLICT (uid, slot) DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at';
 
@@ -86,7 +85,7 @@ export class PgDocumentStore implements DocumentStore {
     return rows;
   }
 
-  /** True once the write is done; false when PostgreSQL refused a text as not JSON. */
+  /** True once the write is done; false when PostgreSQL refused a text it cannot hold. */
   private async refusingNotJson(write: () => Promise<void>): Promise<boolean> {
     try {
       await write();

@@ -1,18 +1,15 @@
 // The documents and revision slots in documents.sqlite. Documents are kept as the JSON text the app
-// sent: a read sends that text back without re-encoding it.
+// sent: a read sends that text back without re-encoding it. The routes have checked every text as strict
+// JSON before it comes here, so it is written as it is.
 import type Database from 'better-sqlite3';
 import { applyUpdate, type DocumentUpdate } from '../../documentUpdate';
 import { QuotaExceeded, type DocumentStore, type Revision } from '../types';
-
-/** Rolls a transaction back when one of its texts is not strict JSON. */
-class NotJson extends Error {}
 
 export class SqliteDocumentStore implements DocumentStore {
   private readonly stmt: {
     getDoc: Database.Statement<[string], { body: string }>;
     putDoc: Database.Statement<[string, string, number]>;
-    putValidDoc: Database.Statement<{ uid: string; body: string; at: number }>;
-    putValidRevision: Database.Statement<{ uid: string; slot: number; body: string; at: number }>;
+    putRevision: Database.Statement<{ uid: string; slot: number; body: string; at: number }>;
     getRevisions: Database.Statement<[string], Revision>;
     // octet_length reads a stored text's size from its record header, not the text itself.
     docBytes: Database.Statement<[string], { n: number }>;
@@ -35,13 +32,8 @@ export class SqliteDocumentStore implements DocumentStore {
         'INSERT INTO user_document (uid, body, updated_at) VALUES (?, ?, ?) ' +
           'ON CONFLICT (uid) DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at',
       ),
-      // json_valid(text, 1): strict RFC 8259 JSON (what JSON.parse reads), checked in the same statement.
-      putValidDoc: db.prepare(
-        'INSERT INTO user_document (uid, body, updated_at) SELECT @uid, @body, @at WHERE json_valid(@body, 1) ' +
-          'ON CONFLICT (uid) DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at',
-      ),
-      putValidRevision: db.prepare(
-        'INSERT INTO revision_slot (uid, slot, body, updated_at) SELECT @uid, @slot, @body, @at WHERE json_valid(@body, 1) ' +
+      putRevision: db.prepare(
+        'INSERT INTO revision_slot (uid, slot, body, updated_at) VALUES (@uid, @slot, @body, @at) ' +
           'ON CONFLICT (uid, slot) DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at',
       ),
       getRevisions: db.prepare('SELECT slot, body FROM revision_slot WHERE uid = ? ORDER BY slot'),
@@ -52,11 +44,13 @@ export class SqliteDocumentStore implements DocumentStore {
     };
     this.putTx = db.transaction((uid: string, jsonText: string) => {
       this.checkQuota(this.slotBytes(uid, 0), jsonText);
-      return this.stmt.putValidDoc.run({ uid, body: jsonText, at: Date.now() }).changes > 0;
+      this.stmt.putDoc.run(uid, jsonText, Date.now());
+      return true;
     });
     this.revisionTx = db.transaction((uid: string, slot: number, jsonText: string) => {
       this.checkQuota((this.stmt.docBytes.get(uid)?.n ?? 0) + this.slotBytes(uid, slot), jsonText);
-      return this.stmt.putValidRevision.run({ uid, slot, body: jsonText, at: Date.now() }).changes > 0;
+      this.stmt.putRevision.run({ uid, slot, body: jsonText, at: Date.now() });
+      return true;
     });
     this.patchTx = db.transaction((uid: string, update: DocumentUpdate): boolean => {
       const row = this.stmt.getDoc.get(uid);
@@ -69,10 +63,9 @@ export class SqliteDocumentStore implements DocumentStore {
     this.revisedTx = db.transaction((uid: string, jsonText: string, slot: number, revisionText: string) => {
       this.checkQuota(this.slotBytes(uid, slot), jsonText, revisionText);
       const at = Date.now();
-      if (this.stmt.putValidRevision.run({ uid, slot, body: revisionText, at }).changes === 0) return false;
-      if (this.stmt.putValidDoc.run({ uid, body: jsonText, at }).changes > 0) return true;
-      // Not JSON: the slot written a moment ago goes with the refusal.
-      throw new NotJson();
+      this.stmt.putRevision.run({ uid, slot, body: revisionText, at });
+      this.stmt.putDoc.run(uid, jsonText, at);
+      return true;
     });
   }
 
@@ -105,12 +98,7 @@ export class SqliteDocumentStore implements DocumentStore {
   }
 
   async putDocumentWithRevision(uid: string, jsonText: string, slot: number, revisionText: string): Promise<boolean> {
-    try {
-      return this.revisedTx.immediate(uid, jsonText, slot, revisionText);
-    } catch (error) {
-      if (error instanceof NotJson) return false;
-      throw error;
-    }
+    return this.revisedTx.immediate(uid, jsonText, slot, revisionText);
   }
 
   async getRevisions(uid: string): Promise<Revision[]> {

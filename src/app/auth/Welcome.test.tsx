@@ -4,7 +4,8 @@ import { storage } from '../../platform';
 import { contrastRatio, MIN_LABEL_CONTRAST } from '../../components';
 import { LogoDark } from '../../drawables';
 import { APP_COLORS, changeLanguage, DefaultTheme, setTheme, ThemeCreator, type ThemeRecord } from '../../store';
-import { en, getLocale, ur } from '../../texts';
+import { en, getLocale } from '../../texts';
+import { ur } from '../../texts/ur';
 import { AuthStackNavigator } from './AuthStackNavigator';
 import { renderAuthStack, setUpAuthKit, type AuthTestKit } from '../../../test/render';
 

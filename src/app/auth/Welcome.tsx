@@ -1,7 +1,7 @@
 // The first screen of the sign-in stack: light or dark mode, language and theme colour.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Picker } from '@react-native-picker/picker';
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useReducer, useState } from 'react';
 import {
   ScrollView,
   StatusBar,
@@ -29,7 +29,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../store';
-import { getLocale, setLocale, t } from '../../texts';
+import { getLocale, loadTextTables, setLocale, t, textTablesLoaded } from '../../texts';
 import { usePrefetchScreens } from '../navigation/lazyScreen';
 import { AppLogo } from './AppLogo';
 import { type AuthScreenProps, LOCAL_THEME_KEY } from './types';
@@ -71,6 +71,7 @@ export function Welcome({ navigation }: AuthScreenProps<'Welcome'>) {
   const dark = Theme.Mode === 'dark';
   // The texts may already be in another language (after a logout): the picker starts on that one.
   const [language, setLanguage] = useState<LanguageCode>(getLocale);
+  const [, redraw] = useReducer((drawn: number) => drawn + 1, 0);
   const color = APP_COLORS.includes(Theme.Colors.Primary) ? Theme.Colors.Primary : APP_COLORS[0];
 
   useEffect(() => {
@@ -87,6 +88,8 @@ export function Welcome({ navigation }: AuthScreenProps<'Welcome'>) {
     setLanguage(code);
     setLocale(code);
     dispatch(changeLanguage(code));
+    // On the web the table may still be on its way (it is fetched with the next screens): draw again once here.
+    if (!textTablesLoaded()) void loadTextTables().then(redraw, () => undefined);
   };
 
   const handleColorClick = (chosen: string) => {

@@ -11,6 +11,8 @@ type Loader = () => Promise<unknown>;
 /** Every loader made so far, to fetch them all ahead of need. */
 const loaders = new Set<Loader>();
 const started = new WeakSet<Loader>();
+/** Set once the screens are wanted ahead of need: a loader made after that starts at once. */
+let fetchAhead = false;
 
 /** What shows while a screen's file arrives: a spinner on a blank screen. */
 function ScreenFallback() {
@@ -23,9 +25,14 @@ function ScreenFallback() {
 
 /**
  * A screen (or navigator) loaded on demand: `lazyScreen(() => import('./File'), 'ExportedName')`.
- * The component keeps the props its stack gives it.
+ * The component keeps the props its stack gives it; `Fallback` shows while its file is on its way (a
+ * spinner unless given).
  */
-export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K): ScreenComponent {
+export function lazyScreen<M, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+  Fallback: ComponentType = ScreenFallback,
+): ScreenComponent {
   let loaded: ComponentType<Record<string, unknown>> | null = null;
   let pending: Promise<ComponentType<Record<string, unknown>>> | null = null;
   const fetchScreen = () => {
@@ -39,6 +46,7 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
   loaders.add(fetchScreen);
   // On a phone the module is already in the script: take it now, so that the first drawing needs no wait.
   if (Platform.OS !== 'web') void fetchScreen().catch(() => undefined);
+  else if (fetchAhead) void prefetchScreens();
 
   function OnDemand(props: Record<string, unknown>): ReactNode {
     // Chosen once per mount: switching from the waiting form to the direct one would mount the screen
@@ -46,7 +54,7 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
     const [Screen] = useState(() => loaded);
     if (Screen) return <Screen {...props} />;
     return (
-      <Suspense fallback={<ScreenFallback />}>
+      <Suspense fallback={<Fallback />}>
         <Lazy {...props} />
       </Suspense>
     );
@@ -60,6 +68,7 @@ export function lazyScreen<M, K extends keyof M>(load: () => Promise<M>, name: K
  * lists), while the browser is idle. Failures are left for the screen's own drawing to meet.
  */
 export function prefetchScreens(): Promise<void> {
+  fetchAhead = true;
   const next = [...loaders].filter((load) => !started.has(load));
   if (next.length === 0) return Promise.resolve();
   for (const load of next) started.add(load);

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { storage, updates } from '../../platform';
 import { DefaultTheme, Fonts, ThemeCreator, type FontSizes, type ThemeRecord } from '../../store';
-import { getLocale, setLocale, ur } from '../../texts';
+import { getLocale, setLocale } from '../../texts';
+import { ur } from '../../texts/ur';
 import { Probe, renderWithProviders, settleSaves, type Bench } from '../../../test/render';
 import { GlobalSettings } from './GlobalSettings';
 import { scaledFonts } from './settingsLogic';

@@ -2,22 +2,22 @@
 // or logout) and the app proper. Its roads live in the persistence controller; the screen shows
 // the status line over the background, in the theme stored locally when there is one.
 import { useLayoutEffect, useState } from 'react';
-import { StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
-// By their own files: the folder's index would bring every control of the app into the first load.
-import { Bg1 } from '../../components/Backgrounds';
+// By its own file: the folder's index would bring every control of the app into the first load.
 import { WithLoading, type WithLoadingProps } from '../../components/WithLoading';
 import { afterSessionRestore, getTheme, useAppSelector, type AppStore, type ResolvedTheme } from '..';
 import { createStoreLoader, overridePersistence } from '../persistence';
+import { StoreLoaderView } from './StoreLoaderView';
 
 export const STORE_LOADER_TIMEOUT_MS = 15000;
+/** The status line until the loader's road reports. */
+export const FIRST_STATUS = 'Loading...';
 
 function StoreLoaderScreen(_props: WithLoadingProps) {
   const store = useStore() as AppStore;
   const storeTheme = useAppSelector(getTheme);
   const [Theme, setTheme] = useState<ResolvedTheme>(storeTheme);
-  const [status, setStatus] = useState('Loading...');
-  const { height } = useWindowDimensions();
+  const [status, setStatus] = useState(FIRST_STATUS);
 
   // Started as the screen is put in place, not a frame later: Welcome follows as soon as the update
   // check answers.
@@ -31,25 +31,8 @@ function StoreLoaderScreen(_props: WithLoadingProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const c = Theme.Colors;
-  return (
-    <View style={[styles.fill, { backgroundColor: c.BackgroundColor }]}>
-      <StatusBar backgroundColor={c.Primary} barStyle="dark-content" />
-      <Bg1 Theme={Theme} />
-      <Text
-        accessibilityLiveRegion="polite"
-        style={[styles.status, { bottom: height * 0.15, fontSize: Theme.Fonts.XLarge, color: c.Text.Dark }]}
-      >
-        {status}
-      </Text>
-    </View>
-  );
+  return <StoreLoaderView Theme={Theme} status={status} />;
 }
 
 /** The loader, under the loading overlay from the start (15000 ms time-out; hides the splash). */
 export const StoreLoader = WithLoading(StoreLoaderScreen, STORE_LOADER_TIMEOUT_MS, true, true);
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  status: { position: 'absolute', left: 0, right: 0, textAlign: 'center', fontWeight: 'bold' },
-});

@@ -1,0 +1,100 @@
+// The one check of a document text refuses exactly what JSON.parse refuses, JSON that is not an object and
+// objects nested too deeply, and outlines the members as the outline does.
+import { checkObject, nestsDeeperThan, outlineObject } from './jsonText';
+
+const LIMIT = 8;
+
+/** What the check must answer, from JSON.parse and the nesting scan. */
+function expected(text: string): string {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return /^[ \t\n\r]*\{/.test(text) && nestsDeeperThan(text, LIMIT) ? 'tooDeep' : 'notJson';
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return 'notObject';
+  return nestsDeeperThan(text, LIMIT) ? 'tooDeep' : 'ok';
+}
+
+const answer = (text: string) => {
+  const check = checkObject(text, LIMIT);
+  return check.ok ? 'ok' : check.refusal;
+};
+
+const SAMPLE =
+  ' {"buildings":{"Tower \\u00e9 \\"1\\"":{"bData":{"units":2,"unitsNames":["A1","A2"],"rent":-1.5e3,' +
+  '"ratio":0.25,"big":12345678901234567890,"e":1E+2}},"x":[true,false,null,[],{}]},\n' +
+  '"general":{"appCurrentState":"StoreInitialized","note":"tab\\t slash\\/ \\\\ back"},"empty":""}\r\n';
+
+describe('strict JSON, as JSON.parse reads it', () => {
+  test.each([
+    ['the sample', SAMPLE],
+    ['empty object', '{}'],
+    ['blanks only around', '\t{ }\n'],
+    ['trailing comma in an object', '{"a":1,}'],
+    ['trailing comma in a list', '{"a":[1,]}'],
+    ['missing value', '{"a":}'],
+    ['missing colon', '{"a" 1}'],
+    ['unquoted key', '{a:1}'],
+    ['single quotes', "{'a':1}"],
+    ['a key that is a number', '{1:1}'],
+    ['bad escape in a key', '{"a\\x":1}'],
+    ['bad escape in a value', '{"a":"\\q"}'],
+    ['short \\u', '{"a":"\\u12"}'],
+    ['\\u with a non-hex digit', '{"a":"\\u12g4"}'],
+    ['lone surrogate escape', '{"a":"\\ud800"}'],
+    ['a raw tab in a string', '{"a":"x\ty"}'],
+    ['a raw line break in a string', '{"a":"x\ny"}'],
+    ['a raw NUL in a string', '{"a":"x\u0000y"}'],
+    ['DEL is allowed', '{"a":"x\u007fy"}'],
+    ['unterminated string', '{"a":"x'],
+    ['unterminated object', '{"a":1'],
+    ['a leading zero', '{"a":01}'],
+    ['minus zero', '{"a":-0}'],
+    ['a bare minus', '{"a":-}'],
+    ['a dot without digits', '{"a":1.}'],
+    ['a leading dot', '{"a":.5}'],
+    ['an exponent without digits', '{"a":1e}'],
+    ['a plus sign', '{"a":+1}'],
+    ['NaN', '{"a":NaN}'],
+    ['Infinity', '{"a":Infinity}'],
+    ['tru', '{"a":tru}'],
+    ['nulls', '{"a":nulls}'],
+    ['two values', '{"a":1 2}'],
+    ['text after the object', '{"a":1} x'],
+    ['a second object', '{}{}'],
+    ['a closing bracket that does not match', '{"a":[1}}'],
+    ['an array', '[1,2]'],
+    ['a text', '"text"'],
+    ['null', 'null'],
+    ['empty', ''],
+    ['a byte order mark', '\ufeff{}'],
+    ['a form feed is not a blank', '{\f}'],
+    ['at the nesting limit', '{"a":' + '['.repeat(LIMIT - 1) + ']'.repeat(LIMIT - 1) + '}'],
+    ['over the nesting limit', '{"a":' + '['.repeat(LIMIT) + ']'.repeat(LIMIT) + '}'],
+    ['over the limit and not JSON before it', '{"a":tru,"b":' + '['.repeat(LIMIT) + ']'.repeat(LIMIT) + '}'],
+    ['brackets in strings do not nest', '{"a":"' + '['.repeat(LIMIT * 2) + '"}'],
+  ])('%s', (_name, text) => {
+    expect(answer(text)).toBe(expected(text));
+  });
+
+  test('every cut and every one-character change of a document is judged as JSON.parse judges it', () => {
+    const replacements = ['"', '\\', '{', '}', '[', ']', ',', ':', ' ', '0', '-', 'e', '.', 'x', '\n', 'u'];
+    for (let i = 0; i <= SAMPLE.length; i++) {
+      const cut = SAMPLE.slice(0, i);
+      expect([i, answer(cut)]).toEqual([i, expected(cut)]);
+      for (const r of replacements) {
+        const changed = SAMPLE.slice(0, i) + r + SAMPLE.slice(i + 1);
+        expect([i, r, answer(changed)]).toEqual([i, r, expected(changed)]);
+      }
+    }
+  });
+});
+
+test('the members are the outline of the object', () => {
+  const check = checkObject(SAMPLE, LIMIT);
+  if (!check.ok) throw new Error(check.refusal);
+  expect(check.members).toEqual(outlineObject(SAMPLE, LIMIT));
+  const parsed = JSON.parse(SAMPLE) as Record<string, unknown>;
+  for (const m of check.members) expect(JSON.parse(m.valueText)).toEqual(parsed[m.key]);
+});
