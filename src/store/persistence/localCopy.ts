@@ -24,6 +24,8 @@ export interface LocalSyncMark {
   uid: string | null;
   /** True while the copy holds changes that have not reached that account's cloud document. */
   unsynced: boolean;
+  /** The cloud version the copy's changes were made from (see cloudBase.ts); absent when none was known. */
+  base?: string;
 }
 
 export interface LocalCopy {
@@ -73,10 +75,9 @@ export function parseStoredJson(text: string | null | undefined): unknown {
 
 function readMark(raw: unknown): { mark: LocalSyncMark; copy: CopyName | null } | null {
   if (!isRecord(raw) || typeof raw.unsynced !== 'boolean') return null;
-  return {
-    mark: { uid: typeof raw.uid === 'string' ? raw.uid : null, unsynced: raw.unsynced },
-    copy: typeof raw.copy === 'string' ? raw.copy : null,
-  };
+  const mark: LocalSyncMark = { uid: typeof raw.uid === 'string' ? raw.uid : null, unsynced: raw.unsynced };
+  if (typeof raw.base === 'string') mark.base = raw.base;
+  return { mark, copy: typeof raw.copy === 'string' ? raw.copy : null };
 }
 
 /**

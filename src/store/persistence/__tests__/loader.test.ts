@@ -206,7 +206,7 @@ describe('guest start', () => {
         ...documents,
         setUser: async (uid, doc) => {
           if (refuse) throw new PlatformError('network', 'A network error occurred!');
-          await documents.setUser(uid, doc);
+          return documents.setUser(uid, doc);
         },
       },
     });

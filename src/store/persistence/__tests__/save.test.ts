@@ -287,7 +287,7 @@ describe('results and failures', () => {
         setUser: async (id, doc) => {
           uploads += 1;
           if (uploads === 1) await slowFirst.promise;
-          await documents.setUser(id, doc);
+          return documents.setUser(id, doc);
         },
       },
     });
@@ -419,7 +419,7 @@ describe('the account is fixed when the save starts', () => {
     expect(await result).toBe(false);
     expect(a.bench.alerts).toEqual([]);
     expect(a.bench.toasts).toEqual([]);
-    expect(await documents.getUser(b.uid)).toEqual({ exists: true, data: { marker: 'b' } });
+    expect(await documents.getUser(b.uid)).toMatchObject({ exists: true, data: { marker: 'b' } });
     expect(await documents.getRevisions(b.uid)).toEqual({});
 
     await auth.signIn(a.email, a.password);
