@@ -12,6 +12,9 @@ import { documents, storedDocuments } from './documents';
 import { PlatformError } from './errors';
 import { getBearerToken, request } from './http';
 import { network } from './network';
+
+/** Every answer about the user document names its version (an ETag). */
+const VERSION = expect.stringMatching(/^"[0-9]+"$/);
 import { createRemoteConfig } from './remoteConfig';
 import { configurePlatform } from './settings';
 import { DefaultTheme, GetInitialState } from '../store';
@@ -63,7 +66,7 @@ describe('auth (bearer token kept in a session store)', () => {
     const email = newEmail();
     const linked = await auth.linkWithEmail(email, PASSWORD);
     expect(linked).toMatchObject({ uid: guest.uid, email, isAnonymous: false });
-    expect(await documents.getUser(linked.uid)).toEqual({ exists: true, data: { userInfo: { Name: 'Guest' } } });
+    expect(await documents.getUser(linked.uid)).toEqual({ exists: true, data: { userInfo: { Name: 'Guest' } }, version: VERSION });
 
     // A new run of the app with the same secure store finds the account again.
     const again = createAuthClient({ mode: 'bearer', store });
@@ -159,12 +162,13 @@ describe('documents', () => {
 
     const doc = { general: { DataVersion: 3 }, buildings: { 'Block-A': { units: 4 } }, note: 'x\u0000y' };
     await storedDocuments.setUser(owner.uid, doc);
-    expect(await documents.getUser(owner.uid)).toEqual({ exists: true, data: doc });
+    expect(await documents.getUser(owner.uid)).toEqual({ exists: true, data: doc, version: VERSION });
 
     await documents.updateUser(owner.uid, { userInfo: { Name: 'Ali' } }, ['note', 'buildings']);
     expect(await documents.getUser(owner.uid)).toEqual({
       exists: true,
       data: { general: { DataVersion: 3 }, userInfo: { Name: 'Ali' } },
+      version: VERSION,
     });
   });
 
@@ -201,7 +205,7 @@ describe('documents', () => {
       },
     };
     await documents.setUserWithRevision(owner.uid, doc, 'slot2', { DataVersion: 3, date });
-    expect(await documents.getUser(owner.uid)).toEqual({ exists: true, data: doc });
+    expect(await documents.getUser(owner.uid)).toEqual({ exists: true, data: doc, version: VERSION });
     expect((await documents.getRevisions(owner.uid)).slot2).toEqual({
       buildingsData: doc.buildings,
       DataVersion: 3,
@@ -212,7 +216,7 @@ describe('documents', () => {
       documents.setUserWithRevision(owner.uid, { ...doc, buildings: {} }, 'slot11', { DataVersion: 3, date }),
     );
     expect(bad.status).toBe(400);
-    expect(await documents.getUser(owner.uid)).toEqual({ exists: true, data: doc });
+    expect(await documents.getUser(owner.uid)).toEqual({ exists: true, data: doc, version: VERSION });
   });
 
   test("another account's document is refused; a failed read is not a missing document", async () => {
