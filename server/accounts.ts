@@ -11,9 +11,10 @@ import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
 import type { Pool } from 'pg';
 import { privateFile } from './dataFiles';
 import { HttpError, messages } from './errors';
-import { AttemptLimiter } from './rateLimit';
+import { Budget } from './budget';
 import { HashGate } from './hashGate';
-import { MemoryAttemptCounters, SignInGuard, type AttemptCounters } from './signInGuard';
+import { SignInGuard } from './signInGuard';
+import type { AttemptCounters } from './storage';
 import { SessionReader } from './sessionReader';
 import { SessionCache } from './sessionCache';
 import {
@@ -45,8 +46,8 @@ export type AccountsOptions = {
   hashesInFlight: number;
   /** The PostgreSQL pool when DATABASE_URL is set; otherwise accounts.sqlite in the data folder. */
   pool?: Pool;
-  /** Where sign-in attempts are counted: in the database when processes share it, else in memory. */
-  attemptCounters?: AttemptCounters;
+  /** Where sign-in attempts and the account calls per client address are counted. */
+  attemptCounters: AttemptCounters;
 };
 
 /** Sessions live long: a guest that loses its session loses its documents for good. */
@@ -131,7 +132,7 @@ export class Accounts {
   private readonly sessions: SessionCache<Account>;
   private readonly signInGuard: SignInGuard;
   private readonly hashes: HashGate;
-  private readonly attemptsPerIp: AttemptLimiter;
+  private readonly attemptsPerIp: Budget;
   private cookieName = 'better-auth.session_token';
 
   private constructor(options: AccountsOptions) {
@@ -155,10 +156,15 @@ export class Accounts {
     this.signInGuard = new SignInGuard(
       options.signInFailuresPerEmail,
       options.rateLimitWindowMs,
-      options.attemptCounters ?? new MemoryAttemptCounters(),
+      options.attemptCounters,
     );
     this.hashes = new HashGate(options.hashesInFlight);
-    this.attemptsPerIp = new AttemptLimiter(options.signInAttemptsPerIp, options.rateLimitWindowMs);
+    this.attemptsPerIp = new Budget(
+      options.attemptCounters,
+      'account-calls',
+      options.signInAttemptsPerIp,
+      options.rateLimitWindowMs,
+    );
   }
 
   /** Opens the accounts file and creates or updates the library's tables. */
@@ -178,9 +184,8 @@ export class Accounts {
   }
 
   /** Counts an account call of a client address; refuses once the address has used up its attempts. */
-  checkClient(ip: string): void {
-    if (this.attemptsPerIp.isBlocked(ip)) throw new HttpError(429, messages.tooManyRequests);
-    this.attemptsPerIp.record(ip);
+  async checkClient(ip: string): Promise<void> {
+    if (!(await this.attemptsPerIp.take(ip))) throw new HttpError(429, messages.tooManyRequests);
   }
 
   async signUp(body: unknown, creds: Credentials): Promise<AccountResult> {

@@ -5,19 +5,18 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { Accounts, type Account, type AccountResult, type Credentials } from './accounts';
 import { ensureDataDir, type ServerOptions } from './config';
-import { HttpError, messages } from './errors';
-import { SqliteDocumentStore, type DocumentStore } from './store';
-import { migrate, PgAnalyticsEvents, PgAttemptCounters, PgDocumentStore, whileMigrating } from './pgStore';
-import { Pool } from 'pg';
+import { accountFullMessage, HttpError, messages } from './errors';
+import { openStorage, QuotaExceeded, type DocumentStore } from './storage';
+import { Budget } from './budget';
+import { freeSpaceOf, NewAccountGate } from './newAccounts';
 import { documentRoutes } from './documentRoutes';
 import { sendJsonText } from './reply';
 import { appVersion, RemoteConfig, writeDefaultRemoteConfig } from './remoteConfig';
 import { UpdateManifest } from './updateManifest';
 import { complaintRoutes } from './complaints';
-import { AnalyticsStore, EVENTS_PER_ACCOUNT, type AnalyticsEvents } from './analyticsStore';
 import { addSecurityHeaders } from './securityHeaders';
 import { storageFailure } from './storageFailure';
-import { analyticsRoutes } from './analyticsRoutes';
+import { analyticsRoutes, EVENTS_PER_ACCOUNT } from './analyticsRoutes';
 import { staticCacheControl } from './staticCaching';
 import { logError } from './logger';
 
@@ -37,6 +36,8 @@ export type Service = {
 };
 
 const MiB = 1024 * 1024;
+/** The window of the guests allowed per client address (GUESTS_PER_IP). */
+const GUEST_WINDOW_MS = 60 * 60 * 1000;
 
 function credentials(request: FastifyRequest): Credentials {
   const h = request.headers;
@@ -65,11 +66,17 @@ export async function createServer(options: ServerOptions): Promise<Service> {
   if (options.port) addLocalOrigins(options.port);
 
   // PostgreSQL when DATABASE_URL is set (several processes may share it), else SQLite in the data folder.
-  const pool = options.databaseUrl ? new Pool({ connectionString: options.databaseUrl, max: 20 }) : undefined;
+  const storage = await openStorage({
+    dataDir: options.dataDir,
+    databaseUrl: options.databaseUrl,
+    quotaBytes: options.accountQuotaBytes,
+    eventsPerAccount: EVENTS_PER_ACCOUNT,
+  });
+  const { pool } = storage;
   const openAccounts = () =>
     Accounts.open({
       pool,
-      attemptCounters: pool ? new PgAttemptCounters(pool) : undefined,
+      attemptCounters: storage.attempts,
       dataDir: options.dataDir,
       secret: options.authSecret,
       baseUrl: publicUrl,
@@ -80,16 +87,13 @@ export async function createServer(options: ServerOptions): Promise<Service> {
       sessionCacheMs: options.sessionCacheMs,
       hashesInFlight: options.hashesInFlight,
     });
-  const accounts = pool
-    ? await whileMigrating(pool, async () => {
-        await migrate(pool);
-        return openAccounts();
-      })
-    : await openAccounts();
-  const store: DocumentStore = pool ? new PgDocumentStore(pool) : new SqliteDocumentStore(options.dataDir);
-  const analytics: AnalyticsEvents = pool
-    ? new PgAnalyticsEvents(pool, EVENTS_PER_ACCOUNT)
-    : new AnalyticsStore(options.dataDir);
+  const accounts = await storage.whileStarting(openAccounts);
+  const newAccounts = new NewAccountGate(
+    freeSpaceOf(options.dataDir),
+    options.freeSpaceReserveBytes,
+    new Budget(storage.attempts, 'guests', options.guestsPerIp, GUEST_WINDOW_MS),
+  );
+  const store: DocumentStore = storage.documents;
   const remoteConfigPath = join(options.dataDir, 'remote-config.json');
   writeDefaultRemoteConfig(remoteConfigPath, appVersion());
   const remoteConfig = new RemoteConfig(remoteConfigPath);
@@ -128,6 +132,8 @@ export async function createServer(options: ServerOptions): Promise<Service> {
   app.setErrorHandler((error: unknown, request, reply) => {
     const e = error as { statusCode?: number; code?: string; message?: string; name?: string };
     if (error instanceof HttpError) return reply.status(error.statusCode).send({ message: error.message });
+    if (error instanceof QuotaExceeded)
+      return reply.status(413).send({ message: accountFullMessage(error.quotaBytes) });
     if (e.code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
       const isDocument = request.url.startsWith('/api/data/');
       return reply.status(413).send({ message: isDocument ? messages.tooLarge : messages.requestTooLarge });
@@ -165,15 +171,17 @@ export async function createServer(options: ServerOptions): Promise<Service> {
   app.get('/api/health', async () => ({ ok: true }));
 
   // ---- accounts
-  app.post('/api/account/sign-up', { onRequest: clientCheck }, async (request, reply) =>
-    sendAccount(reply, await accounts.signUp(request.body, credentials(request))),
-  );
+  app.post('/api/account/sign-up', { onRequest: clientCheck }, async (request, reply) => {
+    await newAccounts.checkRoom();
+    return sendAccount(reply, await accounts.signUp(request.body, credentials(request)));
+  });
   app.post('/api/account/sign-in', { onRequest: clientCheck }, async (request, reply) =>
     sendAccount(reply, await accounts.signIn(request.body, credentials(request))),
   );
-  app.post('/api/account/guest', { onRequest: clientCheck }, async (request, reply) =>
-    sendAccount(reply, await accounts.guest(credentials(request))),
-  );
+  app.post('/api/account/guest', { onRequest: clientCheck }, async (request, reply) => {
+    await newAccounts.checkGuest(request.ip);
+    return sendAccount(reply, await accounts.guest(credentials(request)));
+  });
   app.post('/api/account/link', { onRequest: clientCheck }, async (request, reply) =>
     sendAccount(reply, await accounts.link(request.body, credentials(request))),
   );
@@ -199,7 +207,7 @@ export async function createServer(options: ServerOptions): Promise<Service> {
   });
 
   // ---- analytics
-  await app.register(analyticsRoutes, { analytics, requireAccount });
+  await app.register(analyticsRoutes, { analytics: storage.analytics, attempts: storage.attempts, requireAccount });
 
   // ---- script updates of the web app
   app.get('/api/updates/manifest', async (_request, reply) => {
@@ -208,7 +216,7 @@ export async function createServer(options: ServerOptions): Promise<Service> {
   });
 
   // ---- the complaint form the app opens (GET /complaint?email=..., POST /complaint)
-  await app.register(complaintRoutes, { dataDir: options.dataDir, pool });
+  await app.register(complaintRoutes, { complaints: storage.complaints, attempts: storage.attempts });
 
   // ---- help pictures
   const helpRoots = [options.helpDir, join(options.dataDir, 'help')].filter((dir) => existsSync(dir));
@@ -268,10 +276,8 @@ export async function createServer(options: ServerOptions): Promise<Service> {
       if (closed) return;
       closed = true;
       await app.close();
-      await store.close();
-      await analytics.close();
       await accounts.close();
-      if (pool && !pool.ended) await pool.end();
+      await storage.close();
     },
   };
 }

@@ -4,7 +4,8 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { checkComplaint, ComplaintStore, complaintPage, complaintTexts } from './complaints';
+import { checkComplaint, complaintPage, complaintTexts } from './complaints';
+import { openStorage } from './storage';
 import { repoRoot, startChildService, type ChildService } from './testSupport/childService';
 
 jest.setTimeout(60_000);
@@ -99,11 +100,11 @@ describe('rules', () => {
   test('the thanks page has no form; the store keeps order', async () => {
     expect(complaintPage({ email: 'a@b.pk', sent: true })).not.toContain('<form');
     const dir = mkdtempSync(join(tmpdir(), 'lodgeverra-complaints-'));
-    const store = new ComplaintStore(dir);
-    await store.add('a@b.pk', 'one', 1);
-    await store.add('c@d.pk', 'two', 2);
-    expect((await store.list()).map((c) => c.message)).toEqual(['one', 'two']);
-    await store.close();
+    const storage = await openStorage({ dataDir: dir, databaseUrl: '', quotaBytes: 0, eventsPerAccount: 0 });
+    await storage.complaints.add('a@b.pk', 'one', 1);
+    await storage.complaints.add('c@d.pk', 'two', 2);
+    expect((await storage.complaints.list()).map((c) => c.message)).toEqual(['one', 'two']);
+    await storage.close();
     rmSync(dir, { recursive: true, force: true });
   });
 });

@@ -1,16 +1,10 @@
 // The complaint form: a small page at /complaint (the app opens it with the landlord's e-mail in the
-// query) and the complaints it sends, kept in their own SQLite file in the data folder, or in the
-// PostgreSQL database when the service runs on one. Operators read them with `npm run complaints`
-// (see complaintsCli.ts).
-import Database from 'better-sqlite3';
+// query) and the complaints it sends, kept by the storage (complaints.sqlite in the data folder, or
+// the PostgreSQL database). Operators read them with `npm run complaints` (see complaintsCli.ts).
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Pool } from 'pg';
-import { privateFile } from './dataFiles';
-import { AttemptLimiter } from './rateLimit';
+import { Budget } from './budget';
+import type { AttemptCounters, Complaints } from './storage';
 
-export type Complaint = { id: number; email: string; message: string; at: number };
-
-export const COMPLAINTS_FILE = 'complaints.sqlite';
 export const MAX_EMAIL_LENGTH = 254;
 export const MAX_MESSAGE_LENGTH = 5000;
 /** Complaints accepted from one client address per window. */
@@ -30,77 +24,6 @@ export const complaintTexts = {
   longMessage: `Please keep your message under ${MAX_MESSAGE_LENGTH} characters.`,
   tooMany: 'Too many complaints from this device. Please try again later.',
 } as const;
-
-/** Where complaints are kept: the SQLite file of the data folder or the PostgreSQL database. */
-export interface Complaints {
-  add(email: string, message: string, at?: number): Promise<number>;
-  /** Every complaint, oldest first. */
-  list(): Promise<Complaint[]>;
-  close(): Promise<void>;
-}
-
-export class ComplaintStore implements Complaints {
-  private readonly db: Database.Database;
-  private readonly insert: Database.Statement<[string, string, number]>;
-  private readonly all: Database.Statement<[], Complaint>;
-
-  constructor(dataDir: string, fileName = COMPLAINTS_FILE) {
-    this.db = new Database(privateFile(dataDir, fileName));
-    this.db.pragma('journal_mode = WAL');
-    this.db.pragma('busy_timeout = 5000');
-    this.db.exec(`
-      CREATE TABLE IF NOT EXISTS complaint (
-        id INTEGER PRIMARY KEY AUTOINCREMENT,
-        email TEXT NOT NULL,
-        message TEXT NOT NULL,
-        at INTEGER NOT NULL
-      );
-    `);
-    this.insert = this.db.prepare('INSERT INTO complaint (email, message, at) VALUES (?, ?, ?)');
-    this.all = this.db.prepare('SELECT id, email, message, at FROM complaint ORDER BY id');
-  }
-
-  async add(email: string, message: string, at: number = Date.now()): Promise<number> {
-    return Number(this.insert.run(email, message, at).lastInsertRowid);
-  }
-
-  async list(): Promise<Complaint[]> {
-    return this.all.all();
-  }
-
-  async close(): Promise<void> {
-    this.db.close();
-  }
-}
-
-/** Complaints in PostgreSQL; the table is made by `migrate` (pgStore.ts). */
-export class PgComplaints implements Complaints {
-  constructor(private readonly pool: Pool) {}
-
-  async add(email: string, message: string, at: number = Date.now()): Promise<number> {
-    const result = await this.pool.query<{ id: string }>(
-      'INSERT INTO complaint (email, message, at) VALUES ($1, $2, $3) RETURNING id',
-      [email, message, at],
-    );
-    return Number(result.rows[0].id);
-  }
-
-  async list(): Promise<Complaint[]> {
-    const result = await this.pool.query<{ id: string; email: string; message: string; at: string }>(
-      'SELECT id, email, message, at FROM complaint ORDER BY id',
-    );
-    return result.rows.map((row) => ({
-      id: Number(row.id),
-      email: row.email,
-      message: row.message,
-      at: Number(row.at),
-    }));
-  }
-
-  async close(): Promise<void> {
-    // The pool belongs to the service.
-  }
-}
 
 export type ComplaintInput = { email: string; message: string };
 
@@ -166,11 +89,13 @@ function field(form: URLSearchParams | undefined, name: string): string {
   return form?.get(name) ?? '';
 }
 
-/** Registers GET and POST /complaint; the store closes with the service. */
-export async function complaintRoutes(app: FastifyInstance, options: { dataDir: string; pool?: Pool }): Promise<void> {
-  const store: Complaints = options.pool ? new PgComplaints(options.pool) : new ComplaintStore(options.dataDir);
-  const limiter = new AttemptLimiter(SENDS_PER_WINDOW, WINDOW_MS);
-  app.addHook('onClose', async () => store.close());
+/** Registers GET and POST /complaint. */
+export async function complaintRoutes(
+  app: FastifyInstance,
+  options: { complaints: Complaints; attempts: AttemptCounters },
+): Promise<void> {
+  const store = options.complaints;
+  const budget = new Budget(options.attempts, 'complaints', SENDS_PER_WINDOW, WINDOW_MS);
 
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -192,10 +117,9 @@ export async function complaintRoutes(app: FastifyInstance, options: { dataDir: 
     const input = { email: field(form, 'email'), message: field(form, 'message').replace(/\r\n?/g, '\n') };
     // What was typed comes back in the form, so a refused complaint is not lost.
     const again = (status: number, error: string) => sendPage(reply, status, complaintPage({ ...input, error }));
-    if (limiter.isBlocked(request.ip)) return again(429, complaintTexts.tooMany);
     const error = checkComplaint(input);
     if (error) return again(400, error);
-    limiter.record(request.ip);
+    if (!(await budget.take(request.ip))) return again(429, complaintTexts.tooMany);
     await store.add(input.email.trim(), input.message);
     return sendPage(reply, 200, complaintPage({ email: input.email, sent: true }));
   });

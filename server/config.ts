@@ -32,7 +32,15 @@ export type ServerOptions = {
   trustProxy: boolean | string | ((address: string, hop: number) => boolean);
   /** postgres://... to keep accounts, documents and analytics in PostgreSQL; empty: SQLite in dataDir. */
   databaseUrl: string;
+  /** Bytes an account's document and all its revision slots may take together. */
+  accountQuotaBytes: number;
+  /** Guests created per client address within an hour. */
+  guestsPerIp: number;
+  /** Free bytes kept on the data folder's disk: below them new accounts and guests are refused. */
+  freeSpaceReserveBytes: number;
 };
+
+const MiB = 1024 * 1024;
 
 const SECRET_FILE = 'auth-secret';
 
@@ -100,5 +108,8 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv, cwd: string = process.cwd
     hashesInFlight: hashBound(intSetting(env.HASHES_IN_FLIGHT, 4, 'HASHES_IN_FLIGHT')),
     trustProxy: trustProxySetting(env.TRUST_PROXY),
     databaseUrl: (env.DATABASE_URL || '').trim(),
+    accountQuotaBytes: intSetting(env.ACCOUNT_QUOTA_MIB, 48, 'ACCOUNT_QUOTA_MIB') * MiB,
+    guestsPerIp: intSetting(env.GUESTS_PER_IP, 20, 'GUESTS_PER_IP'),
+    freeSpaceReserveBytes: intSetting(env.FREE_SPACE_RESERVE_MIB, 512, 'FREE_SPACE_RESERVE_MIB') * MiB,
   };
 }

@@ -5,7 +5,7 @@ import { isUtf8 } from 'node:buffer';
 import { HttpError, messages } from './errors';
 import { parseUpdate } from './documentUpdate';
 import { nestsDeeperThan, outlineObject, type Member } from './jsonText';
-import type { DocumentStore } from './store';
+import type { DocumentStore } from './storage';
 import { sendJsonText } from './reply';
 
 const DOCUMENT_LIMIT = 16 * 1024 * 1024;

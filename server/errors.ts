@@ -47,6 +47,17 @@ export const messages = {
   storageFull: "The service's storage is full: the change was not saved. Please try again later.",
   storageReadOnly: 'The service cannot write its data: the change was not saved. Please try again later.',
   storageFailed: "The service's storage failed: the change was not saved. Please try again.",
+  databaseAway:
+    "The service's database cannot be reached at the moment: nothing was changed. Please try again in a moment.",
+  noRoomForAccounts:
+    "The service's storage is nearly full, so it takes no new accounts at the moment. Accounts that exist can still sign in and save.",
+  tooManyGuests: 'Too many guest accounts were made from this device. Please try again later, or sign in.',
   busy: 'The service is busy. Please try again in a moment.',
   internal: 'The service failed to handle the request. Please try again.',
 } as const;
+
+/** The refusal of a write that would take an account past its storage quota. */
+export function accountFullMessage(quotaBytes: number): string {
+  const mib = Math.floor(quotaBytes / (1024 * 1024));
+  return `This account's storage is full: its document and revisions may take at most ${mib} MiB together. The change was not saved.`;
+}

@@ -1,6 +1,7 @@
 // Pure parts of the service: attempt counters, the session cache and the document update.
-import { AttemptLimiter } from './rateLimit';
-import { MemoryAttemptCounters, SignInGuard } from './signInGuard';
+import { Budget } from './budget';
+import { SignInGuard } from './signInGuard';
+import { MemoryAttemptCounters } from './testSupport/memoryCounters';
 import { SessionCache } from './sessionCache';
 import { applyUpdate, parseUpdate } from './documentUpdate';
 import { nestsDeeperThan, outlineObject } from './jsonText';
@@ -8,27 +9,15 @@ import { storageFailure } from './storageFailure';
 import { optionsFromEnv, trustProxySetting } from './config';
 import { remoteConfigValues } from './remoteConfig';
 
-test('attempts are counted per key and forgotten when the window has passed or after a reset', () => {
+test('a budget counts uses per key and starts again when its window has passed', async () => {
   let now = 1_000;
-  const limiter = new AttemptLimiter(2, 500, () => now);
-  limiter.record('a@x.com');
-  limiter.record('a@x.com');
-  expect(limiter.isBlocked('a@x.com')).toBe(true);
-  expect(limiter.isBlocked('b@x.com')).toBe(false);
+  const budget = new Budget(new MemoryAttemptCounters(), 'calls', 2, 500, () => now);
+  expect([await budget.take('A'), await budget.take('A'), await budget.take('A')]).toEqual([true, true, false]);
+  expect(await budget.take('B')).toBe(true);
   now += 499;
-  expect(limiter.isBlocked('a@x.com')).toBe(true);
+  expect(await budget.take('A')).toBe(false);
   now += 1;
-  expect(limiter.isBlocked('a@x.com')).toBe(false);
-  limiter.record('b@x.com');
-  limiter.record('b@x.com');
-  limiter.reset('b@x.com');
-  expect(limiter.isBlocked('b@x.com')).toBe(false);
-});
-
-test('a full limiter keeps working and stays bounded', () => {
-  const limiter = new AttemptLimiter(1, 60_000, () => 0, 10);
-  for (let i = 0; i < 100; i++) limiter.record('k' + i);
-  expect(limiter.isBlocked('k99')).toBe(true);
+  expect(await budget.take('A')).toBe(true);
 });
 
 describe('sign-in guesses', () => {

@@ -9,21 +9,10 @@
 //   instead of locking the account for the window.
 // - A successful sign-in forgets the guesses of that e-mail address.
 //
-// The counters live in this process's memory, or in the database when several processes share one
-// (see pgStore.ts), so that the limits hold across them.
+// The counters live in the database (storage/), so that the limits hold across processes and no
+// flood of other e-mail addresses can push a count out.
 import { HttpError, messages } from './errors';
-
-export type AttemptEntry = { used: number; resetAt: number; lastAt: number };
-
-/** Where the counters live. `apply` runs the step on the keys' entries atomically and stores what it returns. */
-export interface AttemptCounters {
-  apply(
-    keys: string[],
-    now: number,
-    windowMs: number,
-    step: (entries: AttemptEntry[]) => AttemptEntry[] | null,
-  ): Promise<boolean>;
-}
+import type { AttemptCounters, AttemptEntry } from './storage';
 
 export type SignInTicket = {
   /** The password was right. */
@@ -34,46 +23,11 @@ export type SignInTicket = {
   abandoned(): Promise<void>;
 };
 
-/** An entry as it stands at `now`: a new one once the window has passed. */
-export function current(entry: AttemptEntry | undefined, now: number, windowMs: number): AttemptEntry {
-  return entry && entry.resetAt > now ? entry : { used: 0, resetAt: now + windowMs, lastAt: 0 };
-}
-
-export class MemoryAttemptCounters implements AttemptCounters {
-  private readonly entries = new Map<string, AttemptEntry>();
-
-  constructor(private readonly maxKeys = 100_000) {}
-
-  async apply(
-    keys: string[],
-    now: number,
-    windowMs: number,
-    step: (entries: AttemptEntry[]) => AttemptEntry[] | null,
-  ): Promise<boolean> {
-    const next = step(keys.map((key) => current(this.entries.get(key), now, windowMs)));
-    if (!next) return false;
-    if (this.entries.size >= this.maxKeys) this.sweep(now);
-    keys.forEach((key, i) => this.entries.set(key, next[i]));
-    return true;
-  }
-
-  private sweep(now: number): void {
-    for (const [key, entry] of this.entries) if (entry.resetAt <= now) this.entries.delete(key);
-    // Still full of live keys: drop the oldest half rather than grow without bound.
-    if (this.entries.size < this.maxKeys) return;
-    let n = Math.floor(this.entries.size / 2);
-    for (const key of this.entries.keys()) {
-      if (n-- <= 0) break;
-      this.entries.delete(key);
-    }
-  }
-}
-
 export class SignInGuard {
   constructor(
     private readonly limit: number,
     private readonly windowMs: number,
-    private readonly counters: AttemptCounters = new MemoryAttemptCounters(),
+    private readonly counters: AttemptCounters,
     private readonly now: () => number = Date.now,
     private readonly baseDelayMs = 1000,
   ) {}

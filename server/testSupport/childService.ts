@@ -115,6 +115,8 @@ export async function startChildService(options: ChildServiceOptions = {}): Prom
       env: {
         UV_THREADPOOL_SIZE: '16',
         GLIBC_TUNABLES: 'glibc.malloc.mmap_threshold=33554432:glibc.malloc.trim_threshold=67108864',
+        // Every test makes its guests from loopback: the budget per address is the guest tests' own.
+        GUESTS_PER_IP: '100000',
         ...process.env,
         HOST: '127.0.0.1',
         PORT: String(port),

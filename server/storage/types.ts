@@ -1,0 +1,89 @@
+// What the service keeps, one interface per concern. Each has an implementation on the SQLite files
+// of the data folder (sqlite/) and one on PostgreSQL (postgres/), with the same answers.
+import type { Pool } from 'pg';
+import type { DocumentUpdate } from '../documentUpdate';
+
+export type Revision = { slot: number; body: string };
+
+/**
+ * The documents and their revision slots. Documents are kept as the JSON text the app sent: a read
+ * sends that text back without re-encoding it. Every write of an account's document or slots throws
+ * `QuotaExceeded` (and writes nothing) when the document and all its slots together would exceed the
+ * account's quota.
+ */
+export interface DocumentStore {
+  /** The document's JSON text, or undefined when the account has none. */
+  getDocument(uid: string): Promise<string | undefined>;
+  /** Replaces the whole document at once; false (and nothing written) when the text is not strict JSON. */
+  putDocument(uid: string, jsonText: string): Promise<boolean>;
+  /** Writes the given top-level fields and deletes others, atomically. False when there is no document. */
+  updateDocument(uid: string, update: DocumentUpdate): Promise<boolean>;
+  /** Replaces a revision slot; false (and nothing written) when the text is not strict JSON. */
+  putRevision(uid: string, slot: number, jsonText: string): Promise<boolean>;
+  /**
+   * Replaces the document and a revision slot together: both are written or neither. False (and
+   * nothing written) when either text is not strict JSON.
+   */
+  putDocumentWithRevision(uid: string, jsonText: string, slot: number, revisionText: string): Promise<boolean>;
+  getRevisions(uid: string): Promise<Revision[]>;
+}
+
+/** The document and its slots would take more than the account may store. */
+export class QuotaExceeded extends Error {
+  constructor(readonly quotaBytes: number) {
+    super(`the account's storage quota of ${quotaBytes} bytes would be exceeded`);
+    this.name = 'QuotaExceeded';
+  }
+}
+
+export type AttemptEntry = { used: number; resetAt: number; lastAt: number };
+
+/**
+ * Counters of attempts (sign-in guesses, account calls, guests, analytics batches, complaints) by
+ * key, kept in the database so that no flood of other keys can push one out and every process
+ * sharing the database counts the same. `apply` runs the step on the keys' entries atomically and
+ * stores what it returns; null stores nothing and answers false.
+ */
+export interface AttemptCounters {
+  apply(
+    keys: string[],
+    now: number,
+    windowMs: number,
+    step: (entries: AttemptEntry[]) => AttemptEntry[] | null,
+  ): Promise<boolean>;
+}
+
+/** An entry as it stands at `now`: a new one once the window has passed. */
+export function current(entry: AttemptEntry | undefined, now: number, windowMs: number): AttemptEntry {
+  return entry && entry.resetAt > now ? entry : { used: 0, resetAt: now + windowMs, lastAt: 0 };
+}
+
+export type StoredEvent = { at: number; body: string };
+
+/** Usage analytics events; each account keeps only its newest events. */
+export interface AnalyticsEvents {
+  addEvents(uid: string, bodies: string[], at?: number): Promise<void>;
+  eventsOf(uid: string): Promise<StoredEvent[]>;
+}
+
+export type Complaint = { id: number; email: string; message: string; at: number };
+
+/** The complaints sent through the complaint form. */
+export interface Complaints {
+  add(email: string, message: string, at?: number): Promise<number>;
+  /** Every complaint, oldest first. */
+  list(): Promise<Complaint[]>;
+}
+
+export type Storage = {
+  database: 'sqlite' | 'postgres';
+  documents: DocumentStore;
+  attempts: AttemptCounters;
+  analytics: AnalyticsEvents;
+  complaints: Complaints;
+  /** The PostgreSQL pool, shared with the accounts (undefined on SQLite). */
+  pool?: Pool;
+  /** Runs start-up work (creating or updating tables) while no other process of the service does. */
+  whileStarting<T>(work: () => Promise<T>): Promise<T>;
+  close(): Promise<void>;
+};
