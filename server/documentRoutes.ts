@@ -1,11 +1,12 @@
 // The document routes. Their bodies stay text: SQLite checks that the text is strict JSON while it
 // stores it, so a saved document is never turned into objects and back (the costly part of a save).
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isUtf8 } from 'node:buffer';
 import { HttpError, messages } from './errors';
 import { parseUpdate } from './documentUpdate';
 import { nestsDeeperThan, outlineObject, type Member } from './jsonText';
-import type { DocumentStore } from './storage';
+import { etagOf, ifMatchCondition } from './documentVersion';
+import { StaleVersion, type DocumentStore, type DocumentWrite, type VersionCondition } from './storage';
 import { sendJsonText } from './reply';
 
 const DOCUMENT_LIMIT = 16 * 1024 * 1024;
@@ -50,10 +51,36 @@ function refuseNonObject(text: string): void {
 }
 
 /** Stores the text with the given write, which refuses (returns false) text that is not strict JSON. */
-async function storeObject(text: string, write: (json: string) => Promise<boolean>): Promise<void> {
+async function storeObject<T>(text: string, write: (json: string) => Promise<T | false>): Promise<T> {
   refuseNonObject(text);
   if (nestsDeeperThan(text, DEPTH_LIMIT)) throw new HttpError(400, messages.tooDeep);
-  if (!(await write(text))) throw new HttpError(400, messages.notJson);
+  const written = await write(text);
+  if (written === false) throw new HttpError(400, messages.notJson);
+  return written;
+}
+
+function conditionOf(request: FastifyRequest): VersionCondition | undefined {
+  return ifMatchCondition(request.headers['if-match']);
+}
+
+/**
+ * Answers a write of the document: its new version as the ETag; or, when the write was made from a
+ * version the document no longer holds, 412 with the version it holds (ETag and body).
+ */
+async function answerWrite(reply: FastifyReply, write: () => Promise<Exclude<DocumentWrite, false>>) {
+  try {
+    const { version } = await write();
+    reply.header('etag', etagOf(version));
+    return { ok: true };
+  } catch (error) {
+    if (!(error instanceof StaleVersion)) throw error;
+    if (error.current !== null) reply.header('etag', etagOf(error.current));
+    return reply.status(412).send({
+      code: 'stale-version',
+      message: messages.staleVersion,
+      version: error.current === null ? null : etagOf(error.current),
+    });
+  }
 }
 
 function slotNumber(request: FastifyRequest): number {
@@ -116,17 +143,19 @@ export async function documentRoutes(
 
   app.get('/api/data/:uid', { onRequest: requireOwner }, async (request, reply) => {
     reply.header('cache-control', 'no-store');
-    const text = await store.getDocument(uidOf(request));
-    if (text === undefined) return { exists: false };
-    return sendJsonText(reply, '{"exists":true,"data":' + text + '}');
+    const stored = await store.readDocument(uidOf(request));
+    if (stored === undefined) return { exists: false };
+    reply.header('etag', etagOf(stored.version));
+    return sendJsonText(reply, '{"exists":true,"data":' + stored.body + '}');
   });
 
-  app.put('/api/data/:uid', { onRequest: requireOwner, bodyLimit: DOCUMENT_LIMIT }, async (request) => {
-    await storeObject(bodyText(request), (json) => store.putDocument(uidOf(request), json));
-    return { ok: true };
-  });
+  app.put('/api/data/:uid', { onRequest: requireOwner, bodyLimit: DOCUMENT_LIMIT }, async (request, reply) =>
+    answerWrite(reply, () =>
+      storeObject(bodyText(request), (json) => store.putDocument(uidOf(request), json, conditionOf(request))),
+    ),
+  );
 
-  app.patch('/api/data/:uid', { onRequest: requireOwner, bodyLimit: DOCUMENT_LIMIT }, async (request) => {
+  app.patch('/api/data/:uid', { onRequest: requireOwner, bodyLimit: DOCUMENT_LIMIT }, async (request, reply) => {
     const text = bodyText(request);
     // The written values sit one level deeper in the request than in the document.
     if (nestsDeeperThan(text, DEPTH_LIMIT + 1)) throw new HttpError(400, messages.tooDeep);
@@ -136,9 +165,12 @@ export async function documentRoutes(
     } catch {
       throw new HttpError(400, messages.notJson);
     }
-    if (!(await store.updateDocument(uidOf(request), parseUpdate(body, text))))
-      throw new HttpError(404, messages.noDocumentToUpdate);
-    return { ok: true };
+    const update = parseUpdate(body, text);
+    return answerWrite(reply, async () => {
+      const written = await store.updateDocument(uidOf(request), update, conditionOf(request));
+      if (written === false) throw new HttpError(404, messages.noDocumentToUpdate);
+      return written;
+    });
   });
 
   app.put(
@@ -146,7 +178,10 @@ export async function documentRoutes(
     { onRequest: requireOwner, bodyLimit: DOCUMENT_LIMIT },
     async (request) => {
       const slot = slotNumber(request);
-      await storeObject(bodyText(request), (json) => store.putRevision(uidOf(request), slot, json));
+      await storeObject(
+        bodyText(request),
+        async (json) => (await store.putRevision(uidOf(request), slot, json)) || false,
+      );
       return { ok: true };
     },
   );
@@ -157,7 +192,7 @@ export async function documentRoutes(
   app.put(
     '/api/data/:uid/withRevision/:slot',
     { onRequest: requireOwner, bodyLimit: DOCUMENT_LIMIT },
-    async (request) => {
+    async (request, reply) => {
       const slot = slotNumber(request);
       const { dataVersion, date } = revisionMembers(request.query);
       const text = bodyText(request);
@@ -165,9 +200,11 @@ export async function documentRoutes(
       const members = outlineObject(text, DEPTH_LIMIT);
       if (members === null) throw new HttpError(400, messages.tooDeep);
       const revision = revisionText(members, dataVersion, date);
-      if (!(await store.putDocumentWithRevision(uidOf(request), text, slot, revision)))
-        throw new HttpError(400, messages.notJson);
-      return { ok: true };
+      return answerWrite(reply, async () => {
+        const written = await store.putDocumentWithRevision(uidOf(request), text, slot, revision, conditionOf(request));
+        if (written === false) throw new HttpError(400, messages.notJson);
+        return written;
+      });
     },
   );
 

@@ -12,12 +12,12 @@ import { documents, storedDocuments } from './documents';
 import { PlatformError } from './errors';
 import { getBearerToken, request } from './http';
 import { network } from './network';
-
-/** Every answer about the user document names its version (an ETag). */
-const VERSION = expect.stringMatching(/^"[0-9]+"$/);
 import { createRemoteConfig } from './remoteConfig';
 import { configurePlatform } from './settings';
 import { DefaultTheme, GetInitialState } from '../store';
+
+/** Every answer about the user document names its version (an ETag). */
+const VERSION = expect.stringMatching(/^"[0-9]+"$/);
 
 let service: ChildService;
 let deadUrl: string;

@@ -2,27 +2,46 @@
 // sent: a read sends that text back without re-encoding it.
 import type Database from 'better-sqlite3';
 import { applyUpdate, type DocumentUpdate } from '../../documentUpdate';
-import { QuotaExceeded, type DocumentStore, type Revision } from '../types';
+import {
+  checkVersion,
+  QuotaExceeded,
+  type DocumentStore,
+  type DocumentWrite,
+  type Revision,
+  type StoredDocumentText,
+  type VersionCondition,
+} from '../types';
 
 /** Rolls a transaction back when one of its texts is not strict JSON. */
 class NotJson extends Error {}
 
 export class SqliteDocumentStore implements DocumentStore {
   private readonly stmt: {
-    getDoc: Database.Statement<[string], { body: string }>;
-    putDoc: Database.Statement<[string, string, number]>;
-    putValidDoc: Database.Statement<{ uid: string; body: string; at: number }>;
+    getDoc: Database.Statement<[string], StoredDocumentText>;
+    getVersion: Database.Statement<[string], { version: number }>;
+    putDoc: Database.Statement<[string, string, number], { version: number }>;
+    putValidDoc: Database.Statement<{ uid: string; body: string; at: number }, { version: number }>;
     putValidRevision: Database.Statement<{ uid: string; slot: number; body: string; at: number }>;
     getRevisions: Database.Statement<[string], Revision>;
     // octet_length reads a stored text's size from its record header, not the text itself.
     docBytes: Database.Statement<[string], { n: number }>;
     slotBytes: Database.Statement<[string, number], { n: number }>;
   };
-  private readonly putTx: Database.Transaction<(uid: string, jsonText: string) => boolean>;
+  private readonly putTx: Database.Transaction<
+    (uid: string, jsonText: string, condition: VersionCondition | undefined) => DocumentWrite
+  >;
   private readonly revisionTx: Database.Transaction<(uid: string, slot: number, jsonText: string) => boolean>;
-  private readonly patchTx: Database.Transaction<(uid: string, update: DocumentUpdate) => boolean>;
+  private readonly patchTx: Database.Transaction<
+    (uid: string, update: DocumentUpdate, condition: VersionCondition | undefined) => DocumentWrite
+  >;
   private readonly revisedTx: Database.Transaction<
-    (uid: string, jsonText: string, slot: number, revisionText: string) => boolean
+    (
+      uid: string,
+      jsonText: string,
+      slot: number,
+      revisionText: string,
+      condition: VersionCondition | undefined,
+    ) => DocumentWrite
   >;
 
   constructor(
@@ -30,15 +49,19 @@ export class SqliteDocumentStore implements DocumentStore {
     private readonly quotaBytes: number,
   ) {
     this.stmt = {
-      getDoc: db.prepare('SELECT body FROM user_document WHERE uid = ?'),
+      getDoc: db.prepare('SELECT body, version FROM user_document WHERE uid = ?'),
+      getVersion: db.prepare('SELECT version FROM user_document WHERE uid = ?'),
+      // Every write moves the version on by one; a new document starts at 1.
       putDoc: db.prepare(
-        'INSERT INTO user_document (uid, body, updated_at) VALUES (?, ?, ?) ' +
-          'ON CONFLICT (uid) DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at',
+        'INSERT INTO user_document (uid, body, updated_at, version) VALUES (?, ?, ?, 1) ' +
+          'ON CONFLICT (uid) DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at, ' +
+          'version = user_document.version + 1 RETURNING version',
       ),
       // json_valid(text, 1): strict RFC 8259 JSON (what JSON.parse reads), checked in the same statement.
       putValidDoc: db.prepare(
-        'INSERT INTO user_document (uid, body, updated_at) SELECT @uid, @body, @at WHERE json_valid(@body, 1) ' +
-          'ON CONFLICT (uid) DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at',
+        'INSERT INTO user_document (uid, body, updated_at, version) SELECT @uid, @body, @at, 1 WHERE json_valid(@body, 1) ' +
+          'ON CONFLICT (uid) DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at, ' +
+          'version = user_document.version + 1 RETURNING version',
       ),
       putValidRevision: db.prepare(
         'INSERT INTO revision_slot (uid, slot, body, updated_at) SELECT @uid, @slot, @body, @at WHERE json_valid(@body, 1) ' +
@@ -50,30 +73,41 @@ export class SqliteDocumentStore implements DocumentStore {
         'SELECT coalesce(sum(octet_length(body)), 0) AS n FROM revision_slot WHERE uid = ? AND slot <> ?',
       ),
     };
-    this.putTx = db.transaction((uid: string, jsonText: string) => {
+    this.putTx = db.transaction((uid: string, jsonText: string, condition: VersionCondition | undefined) => {
+      checkVersion(condition, this.version(uid));
       this.checkQuota(this.slotBytes(uid, 0), jsonText);
-      return this.stmt.putValidDoc.run({ uid, body: jsonText, at: Date.now() }).changes > 0;
+      return this.stmt.putValidDoc.get({ uid, body: jsonText, at: Date.now() }) ?? false;
     });
     this.revisionTx = db.transaction((uid: string, slot: number, jsonText: string) => {
       this.checkQuota((this.stmt.docBytes.get(uid)?.n ?? 0) + this.slotBytes(uid, slot), jsonText);
       return this.stmt.putValidRevision.run({ uid, slot, body: jsonText, at: Date.now() }).changes > 0;
     });
-    this.patchTx = db.transaction((uid: string, update: DocumentUpdate): boolean => {
-      const row = this.stmt.getDoc.get(uid);
-      if (!row) return false;
-      const text = applyUpdate(row.body, update);
-      this.checkQuota(this.slotBytes(uid, 0), text);
-      this.stmt.putDoc.run(uid, text, Date.now());
-      return true;
-    });
-    this.revisedTx = db.transaction((uid: string, jsonText: string, slot: number, revisionText: string) => {
-      this.checkQuota(this.slotBytes(uid, slot), jsonText, revisionText);
-      const at = Date.now();
-      if (this.stmt.putValidRevision.run({ uid, slot, body: revisionText, at }).changes === 0) return false;
-      if (this.stmt.putValidDoc.run({ uid, body: jsonText, at }).changes > 0) return true;
-      // Not JSON: the slot written a moment ago goes with the refusal.
-      throw new NotJson();
-    });
+    this.patchTx = db.transaction(
+      (uid: string, update: DocumentUpdate, condition: VersionCondition | undefined): DocumentWrite => {
+        const row = this.stmt.getDoc.get(uid);
+        checkVersion(condition, row?.version ?? null);
+        if (!row) return false;
+        const text = applyUpdate(row.body, update);
+        this.checkQuota(this.slotBytes(uid, 0), text);
+        return this.stmt.putDoc.get(uid, text, Date.now()) ?? false;
+      },
+    );
+    this.revisedTx = db.transaction(
+      (uid: string, jsonText: string, slot: number, revisionText: string, condition: VersionCondition | undefined) => {
+        checkVersion(condition, this.version(uid));
+        this.checkQuota(this.slotBytes(uid, slot), jsonText, revisionText);
+        const at = Date.now();
+        if (this.stmt.putValidRevision.run({ uid, slot, body: revisionText, at }).changes === 0) return false;
+        const written = this.stmt.putValidDoc.get({ uid, body: jsonText, at });
+        if (written) return written;
+        // Not JSON: the slot written a moment ago goes with the refusal.
+        throw new NotJson();
+      },
+    );
+  }
+
+  private version(uid: string): number | null {
+    return this.stmt.getVersion.get(uid)?.version ?? null;
   }
 
   private slotBytes(uid: string, exceptSlot: number): number {
@@ -91,22 +125,32 @@ export class SqliteDocumentStore implements DocumentStore {
     return this.stmt.getDoc.get(uid)?.body;
   }
 
-  /** Replaces the whole document at once: a reader sees the old or the new text. */
-  async putDocument(uid: string, jsonText: string): Promise<boolean> {
-    return this.putTx.immediate(uid, jsonText);
+  async readDocument(uid: string): Promise<StoredDocumentText | undefined> {
+    return this.stmt.getDoc.get(uid);
   }
 
-  async updateDocument(uid: string, update: DocumentUpdate): Promise<boolean> {
-    return this.patchTx.immediate(uid, update);
+  /** Replaces the whole document at once: a reader sees the old or the new text. */
+  async putDocument(uid: string, jsonText: string, condition?: VersionCondition): Promise<DocumentWrite> {
+    return this.putTx.immediate(uid, jsonText, condition);
+  }
+
+  async updateDocument(uid: string, update: DocumentUpdate, condition?: VersionCondition): Promise<DocumentWrite> {
+    return this.patchTx.immediate(uid, update, condition);
   }
 
   async putRevision(uid: string, slot: number, jsonText: string): Promise<boolean> {
     return this.revisionTx.immediate(uid, slot, jsonText);
   }
 
-  async putDocumentWithRevision(uid: string, jsonText: string, slot: number, revisionText: string): Promise<boolean> {
+  async putDocumentWithRevision(
+    uid: string,
+    jsonText: string,
+    slot: number,
+    revisionText: string,
+    condition?: VersionCondition,
+  ): Promise<DocumentWrite> {
     try {
-      return this.revisedTx.immediate(uid, jsonText, slot, revisionText);
+      return this.revisedTx.immediate(uid, jsonText, slot, revisionText, condition);
     } catch (error) {
       if (error instanceof NotJson) return false;
       throw error;

@@ -141,7 +141,8 @@ describe('revision ring', () => {
     const decoded = decodeLocalCopy(copy);
     expect(Object.keys(decoded?.doc.buildings ?? {})).toEqual(['Gamma']);
     expect(decoded?.doc.general.currentActiveSlot).toBe(4);
-    expect(decoded?.mark).toEqual({ uid, unsynced: true });
+    // The copy names the cloud version its changes were made from.
+    expect(decoded?.mark).toEqual({ uid, unsynced: true, base: expect.any(String) });
 
     // The next revision that succeeds takes the slot the failed one could not write.
     bench.use({ documents });
@@ -367,7 +368,7 @@ describe('one serialisation per save', () => {
     }
     const copy = localCopy(bench);
     expect(Object.keys(copy.doc.buildings).sort()).toEqual(['Offline', 'Online']);
-    expect(copy.mark).toEqual({ uid, unsynced: true });
+    expect(copy.mark).toEqual({ uid, unsynced: true, base: expect.any(String) });
   });
 });
 
