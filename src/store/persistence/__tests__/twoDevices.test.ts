@@ -1,0 +1,235 @@
+// Two devices of one landlord saving against the real cloud service: this device through the save
+// routine and the loader, the other as a second client of the same account writing the document
+// from the version it read.
+import type { UnknownAction } from '@reduxjs/toolkit';
+import {
+  addBuilding,
+  addRental,
+  addRentReceiving,
+  addBill,
+  DefaultTheme,
+  GetInitialState,
+  rootReducer,
+  saveMessage,
+  transferRentalToOld,
+  type RenterEntry,
+  type UserDocument,
+} from '../..';
+import { createStoreLoader } from '../loader';
+import { decodeLocalCopy, LOCAL_STORE_KEY, LOCAL_SYNC_KEY } from '../localCopy';
+import { saveOnFirestore, whenSavesSettled } from '../save';
+import { documents, newAccount, newBench, serviceForFile, until, type Bench } from './harness';
+
+const service = serviceForFile();
+
+const UNITS = ['H1', 'H2', 'H3', 'H4'];
+
+function renter(fullName: string): RenterEntry {
+  return {
+    fullName,
+    color: '#030664',
+    rent: { basic: 5000 },
+    members: 1,
+    ph1: '',
+    ph2: '',
+    ph3: '',
+    cNic1: '',
+    rentStartDate: 1,
+    note: '',
+  };
+}
+
+function apply(tree: UserDocument, actions: UnknownAction[]): UserDocument {
+  return actions.reduce((state, action) => rootReducer(state, action), tree);
+}
+
+const moveOut = (label: string) => transferRentalToOld({ bName: 'Tower', label, leaveDate: '5-Jan-2027', note: '' });
+const rent = (label: string, paid: string) =>
+  addRentReceiving({
+    bName: 'Tower',
+    label,
+    monthYear: 'Jan2027',
+    gTotal: 5000,
+    paid,
+    pending: String(5000 - Number(paid)),
+    date: '3-Jan-2027',
+  });
+
+function startingTree(uid: string): UserDocument {
+  const doc = GetInitialState(uid, 'Landlord', 'l@example.test', DefaultTheme, 'en', 'StoreInitialized');
+  const apartmentsData = Object.fromEntries(UNITS.map((l) => [l, { rent: '5000', color: '#e90909' }]));
+  return apply({ ...doc, general: { ...doc.general, startUpFlowState: 'Dashboard' } }, [
+    addBuilding({ bName: 'Tower', ph: '', address: '', unitsNames: UNITS, apartmentsData, units: 4 }),
+    ...UNITS.map((label) => addRental({ bName: 'Tower', label, data: renter('Renter ' + label) })),
+    ...UNITS.map((label) => addBill({ bName: 'Tower', label, monthYear: 'Jan2027', billName: 'Water', amount: '300' })),
+  ]);
+}
+
+async function cloudRead(uid: string): Promise<{ tree: UserDocument; version: string }> {
+  const read = await documents.getUser(uid);
+  if (!read.exists || read.version === null) throw new Error('no cloud document with a version');
+  return { tree: read.data as unknown as UserDocument, version: read.version };
+}
+
+/** The other device: changes the tree it read at `version` and writes it from that version. */
+async function otherDevice(uid: string, from: { tree: UserDocument; version: string }, actions: UnknownAction[]) {
+  const outcome = await documents.setUser(uid, apply(from.tree, actions), from.version);
+  if (!outcome.written) throw new Error('the other device was refused');
+}
+
+/** A signed-in account with its document in the cloud, loaded by the start-up loader of this device. */
+async function loadedDevice(): Promise<{ bench: Bench; uid: string }> {
+  const { uid } = await newAccount();
+  await documents.setUser(uid, startingTree(uid));
+  const bench = newBench();
+  createStoreLoader({ setStatus: () => undefined, setTheme: () => undefined }).start();
+  await until(() => bench.store.getState().general.appCurrentState === 'StoreInitialized', 'the loaded store');
+  await whenSavesSettled();
+  return { bench, uid };
+}
+
+function save(makeRevision = false): Promise<boolean> {
+  return new Promise((resolve) => saveOnFirestore(resolve, makeRevision));
+}
+
+const currentLabels = (tree: UserDocument) => Object.keys(tree.buildings.Tower.renters?.current ?? {});
+const oldKeys = (tree: UserDocument) => Object.keys(tree.buildings.Tower.renters?.old ?? {}).sort();
+
+describe('a save made from an older version than the cloud holds', () => {
+  test('keeps both devices’ move-outs in the cloud, the store and the local copy, without a notice', async () => {
+    const { bench, uid } = await loadedDevice();
+    const read = await cloudRead(uid);
+    await otherDevice(uid, read, [moveOut('H2')]);
+
+    bench.store.dispatch(moveOut('H1'));
+    expect(await save()).toBe(true);
+
+    const cloud = (await cloudRead(uid)).tree;
+    expect(currentLabels(cloud)).toEqual(['H3', 'H4']);
+    expect(oldKeys(cloud)).toEqual(['H1@5-Jan-2027', 'H2@5-Jan-2027']);
+    expect(bench.store.getState().buildings).toEqual(cloud.buildings);
+    const copy = decodeLocalCopy(bench.storage.get(LOCAL_STORE_KEY), bench.storage.get(LOCAL_SYNC_KEY));
+    expect(copy?.doc.buildings).toEqual(cloud.buildings);
+    expect(copy?.mark).toMatchObject({ uid, unsynced: false });
+    expect(bench.toasts).toEqual([]);
+    expect(bench.alerts).toEqual([]);
+
+    // The next save is made from the merged version: no merge, nothing lost.
+    bench.store.dispatch(rent('H3', '5000'));
+    expect(await save()).toBe(true);
+    expect(oldKeys((await cloudRead(uid)).tree)).toEqual(['H1@5-Jan-2027', 'H2@5-Jan-2027']);
+  });
+
+  test('a voucher sent on the other device and a rent receipt recorded here both stay', async () => {
+    const { bench, uid } = await loadedDevice();
+    await otherDevice(uid, await cloudRead(uid), [
+      saveMessage({ bName: 'Tower', label: 'H4', monthYear: 'Jan2027', msgType: 'voucher', messages: 'Pay 5300' }),
+    ]);
+    bench.store.dispatch(rent('H4', '5000'));
+    expect(await save()).toBe(true);
+    const month = (await cloudRead(uid)).tree.buildings.Tower.currentRents?.H4.Jan2027;
+    expect(month).toMatchObject({ paid: '5000', messages: { voucher: 'Pay 5300' }, bills: { Water: '300' } });
+    expect(bench.toasts).toEqual([]);
+  });
+
+  test('the same value changed on both devices: this device’s is kept and the landlord is told once', async () => {
+    const { bench, uid } = await loadedDevice();
+    await otherDevice(uid, await cloudRead(uid), [rent('H1', '1000')]);
+    bench.store.dispatch(rent('H1', '4000'));
+    expect(await save()).toBe(true);
+    expect((await cloudRead(uid)).tree.buildings.Tower.currentRents?.H1.Jan2027).toMatchObject({ paid: '4000' });
+    expect(bench.toasts).toEqual(["Changed on both devices; this device's values were kept: Tower H1"]);
+  });
+
+  test('a revision save merged: the slot holds the merged buildings and the counter moves on from the cloud’s', async () => {
+    const { bench, uid } = await loadedDevice();
+    await otherDevice(uid, await cloudRead(uid), [moveOut('H2')]);
+    bench.store.dispatch(moveOut('H1'));
+    expect(await save(true)).toBe(true);
+    const slots = await documents.getRevisions(uid);
+    const slot = slots.slot1 as { buildingsData: UserDocument['buildings'] };
+    expect(Object.keys(slot.buildingsData.Tower.renters?.current ?? {})).toEqual(['H3', 'H4']);
+    const cloud = (await cloudRead(uid)).tree;
+    expect(cloud.general.currentActiveSlot).toBe(1);
+    expect(slot.buildingsData).toEqual(cloud.buildings);
+  });
+
+  test('a change made while the save merges stays in the store on top of the merged tree', async () => {
+    const { bench, uid } = await loadedDevice();
+    await otherDevice(uid, await cloudRead(uid), [moveOut('H2')]);
+    bench.use({
+      documents: {
+        ...documents,
+        getUser: async (id) => {
+          bench.store.dispatch(rent('H4', '2000'));
+          return documents.getUser(id);
+        },
+      },
+    });
+    bench.store.dispatch(moveOut('H1'));
+    expect(await save()).toBe(true);
+    const state = bench.store.getState();
+    expect(currentLabels(state)).toEqual(['H3', 'H4']);
+    expect(state.buildings.Tower.currentRents?.H4.Jan2027).toMatchObject({ paid: '2000' });
+  });
+
+  test('a save queued behind a merge does not take the cloud’s change away again', async () => {
+    const { bench, uid } = await loadedDevice();
+    await otherDevice(uid, await cloudRead(uid), [moveOut('H2')]);
+    bench.store.dispatch(moveOut('H1'));
+    const first = save();
+    bench.store.dispatch(rent('H3', '5000'));
+    const queued = save();
+    expect(await Promise.all([first, queued])).toEqual([true, true]);
+    const cloud = (await cloudRead(uid)).tree;
+    expect(oldKeys(cloud)).toEqual(['H1@5-Jan-2027', 'H2@5-Jan-2027']);
+    expect(cloud.buildings.Tower.currentRents?.H3.Jan2027).toMatchObject({ paid: '5000' });
+  });
+});
+
+describe('a change saved offline', () => {
+  test('merged at the next online start with what the other device saved meanwhile', async () => {
+    const { bench: first, uid } = await loadedDevice();
+    await service.stop();
+    try {
+      first.store.dispatch(moveOut('H1'));
+      expect(await save()).toBe(true);
+      expect(first.toasts).toEqual(['Internet Problem! Saved Offline.']);
+    } finally {
+      await service.restart();
+    }
+    await otherDevice(uid, await cloudRead(uid), [moveOut('H2')]);
+
+    // The app starts again: a fresh store and memory, the same phone storage, online.
+    const second = newBench();
+    first.storage.forEach((value, key) => second.storage.set(key, value));
+    createStoreLoader({ setStatus: () => undefined, setTheme: () => undefined }).start();
+    await until(() => second.store.getState().general.appCurrentState === 'StoreInitialized', 'the loaded store');
+    await whenSavesSettled();
+
+    const cloud = (await cloudRead(uid)).tree;
+    expect(currentLabels(cloud)).toEqual(['H3', 'H4']);
+    expect(oldKeys(cloud)).toEqual(['H1@5-Jan-2027', 'H2@5-Jan-2027']);
+    expect(second.store.getState().buildings).toEqual(cloud.buildings);
+    expect(second.toasts).toEqual([]);
+  });
+
+  test('uploaded as it is when the cloud has not changed since', async () => {
+    const { bench: first, uid } = await loadedDevice();
+    await service.stop();
+    try {
+      first.store.dispatch(moveOut('H1'));
+      expect(await save()).toBe(true);
+    } finally {
+      await service.restart();
+    }
+    const second = newBench();
+    first.storage.forEach((value, key) => second.storage.set(key, value));
+    createStoreLoader({ setStatus: () => undefined, setTheme: () => undefined }).start();
+    await until(() => second.store.getState().general.appCurrentState === 'StoreInitialized', 'the loaded store');
+    await whenSavesSettled();
+    const cloud = (await cloudRead(uid)).tree;
+    expect(currentLabels(cloud)).toEqual(['H2', 'H3', 'H4']);
+    expect(cloud.buildings).toEqual(decodeLocalCopy(first.storage.get(LOCAL_STORE_KEY))?.doc.buildings);
+  });
+});
