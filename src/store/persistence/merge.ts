@@ -7,7 +7,9 @@
 // messages one by one. What only one side changed is taken from that side, so changes to different
 // records are all kept. Where both sides changed the same value, this device's value wins and the
 // value is listed as replaced; where one side deleted a record the other side changed, the changed
-// record is kept whole and listed as kept. Lists (unit labels) and the theme are single values.
+// record is kept whole and listed as kept. A renter moved out on one side and changed on the other
+// stays moved out: the changes (their months among them) go into the old renter the move made.
+// Lists (unit labels) and the theme are single values.
 //
 // `general` is the app's own state, merged without a listing: the data version is the higher, the
 // revision counter the cloud's (the slot written last in the cloud), the first-run guide the
@@ -130,22 +132,44 @@ function tenancyOfMap(building: JsonMap, label: string): Tenancy {
   return { renter: asMap(renters.current)[label], rents: asMap(building.currentRents)[label] };
 }
 
+/** A side's tenancy with the key of the old renter it became when that side moved the renter out. */
+interface Side extends Tenancy {
+  moved?: { key: string; entry: JsonMap };
+}
+
+/** The old renter's entry a tenancy becomes when moved out as `entry` was (its leave date and note). */
+function asOldRenter(tenancy: Tenancy, entry: JsonMap): JsonMap {
+  return { ...asMap(tenancy.renter), rentsHistory: asMap(tenancy.rents), leaveDate: entry.leaveDate, note: entry.note };
+}
+
+type TenancyMerge = Tenancy & { oldRenter?: { key: string; entry: Json } };
+
 /**
- * One unit's tenancy of both trees. When one side moved the renter out or deleted them (the renter
- * is gone there) and the other side changed the renter or their months, the other side's tenancy is
- * kept whole, so no month record is left without its renter.
+ * One unit's tenancy of both trees. When one side moved the renter out and the other changed the
+ * renter or their months, the move stands and the changes go into the old renter it made. When one
+ * side deleted the renter and the other changed them, the changing side's tenancy is kept whole, so
+ * no month record is left without its renter.
  */
-function mergeTenancy(base: Tenancy, mine: Tenancy, cloud: Tenancy, path: TreePath, notes: Notes): Tenancy {
+function mergeTenancy(base: Tenancy, mine: Side, cloud: Side, path: TreePath, notes: Notes): TenancyMerge {
   const changed = (side: Tenancy) => !sameValue(side.renter, base.renter) || !sameValue(side.rents, base.rents);
   const gone = (side: Tenancy) => base.renter !== undefined && side.renter === undefined;
   for (const [deleting, changing] of [
     [mine, cloud],
     [cloud, mine],
   ]) {
-    if (gone(deleting) && !gone(changing) && changed(changing)) {
-      notes.kept.push(path);
-      return changing;
+    if (!gone(deleting) || gone(changing) || !changed(changing)) continue;
+    const moved = deleting.moved;
+    if (moved !== undefined) {
+      const asOld = (t: Tenancy) => asOldRenter(t, moved.entry);
+      const at = [...path, moved.key];
+      const entry =
+        deleting === mine
+          ? mergeValue(asOld(base), moved.entry, asOld(changing), at, notes)
+          : mergeValue(asOld(base), asOld(changing), moved.entry, at, notes);
+      return { renter: undefined, rents: undefined, oldRenter: { key: moved.key, entry } };
     }
+    notes.kept.push(path);
+    return changing;
   }
   return {
     renter: mergeValue(base.renter, mine.renter, cloud.renter, path, notes),
@@ -170,20 +194,28 @@ function mergeBuilding(base: JsonMap, mine: JsonMap, cloud: JsonMap, path: TreeP
   );
   const current: JsonMap = {};
   const rents: JsonMap = {};
-  const sides = [mine, cloud].map((b) => [
+  const labels = [base, mine, cloud].flatMap((b) => [
     ...Object.keys(asMap(asMap(b.renters).current)),
     ...Object.keys(asMap(b.currentRents)),
   ]);
-  for (const label of new Set(sides.flat())) {
+  const baseOld = asMap(asMap(base.renters).old);
+  const side = (b: JsonMap, label: string): Side => {
+    const old = asMap(asMap(b.renters).old);
+    // An old renter this side added under the unit's label: the renter this side moved out.
+    const key = Object.keys(old).find((k) => k.startsWith(label + '@') && !(k in baseOld));
+    return { ...tenancyOfMap(b, label), moved: key === undefined ? undefined : { key, entry: asMap(old[key]) } };
+  };
+  for (const label of new Set(labels)) {
     const merged = mergeTenancy(
       tenancyOfMap(base, label),
-      tenancyOfMap(mine, label),
-      tenancyOfMap(cloud, label),
+      side(mine, label),
+      side(cloud, label),
       [...path, 'units', label],
       notes,
     );
     if (merged.renter !== undefined) current[label] = merged.renter;
     if (merged.rents !== undefined) rents[label] = merged.rents;
+    if (merged.oldRenter) renters.old = { ...asMap(renters.old), [merged.oldRenter.key]: merged.oldRenter.entry };
   }
   // A map either side holds stays, even empty; one neither side holds is not made.
   const held = (read: (b: JsonMap) => Json) => isRecord(read(mine)) || isRecord(read(cloud));

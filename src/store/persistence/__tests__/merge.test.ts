@@ -138,15 +138,29 @@ const cases: Case[] = [
     ],
   },
   {
-    name: "a move-out against the cloud's new month of that renter: the tenancy is kept whole",
+    name: "a move-out against the cloud's new month and phone of that renter: the move stands, the old renter gets them",
     mine: apply(BASE, moveOut('H1')),
-    cloud: apply(BASE, rent('H1', 'Jan2027', '5000')),
+    cloud: apply(
+      BASE,
+      rent('H1', 'Jan2027', '5000'),
+      addRental({ bName: 'Tower', label: 'H1', data: { ...renter('Renter H1'), ph1: '0399' } }),
+    ),
     check: (tree) => {
-      expect(building(tree).renters?.current?.H1).toEqual(renter('Renter H1'));
-      expect(Object.keys(building(tree).currentRents?.H1 ?? {})).toEqual(['Dec2026', 'Jan2027']);
-      expect(building(tree).renters?.old?.['H1@5-Jan-2027']).toBeDefined();
+      expect(building(tree).renters?.current).not.toHaveProperty('H1');
+      expect(building(tree).currentRents).not.toHaveProperty('H1');
+      const old = building(tree).renters?.old?.['H1@5-Jan-2027'];
+      expect(old).toMatchObject({ ph1: '0399', leaveDate: '5-Jan-2027', fullName: 'Renter H1' });
+      expect(Object.keys(old?.rentsHistory ?? {})).toEqual(['Dec2026', 'Jan2027']);
     },
-    kept: [['buildings', 'Tower', 'units', 'H1']],
+  },
+  {
+    name: 'the same the other way round: the cloud moved the renter out, this device recorded a month',
+    mine: apply(BASE, rent('H2', 'Jan2027', '100')),
+    cloud: apply(BASE, moveOut('H2')),
+    check: (tree) => {
+      expect(building(tree).renters?.current).not.toHaveProperty('H2');
+      expect(building(tree).renters?.old?.['H2@5-Jan-2027'].rentsHistory.Jan2027).toMatchObject({ paid: '100' });
+    },
   },
   {
     name: 'a renter deleted in the cloud and edited on this device: the edit is kept',
