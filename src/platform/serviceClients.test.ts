@@ -66,7 +66,11 @@ describe('auth (bearer token kept in a session store)', () => {
     const email = newEmail();
     const linked = await auth.linkWithEmail(email, PASSWORD);
     expect(linked).toMatchObject({ uid: guest.uid, email, isAnonymous: false });
-    expect(await documents.getUser(linked.uid)).toEqual({ exists: true, data: { userInfo: { Name: 'Guest' } }, version: VERSION });
+    expect(await documents.getUser(linked.uid)).toEqual({
+      exists: true,
+      data: { userInfo: { Name: 'Guest' } },
+      version: VERSION,
+    });
 
     // A new run of the app with the same secure store finds the account again.
     const again = createAuthClient({ mode: 'bearer', store });
