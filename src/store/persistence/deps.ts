@@ -5,8 +5,8 @@
 // folder binds nothing.
 // Everything here is typed structurally, so this file imports nothing at run time.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { DocumentVersion, IfMatch, UserDocumentResult, WriteOutcome } from '../../platform/documents';
-import type { RevisionDocument, RevisionMembers, StoredDocument, UserDocument } from '../types';
+import type { Documents, DocumentVersion, IfMatch, UserDocumentResult, WriteOutcome } from '../../platform/documents';
+import type { UserDocument } from '../types';
 
 /** An account of the authentication service, as the adapters report it. */
 export interface AccountInfo {
@@ -54,26 +54,8 @@ export interface PersistenceDeps {
     setItem(key: string, value: string): Promise<void>;
   };
   network: { isConnected(): Promise<boolean> };
-  documents: {
-    getUser(uid: string): Promise<UserDocumentRead>;
-    setUser(uid: string, doc: UserDocument, ifMatch?: IfMatch): Promise<WriteOutcome>;
-    updateUser(
-      uid: string,
-      set: Record<string, unknown>,
-      deleteFields: string[],
-      ifMatch?: IfMatch,
-    ): Promise<WriteOutcome>;
-    /** A slot the save routine made, or one the upgrade carries over as an old document held it. */
-    setRevision(uid: string, slotName: string, doc: RevisionDocument | StoredDocument): Promise<void>;
-    /** The user document and a revision slot of its buildings, written together: both or neither. */
-    setUserWithRevision(
-      uid: string,
-      doc: UserDocument,
-      slotName: string,
-      revision: RevisionMembers,
-      ifMatch?: IfMatch,
-    ): Promise<WriteOutcome>;
-  };
+  /** The cloud documents as the platform's adapter writes them (all but the read of the revisions). */
+  documents: Omit<Documents, 'getRevisions'>;
   auth: {
     currentUser(): AccountInfo | null;
     signInAnonymously(): Promise<AccountInfo>;

@@ -5,36 +5,18 @@ import {
   addBill,
   addBuilding,
   addRental,
-  addRentReceiving,
   deleteBuilding,
   deleteRenter,
   DefaultTheme,
   GetInitialState,
-  rootReducer,
   saveMessage,
   setCurrentActiveSlot,
   setTheme,
-  transferRentalToOld,
   updateBuilding,
-  type RenterEntry,
   type UserDocument,
 } from '../..';
 import { mergeTrees, recordNames, type TreePath } from '../merge';
-
-function renter(fullName: string): RenterEntry {
-  return {
-    fullName,
-    color: '#030664',
-    rent: { basic: 5000 },
-    members: 2,
-    ph1: '0300',
-    ph2: '',
-    ph3: '',
-    cNic1: '',
-    rentStartDate: 1,
-    note: '',
-  };
-}
+import { apply, moveOut, rent, renter } from './trees';
 
 const UNITS = ['H1', 'H2', 'H3', 'H4'];
 const tower = {
@@ -46,26 +28,11 @@ const tower = {
   units: 4,
 };
 
-function apply(tree: UserDocument, ...actions: UnknownAction[]): UserDocument {
-  return actions.reduce((state, action) => rootReducer(state, action), tree);
-}
-
-const rent = (label: string, monthYear: string, paid: string) =>
-  addRentReceiving({
-    bName: 'Tower',
-    label,
-    monthYear,
-    gTotal: 5000,
-    paid,
-    pending: String(5000 - Number(paid)),
-    date: '3-' + monthYear,
-  });
 /** A water bill and the voucher sent for it. */
 const voucher = (label: string, monthYear: string, text: string): UnknownAction[] => [
   addBill({ bName: 'Tower', label, monthYear, billName: 'Water', amount: '300' }),
   saveMessage({ bName: 'Tower', label, monthYear, msgType: 'voucher', messages: text }),
 ];
-const moveOut = (label: string) => transferRentalToOld({ bName: 'Tower', label, leaveDate: '5-Jan-2027', note: '' });
 
 const BASE = apply(
   GetInitialState('u1', 'Landlord', 'l@example.test', DefaultTheme, 'en', 'StoreInitialized'),

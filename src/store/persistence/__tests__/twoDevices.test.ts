@@ -2,67 +2,26 @@
 // routine and the loader, the other as a second client of the same account writing the document
 // from the version it read.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import {
-  addBuilding,
-  addRental,
-  addRentReceiving,
-  addBill,
-  DefaultTheme,
-  GetInitialState,
-  rootReducer,
-  saveMessage,
-  transferRentalToOld,
-  type RenterEntry,
-  type UserDocument,
-} from '../..';
+import { addBuilding, addRental, addBill, DefaultTheme, GetInitialState, saveMessage, type UserDocument } from '../..';
 import { createStoreLoader } from '../loader';
 import { decodeLocalCopy, LOCAL_STORE_KEY, LOCAL_SYNC_KEY } from '../localCopy';
 import { saveOnFirestore, whenSavesSettled } from '../save';
 import { documents, newAccount, newBench, serviceForFile, until, type Bench } from './harness';
+import { apply, LEAVE_DATE, moveOut, rent, renter } from './trees';
 
 const service = serviceForFile();
 
 const UNITS = ['H1', 'H2', 'H3', 'H4'];
 
-function renter(fullName: string): RenterEntry {
-  return {
-    fullName,
-    color: '#030664',
-    rent: { basic: 5000 },
-    members: 1,
-    ph1: '',
-    ph2: '',
-    ph3: '',
-    cNic1: '',
-    rentStartDate: 1,
-    note: '',
-  };
-}
-
-function apply(tree: UserDocument, actions: UnknownAction[]): UserDocument {
-  return actions.reduce((state, action) => rootReducer(state, action), tree);
-}
-
-const moveOut = (label: string) => transferRentalToOld({ bName: 'Tower', label, leaveDate: '5-Jan-2027', note: '' });
-const rent = (label: string, paid: string) =>
-  addRentReceiving({
-    bName: 'Tower',
-    label,
-    monthYear: 'Jan2027',
-    gTotal: 5000,
-    paid,
-    pending: String(5000 - Number(paid)),
-    date: '3-Jan-2027',
-  });
-
 function startingTree(uid: string): UserDocument {
   const doc = GetInitialState(uid, 'Landlord', 'l@example.test', DefaultTheme, 'en', 'StoreInitialized');
   const apartmentsData = Object.fromEntries(UNITS.map((l) => [l, { rent: '5000', color: '#e90909' }]));
-  return apply({ ...doc, general: { ...doc.general, startUpFlowState: 'Dashboard' } }, [
+  return apply(
+    { ...doc, general: { ...doc.general, startUpFlowState: 'Dashboard' } },
     addBuilding({ bName: 'Tower', ph: '', address: '', unitsNames: UNITS, apartmentsData, units: 4 }),
     ...UNITS.map((label) => addRental({ bName: 'Tower', label, data: renter('Renter ' + label) })),
     ...UNITS.map((label) => addBill({ bName: 'Tower', label, monthYear: 'Jan2027', billName: 'Water', amount: '300' })),
-  ]);
+  );
 }
 
 async function cloudRead(uid: string): Promise<{ tree: UserDocument; version: string }> {
@@ -73,8 +32,35 @@ async function cloudRead(uid: string): Promise<{ tree: UserDocument; version: st
 
 /** The other device: changes the tree it read at `version` and writes it from that version. */
 async function otherDevice(uid: string, from: { tree: UserDocument; version: string }, actions: UnknownAction[]) {
-  const outcome = await documents.setUser(uid, apply(from.tree, actions), from.version);
+  const outcome = await documents.setUser(uid, apply(from.tree, ...actions), from.version);
   if (!outcome.written) throw new Error('the other device was refused');
+}
+
+/** Runs the start-up loader on this bench until the store is filled and its saves have ended. */
+async function loadOn(bench: Bench): Promise<void> {
+  createStoreLoader({ setStatus: () => undefined, setTheme: () => undefined }).start();
+  await until(() => bench.store.getState().general.appCurrentState === 'StoreInitialized', 'the loaded store');
+  await whenSavesSettled();
+}
+
+/** The app starts again: a fresh store and memory, the same phone storage, online. */
+async function restarted(first: Bench): Promise<Bench> {
+  const second = newBench();
+  first.storage.forEach((value, key) => second.storage.set(key, value));
+  await loadOn(second);
+  return second;
+}
+
+/** Moves the renter out on this device with the service stopped (saved offline). */
+async function moveOutOffline(bench: Bench, label: string): Promise<void> {
+  await service.stop();
+  try {
+    bench.store.dispatch(moveOut(label));
+    expect(await save()).toBe(true);
+    expect(bench.toasts).toEqual(['Internet Problem! Saved Offline.']);
+  } finally {
+    await service.restart();
+  }
 }
 
 /** A signed-in account with its document in the cloud, loaded by the start-up loader of this device. */
@@ -82,9 +68,7 @@ async function loadedDevice(): Promise<{ bench: Bench; uid: string }> {
   const { uid } = await newAccount();
   await documents.setUser(uid, startingTree(uid));
   const bench = newBench();
-  createStoreLoader({ setStatus: () => undefined, setTheme: () => undefined }).start();
-  await until(() => bench.store.getState().general.appCurrentState === 'StoreInitialized', 'the loaded store');
-  await whenSavesSettled();
+  await loadOn(bench);
   return { bench, uid };
 }
 
@@ -106,7 +90,7 @@ describe('a save made from an older version than the cloud holds', () => {
 
     const cloud = (await cloudRead(uid)).tree;
     expect(currentLabels(cloud)).toEqual(['H3', 'H4']);
-    expect(oldKeys(cloud)).toEqual(['H1@5-Jan-2027', 'H2@5-Jan-2027']);
+    expect(oldKeys(cloud)).toEqual(['H1@' + LEAVE_DATE, 'H2@' + LEAVE_DATE]);
     expect(bench.store.getState().buildings).toEqual(cloud.buildings);
     const copy = decodeLocalCopy(bench.storage.get(LOCAL_STORE_KEY), bench.storage.get(LOCAL_SYNC_KEY));
     expect(copy?.doc.buildings).toEqual(cloud.buildings);
@@ -115,9 +99,9 @@ describe('a save made from an older version than the cloud holds', () => {
     expect(bench.alerts).toEqual([]);
 
     // The next save is made from the merged version: no merge, nothing lost.
-    bench.store.dispatch(rent('H3', '5000'));
+    bench.store.dispatch(rent('H3', 'Jan2027', '5000'));
     expect(await save()).toBe(true);
-    expect(oldKeys((await cloudRead(uid)).tree)).toEqual(['H1@5-Jan-2027', 'H2@5-Jan-2027']);
+    expect(oldKeys((await cloudRead(uid)).tree)).toEqual(['H1@' + LEAVE_DATE, 'H2@' + LEAVE_DATE]);
   });
 
   test('a voucher sent on the other device and a rent receipt recorded here both stay', async () => {
@@ -125,7 +109,7 @@ describe('a save made from an older version than the cloud holds', () => {
     await otherDevice(uid, await cloudRead(uid), [
       saveMessage({ bName: 'Tower', label: 'H4', monthYear: 'Jan2027', msgType: 'voucher', messages: 'Pay 5300' }),
     ]);
-    bench.store.dispatch(rent('H4', '5000'));
+    bench.store.dispatch(rent('H4', 'Jan2027', '5000'));
     expect(await save()).toBe(true);
     const month = (await cloudRead(uid)).tree.buildings.Tower.currentRents?.H4.Jan2027;
     expect(month).toMatchObject({ paid: '5000', messages: { voucher: 'Pay 5300' }, bills: { Water: '300' } });
@@ -134,8 +118,8 @@ describe('a save made from an older version than the cloud holds', () => {
 
   test('the same value changed on both devices: this device’s is kept and the landlord is told once', async () => {
     const { bench, uid } = await loadedDevice();
-    await otherDevice(uid, await cloudRead(uid), [rent('H1', '1000')]);
-    bench.store.dispatch(rent('H1', '4000'));
+    await otherDevice(uid, await cloudRead(uid), [rent('H1', 'Jan2027', '1000')]);
+    bench.store.dispatch(rent('H1', 'Jan2027', '4000'));
     expect(await save()).toBe(true);
     expect((await cloudRead(uid)).tree.buildings.Tower.currentRents?.H1.Jan2027).toMatchObject({ paid: '4000' });
     expect(bench.toasts).toEqual(["Changed on both devices; this device's values were kept: Tower H1"]);
@@ -161,7 +145,7 @@ describe('a save made from an older version than the cloud holds', () => {
       documents: {
         ...documents,
         getUser: async (id) => {
-          bench.store.dispatch(rent('H4', '2000'));
+          bench.store.dispatch(rent('H4', 'Jan2027', '2000'));
           return documents.getUser(id);
         },
       },
@@ -178,11 +162,11 @@ describe('a save made from an older version than the cloud holds', () => {
     await otherDevice(uid, await cloudRead(uid), [moveOut('H2')]);
     bench.store.dispatch(moveOut('H1'));
     const first = save();
-    bench.store.dispatch(rent('H3', '5000'));
+    bench.store.dispatch(rent('H3', 'Jan2027', '5000'));
     const queued = save();
     expect(await Promise.all([first, queued])).toEqual([true, true]);
     const cloud = (await cloudRead(uid)).tree;
-    expect(oldKeys(cloud)).toEqual(['H1@5-Jan-2027', 'H2@5-Jan-2027']);
+    expect(oldKeys(cloud)).toEqual(['H1@' + LEAVE_DATE, 'H2@' + LEAVE_DATE]);
     expect(cloud.buildings.Tower.currentRents?.H3.Jan2027).toMatchObject({ paid: '5000' });
   });
 });
@@ -190,44 +174,22 @@ describe('a save made from an older version than the cloud holds', () => {
 describe('a change saved offline', () => {
   test('merged at the next online start with what the other device saved meanwhile', async () => {
     const { bench: first, uid } = await loadedDevice();
-    await service.stop();
-    try {
-      first.store.dispatch(moveOut('H1'));
-      expect(await save()).toBe(true);
-      expect(first.toasts).toEqual(['Internet Problem! Saved Offline.']);
-    } finally {
-      await service.restart();
-    }
+    await moveOutOffline(first, 'H1');
     await otherDevice(uid, await cloudRead(uid), [moveOut('H2')]);
 
-    // The app starts again: a fresh store and memory, the same phone storage, online.
-    const second = newBench();
-    first.storage.forEach((value, key) => second.storage.set(key, value));
-    createStoreLoader({ setStatus: () => undefined, setTheme: () => undefined }).start();
-    await until(() => second.store.getState().general.appCurrentState === 'StoreInitialized', 'the loaded store');
-    await whenSavesSettled();
+    const second = await restarted(first);
 
     const cloud = (await cloudRead(uid)).tree;
     expect(currentLabels(cloud)).toEqual(['H3', 'H4']);
-    expect(oldKeys(cloud)).toEqual(['H1@5-Jan-2027', 'H2@5-Jan-2027']);
+    expect(oldKeys(cloud)).toEqual(['H1@' + LEAVE_DATE, 'H2@' + LEAVE_DATE]);
     expect(second.store.getState().buildings).toEqual(cloud.buildings);
     expect(second.toasts).toEqual([]);
   });
 
   test('uploaded as it is when the cloud has not changed since', async () => {
     const { bench: first, uid } = await loadedDevice();
-    await service.stop();
-    try {
-      first.store.dispatch(moveOut('H1'));
-      expect(await save()).toBe(true);
-    } finally {
-      await service.restart();
-    }
-    const second = newBench();
-    first.storage.forEach((value, key) => second.storage.set(key, value));
-    createStoreLoader({ setStatus: () => undefined, setTheme: () => undefined }).start();
-    await until(() => second.store.getState().general.appCurrentState === 'StoreInitialized', 'the loaded store');
-    await whenSavesSettled();
+    await moveOutOffline(first, 'H1');
+    await restarted(first);
     const cloud = (await cloudRead(uid)).tree;
     expect(currentLabels(cloud)).toEqual(['H2', 'H3', 'H4']);
     expect(cloud.buildings).toEqual(decodeLocalCopy(first.storage.get(LOCAL_STORE_KEY))?.doc.buildings);
