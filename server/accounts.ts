@@ -12,6 +12,7 @@ import type { Pool } from 'pg';
 import { privateFile } from './dataFiles';
 import { HttpError, messages } from './errors';
 import { Budget } from './budget';
+import { DEVICE_COOKIE, DeviceTokens } from './deviceTokens';
 import { HashGate } from './hashGate';
 import { SignInGuard } from './signInGuard';
 import type { AttemptCounters } from './storage';
@@ -28,7 +29,13 @@ import {
 
 export type { Account } from './accountRules';
 
-export type AccountResult = { user: Account; token: string; setCookie: string[] };
+export type AccountResult = {
+  user: Account;
+  token: string;
+  setCookie: string[];
+  /** The device token of a sign-in, sign-up or link (see deviceTokens.ts); none for a guest. */
+  deviceToken?: string;
+};
 
 /** The request facts the account calls need. */
 export type Credentials = { authorization?: string; cookie?: string; userAgent?: string; address?: string };
@@ -133,6 +140,7 @@ export class Accounts {
   private readonly signInGuard: SignInGuard;
   private readonly hashes: HashGate;
   private readonly attemptsPerIp: Budget;
+  private readonly devices: DeviceTokens;
   private cookieName = 'better-auth.session_token';
 
   private constructor(options: AccountsOptions) {
@@ -159,6 +167,7 @@ export class Accounts {
       options.attemptCounters,
     );
     this.hashes = new HashGate(options.hashesInFlight);
+    this.devices = new DeviceTokens(options.secret);
     this.attemptsPerIp = new Budget(
       options.attemptCounters,
       'account-calls',
@@ -204,7 +213,7 @@ export class Accounts {
         );
       });
       if (!response.token) throw new Error('sign-up returned no session');
-      return this.result(response.user as LibraryUser, response.token, headers);
+      return this.withDevice(this.result(response.user as LibraryUser, response.token, headers), email);
     } catch (error) {
       translateLibraryError(error);
     }
@@ -212,7 +221,10 @@ export class Accounts {
 
   async signIn(body: unknown, creds: Credentials): Promise<AccountResult> {
     const { email, password } = checkCredentials(body, false);
-    const ticket = await this.signInGuard.begin(email, creds.address ?? '');
+    const given = (body as Record<string, unknown>).deviceToken;
+    const deviceToken = typeof given === 'string' ? given : cookieValue(creds.cookie, DEVICE_COOKIE);
+    const knownDevice = this.devices.isValid(deviceToken ?? undefined, email);
+    const ticket = await this.signInGuard.begin(email, creds.address ?? '', knownDevice);
     let signedIn: AccountResult;
     try {
       const { headers, response } = await this.hashes.run(() =>
@@ -230,7 +242,7 @@ export class Accounts {
       translateLibraryError(error);
     }
     await ticket.succeeded();
-    return signedIn;
+    return this.withDevice(signedIn, email);
   }
 
   async guest(creds: Credentials): Promise<AccountResult> {
@@ -282,7 +294,7 @@ export class Accounts {
     this.sessions.forgetWhere((account) => account.uid === user.id);
     const linked: Account = { uid: user.id, email, displayName: null, isAnonymous: false };
     const token = creds.authorization ? bearerToken(creds.authorization) : this.cookieToken(creds.cookie);
-    return { user: linked, token: token ?? session.session.token, setCookie: [] };
+    return this.withDevice({ user: linked, token: token ?? session.session.token, setCookie: [] }, email);
   }
 
   /** Ends the session on the server and clears the cookie. Without a session there is nothing to end. */
@@ -337,6 +349,13 @@ export class Accounts {
     return { user: toAccount(user), token: signed || rawToken, setCookie: headers.getSetCookie() };
   }
 
+  /** The result with a fresh device token for the e-mail address, in the answer and in a cookie. */
+  private withDevice(result: AccountResult, email: string): AccountResult {
+    const deviceToken = this.devices.issue(email);
+    const secure = this.cookieName.startsWith('__Secure-');
+    return { ...result, deviceToken, setCookie: [...result.setCookie, this.devices.cookie(deviceToken, secure)] };
+  }
+
   /** Headers for calls that start a new session: the old session is left out on purpose. */
   private freshHeaders(creds: Credentials): Headers {
     const h = new Headers();
@@ -364,17 +383,22 @@ export class Accounts {
   }
 
   private cookieToken(cookieHeader: string | undefined): string | null {
-    if (!cookieHeader) return null;
-    for (const part of cookieHeader.split(';')) {
-      const eq = part.indexOf('=');
-      if (eq < 0) continue;
-      if (part.slice(0, eq).trim() === this.cookieName) {
-        const value = part.slice(eq + 1).trim();
-        return value === '' ? null : value;
-      }
-    }
-    return null;
+    return cookieValue(cookieHeader, this.cookieName);
   }
+}
+
+/** The value of the named cookie in a Cookie header; null when it is missing or empty. */
+function cookieValue(cookieHeader: string | undefined, name: string): string | null {
+  if (!cookieHeader) return null;
+  for (const part of cookieHeader.split(';')) {
+    const eq = part.indexOf('=');
+    if (eq < 0) continue;
+    if (part.slice(0, eq).trim() === name) {
+      const value = part.slice(eq + 1).trim();
+      return value === '' ? null : value;
+    }
+  }
+  return null;
 }
 
 function bearerToken(authorization: string): string | null {

@@ -1,6 +1,7 @@
 // The cloud service: one Fastify process serving the web app, the API and the help pictures.
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import { isUtf8 } from 'node:buffer';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { Accounts, type Account, type AccountResult, type Credentials } from './accounts';
@@ -8,17 +9,23 @@ import { ensureDataDir, type ServerOptions } from './config';
 import { accountFullMessage, HttpError, messages } from './errors';
 import { openStorage, QuotaExceeded, type DocumentStore } from './storage';
 import { Budget } from './budget';
+import {
+  KEEP_ALIVE_TIMEOUT_MS,
+  limitConnectionsPerAddress,
+  SILENT_CONNECTION_MS,
+  timeoutSettings,
+} from './connections';
 import { freeSpaceOf, NewAccountGate } from './newAccounts';
 import { documentRoutes } from './documentRoutes';
 import { sendJsonText } from './reply';
 import { appVersion, RemoteConfig, writeDefaultRemoteConfig } from './remoteConfig';
 import { UpdateManifest } from './updateManifest';
 import { complaintRoutes } from './complaints';
-import { addSecurityHeaders } from './securityHeaders';
+import { addSecurityHeaders, badAddress, clientError } from './securityHeaders';
 import { storageFailure } from './storageFailure';
 import { analyticsRoutes, EVENTS_PER_ACCOUNT } from './analyticsRoutes';
 import { staticCacheControl } from './staticCaching';
-import { logError } from './logger';
+import { LogSummary } from './logger';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -53,7 +60,9 @@ function sendAccount(reply: FastifyReply, result: AccountResult) {
   if (result.setCookie.length > 0) reply.header('set-cookie', result.setCookie);
   reply.header('set-auth-token', result.token);
   reply.header('access-control-expose-headers', 'set-auth-token');
-  return { user: result.user, token: result.token };
+  return result.deviceToken
+    ? { user: result.user, token: result.token, deviceToken: result.deviceToken }
+    : { user: result.user, token: result.token };
 }
 
 export async function createServer(options: ServerOptions): Promise<Service> {
@@ -100,16 +109,39 @@ export async function createServer(options: ServerOptions): Promise<Service> {
   const manifest = new UpdateManifest(join(options.webDir, 'update-manifest.json'));
 
   const app = Fastify({
-    logger: false,
+    // The framework's own warnings and errors; the requests themselves are not logged, and the
+    // credentials never (should a request be logged with its headers).
+    logger: {
+      level: 'warn',
+      redact: {
+        paths: [
+          'req.headers.authorization',
+          'req.headers.cookie',
+          'res.headers["set-cookie"]',
+          'res.headers["set-auth-token"]',
+        ],
+        censor: '[hidden]',
+      },
+    },
+    disableRequestLogging: true,
     trustProxy: options.trustProxy,
+    http: timeoutSettings(options.requestTimeoutMs),
+    requestTimeout: options.requestTimeoutMs,
+    keepAliveTimeout: KEEP_ALIVE_TIMEOUT_MS,
+    connectionTimeout: SILENT_CONNECTION_MS,
+    frameworkErrors: badAddress,
+    clientErrorHandler: clientError,
     bodyLimit: 1 * MiB,
     ajv: { customOptions: { removeAdditional: false, coerceTypes: false } },
   });
 
-  // JSON bodies only (the document routes keep theirs as text, see documentRoutes.ts).
+  // JSON bodies only (the document routes keep theirs as text, see documentRoutes.ts). They arrive as
+  // bytes: a body that is not UTF-8 is refused rather than read with replacement characters.
   app.removeContentTypeParser(['application/json', 'text/plain']);
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    const text = body as string;
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (_request, body, done) => {
+    const bytes = body as Buffer;
+    if (!isUtf8(bytes)) return done(new HttpError(400, messages.notUtf8), undefined);
+    const text = bytes.toString('utf8');
     if (text.trim() === '') return done(null, undefined);
     try {
       done(null, JSON.parse(text) as unknown);
@@ -118,6 +150,7 @@ export async function createServer(options: ServerOptions): Promise<Service> {
     }
   });
 
+  limitConnectionsPerAddress(app.server, options.connectionsPerIp);
   addSecurityHeaders(app);
 
   // A browser on another site may not change anything here with the landlord's cookie.
@@ -129,6 +162,13 @@ export async function createServer(options: ServerOptions): Promise<Service> {
     }
   });
 
+  const failures = new LogSummary();
+  // What the service opened closes with it, after the last request.
+  app.addHook('onClose', async () => {
+    failures.flushAll();
+    await accounts.close();
+    await storage.close();
+  });
   app.setErrorHandler((error: unknown, request, reply) => {
     const e = error as { statusCode?: number; code?: string; message?: string; name?: string };
     if (error instanceof HttpError) return reply.status(error.statusCode).send({ message: error.message });
@@ -146,9 +186,16 @@ export async function createServer(options: ServerOptions): Promise<Service> {
     if (typeof e.statusCode === 'number' && e.statusCode >= 400 && e.statusCode < 500) {
       return reply.status(e.statusCode).send({ message: e.message || messages.notFound });
     }
-    // Only the kind of failure is logged: never a body, a password or a token.
-    logError(
-      `failed ${request.method} ${request.routeOptions.url ?? ''}: ${e.name ?? 'Error'}: ${e.code ?? ''} ${e.message ?? ''}`,
+    // Only the kind of failure is logged: never a body, a password or a token. A client that went away
+    // in the middle of its upload is no failure of the service; it is counted with its kind.
+    const route = `${request.method} ${request.routeOptions.url ?? ''}`;
+    if (request.raw.aborted || (e.code === 'ECONNRESET' && e.message === 'aborted')) {
+      failures.line(`upload aborted by the client: ${route}`, `upload aborted by the client: ${route}`);
+      return reply.status(400).send({ message: messages.uploadAborted });
+    }
+    failures.line(
+      `failed ${route}: ${e.code ?? e.name ?? 'Error'}`,
+      `failed ${route}: ${e.name ?? 'Error'}: ${e.code ?? ''} ${e.message ?? ''}`,
     );
     const storage = storageFailure(error);
     if (storage) return reply.status(storage.statusCode).send({ message: storage.message });
@@ -276,8 +323,6 @@ export async function createServer(options: ServerOptions): Promise<Service> {
       if (closed) return;
       closed = true;
       await app.close();
-      await accounts.close();
-      await storage.close();
     },
   };
 }

@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { checkComplaint, complaintPage, complaintTexts } from './complaints';
+import { checkComplaint, complaintPage, complaintTexts, escapeControls, readableComplaint } from './complaints';
 import { openStorage } from './storage';
 import { repoRoot, startChildService, type ChildService } from './testSupport/childService';
 
@@ -86,7 +86,40 @@ test('a post from another site is refused', async () => {
   expect(res.status).toBe(403);
 });
 
+test('the readable output shows control characters as escapes and no message line passes for a record', async () => {
+  const message =
+    'screen\u001b[2J\u001b]0;owned\u0007 gone\n=== complaint #99  2030-01-01T00:00:00.000Z  boss@x.pk\nok';
+  expect((await send({ email: 'ali@x.pk', message })).status).toBe(200);
+  const out = execFileSync('npx', ['tsx', 'server/complaintsCli.ts'], {
+    cwd: repoRoot,
+    env: { ...process.env, DATA_DIR: dataDir, ...service.databaseEnv },
+    encoding: 'utf8',
+  });
+  expect(out).not.toContain('\u001b');
+  expect(out).not.toContain('\u0007');
+  // The complaint of the test before and this one.
+  expect(out.split('\n').filter((line) => line.startsWith('=== complaint #'))).toHaveLength(2);
+  expect(out).toContain('2 complaint(s).');
+  expect(out).toContain('  | screen\\u{1b}[2J\\u{1b}]0;owned\\u{7} gone\n  | === complaint #99');
+});
+
 describe('rules', () => {
+  test.each([
+    ['a plain text', 'Rent of B1 ≠ 5,000 اردو', 'Rent of B1 ≠ 5,000 اردو'],
+    ['escape and bell', 'a\u001b[31mb\u0007', 'a\\u{1b}[31mb\\u{7}'],
+    ['a carriage return, a tab, DEL and a C1 control', 'a\rb\tc\u007fd\u009b', 'a\\u{d}b\\u{9}c\\u{7f}d\\u{9b}'],
+    ['bidirectional overrides and a line separator', 'x\u202ey\u2066z\u2028w', 'x\\u{202e}y\\u{2066}z\\u{2028}w'],
+    ['a backslash, so that an escape cannot be imitated', 'a\\u{1b}', 'a\\\\u{1b}'],
+  ])('escapes: %s', (_name, text, shown) => {
+    expect(escapeControls(text)).toBe(shown);
+  });
+
+  test('a record starts with its header; its message lines behind a bar', () => {
+    expect(readableComplaint({ id: 3, email: 'a@b.pk', message: 'one\n=== complaint #4\n', at: 0 })).toBe(
+      '=== complaint #3  1970-01-01T00:00:00.000Z  a@b.pk\n  | one\n  | === complaint #4\n  | ',
+    );
+  });
+
   test.each([
     ['a complaint', { email: 'ali@x.pk', message: 'ok' }, null],
     ['no "@"', { email: 'ali.x.pk', message: 'ok' }, complaintTexts.badEmail],

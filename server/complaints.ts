@@ -3,7 +3,7 @@
 // the PostgreSQL database). Operators read them with `npm run complaints` (see complaintsCli.ts).
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { Budget } from './budget';
-import type { AttemptCounters, Complaints } from './storage';
+import type { AttemptCounters, Complaint, Complaints } from './storage';
 
 export const MAX_EMAIL_LENGTH = 254;
 export const MAX_MESSAGE_LENGTH = 5000;
@@ -26,6 +26,30 @@ export const complaintTexts = {
 } as const;
 
 export type ComplaintInput = { email: string; message: string };
+
+// Characters a terminal acts on or that change how text reads (C0 and C1 controls but the line break,
+// DEL, bidirectional overrides and isolates, line and paragraph separators), and the backslash that
+// starts their escapes.
+const UNSAFE_CHARACTERS =
+  // eslint-disable-next-line no-control-regex -- these control characters are what the pattern finds
+  /[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u200e\u200f\u2028\u2029\u202a-\u202e\u2066-\u2069\\]/g;
+
+/** The text with every control character written as an escape (\u{1b}), and the backslash as \\. */
+export function escapeControls(text: string): string {
+  return text.replace(UNSAFE_CHARACTERS, (c) => (c === '\\' ? '\\\\' : `\\u{${c.charCodeAt(0).toString(16)}}`));
+}
+
+/**
+ * A complaint as the operator reads it: a header line that only a record starts with, then each line
+ * of the message behind a bar, so that no message can show a line that passes for another record.
+ */
+export function readableComplaint(c: Complaint): string {
+  const lines = escapeControls(c.message).split('\n');
+  return [
+    `=== complaint #${c.id}  ${new Date(c.at).toISOString()}  ${escapeControls(c.email)}`,
+    ...lines.map((line) => `  | ${line}`),
+  ].join('\n');
+}
 
 /** Checks a sent form; the error text to show, or null when it can be stored. */
 export function checkComplaint(input: ComplaintInput): string | null {

@@ -4,6 +4,7 @@
 // With DATABASE_URL set, the complaints are read from that PostgreSQL database instead.
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { readableComplaint } from './complaints';
 import { openStorage, SQLITE_FILES } from './storage';
 
 async function main(): Promise<void> {
@@ -19,7 +20,7 @@ async function main(): Promise<void> {
     const complaints = await storage.complaints.list();
     for (const c of complaints) {
       if (asJson) console.log(JSON.stringify({ ...c, at: new Date(c.at).toISOString() }));
-      else console.log(`#${c.id}  ${new Date(c.at).toISOString()}  ${c.email}\n${c.message}\n`);
+      else console.log(readableComplaint(c) + '\n');
     }
     if (!asJson) console.log(`${complaints.length} complaint(s).`);
   } finally {

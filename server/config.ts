@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { join, resolve } from 'node:path';
 import { ensurePrivateDataDir } from './dataFiles';
 import { hashBound } from './threadPool';
+import { REQUEST_TIMEOUT_MS } from './connections';
 
 export type ServerOptions = {
   host: string;
@@ -38,6 +39,10 @@ export type ServerOptions = {
   guestsPerIp: number;
   /** Free bytes kept on the data folder's disk: below them new accounts and guests are refused. */
   freeSpaceReserveBytes: number;
+  /** How long a whole request (headers and body) may take. */
+  requestTimeoutMs: number;
+  /** Connections one client address may hold open at once (0: no limit). */
+  connectionsPerIp: number;
 };
 
 const MiB = 1024 * 1024;
@@ -93,6 +98,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv, cwd: string = process.cwd
   if ((env.DATABASE_URL || '').trim() !== '' && (env.AUTH_SECRET || '').trim() === '') {
     throw new Error('AUTH_SECRET must be set (the same for every process) when DATABASE_URL is set');
   }
+  const trustProxy = trustProxySetting(env.TRUST_PROXY);
   return {
     host: env.HOST || '127.0.0.1',
     port: intSetting(env.PORT, 8080, 'PORT'),
@@ -106,10 +112,13 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv, cwd: string = process.cwd
     rateLimitWindowMs: intSetting(env.RATE_LIMIT_WINDOW_MS, 10 * 60 * 1000, 'RATE_LIMIT_WINDOW_MS'),
     sessionCacheMs: intSetting(env.SESSION_CACHE_MS, 5_000, 'SESSION_CACHE_MS'),
     hashesInFlight: hashBound(intSetting(env.HASHES_IN_FLIGHT, 4, 'HASHES_IN_FLIGHT')),
-    trustProxy: trustProxySetting(env.TRUST_PROXY),
+    trustProxy,
     databaseUrl: (env.DATABASE_URL || '').trim(),
     accountQuotaBytes: intSetting(env.ACCOUNT_QUOTA_MIB, 48, 'ACCOUNT_QUOTA_MIB') * MiB,
     guestsPerIp: intSetting(env.GUESTS_PER_IP, 20, 'GUESTS_PER_IP'),
     freeSpaceReserveBytes: intSetting(env.FREE_SPACE_RESERVE_MIB, 512, 'FREE_SPACE_RESERVE_MIB') * MiB,
+    requestTimeoutMs: Math.max(1, intSetting(env.REQUEST_TIMEOUT_MS, REQUEST_TIMEOUT_MS, 'REQUEST_TIMEOUT_MS')),
+    // Behind a proxy every connection comes from the proxy: limit them there instead.
+    connectionsPerIp: intSetting(env.CONNECTIONS_PER_IP, trustProxy === false ? 64 : 0, 'CONNECTIONS_PER_IP'),
   };
 }

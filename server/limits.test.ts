@@ -1,5 +1,7 @@
 // Pure parts of the service: attempt counters, the session cache and the document update.
 import { Budget } from './budget';
+import { DeviceTokens } from './deviceTokens';
+import { LogSummary } from './logger';
 import { SignInGuard } from './signInGuard';
 import { MemoryAttemptCounters } from './testSupport/memoryCounters';
 import { SessionCache } from './sessionCache';
@@ -209,4 +211,39 @@ test('TRUST_PROXY: none by default, all, a number of hops, or addresses', () => 
   expect(trustProxySetting('10.0.0.1, 10.0.0.0/8')).toBe('10.0.0.1, 10.0.0.0/8');
   const hops = trustProxySetting('2') as (address: string, hop: number) => boolean;
   expect([hops('a', 0), hops('a', 1), hops('a', 2)]).toEqual([true, true, false]);
+});
+
+test('a device token holds for its e-mail address and secret only, until it expires', () => {
+  let now = 1_700_000_000_000;
+  const tokens = new DeviceTokens('secret-of-the-service', () => now);
+  const token = tokens.issue('ali@x.pk');
+  expect(tokens.isValid(token, 'ali@x.pk')).toBe(true);
+  expect(tokens.isValid(token, 'bilal@x.pk')).toBe(false);
+  expect(new DeviceTokens('another-secret', () => now).isValid(token, 'ali@x.pk')).toBe(false);
+  const [version, issuedAt, mac] = token.split('.');
+  expect(tokens.isValid(`${version}.${(parseInt(issuedAt, 36) + 1).toString(36)}.${mac}`, 'ali@x.pk')).toBe(false);
+  for (const bad of [undefined, '', 'd1..', token + '.x', 'x'.repeat(300)])
+    expect(tokens.isValid(bad, 'ali@x.pk')).toBe(false);
+  now += 399 * 24 * 60 * 60 * 1000;
+  expect(tokens.isValid(token, 'ali@x.pk')).toBe(true);
+  now += 2 * 24 * 60 * 60 * 1000;
+  expect(tokens.isValid(token, 'ali@x.pk')).toBe(false);
+});
+
+test('lines of one kind are written once a minute, the others counted into one line', () => {
+  let now = 0;
+  const written: string[] = [];
+  const log = new LogSummary(
+    (line) => written.push(line),
+    60_000,
+    () => now,
+  );
+  for (let i = 0; i < 5; i++) log.line('aborted PUT', `aborted PUT #${i}`);
+  log.line('failed GET', 'failed GET #0');
+  expect(written).toEqual(['aborted PUT #0', 'failed GET #0']);
+  now = 60_000;
+  log.line('aborted PUT', 'aborted PUT #5');
+  expect(written.slice(2)).toEqual(['... and 4 more of: aborted PUT (within 60 s)', 'aborted PUT #5']);
+  log.flushAll();
+  expect(written).toHaveLength(4);
 });

@@ -1,5 +1,6 @@
 // Remote configuration, analytics, the update manifest, the web app and the help pictures.
 import { mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { repoRoot, startChildService, type ChildService } from './testSupport/childService';
@@ -138,6 +139,24 @@ describe('analytics', () => {
     expect((await other.post('/api/analytics', small)).status).toBe(200);
   });
 
+  test('a batch that is not UTF-8 is refused, not stored with replacement characters', async () => {
+    const c = new TestClient(service.url);
+    await c.post('/api/account/guest');
+    const bytes = Buffer.concat([
+      Buffer.from('{"events":[{"kind":"screen_view","name":"'),
+      Buffer.from([0xc3, 0x28, 0xff]),
+      Buffer.from('","class":"Home"}]}'),
+    ]);
+    const res = await fetch(service.url + '/api/analytics', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', cookie: c.cookie ?? '' },
+      body: bytes,
+    });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ message: 'The request body is not valid UTF-8.' });
+    expect((await c.get<{ events: unknown[] }>('/api/analytics/mine')).body.events).toEqual([]);
+  });
+
   test('a batch body over 64 KiB is refused with 413', async () => {
     const c = new TestClient(service.url);
     await c.post('/api/account/guest');
@@ -222,13 +241,38 @@ describe('web app and help pictures', () => {
     expect(await res.text()).not.toContain('secret');
   });
 
-  test.each([['/'], ['/api/health'], ['/help/step1.png']])('GET %s carries the security headers', async (path) => {
+  test.each([
+    ['/', 200],
+    ['/api/health', 200],
+    ['/help/step1.png', 200],
+    ['/api/nothing', 404],
+    // The framework's own refusal of an address it cannot read.
+    ['/%', 400],
+  ])('GET %s carries the security headers', async (path, status) => {
     const res = await fetch(service.url + path);
+    expect(res.status).toBe(status);
     expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('referrer-policy')).toBe('no-referrer');
     const policy = res.headers.get('content-security-policy') ?? '';
     expect(policy).toContain("frame-ancestors 'none'");
     expect(policy).toContain("script-src 'self'");
     expect(policy).not.toMatch(/script-src[^;]*unsafe/);
+  });
+
+  test('a request the service cannot read is refused with the security headers too', async () => {
+    const answer = await new Promise<string>((resolve) => {
+      let text = '';
+      const socket = connect({ host: '127.0.0.1', port: service.port }, () =>
+        socket.write('GARBAGE / HTTP/1.1\r\n\r\n'),
+      );
+      socket.on('data', (chunk) => (text += chunk.toString()));
+      socket.on('close', () => resolve(text));
+      socket.on('error', () => undefined);
+    });
+    expect(answer).toMatch(/^HTTP\/1\.1 400 /);
+    expect(answer).toContain('\r\nreferrer-policy: no-referrer\r\n');
+    expect(answer).toContain('\r\nx-content-type-options: nosniff\r\n');
+    expect(answer).toContain('{"message":"The request could not be read."}');
   });
 
   test('health', async () => {

@@ -6,7 +6,10 @@
 // - Per e-mail address from anywhere: the first `limit` guesses go through; past them one guess is
 //   let through per delay, the delay doubling with each guess (1 s, 2 s, 4 s, ... up to the
 //   window). A stranger's ten wrong tries thus slow the landlord's next sign-in by a second,
-//   instead of locking the account for the window.
+//   instead of locking the account for the window. A device that signed in to the account before
+//   (it shows a device token, see deviceTokens.ts) is spared this delay: a stranger's guesses never
+//   keep the landlord's own devices out. Its guesses count for its own client address only, and its
+//   sign-in leaves the e-mail address's count as it is (the stranger stays slowed).
 // - A successful sign-in forgets the guesses of that e-mail address.
 //
 // The counters live in the database (storage/), so that the limits hold across processes and no
@@ -33,19 +36,23 @@ export class SignInGuard {
   ) {}
 
   /** Counts one guess for the e-mail address from the client address; throws 429 when none is left. */
-  async begin(email: string, address: string): Promise<SignInTicket> {
+  async begin(email: string, address: string, knownDevice = false): Promise<SignInTicket> {
     const keys = [email + '\n' + address, '\n' + email];
     const t = this.now();
     const admitted = await this.counters.apply(keys, t, this.windowMs, ([pair, mail]) => {
-      if (pair.used >= this.limit || this.mailWaits(mail, t)) return null;
-      return [pair, mail].map((entry) => ({ ...entry, used: entry.used + 1, lastAt: t }));
+      if (pair.used >= this.limit || (!knownDevice && this.mailWaits(mail, t))) return null;
+      const counted = { ...pair, used: pair.used + 1, lastAt: t };
+      return [counted, knownDevice ? mail : { ...mail, used: mail.used + 1, lastAt: t }];
     });
     if (!admitted) throw new HttpError(429, messages.tooManySignIns);
     let settled = false;
     const settle = async (change: (entry: AttemptEntry) => AttemptEntry) => {
       if (settled) return;
       settled = true;
-      await this.counters.apply(keys, this.now(), this.windowMs, (entries) => entries.map(change));
+      await this.counters.apply(keys, this.now(), this.windowMs, ([pair, mail]) => [
+        change(pair),
+        knownDevice ? mail : change(mail),
+      ]);
     };
     return {
       succeeded: () => settle((entry) => ({ ...entry, used: 0 })),

@@ -94,3 +94,46 @@ test('saves are answered while sign-ups hash; past the bound a sign-up is refuse
   expect(refused.length).toBeGreaterThanOrEqual(1);
   for (const r of refused) expect(r).toMatchObject({ status: 503, body: { message: busy } });
 });
+
+test("a device that signed in before gets in while a stranger's guesses run; an unknown device waits", async () => {
+  const email = await landlord();
+  const signIn = (client: TestClient, address: string, body: Record<string, string>) =>
+    client.request<AccountReply & { deviceToken?: string }>('POST', '/api/account/sign-in', body, {
+      'x-forwarded-for': address,
+    });
+  // The browser keeps its device token in a cookie; the phone app sends the one it was given.
+  const browser = new TestClient(service.url);
+  expect((await signIn(browser, '10.0.5.1', { email, password: 'correct1' })).status).toBe(200);
+  expect(browser.cookies.get('lodgeverra.device')).toEqual(expect.any(String));
+  const first = await signIn(new TestClient(service.url, 'bearer'), '10.0.5.1', { email, password: 'correct1' });
+  const phoneToken = first.body.deviceToken ?? '';
+  expect(phoneToken).not.toBe('');
+
+  // The stranger guesses from ever new addresses, each guess as soon as the last was answered.
+  let attacking = true;
+  let guesses = 0;
+  const attack = (async () => {
+    while (attacking) await signInFrom(`10.0.6.${++guesses % 250}`, email, 'wrong-guess');
+  })();
+  try {
+    // Before each of the landlord's sign-ins the e-mail address is held back for unknown devices: a
+    // probe with a wrong password from another address is refused.
+    const heldBack = async () => {
+      let probe = 0;
+      while (probe !== 429) probe = (await signInFrom('10.0.5.9', email, 'probe-guess')).status;
+    };
+    const answers: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      await heldBack();
+      answers.push((await signIn(browser, '10.0.5.2', { email, password: 'correct1' })).status);
+      await heldBack();
+      const phone = new TestClient(service.url, 'bearer');
+      answers.push((await signIn(phone, '10.0.5.3', { email, password: 'correct1', deviceToken: phoneToken })).status);
+    }
+    expect(answers).toEqual(Array(10).fill(200));
+  } finally {
+    attacking = false;
+    await attack;
+  }
+  expect(guesses).toBeGreaterThan(3);
+});

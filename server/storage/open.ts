@@ -56,7 +56,7 @@ async function openPostgres(options: StorageOptions): Promise<Storage> {
   // without a listener the process would exit. The pool drops the connection and the next query
   // opens a new one.
   pool.on('error', (error: Error & { code?: string }) =>
-    logError(`database connection lost: ${error.code ?? ''} ${error.message}`),
+    logError(`database connection lost: ${error.code ? error.code + ' ' : ''}${error.message}`),
   );
   const db = new Kysely<unknown>({ dialect: new PostgresDialect({ pool }) });
   try {

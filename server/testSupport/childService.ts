@@ -32,6 +32,8 @@ export type ChildServiceOptions = {
   /** Further environment settings, e.g. SIGN_IN_FAILURES_PER_EMAIL. */
   env?: Record<string, string>;
   startTimeoutMs?: number;
+  /** A lower limit of open files (descriptors) for the service's processes, as a small server has. */
+  openFiles?: number;
 };
 
 export const repoRoot = resolve(__dirname, '..', '..');
@@ -108,15 +110,20 @@ export async function startChildService(options: ChildServiceOptions = {}): Prom
 
   const start = async () => {
     log = '';
-    const proc = spawn(join(repoRoot, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
+    const tsx = join(repoRoot, 'node_modules', '.bin', 'tsx');
+    const [command, args] = options.openFiles
+      ? ['prlimit', [`--nofile=${options.openFiles}`, tsx, 'server/main.ts']]
+      : [tsx, ['server/main.ts']];
+    const proc = spawn(command, args, {
       cwd: repoRoot,
       // The thread pool's size and the allocator's settings must be set before Node starts (see
       // server/threadPool.ts and the README).
       env: {
         UV_THREADPOOL_SIZE: '16',
         GLIBC_TUNABLES: 'glibc.malloc.mmap_threshold=33554432:glibc.malloc.trim_threshold=67108864',
-        // Every test makes its guests from loopback: the budget per address is the guest tests' own.
+        // Every test and benchmark comes from loopback: the budgets per address are their own tests'.
         GUESTS_PER_IP: '100000',
+        CONNECTIONS_PER_IP: '10000',
         ...process.env,
         HOST: '127.0.0.1',
         PORT: String(port),

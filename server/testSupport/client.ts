@@ -2,8 +2,15 @@
 export type Reply<T = Record<string, unknown>> = { status: number; body: T; headers: Headers; text: string };
 
 export class TestClient {
-  cookie: string | null = null;
+  /** The cookies the service set, by name. */
+  readonly cookies = new Map<string, string>();
   token: string | null = null;
+
+  /** The Cookie header this client sends (cookie mode), or null without cookies. */
+  get cookie(): string | null {
+    if (this.cookies.size === 0) return null;
+    return [...this.cookies].map(([name, value]) => `${name}=${value}`).join('; ');
+  }
 
   constructor(
     readonly baseUrl: string,
@@ -27,8 +34,10 @@ export class TestClient {
     const res = await fetch(this.baseUrl + path, { method, headers, body: payload });
     for (const c of res.headers.getSetCookie()) {
       const pair = c.split(';')[0];
-      const value = pair.slice(pair.indexOf('=') + 1);
-      this.cookie = value === '' ? null : pair;
+      const eq = pair.indexOf('=');
+      const [name, value] = [pair.slice(0, eq), pair.slice(eq + 1)];
+      if (value === '') this.cookies.delete(name);
+      else this.cookies.set(name, value);
     }
     const text = await res.text();
     let parsed: unknown = null;

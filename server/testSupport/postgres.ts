@@ -15,6 +15,14 @@ export type TestPostgres = {
   serverUrl: string;
   /** Creates a fresh database and answers its URL. */
   newDatabase(): string;
+  /**
+   * Stops the server, ending every connection: "fast" as a restart does, "immediate" as a crash
+   * (this cluster commits without waiting for the disk: the last commits may be lost). Its data stays
+   * for `resume`.
+   */
+  pause(mode: 'fast' | 'immediate'): void;
+  /** Starts the paused server again on the same port. */
+  resume(): void;
   stop(): void;
 };
 
@@ -42,19 +50,21 @@ export async function startPostgres(): Promise<TestPostgres> {
   // A free port can be taken by another process between the look-up and the server's bind (test files run
   // side by side): then the next free port is tried.
   let port = 0;
+  const start = () =>
+    run('pg_ctl', [
+      '-D',
+      data,
+      '-l',
+      join(dir, 'log'),
+      '-w',
+      '-o',
+      `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c synchronous_commit=off -c max_connections=200`,
+      'start',
+    ]);
   for (let attempt = 1; ; attempt += 1) {
     port = await freePort();
     try {
-      run('pg_ctl', [
-        '-D',
-        data,
-        '-l',
-        join(dir, 'log'),
-        '-w',
-        '-o',
-        `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c synchronous_commit=off -c max_connections=200`,
-        'start',
-      ]);
+      start();
       break;
     } catch (error) {
       if (attempt >= 5) throw error;
@@ -86,6 +96,12 @@ export async function startPostgres(): Promise<TestPostgres> {
       );
       if (created.status !== 0) throw new Error(`could not create the test database: ${created.stderr}`);
       return `${serverUrl}/${name}`;
+    },
+    pause(mode) {
+      run('pg_ctl', ['-D', data, '-m', mode, '-w', 'stop']);
+    },
+    resume() {
+      start();
     },
     stop,
   };

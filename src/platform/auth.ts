@@ -6,6 +6,7 @@ import { createAuthClient, parseAccount, type SessionStore, type StoredSession }
 export type { Account, AuthClient } from './authClient';
 
 const SESSION_KEY = 'lodgeverra.session';
+const DEVICE_KEY = 'lodgeverra.device';
 
 const secureSessionStore: SessionStore = {
   async load(): Promise<StoredSession | null> {
@@ -27,6 +28,10 @@ const secureSessionStore: SessionStore = {
   },
   async clear() {
     await SecureStore.deleteItemAsync(SESSION_KEY);
+  },
+  deviceToken: {
+    get: () => SecureStore.getItemAsync(DEVICE_KEY),
+    set: (token) => SecureStore.setItemAsync(DEVICE_KEY, token),
   },
 };
 

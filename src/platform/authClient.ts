@@ -26,6 +26,12 @@ export type SessionStore = {
    * live session that must not be taken up again at the next start.
    */
   signOutPending?: { get(): Promise<boolean>; set(pending: boolean): Promise<void> };
+  /**
+   * Bearer mode: the device token the service gave at the last sign-in, kept apart from the session (a
+   * sign-out keeps it) and shown at the next sign-in, so that a stranger's wrong guesses never keep this
+   * device out. On the web the service keeps it in a cookie of its own.
+   */
+  deviceToken?: { get(): Promise<string | null>; set(token: string): Promise<void> };
 };
 
 export type AuthClient = {
@@ -138,6 +144,11 @@ export function createAuthClient(options: AuthClientOptions): AuthClientCore {
     if (!user || (mode === 'bearer' && !token)) {
       throw new PlatformError('bad-response', 'The cloud service gave an answer the app cannot read!');
     }
+    const deviceToken = isRecord(data) && typeof data.deviceToken === 'string' ? data.deviceToken : '';
+    if (deviceToken !== '' && store.deviceToken) {
+      const kept = store.deviceToken;
+      await quietly(() => kept.set(deviceToken));
+    }
     generation += 1;
     if (mode === 'bearer') setBearerToken(token);
     setCurrent(user);
@@ -223,7 +234,15 @@ export function createAuthClient(options: AuthClientOptions): AuthClientCore {
       };
     },
     signUp: (email, password) => adopt('/api/account/sign-up', { email, password }),
-    signIn: (email, password) => adopt('/api/account/sign-in', { email, password }),
+    async signIn(email, password) {
+      let deviceToken: string | null = null;
+      try {
+        deviceToken = (await store.deviceToken?.get()) ?? null;
+      } catch {
+        deviceToken = null;
+      }
+      return adopt('/api/account/sign-in', deviceToken ? { email, password, deviceToken } : { email, password });
+    },
     signInAnonymously: () => adopt('/api/account/guest'),
     async linkWithEmail(email, password) {
       if (!current) throw new PlatformError('no-account', 'No account is signed in!');
@@ -251,6 +270,7 @@ export function createAuthClient(options: AuthClientOptions): AuthClientCore {
 /** A session store that lasts as long as the process (tests, and a phone without a secure store). */
 export function memorySessionStore(): SessionStore {
   let kept: StoredSession | null = null;
+  let device: string | null = null;
   return {
     load: async () => kept,
     save: async (session) => {
@@ -258,6 +278,12 @@ export function memorySessionStore(): SessionStore {
     },
     clear: async () => {
       kept = null;
+    },
+    deviceToken: {
+      get: async () => device,
+      set: async (token) => {
+        device = token;
+      },
     },
   };
 }

@@ -51,6 +51,33 @@ async function rejection(promise: Promise<unknown>): Promise<PlatformError> {
 }
 
 describe('auth (bearer token kept in a session store)', () => {
+  test('the device token of a sign-in outlasts the sign-out and goes with the next sign-in', async () => {
+    const store = memorySessionStore();
+    const auth = createAuthClient({ mode: 'bearer', store });
+    const email = newEmail();
+    await auth.signUp(email, PASSWORD);
+    const first = await store.deviceToken?.get();
+    expect(first).toMatch(/^d1\./);
+    await auth.signOut();
+    expect(await store.deviceToken?.get()).toBe(first);
+
+    const sent: unknown[] = [];
+    const realFetch = global.fetch;
+    const spy = jest.spyOn(global, 'fetch').mockImplementation((input, init) => {
+      sent.push(init?.body);
+      return realFetch(input, init);
+    });
+    try {
+      await auth.signIn(email, PASSWORD);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(sent.map((body) => JSON.parse(String(body)) as unknown)).toEqual([
+      { email, password: PASSWORD, deviceToken: first },
+    ]);
+    expect(await store.deviceToken?.get()).toMatch(/^d1\./);
+  });
+
   test('guest, link keeps the identifier and the document, restore, sign-out', async () => {
     const store = memorySessionStore();
     const auth = createAuthClient({ mode: 'bearer', store });
