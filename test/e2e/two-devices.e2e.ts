@@ -4,7 +4,9 @@
 // at the next online start. Every change ends in the cloud and on both screens after a reload.
 import type { Browser, Page } from 'playwright-core';
 import { readDocument, restartApp, runWithoutService, setUpRoads, shot, type CreatedAccount } from './harness';
-import { billLandlord } from './support/bills';
+import { ThemeCreator } from '../../src/store';
+import { en, ur } from '../../src/texts';
+import { billLandlord, fill } from './support/bills';
 import { control, shown, text } from './support/renters';
 import { secondProfile, voucherBuilding } from './support/vouchers';
 
@@ -25,7 +27,11 @@ type Tower = {
 let landlords = 0;
 
 /** A landlord with Tower H1 to H4 (each with this month's water bill), signed in on two profiles. */
-async function twoProfiles(browser: Browser, url: string) {
+async function twoProfiles(
+  browser: Browser,
+  url: string,
+  globalSettings: Record<string, unknown> = { language: 'en' },
+) {
   landlords += 1;
   const email = `twodevices${landlords}-${Date.now()}@example.com`;
   const renters = Object.fromEntries(
@@ -37,7 +43,7 @@ async function twoProfiles(browser: Browser, url: string) {
     ...tower.settings,
     msgPattern: { voucher: 'Hi #name#, please pay #rent#' },
   } as typeof tower.settings;
-  const first = await billLandlord(browser, url, email, { Tower: tower }, ROAD_DAY.toISOString());
+  const first = await billLandlord(browser, url, email, { Tower: tower }, ROAD_DAY.toISOString(), globalSettings);
   const a = first.page;
   const b = await secondProfile(browser, url, email, ROAD_DAY);
   await b.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });
@@ -173,3 +179,43 @@ test('a move-out saved offline on one profile and another made online on the oth
   await a.context().close();
   await b.context().close();
 });
+
+test.each([
+  ['en', 'light', 360],
+  ['en', 'dark', 420],
+  ['ur', 'light', 420],
+  ['ur', 'dark', 360],
+] as const)(
+  'the same rent recorded on both profiles (%s, %s, %i px): this profile’s amount is kept and it says so once',
+  async (language, mode, width) => {
+    const texts = language === 'ur' ? ur : en;
+    const { account, a, b } = await twoProfiles(roads.browser, roads.service.url, {
+      language,
+      Theme: ThemeCreator('#3495F1', mode),
+    });
+    const { ShowRent, ReceiveRentAlert } = texts.ManageRents;
+    const receive = async (page: Page, amount: string, notice?: string) => {
+      await control(page, 'Tower').click();
+      await control(page, texts.Main.showVouchers).click();
+      await captioned(page, ShowRent.receiveRentBtn).last().click();
+      await control(page, ReceiveRentAlert.markAsReceivedBtn).click();
+      await text(page, ReceiveRentAlert.validatePaid).waitFor();
+      await fill(page, 'received amount', amount);
+      await control(page, ReceiveRentAlert.markAsReceivedBtn).click();
+      if (notice !== undefined) {
+        await toast(page, notice).waitFor();
+        await shot(page, `two-devices-notice-${language}-${mode}-${width}`);
+      }
+      await text(page, ReceiveRentAlert.validatePaidDup).waitFor();
+    };
+    await a.setViewportSize({ width, height: 800 });
+    await receive(b, '3000');
+    await cloudTower(account, (t) => expect(t.currentRents.H4[MONTH].paid).toBe('3000'));
+    // The save's notice comes first, then the dialog's own.
+    const notice = texts.Sync.replaced.replace('{{records}}', 'Tower H4');
+    await receive(a, '5500', notice);
+    await cloudTower(account, (t) => expect(t.currentRents.H4[MONTH]).toMatchObject({ paid: '5500', pending: '0' }));
+    await a.context().close();
+    await b.context().close();
+  },
+);
