@@ -203,6 +203,27 @@ describe('documents', () => {
     });
   });
 
+  test('a write names the version it was made from: the new version, or stale with the current one', async () => {
+    const doc = GetInitialState(owner.uid, 'Ali', 'a@b.pk', DefaultTheme, 'en', 'StoreInitialized');
+    const first = await documents.setUser(owner.uid, doc);
+    if (!first.written || first.version === null) throw new Error('no version for the first write');
+    const read = await documents.getUser(owner.uid);
+    expect(read.exists && read.version).toBe(first.version);
+
+    const next = await documents.setUser(owner.uid, doc, first.version);
+    expect(next).toEqual({ written: true, version: VERSION });
+    const current = next.written ? next.version : null;
+    expect(current).not.toBe(first.version);
+    const revision = { DataVersion: 3, date: 'd' };
+    for (const stale of [
+      documents.setUser(owner.uid, doc, first.version),
+      documents.updateUser(owner.uid, { a: 1 }, [], first.version),
+      documents.setUserWithRevision(owner.uid, doc, 'slot1', revision, first.version),
+    ])
+      expect(await stale).toEqual({ written: false, current });
+    expect(await documents.getRevisions(owner.uid)).toEqual({});
+  });
+
   test('revision slots: set and read all at once; a slot outside slot1..slot10 is refused', async () => {
     await documents.setRevision(owner.uid, 'slot3', { DataVersion: 3, date: 'd3', buildingsData: {} });
     await storedDocuments.setRevision(owner.uid, 'slot10', { DataVersion: 3, date: 'd10', buildingsData: { B: {} } });
