@@ -331,6 +331,7 @@ export function createStoreLoader(view: LoaderView): StoreLoaderController {
       deps.setLanguage(documentLanguage(copy.doc));
       initializeStore(copy.doc);
       toast('Reminder! Your changes will not be saved until you connect to internet!');
+      agreeOnCopyBase(copy, copy.mark.uid).catch(ignore);
       return;
     }
     alert(
@@ -339,6 +340,21 @@ export function createStoreLoader(view: LoaderView): StoreLoaderController {
       [exitButton],
       { cancelable: false },
     );
+  };
+
+  /**
+   * The base of a copy shown offline, so that what is saved offline from it names that base too: the copy
+   * itself once the cloud held it, or the base kept with it while it was pending.
+   */
+  const agreeOnCopyBase = async (copy: LocalCopy, uid: string) => {
+    const version = copy.mark?.base;
+    if (version === undefined) return;
+    if (!copy.mark?.unsynced) {
+      agreeOn(uid, version, copy.doc);
+      return;
+    }
+    const kept = await readKeptBase(deps.storage, uid);
+    if (kept?.version === version) agreeOn(uid, version, kept.tree);
   };
 
   const loadOffline = async (uid: string | null) => {

@@ -45,6 +45,7 @@ import {
   LOCAL_SYNC_KEY,
   localCopyText,
   newCopyName,
+  syncedMark,
   syncedMarkText,
   type CopyName,
   type LocalSyncMark,
@@ -315,8 +316,8 @@ async function runSave(job: SaveJob): Promise<void> {
   let keptLocally = localError === null;
   if (stillSignedIn()) {
     try {
-      if (advanced || result.merged || copy === null) await writeLocal(deps, text, { uid, unsynced: false });
-      else await deps.storage.setItem(LOCAL_SYNC_KEY, syncedMarkText(uid, copy));
+      if (advanced || result.merged || copy === null) await writeLocal(deps, text, syncedMark(uid, result.version));
+      else await deps.storage.setItem(LOCAL_SYNC_KEY, syncedMarkText(uid, copy, result.version));
       keptLocally = true;
     } catch {
       // The copy written before the upload (if any) stays, marked as not yet in the cloud.

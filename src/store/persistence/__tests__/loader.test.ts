@@ -511,6 +511,7 @@ describe('changes saved offline reach the cloud at the next online start', () =>
     expect(decodeLocalCopy(second.storage.get(LOCAL_STORE_KEY), second.storage.get(LOCAL_SYNC_KEY))?.mark).toEqual({
       uid,
       unsynced: false,
+      base: cloud.exists ? cloud.version : null,
     });
   });
 

@@ -81,7 +81,7 @@ describe('revision ring', () => {
     expect(bench.store.getState().general.currentActiveSlot).toBe(1);
     const copy = localCopy(bench);
     expect(copy.doc.general.currentActiveSlot).toBe(1);
-    expect(copy.mark).toEqual({ uid, unsynced: false });
+    expect(copy.mark).toEqual({ uid, unsynced: false, base: expect.any(String) });
   });
 
   test('after slot 10 the ring wraps to slot1, replacing what it held', async () => {
@@ -346,7 +346,7 @@ describe('one serialisation per save', () => {
       const cloud = await cloudDoc(uid);
       expect(cloud.buildings).toEqual(state.buildings);
       expect(cloud.general).toEqual(state.general);
-      expect(localCopy(bench)).toEqual({ doc: state, mark: { uid, unsynced: false } });
+      expect(localCopy(bench)).toEqual({ doc: state, mark: { uid, unsynced: false, base: expect.any(String) } });
       const slots = await documents.getRevisions(uid);
       if (rev) expect((slots.slot1 as { buildingsData: unknown }).buildingsData).toEqual(state.buildings);
       else expect(slots).toEqual({});
@@ -357,7 +357,7 @@ describe('one serialisation per save', () => {
     const { bench, uid } = await signedInBench();
     bench.store.dispatch(building('Online'));
     expect(await save()).toBe(true);
-    expect(localCopy(bench).mark).toEqual({ uid, unsynced: false });
+    expect(localCopy(bench).mark).toEqual({ uid, unsynced: false, base: expect.any(String) });
 
     await service.stop();
     try {

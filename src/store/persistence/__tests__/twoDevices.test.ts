@@ -2,7 +2,16 @@
 // routine and the loader, the other as a second client of the same account writing the document
 // from the version it read.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { addBuilding, addRental, addBill, DefaultTheme, GetInitialState, saveMessage, type UserDocument } from '../..';
+import {
+  addBill,
+  addBuilding,
+  addRental,
+  DefaultTheme,
+  deleteRenter,
+  GetInitialState,
+  saveMessage,
+  type UserDocument,
+} from '../..';
 import { createStoreLoader } from '../loader';
 import { decodeLocalCopy, LOCAL_STORE_KEY, LOCAL_SYNC_KEY } from '../localCopy';
 import { saveOnFirestore, whenSavesSettled } from '../save';
@@ -94,7 +103,7 @@ describe('a save made from an older version than the cloud holds', () => {
     expect(bench.store.getState().buildings).toEqual(cloud.buildings);
     const copy = decodeLocalCopy(bench.storage.get(LOCAL_STORE_KEY), bench.storage.get(LOCAL_SYNC_KEY));
     expect(copy?.doc.buildings).toEqual(cloud.buildings);
-    expect(copy?.mark).toMatchObject({ uid, unsynced: false });
+    expect(copy?.mark).toEqual({ uid, unsynced: false, base: (await cloudRead(uid)).version });
     expect(bench.toasts).toEqual([]);
     expect(bench.alerts).toEqual([]);
 
@@ -184,6 +193,34 @@ describe('a change saved offline', () => {
     expect(oldKeys(cloud)).toEqual(['H1@' + LEAVE_DATE, 'H2@' + LEAVE_DATE]);
     expect(second.store.getState().buildings).toEqual(cloud.buildings);
     expect(second.toasts).toEqual([]);
+  });
+
+  test('saved after an offline start from the local copy, then merged at the next online start', async () => {
+    const { bench: first, uid } = await loadedDevice();
+    // A save online leaves a copy the cloud holds; the app then starts offline and shows it.
+    first.store.dispatch(rent('H3', 'Jan2027', '5000'));
+    expect(await save()).toBe(true);
+    await service.stop();
+    let offline: Bench;
+    try {
+      offline = newBench();
+      first.storage.forEach((value, key) => offline.storage.set(key, value));
+      createStoreLoader({ setStatus: () => undefined, setTheme: () => undefined }).start();
+      await until(() => offline.alerts.some((a) => a.title === 'Alert'), 'the offline alert');
+      offline.press('Alert', 'View App');
+      await until(() => offline.store.getState().general.appCurrentState === 'StoreInitialized', 'the local copy');
+      offline.store.dispatch(deleteRenter({ buildingName: 'Tower', renterLabel: 'H4' }));
+      expect(await save()).toBe(true);
+    } finally {
+      await service.restart();
+    }
+    await otherDevice(uid, await cloudRead(uid), [moveOut('H2')]);
+    await restarted(offline);
+    const cloud = (await cloudRead(uid)).tree;
+    // The renter deleted offline stays deleted; the other device's move-out and the earlier receipt stay.
+    expect(currentLabels(cloud)).toEqual(['H1', 'H3']);
+    expect(oldKeys(cloud)).toEqual(['H2@' + LEAVE_DATE]);
+    expect(cloud.buildings.Tower.currentRents?.H3.Jan2027).toMatchObject({ paid: '5000' });
   });
 
   test('uploaded as it is when the cloud has not changed since', async () => {
