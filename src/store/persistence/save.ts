@@ -162,14 +162,13 @@ function showMerged(deps: PersistenceDeps, shown: UserDocument, merged: UserDocu
   mergesIntoStore += 1;
 }
 
+type Notes = Pick<MergeResult, 'replaced' | 'kept'>;
+
 type Upload =
   | { ok: true; text: TreeText; version: DocumentVersion | null; slot: number | null; merged: boolean; notes: Notes }
-  | { ok: false; error: string; revision: boolean };
-
-interface Notes {
-  replaced: TreePath[];
-  kept: TreePath[];
-}
+  | { ok: false; error: string; revision: boolean }
+  /** The account changed while the save merged: nothing more is written, and nothing is reported. */
+  | { ok: false; signedOut: true };
 
 /**
  * Uploads the tree (with a revision slot on request), made from `base`. When the cloud has moved on, its tree
@@ -213,8 +212,8 @@ async function upload(
       return { ok: false, error: errorText(error), revision: makeRevision };
     }
     if (outcome.written) return { ok: true, text: sent, version: outcome.version, slot, merged: text !== first, notes };
-    if (attempt + 1 >= MERGE_ATTEMPTS || !stillSignedIn())
-      return { ok: false, error: KEEPS_CHANGING_TEXT, revision: makeRevision };
+    if (!stillSignedIn()) return { ok: false, signedOut: true };
+    if (attempt + 1 >= MERGE_ATTEMPTS) return { ok: false, error: KEEPS_CHANGING_TEXT, revision: makeRevision };
 
     // Another device saved since this device's base: merge with what the cloud holds now.
     let read;
@@ -232,7 +231,7 @@ async function upload(
     const merged = mergeTrees(base?.tree ?? null, text.doc, cloud);
     notes.replaced.push(...merged.replaced);
     notes.kept.push(...merged.kept);
-    if (!stillSignedIn()) return { ok: false, error: KEEPS_CHANGING_TEXT, revision: makeRevision };
+    if (!stillSignedIn()) return { ok: false, signedOut: true };
     showMerged(deps, text.doc, merged.tree);
     base = read.version === null ? null : { uid, version: read.version, tree: cloud };
     text = serialiseTree(merged.tree);
@@ -295,6 +294,10 @@ async function runSave(job: SaveJob): Promise<void> {
 
   const result = await upload(deps, uid, text, base, job.makeRevision, stillSignedIn);
   if (!result.ok) {
+    if ('signedOut' in result) {
+      call(job.callback, false);
+      return;
+    }
     if (localError === null) await keepBase(deps.storage);
     const error = result.error;
     cloudFailed(error, () =>

@@ -180,6 +180,34 @@ describe('a save made from an older version than the cloud holds', () => {
   });
 });
 
+test('a cloud document that another device changes before every write: the save gives up after three merges', async () => {
+  const { bench, uid } = await loadedDevice();
+  let writes = 0;
+  bench.use({
+    documents: {
+      ...documents,
+      getUser: async (id) => {
+        // The other device saves again between this device's read and its write.
+        const read = await documents.getUser(id);
+        writes += 1;
+        if (read.exists && read.version !== null)
+          await otherDevice(uid, { tree: read.data as unknown as UserDocument, version: read.version }, [
+            rent('H2', 'Jan2027', String(writes)),
+          ]);
+        return read;
+      },
+    },
+  });
+  await otherDevice(uid, await cloudRead(uid), [rent('H2', 'Jan2027', '0')]);
+  bench.store.dispatch(moveOut('H1'));
+  expect(await save()).toBe(false);
+  expect(bench.alerts.map((a) => [a.title, a.message])).toEqual([
+    ['Alert!', 'Error The cloud copy keeps changing on another device! Please try again.'],
+  ]);
+  expect(currentLabels((await cloudRead(uid)).tree)).toContain('H1');
+  expect(decodeLocalCopy(bench.storage.get(LOCAL_STORE_KEY))?.mark).toMatchObject({ uid, unsynced: true });
+});
+
 describe('a change saved offline', () => {
   test('merged at the next online start with what the other device saved meanwhile', async () => {
     const { bench: first, uid } = await loadedDevice();
