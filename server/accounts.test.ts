@@ -132,6 +132,24 @@ describe('refusals carry the message the app shows', () => {
       'The email address is badly formatted.',
     ],
     [
+      'sign-up with an e-mail that is not a text',
+      '/api/account/sign-up',
+      () => ({ email: 5, password: 'secret1' }),
+      'An email address is required.',
+    ],
+    [
+      'sign-up with a name that is not a text',
+      '/api/account/sign-up',
+      () => ({ email: newEmail(), password: 'secret1', name: { first: 'A' } }),
+      'The name, e-mail address, password and device token must be texts.',
+    ],
+    [
+      'sign-in with a device token that is not a text',
+      '/api/account/sign-in',
+      () => ({ email: takenEmail, password: 'secret1', deviceToken: 7 }),
+      'The name, e-mail address, password and device token must be texts.',
+    ],
+    [
       'sign-in with a wrong password',
       '/api/account/sign-in',
       () => ({ email: takenEmail, password: 'wrong-one' }),

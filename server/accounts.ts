@@ -37,6 +37,9 @@ export type AccountResult = {
   deviceToken?: string;
 };
 
+/** What the sign-up, sign-in and link calls are sent (their route's schema checks the kinds). */
+export type CredentialsBody = { email?: string; password?: string; name?: string; deviceToken?: string };
+
 /** The request facts the account calls need. */
 export type Credentials = { authorization?: string; cookie?: string; userAgent?: string; address?: string };
 
@@ -197,10 +200,9 @@ export class Accounts {
     if (!(await this.attemptsPerIp.take(ip))) throw new HttpError(429, messages.tooManyRequests);
   }
 
-  async signUp(body: unknown, creds: Credentials): Promise<AccountResult> {
+  async signUp(body: CredentialsBody, creds: Credentials): Promise<AccountResult> {
     const { email, password } = checkCredentials(body, true);
-    const rawName = (body as Record<string, unknown>).name;
-    const name = typeof rawName === 'string' ? rawName.trim().slice(0, 100) : '';
+    const name = (body.name ?? '').trim().slice(0, 100);
     try {
       const { headers, response } = await this.hashes.run(async () => {
         const hash = await hashPassword(password);
@@ -219,10 +221,9 @@ export class Accounts {
     }
   }
 
-  async signIn(body: unknown, creds: Credentials): Promise<AccountResult> {
+  async signIn(body: CredentialsBody, creds: Credentials): Promise<AccountResult> {
     const { email, password } = checkCredentials(body, false);
-    const given = (body as Record<string, unknown>).deviceToken;
-    const deviceToken = typeof given === 'string' ? given : cookieValue(creds.cookie, DEVICE_COOKIE);
+    const deviceToken = body.deviceToken ?? cookieValue(creds.cookie, DEVICE_COOKIE);
     const knownDevice = this.devices.isValid(deviceToken ?? undefined, email);
     const ticket = await this.signInGuard.begin(email, creds.address ?? '', knownDevice);
     let signedIn: AccountResult;
@@ -258,7 +259,7 @@ export class Accounts {
    * Gives the signed-in guest an e-mail address and password. The account keeps its identifier, so
    * its documents stay where they are; its session stays valid.
    */
-  async link(body: unknown, creds: Credentials): Promise<AccountResult> {
+  async link(body: CredentialsBody, creds: Credentials): Promise<AccountResult> {
     const session = await this.librarySession(creds);
     if (!session) throw new HttpError(401, messages.notSignedIn);
     const user = session.user as LibraryUser;

@@ -1,5 +1,6 @@
-// Usage analytics events: screen views, the user identifier and user properties.
-import { HttpError, messages } from './errors';
+// Usage analytics events: screen views, the user identifier and user properties. A batch is declared
+// as a JSON schema (the route checks it); the events keep only their known fields.
+import type { FastifySchema } from 'fastify';
 
 export type AnalyticsEvent =
   | { kind: 'screen_view'; name: string; class: string }
@@ -9,30 +10,55 @@ export type AnalyticsEvent =
 const MAX_EVENTS = 500;
 const MAX_TEXT = 1000;
 
-function text(value: unknown): string {
-  if (typeof value !== 'string' || value.length > MAX_TEXT) throw new HttpError(400, messages.badEvents);
-  return value;
-}
+/** A batch as the schema lets it through: every event of a known kind, with its fields' kinds. */
+export type EventBatch = {
+  events: Array<{
+    kind: AnalyticsEvent['kind'];
+    name?: string;
+    class?: string;
+    id?: string | null;
+    value?: string | null;
+  }>;
+};
 
-function textOrNull(value: unknown): string | null {
-  return value === null || value === undefined ? null : text(value);
-}
+const text = { type: 'string', maxLength: MAX_TEXT } as const;
+const textOrNull = { anyOf: [text, { type: 'null' }] } as const;
+const whenKind = (kind: AnalyticsEvent['kind'], then: object) => ({
+  if: { properties: { kind: { const: kind } } },
+  then,
+});
 
-/** Checks a posted batch and keeps only the known fields of each event. */
-export function parseEvents(body: unknown): AnalyticsEvent[] {
-  const events = (body as { events?: unknown } | null)?.events;
-  if (!Array.isArray(events) || events.length > MAX_EVENTS) throw new HttpError(400, messages.badEvents);
-  return events.map((e: unknown): AnalyticsEvent => {
-    const r = (typeof e === 'object' && e !== null ? e : {}) as Record<string, unknown>;
-    switch (r.kind) {
+export const eventBatchSchema: FastifySchema['body'] = {
+  type: 'object',
+  required: ['events'],
+  properties: {
+    events: {
+      type: 'array',
+      maxItems: MAX_EVENTS,
+      items: {
+        type: 'object',
+        required: ['kind'],
+        properties: { kind: { enum: ['screen_view', 'user_id', 'user_property'] } },
+        allOf: [
+          whenKind('screen_view', { required: ['name', 'class'], properties: { name: text, class: text } }),
+          whenKind('user_id', { properties: { id: textOrNull } }),
+          whenKind('user_property', { required: ['name'], properties: { name: text, value: textOrNull } }),
+        ],
+      },
+    },
+  },
+};
+
+/** The events of a checked batch, with only their known fields. */
+export function eventsOf(batch: EventBatch): AnalyticsEvent[] {
+  return batch.events.map((e): AnalyticsEvent => {
+    switch (e.kind) {
       case 'screen_view':
-        return { kind: 'screen_view', name: text(r.name), class: text(r.class) };
+        return { kind: 'screen_view', name: e.name ?? '', class: e.class ?? '' };
       case 'user_id':
-        return { kind: 'user_id', id: textOrNull(r.id) };
+        return { kind: 'user_id', id: e.id ?? null };
       case 'user_property':
-        return { kind: 'user_property', name: text(r.name), value: textOrNull(r.value) };
-      default:
-        throw new HttpError(400, messages.badEvents);
+        return { kind: 'user_property', name: e.name ?? '', value: e.value ?? null };
     }
   });
 }

@@ -1,7 +1,7 @@
 // The analytics routes: events only from a signed-in account (a guest counts), limited per account
 // and per client address, in a bounded store of their own.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { parseEvents } from './analytics';
+import { eventBatchSchema, eventsOf, type EventBatch } from './analytics';
 import { Budget } from './budget';
 import { HttpError, messages } from './errors';
 import type { AnalyticsEvents, AttemptCounters } from './storage';
@@ -35,14 +35,24 @@ export async function analyticsRoutes(
     if (!(await perAccount.take(uidOf(request)))) throw new HttpError(429, messages.tooManyRequests);
   };
 
-  app.post('/api/analytics', { onRequest: withinBudget, bodyLimit: ANALYTICS_BODY_LIMIT }, async (request) => {
-    const events = parseEvents(request.body);
-    await analytics.addEvents(
-      uidOf(request),
-      events.map((event) => JSON.stringify(event)),
-    );
-    return { ok: true };
-  });
+  app.post<{ Body: EventBatch }>(
+    '/api/analytics',
+    {
+      onRequest: withinBudget,
+      bodyLimit: ANALYTICS_BODY_LIMIT,
+      schema: { body: eventBatchSchema },
+      attachValidation: true,
+    },
+    async (request) => {
+      if (request.validationError) throw new HttpError(400, messages.badEvents);
+      const events = eventsOf(request.body);
+      await analytics.addEvents(
+        uidOf(request),
+        events.map((event) => JSON.stringify(event)),
+      );
+      return { ok: true };
+    },
+  );
 
   app.get('/api/analytics/mine', { onRequest: requireAccount }, async (request, reply) => {
     reply.header('cache-control', 'no-store');

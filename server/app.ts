@@ -1,10 +1,11 @@
 // The cloud service: one Fastify process serving the web app, the API and the help pictures.
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { isUtf8 } from 'node:buffer';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { Accounts, type Account, type AccountResult, type Credentials } from './accounts';
+import { Accounts, type Account } from './accounts';
+import { accountRoutes, credentials } from './accountRoutes';
 import { ensureDataDir, type ServerOptions } from './config';
 import { accountFullMessage, HttpError, messages } from './errors';
 import { openStorage, QuotaExceeded, type DocumentStore } from './storage';
@@ -17,9 +18,7 @@ import {
 } from './connections';
 import { freeSpaceOf, NewAccountGate } from './newAccounts';
 import { documentRoutes } from './documentRoutes';
-import { sendJsonText } from './reply';
-import { appVersion, RemoteConfig, writeDefaultRemoteConfig } from './remoteConfig';
-import { UpdateManifest } from './updateManifest';
+import { configRoutes } from './configRoutes';
 import { complaintRoutes } from './complaints';
 import { addSecurityHeaders, badAddress, clientError } from './securityHeaders';
 import { storageFailure } from './storageFailure';
@@ -45,25 +44,6 @@ export type Service = {
 const MiB = 1024 * 1024;
 /** The window of the guests allowed per client address (GUESTS_PER_IP). */
 const GUEST_WINDOW_MS = 60 * 60 * 1000;
-
-function credentials(request: FastifyRequest): Credentials {
-  const h = request.headers;
-  return {
-    authorization: typeof h.authorization === 'string' && h.authorization !== '' ? h.authorization : undefined,
-    cookie: typeof h.cookie === 'string' ? h.cookie : undefined,
-    userAgent: typeof h['user-agent'] === 'string' ? h['user-agent'] : undefined,
-    address: request.ip,
-  };
-}
-
-function sendAccount(reply: FastifyReply, result: AccountResult) {
-  if (result.setCookie.length > 0) reply.header('set-cookie', result.setCookie);
-  reply.header('set-auth-token', result.token);
-  reply.header('access-control-expose-headers', 'set-auth-token');
-  return result.deviceToken
-    ? { user: result.user, token: result.token, deviceToken: result.deviceToken }
-    : { user: result.user, token: result.token };
-}
 
 export async function createServer(options: ServerOptions): Promise<Service> {
   ensureDataDir(options.dataDir);
@@ -103,10 +83,6 @@ export async function createServer(options: ServerOptions): Promise<Service> {
     new Budget(storage.attempts, 'guests', options.guestsPerIp, GUEST_WINDOW_MS),
   );
   const store: DocumentStore = storage.documents;
-  const remoteConfigPath = join(options.dataDir, 'remote-config.json');
-  writeDefaultRemoteConfig(remoteConfigPath, appVersion());
-  const remoteConfig = new RemoteConfig(remoteConfigPath);
-  const manifest = new UpdateManifest(join(options.webDir, 'update-manifest.json'));
 
   const app = Fastify({
     // The framework's own warnings and errors; the requests themselves are not logged, and the
@@ -153,10 +129,13 @@ export async function createServer(options: ServerOptions): Promise<Service> {
   limitConnectionsPerAddress(app.server, options.connectionsPerIp);
   addSecurityHeaders(app);
 
-  // A browser on another site may not change anything here with the landlord's cookie.
+  // A browser on another site may not change anything here with the landlord's cookie. The complaint
+  // form takes no cookie; its page's no-referrer policy makes the browser post it with the origin
+  // "null", which it may.
   app.addHook('onRequest', async (request) => {
     if (request.method === 'GET' || request.method === 'HEAD' || request.method === 'OPTIONS') return;
     const origin = request.headers.origin;
+    if (origin === 'null' && request.url === '/complaint') return;
     if (typeof origin === 'string' && origin !== '' && !allowedOrigins.has(origin)) {
       throw new HttpError(403, messages.foreignOrigin);
     }
@@ -212,55 +191,20 @@ export async function createServer(options: ServerOptions): Promise<Service> {
     const { uid } = request.params as { uid: string };
     if (request.account?.uid !== uid) throw new HttpError(403, messages.notYours);
   };
-  const clientCheck = async (request: FastifyRequest) => accounts.checkClient(request.ip);
-
   // ---- reachability
   app.get('/api/health', async () => ({ ok: true }));
 
   // ---- accounts
-  app.post('/api/account/sign-up', { onRequest: clientCheck }, async (request, reply) => {
-    await newAccounts.checkRoom();
-    return sendAccount(reply, await accounts.signUp(request.body, credentials(request)));
-  });
-  app.post('/api/account/sign-in', { onRequest: clientCheck }, async (request, reply) =>
-    sendAccount(reply, await accounts.signIn(request.body, credentials(request))),
-  );
-  app.post('/api/account/guest', { onRequest: clientCheck }, async (request, reply) => {
-    await newAccounts.checkGuest(request.ip);
-    return sendAccount(reply, await accounts.guest(credentials(request)));
-  });
-  app.post('/api/account/link', { onRequest: clientCheck }, async (request, reply) =>
-    sendAccount(reply, await accounts.link(request.body, credentials(request))),
-  );
-  app.post('/api/account/sign-out', async (request, reply) => {
-    const { setCookie } = await accounts.signOut(credentials(request));
-    reply.header('set-cookie', setCookie);
-    return { ok: true };
-  });
-  app.get('/api/account/me', async (request, reply) => {
-    const { user, setCookie } = await accounts.me(credentials(request));
-    if (setCookie.length > 0) reply.header('set-cookie', setCookie);
-    reply.header('cache-control', 'no-store');
-    return { user };
-  });
+  await app.register(accountRoutes, { accounts, newAccounts });
 
   // ---- documents: collection "data", one document per account, and its "DataRevision" slots
   await app.register(documentRoutes, { store, requireOwner });
 
-  // ---- remote configuration
-  app.get('/api/config', async (_request, reply) => {
-    reply.header('cache-control', 'no-store');
-    return { values: remoteConfig.values(), fetchedAt: Date.now() };
-  });
+  // ---- remote configuration and the update manifest of the web app
+  await app.register(configRoutes, { dataDir: options.dataDir, webDir: options.webDir });
 
   // ---- analytics
   await app.register(analyticsRoutes, { analytics: storage.analytics, attempts: storage.attempts, requireAccount });
-
-  // ---- script updates of the web app
-  app.get('/api/updates/manifest', async (_request, reply) => {
-    reply.header('cache-control', 'no-store');
-    return sendJsonText(reply, manifest.text());
-  });
 
   // ---- the complaint form the app opens (GET /complaint?email=..., POST /complaint)
   await app.register(complaintRoutes, { complaints: storage.complaints, attempts: storage.attempts });

@@ -44,6 +44,12 @@ test('the page fills the e-mail field from the encoded address, escaped', async 
   expect(html).toContain('<textarea id="message" name="message"');
 });
 
+test('an address with two e-mails opens the form empty', async () => {
+  const res = await fetch(service.url + '/complaint?email=a@b.pk&email=c@d.pk');
+  expect(res.status).toBe(200);
+  expect(await res.text()).toContain('maxlength="254" value="">');
+});
+
 test('a complaint is stored with its e-mail and time; the operator command prints it', async () => {
   const before = Date.now();
   const res = await send({ email: ' ali+rent@x.pk ', message: 'The voucher of B1 shows\nthe wrong month & rent' });
@@ -81,9 +87,11 @@ test.each([
   expect(html).toContain(`value="${fields.email}"`);
 });
 
-test('a post from another site is refused', async () => {
+test('a post from another site is refused; the form itself posts with the origin "null" (no referrer)', async () => {
   const res = await send({ email: 'a@b.pk', message: 'x' }, { origin: 'https://elsewhere.example' });
   expect(res.status).toBe(403);
+  expect((await send({ email: 'a@b.pk', message: 'x' }, { origin: 'null' })).status).toBe(200);
+  expect((await fetch(service.url + '/complaint')).headers.get('referrer-policy')).toBe('no-referrer');
 });
 
 test('the readable output shows control characters as escapes and no message line passes for a record', async () => {
@@ -97,9 +105,10 @@ test('the readable output shows control characters as escapes and no message lin
   });
   expect(out).not.toContain('\u001b');
   expect(out).not.toContain('\u0007');
-  // The complaint of the test before and this one.
-  expect(out.split('\n').filter((line) => line.startsWith('=== complaint #'))).toHaveLength(2);
-  expect(out).toContain('2 complaint(s).');
+  // One header line per complaint stored, however many the tests before stored.
+  const stored = Number(/(\d+) complaint\(s\)\.\n$/.exec(out)?.[1]);
+  expect(stored).toBeGreaterThanOrEqual(2);
+  expect(out.split('\n').filter((line) => line.startsWith('=== complaint #'))).toHaveLength(stored);
   expect(out).toContain('  | screen\\u{1b}[2J\\u{1b}]0;owned\\u{7} gone\n  | === complaint #99');
 });
 

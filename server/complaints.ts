@@ -129,11 +129,17 @@ export async function complaintRoutes(
     },
   );
 
-  app.get('/complaint', async (request: FastifyRequest, reply) => {
-    const query = request.query as Record<string, unknown>;
-    const email = typeof query.email === 'string' ? query.email.slice(0, MAX_EMAIL_LENGTH) : '';
-    return sendPage(reply, 200, complaintPage({ email }));
-  });
+  // The app puts the landlord's e-mail in the address; an address without one (or with several) opens
+  // an empty form.
+  const emailQuery = { type: 'object', properties: { email: { type: 'string' } } } as const;
+  app.get<{ Querystring: { email?: string } }>(
+    '/complaint',
+    { schema: { querystring: emailQuery }, attachValidation: true },
+    async (request, reply) => {
+      const email = request.validationError ? '' : (request.query.email ?? '').slice(0, MAX_EMAIL_LENGTH);
+      return sendPage(reply, 200, complaintPage({ email }));
+    },
+  );
 
   app.post('/complaint', async (request: FastifyRequest, reply) => {
     const form = request.body instanceof URLSearchParams ? request.body : undefined;

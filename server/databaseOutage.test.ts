@@ -38,6 +38,22 @@ async function within(ms: number, check: () => Promise<boolean>): Promise<number
   return Date.now() - start;
 }
 
+/** A landlord (an e-mail account, or a guest) whose session is used through both processes, with a saved document. */
+async function savedThroughBoth(account?: { email: string; password: string }) {
+  const landlord = new TestClient(services[0].url, 'bearer');
+  const made = account
+    ? await landlord.post<AccountReply>('/api/account/sign-up', account)
+    : await landlord.post<AccountReply>('/api/account/guest');
+  const uid = made.body.user.uid;
+  const through = services.map((service) => {
+    const client = new TestClient(service.url, 'bearer');
+    client.token = landlord.token;
+    return client;
+  });
+  for (const client of through) expect((await client.put(`/api/data/${uid}`, { before: true })).status).toBe(200);
+  return { uid, through };
+}
+
 test.each([
   ['a restart', 'fast'],
   ['a crash', 'immediate'],
@@ -45,15 +61,7 @@ test.each([
   '%s of PostgreSQL answers 503 meanwhile; both processes serve again after it is back',
   async (_name, mode) => {
     const email = `outage${Date.now()}@example.com`;
-    const landlord = new TestClient(services[0].url, 'bearer');
-    const uid = (await landlord.post<AccountReply>('/api/account/sign-up', { email, password: 'secret1' })).body.user
-      .uid;
-    const through = services.map((service) => {
-      const client = new TestClient(service.url, 'bearer');
-      client.token = landlord.token;
-      return client;
-    });
-    for (const client of through) expect((await client.put(`/api/data/${uid}`, { before: true })).status).toBe(200);
+    const { uid, through } = await savedThroughBoth({ email, password: 'secret1' });
 
     // The throwaway cluster commits without waiting for its disk: what was written so far is flushed
     // first, so that a crash loses none of it.
@@ -80,3 +88,16 @@ test.each([
     expect(signIn.status).toBe(200);
   },
 );
+
+test("an administrator ending the service's idle connections costs no process", async () => {
+  const { uid, through } = await savedThroughBoth();
+  const admin = new Pool({ connectionString: databaseUrl, max: 1 });
+  const { rowCount } = await admin.query(
+    'SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE datname = current_database() AND pid <> pg_backend_pid()',
+  );
+  await admin.end();
+  expect(rowCount).toBeGreaterThan(0);
+  for (const client of through) {
+    await within(10_000, async () => (await client.put(`/api/data/${uid}`, { after: client.baseUrl })).status === 200);
+  }
+});

@@ -39,6 +39,7 @@ export const messages = {
   badEmail: 'The email address is badly formatted.',
   missingEmail: 'An email address is required.',
   missingPassword: 'A password is required.',
+  badFields: 'The name, e-mail address, password and device token must be texts.',
   tooManySignIns:
     'Access to this account has been temporarily blocked because of many failed sign-in attempts. Please try again later.',
   tooManyRequests: 'Too many requests from this device. Please try again later.',

@@ -94,3 +94,17 @@ test('a process killed in the middle of replaces leaves the document whole: the 
   expect(texts.map((t) => '{"exists":true,"data":' + t + '}')).toContain(got.text);
   await a.restart();
 });
+
+test('the budgets of a client address hold across both processes', async () => {
+  const send = (service: ChildService) =>
+    fetch(service.url + '/complaint', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', origin: service.url },
+      body: new URLSearchParams({ email: 'ali@x.pk', message: 'one more' }).toString(),
+    }).then((res) => res.status);
+  // Twenty complaints a window from one address: ten through each process, then neither takes more.
+  const sent = [];
+  for (let i = 0; i < 10; i++) sent.push(await send(a), await send(b));
+  expect(sent).toEqual(Array(20).fill(200));
+  expect([await send(a), await send(b)]).toEqual([429, 429]);
+});

@@ -173,11 +173,17 @@ describe('analytics', () => {
     ['an unknown kind', { events: [{ kind: 'purchase', value: 1 }] }],
     ['a screen view without a name', { events: [{ kind: 'screen_view', class: 'Home' }] }],
     ['too many events', { events: Array.from({ length: 501 }, () => ({ kind: 'user_id', id: 'x' })) }],
+    ['a name over 1000 characters', { events: [{ kind: 'screen_view', name: 'n'.repeat(1001), class: 'Home' }] }],
+    ['a user id that is a number', { events: [{ kind: 'user_id', id: 7 }] }],
+    ['an event that is not an object', { events: ['screen_view'] }],
   ])('a batch with %s is refused whole', async (_name, body) => {
     const c = new TestClient(service.url);
     await c.post('/api/account/guest');
     const res = await c.post('/api/analytics', body);
-    expect(res.status).toBe(400);
+    expect(res).toMatchObject({
+      status: 400,
+      body: { message: 'Analytics events must be { "events": [ ... ] } with at most 500 known events.' },
+    });
     expect((await c.get<{ events: unknown[] }>('/api/analytics/mine')).body.events).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ export {
   type AnalyticsEvents,
   type AttemptCounters,
   type AttemptEntry,
+  type AttemptStep,
   type Complaint,
   type Complaints,
   type DocumentStore,

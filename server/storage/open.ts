@@ -52,12 +52,15 @@ async function openPostgres(options: StorageOptions): Promise<Storage> {
     max: 20,
     connectionTimeoutMillis: CONNECT_TIMEOUT_MS,
   });
-  // An idle connection that PostgreSQL ends (a restart, a crash, an administrator) is reported here;
-  // without a listener the process would exit. The pool drops the connection and the next query
+  // An idle connection that PostgreSQL ends (a restart, a crash, an administrator) is reported on the
+  // pool; without a listener the process would exit. The pool drops the connection and the next query
   // opens a new one.
-  pool.on('error', (error: Error & { code?: string }) =>
-    logError(`database connection lost: ${error.code ? error.code + ' ' : ''}${error.message}`),
-  );
+  const lost = (error: Error & { code?: string }) =>
+    logError(`database connection lost: ${error.code ? error.code + ' ' : ''}${error.message}`);
+  pool.on('error', lost);
+  // A connection in use (in the middle of a transaction, say) reports its loss on itself: its query
+  // fails, and without a listener the report would end the process.
+  pool.on('connect', (client) => client.on('error', lost));
   const db = new Kysely<unknown>({ dialect: new PostgresDialect({ pool }) });
   try {
     await whileMigrating(pool, () => runMigrations(db, postgresMigrations, 'PostgreSQL'));

@@ -84,13 +84,11 @@ export type AttemptEntry = { used: number; resetAt: number; lastAt: number };
  * stores what it returns; null stores nothing and answers false.
  */
 export interface AttemptCounters {
-  apply(
-    keys: string[],
-    now: number,
-    windowMs: number,
-    step: (entries: AttemptEntry[]) => AttemptEntry[] | null,
-  ): Promise<boolean>;
+  apply(keys: string[], now: number, windowMs: number, step: AttemptStep): Promise<boolean>;
 }
+
+/** The change of a few keys' entries: the entries to store, or null to store nothing. */
+export type AttemptStep = (entries: AttemptEntry[]) => AttemptEntry[] | null;
 
 /** An entry as it stands at `now`: a new one once the window has passed. */
 export function current(entry: AttemptEntry | undefined, now: number, windowMs: number): AttemptEntry {

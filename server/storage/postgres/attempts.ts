@@ -1,17 +1,12 @@
 // Attempt counters in PostgreSQL, shared by every process on the database.
 import type { Pool } from 'pg';
-import { current, type AttemptCounters, type AttemptEntry } from '../types';
+import { current, type AttemptCounters, type AttemptStep } from '../types';
 import { inTransaction } from './pool';
 
 export class PgAttemptCounters implements AttemptCounters {
   constructor(private readonly pool: Pool) {}
 
-  async apply(
-    keys: string[],
-    now: number,
-    windowMs: number,
-    step: (entries: AttemptEntry[]) => AttemptEntry[] | null,
-  ): Promise<boolean> {
+  async apply(keys: string[], now: number, windowMs: number, step: AttemptStep): Promise<boolean> {
     return inTransaction(this.pool, async (client) => {
       await client.query('DELETE FROM sign_in_attempt WHERE reset_at <= $1', [now]);
       await client.query(

@@ -1,13 +1,13 @@
 // The attempt counters in attempts.sqlite: every key keeps its row until its window has passed, so a
 // flood of other keys cannot push a count out (as kept in memory, it could).
 import type Database from 'better-sqlite3';
-import { current, type AttemptCounters, type AttemptEntry } from '../types';
+import { current, type AttemptCounters, type AttemptStep } from '../types';
 
 type Row = { key: string; used: number; reset_at: number; last_at: number };
 
 export class SqliteAttemptCounters implements AttemptCounters {
   private readonly tx: Database.Transaction<
-    (keys: string[], now: number, windowMs: number, step: (entries: AttemptEntry[]) => AttemptEntry[] | null) => boolean
+    (keys: string[], now: number, windowMs: number, step: AttemptStep) => boolean
   >;
 
   constructor(db: Database.Database) {
@@ -30,12 +30,7 @@ export class SqliteAttemptCounters implements AttemptCounters {
     });
   }
 
-  async apply(
-    keys: string[],
-    now: number,
-    windowMs: number,
-    step: (entries: AttemptEntry[]) => AttemptEntry[] | null,
-  ): Promise<boolean> {
+  async apply(keys: string[], now: number, windowMs: number, step: AttemptStep): Promise<boolean> {
     return this.tx.immediate(keys, now, windowMs, step);
   }
 }
