@@ -1,12 +1,14 @@
 // The document routes. Their bodies stay text: one scan checks that a text is strict JSON, measures its
 // nesting and outlines its members, so a saved document is never turned into objects and back (the
-// costly part of a save) and the storage writes it as it came.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+// costly part of a save) and the storage writes it as it came. Every answer about the document carries
+// its version as the ETag, and a write with If-Match is refused with 412 once the document has moved on.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isUtf8 } from 'node:buffer';
 import { HttpError, messages } from './errors';
 import { parseUpdate } from './documentUpdate';
 import { checkObject, nestsDeeperThan, type Member } from './jsonText';
-import type { DocumentStore } from './storage';
+import { etagOf, ifMatchCondition } from './documentVersion';
+import { StaleVersion, type DocumentStore, type DocumentWrite, type VersionCondition } from './storage';
 import { sendJsonText } from './reply';
 
 const DOCUMENT_LIMIT = 16 * 1024 * 1024;
@@ -43,6 +45,37 @@ function checkedMembers(text: string): Member[] {
   const check = checkObject(text, DEPTH_LIMIT);
   if (!check.ok) throw new HttpError(400, messages[check.refusal]);
   return check.members;
+}
+
+function conditionOf(request: FastifyRequest): VersionCondition | undefined {
+  return ifMatchCondition(request.headers['if-match']);
+}
+
+/**
+ * Answers a write of the document: its new version as the ETag; or, when the write was made from a
+ * version the document no longer holds, 412 with the version it holds (ETag and body).
+ */
+async function answerWrite(reply: FastifyReply, write: () => Promise<Exclude<DocumentWrite, false>>) {
+  try {
+    const { version } = await write();
+    reply.header('etag', etagOf(version));
+    return { ok: true };
+  } catch (error) {
+    if (!(error instanceof StaleVersion)) throw error;
+    if (error.current !== null) reply.header('etag', etagOf(error.current));
+    return reply.status(412).send({
+      code: 'stale-version',
+      message: messages.staleVersion,
+      version: error.current === null ? null : etagOf(error.current),
+    });
+  }
+}
+
+/** A write's new version; a text the database could not hold after all is refused as not JSON. */
+async function written(write: Promise<DocumentWrite>): Promise<Exclude<DocumentWrite, false>> {
+  const result = await write;
+  if (result === false) throw new HttpError(400, messages.notJson);
+  return result;
 }
 
 function slotNumber(request: FastifyRequest): number {
@@ -105,19 +138,19 @@ export async function documentRoutes(
 
   app.get('/api/data/:uid', { onRequest: requireOwner }, async (request, reply) => {
     reply.header('cache-control', 'no-store');
-    const text = await store.getDocument(uidOf(request));
-    if (text === undefined) return { exists: false };
-    return sendJsonText(reply, '{"exists":true,"data":' + text + '}');
+    const stored = await store.readDocument(uidOf(request));
+    if (stored === undefined) return { exists: false };
+    reply.header('etag', etagOf(stored.version));
+    return sendJsonText(reply, '{"exists":true,"data":' + stored.body + '}');
   });
 
-  app.put('/api/data/:uid', { onRequest: requireOwner, bodyLimit: DOCUMENT_LIMIT }, async (request) => {
+  app.put('/api/data/:uid', { onRequest: requireOwner, bodyLimit: DOCUMENT_LIMIT }, async (request, reply) => {
     const text = bodyText(request);
     checkedMembers(text);
-    if (!(await store.putDocument(uidOf(request), text))) throw new HttpError(400, messages.notJson);
-    return { ok: true };
+    return answerWrite(reply, () => written(store.putDocument(uidOf(request), text, conditionOf(request))));
   });
 
-  app.patch('/api/data/:uid', { onRequest: requireOwner, bodyLimit: DOCUMENT_LIMIT }, async (request) => {
+  app.patch('/api/data/:uid', { onRequest: requireOwner, bodyLimit: DOCUMENT_LIMIT }, async (request, reply) => {
     const text = bodyText(request);
     // The written values sit one level deeper in the request than in the document.
     if (nestsDeeperThan(text, DEPTH_LIMIT + 1)) throw new HttpError(400, messages.tooDeep);
@@ -127,9 +160,12 @@ export async function documentRoutes(
     } catch {
       throw new HttpError(400, messages.notJson);
     }
-    if (!(await store.updateDocument(uidOf(request), parseUpdate(body, text))))
-      throw new HttpError(404, messages.noDocumentToUpdate);
-    return { ok: true };
+    const update = parseUpdate(body, text);
+    return answerWrite(reply, async () => {
+      const result = await store.updateDocument(uidOf(request), update, conditionOf(request));
+      if (result === false) throw new HttpError(404, messages.noDocumentToUpdate);
+      return result;
+    });
   });
 
   app.put(
@@ -150,15 +186,15 @@ export async function documentRoutes(
   app.put(
     '/api/data/:uid/withRevision/:slot',
     { onRequest: requireOwner, bodyLimit: DOCUMENT_LIMIT },
-    async (request) => {
+    async (request, reply) => {
       const slot = slotNumber(request);
       const { dataVersion, date } = revisionMembers(request.query);
       const text = bodyText(request);
       // The slot is made from the checked document's buildings: no second check of them.
       const revision = revisionText(checkedMembers(text), dataVersion, date);
-      if (!(await store.putDocumentWithRevision(uidOf(request), text, slot, revision)))
-        throw new HttpError(400, messages.notJson);
-      return { ok: true };
+      return answerWrite(reply, () =>
+        written(store.putDocumentWithRevision(uidOf(request), text, slot, revision, conditionOf(request))),
+      );
     },
   );
 

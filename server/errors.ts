@@ -27,6 +27,8 @@ export const messages = {
   badSlot: 'The revision slot must be one of slot1 to slot10.',
   badRevision: 'The revision needs its DataVersion (a number) and its date (a text of at most 200 characters).',
   noDocumentToUpdate: 'No document to update: the document does not exist.',
+  staleVersion:
+    'The document was changed elsewhere after the version this write was made from: read it again and write the change on top.',
   badUpdate: 'The update must be { "set": { field: value, ... }, "delete": [ "field", ... ] }.',
   setAndDelete: 'A field cannot be both set and deleted in the same update.',
   emptyField: 'A field name cannot be empty.',

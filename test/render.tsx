@@ -55,7 +55,10 @@ import {
 import type { RevisionDocument, StoredDocument } from '../src/store/types';
 import { configurePersistence, platformDeps, whenSavesSettled } from '../src/store/persistence';
 import { setLocale } from '../src/texts';
-import type { SyncOptionsSpec } from '../src/store/persistence/deps';
+import type { SyncOptionsSpec, WriteOutcome } from '../src/store/persistence/deps';
+
+/** A fake cloud's answer to a write: written, with no version kept. */
+const WRITTEN: WriteOutcome = { written: true, version: null };
 
 export interface AlertCall {
   title: string;
@@ -175,8 +178,12 @@ export function benchOver(store: AppStore): Bench {
       setUser: async (_uid, doc) => {
         cloud();
         bench.cloudWrites.push(doc);
+        return WRITTEN;
       },
-      updateUser: async () => cloud(),
+      updateUser: async () => {
+        cloud();
+        return WRITTEN;
+      },
       setRevision: async (_uid, slot, doc) => {
         cloud();
         bench.revisions.push([slot, doc]);
@@ -186,6 +193,7 @@ export function benchOver(store: AppStore): Bench {
         cloud();
         bench.revisions.push([slot, { buildingsData: doc.buildings, ...revision }]);
         bench.cloudWrites.push(doc);
+        return WRITTEN;
       },
     },
     auth: {
@@ -456,7 +464,7 @@ export function setUpAuthKit(
   jest.spyOn(analytics, 'setUserProperty').mockResolvedValue(undefined);
   jest.spyOn(analytics, 'logScreenView').mockResolvedValue(undefined);
   jest.spyOn(network, 'isConnected').mockResolvedValue(true);
-  jest.spyOn(documents, 'setUser').mockResolvedValue(undefined);
+  jest.spyOn(documents, 'setUser').mockResolvedValue(WRITTEN);
   jest.spyOn(documents, 'getUser').mockResolvedValue({ exists: false });
   return kit;
 }

@@ -1,7 +1,9 @@
 export { openStorage, SQLITE_FILES, type StorageOptions } from './open';
 export {
+  checkVersion,
   current,
   QuotaExceeded,
+  StaleVersion,
   type AnalyticsEvents,
   type AttemptCounters,
   type AttemptEntry,
@@ -9,6 +11,9 @@ export {
   type Complaint,
   type Complaints,
   type DocumentStore,
+  type DocumentWrite,
+  type StoredDocumentText,
+  type VersionCondition,
   type Revision,
   type Storage,
   type StoredEvent,

@@ -98,7 +98,7 @@ test('an empty database gets every table and records its migrations; opening it 
   const place = await emptyPlace();
   places.push(place);
   let storage = await open(place);
-  expect(await storage.documents.putDocument('u2', '{"a":1}')).toBe(true);
+  expect(await storage.documents.putDocument('u2', '{"a":1}')).toEqual({ version: 1 });
   expect(await storage.documents.putRevision('u2', 1, '{"b":2}')).toBe(true);
   await storage.analytics.addEvents('u2', ['{"kind":"user_id","id":null}'], 9);
   await storage.complaints.add('c@d.pk', 'hello', 9);
@@ -121,8 +121,9 @@ test('a database made before the schema version keeps its rows, as stored, and t
     expect(await storage.documents.getRevisions('u1')).toEqual([{ slot: 3, body: '{"buildingsData":{}}' }]);
     expect(await storage.analytics.eventsOf('u1')).toEqual([{ at: 5, body: '{"kind":"user_id","id":"x"}' }]);
     expect(await storage.complaints.list()).toEqual([{ id: 1, email: 'a@b.pk', message: 'kept', at: 7 }]);
-    // Writes go on as before, next to the kept rows.
-    expect(await storage.documents.putDocument('u1', '{"n":2}')).toBe(true);
+    // A document of before has version 0; writes go on as before, next to the kept rows, and count on from it.
+    expect(await storage.documents.readDocument('u1')).toEqual({ body: '{"n":1.50,"buildings":{"A":{}}}', version: 0 });
+    expect(await storage.documents.putDocument('u1', '{"n":2}')).toEqual({ version: 1 });
     expect(await storage.complaints.add('e@f.pk', 'next', 8)).toBe(2);
   } finally {
     await storage.close();

@@ -12,18 +12,60 @@ export type Revision = { slot: number; body: string };
  * `QuotaExceeded` (and writes nothing) when the document and all its slots together would exceed the
  * account's quota.
  */
+/**
+ * Which version of the document a write is made from: it is given the version the document holds
+ * (null when there is none) and answers whether the write may go ahead. No condition: it always may.
+ */
+export type VersionCondition = (current: number | null) => boolean;
+
+/** A write of the document: its new version, or false (and nothing written) when a text is not strict JSON. */
+export type DocumentWrite = { version: number } | false;
+
+/** A stored document: its JSON text and its version (a counter every write of it moves on by one). */
+export type StoredDocumentText = { body: string; version: number };
+
 export interface DocumentStore {
   /** The document's JSON text, or undefined when the account has none. */
   getDocument(uid: string): Promise<string | undefined>;
-  /** Replaces the whole document at once; true once written. */
-  putDocument(uid: string, jsonText: string): Promise<boolean>;
-  /** Writes the given top-level fields and deletes others, atomically. False when there is no document. */
-  updateDocument(uid: string, update: DocumentUpdate): Promise<boolean>;
+  /** The document's JSON text with its version, read together; undefined when the account has none. */
+  readDocument(uid: string): Promise<StoredDocumentText | undefined>;
+  /**
+   * Replaces the whole document at once (the text arrives checked). Throws StaleVersion (nothing
+   * written) when `condition` refuses the version it holds.
+   */
+  putDocument(uid: string, jsonText: string, condition?: VersionCondition): Promise<DocumentWrite>;
+  /**
+   * Writes the given top-level fields and deletes others, atomically; false when there is no
+   * document. Throws StaleVersion as putDocument does.
+   */
+  updateDocument(uid: string, update: DocumentUpdate, condition?: VersionCondition): Promise<DocumentWrite>;
   /** Replaces a revision slot; true once written. */
   putRevision(uid: string, slot: number, jsonText: string): Promise<boolean>;
-  /** Replaces the document and a revision slot together: both are written or neither; true once written. */
-  putDocumentWithRevision(uid: string, jsonText: string, slot: number, revisionText: string): Promise<boolean>;
+  /**
+   * Replaces the document and a revision slot together: both are written or neither.
+   * StaleVersion as putDocument.
+   */
+  putDocumentWithRevision(
+    uid: string,
+    jsonText: string,
+    slot: number,
+    revisionText: string,
+    condition?: VersionCondition,
+  ): Promise<DocumentWrite>;
   getRevisions(uid: string): Promise<Revision[]>;
+}
+
+/** A write was made from a version the document no longer holds; `current` is the one it holds (null: none). */
+export class StaleVersion extends Error {
+  constructor(readonly current: number | null) {
+    super('the document is no longer at the version the write was made from');
+    this.name = 'StaleVersion';
+  }
+}
+
+/** Throws StaleVersion unless the condition (if any) accepts the version held now. */
+export function checkVersion(condition: VersionCondition | undefined, current: number | null): void {
+  if (condition && !condition(current)) throw new StaleVersion(current);
 }
 
 /** The document and its slots would take more than the account may store. */

@@ -57,8 +57,8 @@ export class TestClient {
   put<T = Record<string, unknown>>(path: string, body: unknown, headers?: Record<string, string>) {
     return this.request<T>('PUT', path, body, headers);
   }
-  patch<T = Record<string, unknown>>(path: string, body: unknown) {
-    return this.request<T>('PATCH', path, body);
+  patch<T = Record<string, unknown>>(path: string, body: unknown, headers?: Record<string, string>) {
+    return this.request<T>('PATCH', path, body, headers);
   }
   post<T = Record<string, unknown>>(path: string, body?: unknown) {
     return this.request<T>('POST', path, body);

@@ -13,9 +13,13 @@ export type RequestOptions = {
   timeoutMs?: number;
   /** The request may outlive the page that sends it (a small body sent while the page is left). */
   keepalive?: boolean;
+  /** Further request headers. */
+  headers?: Record<string, string>;
+  /** Refusals the caller reads as answers (their JSON body and headers) instead of failures. */
+  answerStatuses?: readonly number[];
 };
 
-export type JsonResponse<T> = { data: T; headers: { get(name: string): string | null } };
+export type JsonResponse<T> = { data: T; status: number; headers: { get(name: string): string | null } };
 
 const DEFAULT_TIMEOUT_MS = 60_000;
 
@@ -78,7 +82,7 @@ export async function requestJson<T>(
   path: string,
   options: RequestOptions = {},
 ): Promise<JsonResponse<T>> {
-  const headers: Record<string, string> = { Accept: 'application/json' };
+  const headers: Record<string, string> = { ...options.headers, Accept: 'application/json' };
   let body: string | undefined;
   if (options.body !== undefined) {
     headers['Content-Type'] = 'application/json';
@@ -123,7 +127,7 @@ export async function requestJson<T>(
       payload = undefined;
     }
   }
-  if (!response.ok) {
+  if (!response.ok && !options.answerStatuses?.includes(response.status)) {
     throw new PlatformError(
       codeOf(payload, response.status),
       messageOf(payload) ?? fallbackMessage(response.status),
@@ -133,7 +137,7 @@ export async function requestJson<T>(
   if (payload === undefined) {
     throw new PlatformError('bad-response', 'The cloud service gave an answer the app cannot read!', response.status);
   }
-  return { data: payload as T, headers: response.headers };
+  return { data: payload as T, status: response.status, headers: response.headers };
 }
 
 /** Shorthand for requestJson when only the answer's body matters. */

@@ -7,7 +7,7 @@ export type { SettingsOverrides, FlagPictures } from './settings';
 export { auth } from './auth';
 export type { Account, AuthClient } from './auth';
 export { documents } from './documents';
-export type { Documents, UserDocumentResult } from './documents';
+export type { Documents, DocumentVersion, IfMatch, UserDocumentResult, WriteOutcome } from './documents';
 export { storage } from './storage';
 export type { KeyValueStorage } from './storage';
 export { network } from './network';

@@ -16,6 +16,9 @@ import { createRemoteConfig } from './remoteConfig';
 import { configurePlatform } from './settings';
 import { DefaultTheme, GetInitialState } from '../store';
 
+/** Every answer about the user document names its version (an ETag). */
+const VERSION = expect.stringMatching(/^"[0-9]+"$/);
+
 let service: ChildService;
 let deadUrl: string;
 
@@ -90,7 +93,11 @@ describe('auth (bearer token kept in a session store)', () => {
     const email = newEmail();
     const linked = await auth.linkWithEmail(email, PASSWORD);
     expect(linked).toMatchObject({ uid: guest.uid, email, isAnonymous: false });
-    expect(await documents.getUser(linked.uid)).toEqual({ exists: true, data: { userInfo: { Name: 'Guest' } } });
+    expect(await documents.getUser(linked.uid)).toEqual({
+      exists: true,
+      data: { userInfo: { Name: 'Guest' } },
+      version: VERSION,
+    });
 
     // A new run of the app with the same secure store finds the account again.
     const again = createAuthClient({ mode: 'bearer', store });
@@ -186,13 +193,35 @@ describe('documents', () => {
 
     const doc = { general: { DataVersion: 3 }, buildings: { 'Block-A': { units: 4 } }, note: 'x\u0000y' };
     await storedDocuments.setUser(owner.uid, doc);
-    expect(await documents.getUser(owner.uid)).toEqual({ exists: true, data: doc });
+    expect(await documents.getUser(owner.uid)).toEqual({ exists: true, data: doc, version: VERSION });
 
     await documents.updateUser(owner.uid, { userInfo: { Name: 'Ali' } }, ['note', 'buildings']);
     expect(await documents.getUser(owner.uid)).toEqual({
       exists: true,
       data: { general: { DataVersion: 3 }, userInfo: { Name: 'Ali' } },
+      version: VERSION,
     });
+  });
+
+  test('a write names the version it was made from: the new version, or stale with the current one', async () => {
+    const doc = GetInitialState(owner.uid, 'Ali', 'a@b.pk', DefaultTheme, 'en', 'StoreInitialized');
+    const first = await documents.setUser(owner.uid, doc);
+    if (!first.written || first.version === null) throw new Error('no version for the first write');
+    const read = await documents.getUser(owner.uid);
+    expect(read.exists && read.version).toBe(first.version);
+
+    const next = await documents.setUser(owner.uid, doc, first.version);
+    expect(next).toEqual({ written: true, version: VERSION });
+    const current = next.written ? next.version : null;
+    expect(current).not.toBe(first.version);
+    const revision = { DataVersion: 3, date: 'd' };
+    for (const stale of [
+      documents.setUser(owner.uid, doc, first.version),
+      documents.updateUser(owner.uid, { a: 1 }, [], first.version),
+      documents.setUserWithRevision(owner.uid, doc, 'slot1', revision, first.version),
+    ])
+      expect(await stale).toEqual({ written: false, current });
+    expect(await documents.getRevisions(owner.uid)).toEqual({});
   });
 
   test('revision slots: set and read all at once; a slot outside slot1..slot10 is refused', async () => {
@@ -228,7 +257,7 @@ describe('documents', () => {
       },
     };
     await documents.setUserWithRevision(owner.uid, doc, 'slot2', { DataVersion: 3, date });
-    expect(await documents.getUser(owner.uid)).toEqual({ exists: true, data: doc });
+    expect(await documents.getUser(owner.uid)).toEqual({ exists: true, data: doc, version: VERSION });
     expect((await documents.getRevisions(owner.uid)).slot2).toEqual({
       buildingsData: doc.buildings,
       DataVersion: 3,
@@ -239,7 +268,7 @@ describe('documents', () => {
       documents.setUserWithRevision(owner.uid, { ...doc, buildings: {} }, 'slot11', { DataVersion: 3, date }),
     );
     expect(bad.status).toBe(400);
-    expect(await documents.getUser(owner.uid)).toEqual({ exists: true, data: doc });
+    expect(await documents.getUser(owner.uid)).toEqual({ exists: true, data: doc, version: VERSION });
   });
 
   test("another account's document is refused; a failed read is not a missing document", async () => {

@@ -195,4 +195,8 @@ export const en = {
   BillHistory: {
     header0: 'Bill History',
   },
+  Sync: {
+    replaced: "Changed on both devices; this device's values were kept: {{records}}",
+    kept: 'Deleted on one device but changed on the other, so it was kept: {{records}}',
+  },
 } as const;

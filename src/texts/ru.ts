@@ -196,4 +196,8 @@ export const ru: RomanUrduTable = {
   BillHistory: {
     header0: 'Bills ka record',
   },
+  Sync: {
+    replaced: 'Dono devices par tabdeeli hui; is device ki maloomat rakhi gayin: {{records}}',
+    kept: 'Aik device par delete hua magar doosri par tabdeel hua, is liye rakha gaya: {{records}}',
+  },
 };

@@ -128,6 +128,7 @@ describe('English texts as the screens quote them', () => {
       'RentsDetailsHistory',
       'MsgHistory',
       'BillHistory',
+      'Sync',
     ]);
     expect(Object.keys(HELP_TABLES.en)).toEqual(['Help']);
     expect(Object.keys(en.ManageRents)).toEqual(['ReceiveRentAlert', 'ShowRent']);

@@ -3,7 +3,16 @@
 // as strict JSON before it comes here. PostgreSQL compresses large values by itself.
 import type { Pool } from 'pg';
 import { applyUpdate, type DocumentUpdate } from '../../documentUpdate';
-import { QuotaExceeded, type DocumentStore, type Revision } from '../types';
+import type { PoolClient } from 'pg';
+import {
+  checkVersion,
+  QuotaExceeded,
+  type DocumentStore,
+  type DocumentWrite,
+  type Revision,
+  type StoredDocumentText,
+  type VersionCondition,
+} from '../types';
 import { inTransaction, isNotJson } from './pool';
 
 // octet_length of a stored text reads its size from the value's header, without reading the text.
@@ -12,15 +21,31 @@ const SLOT_BYTES = 'SELECT coalesce(sum(octet_length(body)), 0) FROM revision_sl
 // No row is written when the quota would be passed: the slots (but slot $4) and the text together must
 // stay within $5 bytes.
 const PUT_DOCUMENT =
-  'INSERT INTO user_document (uid, body, updated_at) SELECT $1::text, $2::text, $3::bigint ' +
+  'INSERT INTO user_document (uid, body, updated_at, version) SELECT $1::text, $2::text, $3::bigint, 1 ' +
   `WHERE (${SLOT_BYTES} AND slot <> $4::integer) + octet_length($2::text) <= $5::bigint ` +
-  'ON CONFLICT (uid) DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at';
+  'ON CONFLICT (uid) DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at, ' +
+  'version = user_document.version + 1 RETURNING version';
 // The document, the other slots and the text together must stay within $5 bytes.
 const PUT_REVISION =
   'INSERT INTO revision_slot (uid, slot, body, updated_at) SELECT $1::text, $2::integer, $3::text, $4::bigint ' +
   `WHERE (${SLOT_BYTES} AND slot <> $2::integer) ` +
   '+ (SELECT coalesce(sum(octet_length(body)), 0) FROM user_document WHERE uid = $1) + octet_length($3::text) <= $5::bigint ' +
   'ON CONFLICT (uid, slot) DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at';
+
+type Queryable = Pick<PoolClient, 'query'>;
+
+/** The version the document holds now (null: none), its row locked until the transaction ends. */
+async function lockedVersion(client: Queryable, uid: string): Promise<number | null> {
+  const { rows } = await client.query<{ version: string }>(
+    'SELECT version FROM user_document WHERE uid = $1 FOR UPDATE',
+    [uid],
+  );
+  return rows.length === 0 ? null : Number(rows[0].version);
+}
+
+function writtenVersion(rows: { version: string }[]): DocumentWrite {
+  return rows.length === 0 ? false : { version: Number(rows[0].version) };
+}
 
 export class PgDocumentStore implements DocumentStore {
   constructor(
@@ -33,48 +58,85 @@ export class PgDocumentStore implements DocumentStore {
     return rows[0]?.body;
   }
 
-  async putDocument(uid: string, jsonText: string): Promise<boolean> {
-    return this.refusingNotJson(async () => {
-      const { rowCount } = await this.pool.query(PUT_DOCUMENT, [uid, jsonText, Date.now(), 0, this.quotaBytes]);
-      if (rowCount === 0) throw new QuotaExceeded(this.quotaBytes);
-    });
+  async readDocument(uid: string): Promise<StoredDocumentText | undefined> {
+    const { rows } = await this.pool.query<{ body: string; version: string }>(
+      'SELECT body, version FROM user_document WHERE uid = $1',
+      [uid],
+    );
+    return rows.length === 0 ? undefined : { body: rows[0].body, version: Number(rows[0].version) };
   }
 
-  async updateDocument(uid: string, update: DocumentUpdate): Promise<boolean> {
+  async putDocument(uid: string, jsonText: string, condition?: VersionCondition): Promise<DocumentWrite> {
+    const write = async (client: Queryable) => {
+      const { rows } = await client.query<{ version: string }>(PUT_DOCUMENT, [
+        uid,
+        jsonText,
+        Date.now(),
+        0,
+        this.quotaBytes,
+      ]);
+      if (rows.length === 0) throw new QuotaExceeded(this.quotaBytes);
+      return writtenVersion(rows);
+    };
+    return this.refusingNotJson(() =>
+      condition
+        ? inTransaction(this.pool, async (client) => {
+            checkVersion(condition, await lockedVersion(client, uid));
+            return write(client);
+          })
+        : write(this.pool),
+    );
+  }
+
+  async updateDocument(uid: string, update: DocumentUpdate, condition?: VersionCondition): Promise<DocumentWrite> {
     return inTransaction(this.pool, async (client) => {
-      const { rows } = await client.query<{ body: string }>(
-        'SELECT body FROM user_document WHERE uid = $1 FOR UPDATE',
+      const { rows } = await client.query<{ body: string; version: string }>(
+        'SELECT body, version FROM user_document WHERE uid = $1 FOR UPDATE',
         [uid],
       );
+      checkVersion(condition, rows.length === 0 ? null : Number(rows[0].version));
       if (rows.length === 0) return false;
       const text = applyUpdate(rows[0].body, update);
       const slots = await client.query<{ n: string }>(`SELECT (${SLOT_BYTES}) AS n`, [uid]);
       if (Number(slots.rows[0].n) + Buffer.byteLength(text, 'utf8') > this.quotaBytes)
         throw new QuotaExceeded(this.quotaBytes);
-      await client.query('UPDATE user_document SET body = $2, updated_at = $3 WHERE uid = $1', [uid, text, Date.now()]);
-      return true;
+      const written = await client.query<{ version: string }>(
+        'UPDATE user_document SET body = $2, updated_at = $3, version = version + 1 WHERE uid = $1 RETURNING version',
+        [uid, text, Date.now()],
+      );
+      return writtenVersion(written.rows);
     });
   }
 
-  async putDocumentWithRevision(uid: string, jsonText: string, slot: number, revisionText: string): Promise<boolean> {
+  async putDocumentWithRevision(
+    uid: string,
+    jsonText: string,
+    slot: number,
+    revisionText: string,
+    condition?: VersionCondition,
+  ): Promise<DocumentWrite> {
     return this.refusingNotJson(() =>
       inTransaction(this.pool, async (client) => {
+        if (condition) checkVersion(condition, await lockedVersion(client, uid));
         const at = Date.now();
         // The slot's check, made with the new document in place, counts the whole account.
-        const doc = await client.query(PUT_DOCUMENT, [uid, jsonText, at, slot, this.quotaBytes]);
+        const doc = await client.query<{ version: string }>(PUT_DOCUMENT, [uid, jsonText, at, slot, this.quotaBytes]);
         const revision = doc.rowCount
           ? await client.query(PUT_REVISION, [uid, slot, revisionText, at, this.quotaBytes])
           : doc;
         if (!revision.rowCount) throw new QuotaExceeded(this.quotaBytes);
+        return writtenVersion(doc.rows);
       }),
     );
   }
 
   async putRevision(uid: string, slot: number, jsonText: string): Promise<boolean> {
-    return this.refusingNotJson(async () => {
+    const written = await this.refusingNotJson(async () => {
       const { rowCount } = await this.pool.query(PUT_REVISION, [uid, slot, jsonText, Date.now(), this.quotaBytes]);
       if (rowCount === 0) throw new QuotaExceeded(this.quotaBytes);
+      return true;
     });
+    return written !== false;
   }
 
   async getRevisions(uid: string): Promise<Revision[]> {
@@ -85,11 +147,10 @@ export class PgDocumentStore implements DocumentStore {
     return rows;
   }
 
-  /** True once the write is done; false when PostgreSQL refused a text it cannot hold. */
-  private async refusingNotJson(write: () => Promise<void>): Promise<boolean> {
+  /** The write's answer; false when PostgreSQL refused a text it cannot hold. */
+  private async refusingNotJson<T>(write: () => Promise<T>): Promise<T | false> {
     try {
-      await write();
-      return true;
+      return await write();
     } catch (error) {
       if (isNotJson(error)) return false;
       throw error;

@@ -42,4 +42,10 @@ export const postgresMigrations: Migrations = {
       )`.execute(db);
     },
   },
+  // Every document's version: a counter each write moves on by one (documents of before start at 0).
+  '0002_document_version': {
+    async up(db: Kysely<unknown>) {
+      await sql`ALTER TABLE user_document ADD COLUMN IF NOT EXISTS version bigint NOT NULL DEFAULT 0`.execute(db);
+    },
+  },
 };

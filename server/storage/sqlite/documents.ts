@@ -3,23 +3,42 @@
 // JSON before it comes here, so it is written as it is.
 import type Database from 'better-sqlite3';
 import { applyUpdate, type DocumentUpdate } from '../../documentUpdate';
-import { QuotaExceeded, type DocumentStore, type Revision } from '../types';
+import {
+  checkVersion,
+  QuotaExceeded,
+  type DocumentStore,
+  type DocumentWrite,
+  type Revision,
+  type StoredDocumentText,
+  type VersionCondition,
+} from '../types';
 
 export class SqliteDocumentStore implements DocumentStore {
   private readonly stmt: {
-    getDoc: Database.Statement<[string], { body: string }>;
-    putDoc: Database.Statement<[string, string, number]>;
+    getDoc: Database.Statement<[string], StoredDocumentText>;
+    getVersion: Database.Statement<[string], { version: number }>;
+    putDoc: Database.Statement<[string, string, number], { version: number }>;
     putRevision: Database.Statement<{ uid: string; slot: number; body: string; at: number }>;
     getRevisions: Database.Statement<[string], Revision>;
     // octet_length reads a stored text's size from its record header, not the text itself.
     docBytes: Database.Statement<[string], { n: number }>;
     slotBytes: Database.Statement<[string, number], { n: number }>;
   };
-  private readonly putTx: Database.Transaction<(uid: string, jsonText: string) => boolean>;
+  private readonly putTx: Database.Transaction<
+    (uid: string, jsonText: string, condition: VersionCondition | undefined) => DocumentWrite
+  >;
   private readonly revisionTx: Database.Transaction<(uid: string, slot: number, jsonText: string) => boolean>;
-  private readonly patchTx: Database.Transaction<(uid: string, update: DocumentUpdate) => boolean>;
+  private readonly patchTx: Database.Transaction<
+    (uid: string, update: DocumentUpdate, condition: VersionCondition | undefined) => DocumentWrite
+  >;
   private readonly revisedTx: Database.Transaction<
-    (uid: string, jsonText: string, slot: number, revisionText: string) => boolean
+    (
+      uid: string,
+      jsonText: string,
+      slot: number,
+      revisionText: string,
+      condition: VersionCondition | undefined,
+    ) => DocumentWrite
   >;
 
   constructor(
@@ -27,10 +46,13 @@ export class SqliteDocumentStore implements DocumentStore {
     private readonly quotaBytes: number,
   ) {
     this.stmt = {
-      getDoc: db.prepare('SELECT body FROM user_document WHERE uid = ?'),
+      getDoc: db.prepare('SELECT body, version FROM user_document WHERE uid = ?'),
+      getVersion: db.prepare('SELECT version FROM user_document WHERE uid = ?'),
+      // Every write moves the version on by one; a new document starts at 1.
       putDoc: db.prepare(
-        'INSERT INTO user_document (uid, body, updated_at) VALUES (?, ?, ?) ' +
-          'ON CONFLICT (uid) DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at',
+        'INSERT INTO user_document (uid, body, updated_at, version) VALUES (?, ?, ?, 1) ' +
+          'ON CONFLICT (uid) DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at, ' +
+          'version = user_document.version + 1 RETURNING version',
       ),
       putRevision: db.prepare(
         'INSERT INTO revision_slot (uid, slot, body, updated_at) VALUES (@uid, @slot, @body, @at) ' +
@@ -42,31 +64,39 @@ export class SqliteDocumentStore implements DocumentStore {
         'SELECT coalesce(sum(octet_length(body)), 0) AS n FROM revision_slot WHERE uid = ? AND slot <> ?',
       ),
     };
-    this.putTx = db.transaction((uid: string, jsonText: string) => {
+    this.putTx = db.transaction((uid: string, jsonText: string, condition: VersionCondition | undefined) => {
+      checkVersion(condition, this.version(uid));
       this.checkQuota(this.slotBytes(uid, 0), jsonText);
-      this.stmt.putDoc.run(uid, jsonText, Date.now());
-      return true;
+      return this.stmt.putDoc.get(uid, jsonText, Date.now()) ?? false;
     });
     this.revisionTx = db.transaction((uid: string, slot: number, jsonText: string) => {
       this.checkQuota((this.stmt.docBytes.get(uid)?.n ?? 0) + this.slotBytes(uid, slot), jsonText);
       this.stmt.putRevision.run({ uid, slot, body: jsonText, at: Date.now() });
       return true;
     });
-    this.patchTx = db.transaction((uid: string, update: DocumentUpdate): boolean => {
-      const row = this.stmt.getDoc.get(uid);
-      if (!row) return false;
-      const text = applyUpdate(row.body, update);
-      this.checkQuota(this.slotBytes(uid, 0), text);
-      this.stmt.putDoc.run(uid, text, Date.now());
-      return true;
-    });
-    this.revisedTx = db.transaction((uid: string, jsonText: string, slot: number, revisionText: string) => {
-      this.checkQuota(this.slotBytes(uid, slot), jsonText, revisionText);
-      const at = Date.now();
-      this.stmt.putRevision.run({ uid, slot, body: revisionText, at });
-      this.stmt.putDoc.run(uid, jsonText, at);
-      return true;
-    });
+    this.patchTx = db.transaction(
+      (uid: string, update: DocumentUpdate, condition: VersionCondition | undefined): DocumentWrite => {
+        const row = this.stmt.getDoc.get(uid);
+        checkVersion(condition, row?.version ?? null);
+        if (!row) return false;
+        const text = applyUpdate(row.body, update);
+        this.checkQuota(this.slotBytes(uid, 0), text);
+        return this.stmt.putDoc.get(uid, text, Date.now()) ?? false;
+      },
+    );
+    this.revisedTx = db.transaction(
+      (uid: string, jsonText: string, slot: number, revisionText: string, condition: VersionCondition | undefined) => {
+        checkVersion(condition, this.version(uid));
+        this.checkQuota(this.slotBytes(uid, slot), jsonText, revisionText);
+        const at = Date.now();
+        this.stmt.putRevision.run({ uid, slot, body: revisionText, at });
+        return this.stmt.putDoc.get(uid, jsonText, at) ?? false;
+      },
+    );
+  }
+
+  private version(uid: string): number | null {
+    return this.stmt.getVersion.get(uid)?.version ?? null;
   }
 
   private slotBytes(uid: string, exceptSlot: number): number {
@@ -84,21 +114,31 @@ export class SqliteDocumentStore implements DocumentStore {
     return this.stmt.getDoc.get(uid)?.body;
   }
 
-  /** Replaces the whole document at once: a reader sees the old or the new text. */
-  async putDocument(uid: string, jsonText: string): Promise<boolean> {
-    return this.putTx.immediate(uid, jsonText);
+  async readDocument(uid: string): Promise<StoredDocumentText | undefined> {
+    return this.stmt.getDoc.get(uid);
   }
 
-  async updateDocument(uid: string, update: DocumentUpdate): Promise<boolean> {
-    return this.patchTx.immediate(uid, update);
+  /** Replaces the whole document at once: a reader sees the old or the new text. */
+  async putDocument(uid: string, jsonText: string, condition?: VersionCondition): Promise<DocumentWrite> {
+    return this.putTx.immediate(uid, jsonText, condition);
+  }
+
+  async updateDocument(uid: string, update: DocumentUpdate, condition?: VersionCondition): Promise<DocumentWrite> {
+    return this.patchTx.immediate(uid, update, condition);
   }
 
   async putRevision(uid: string, slot: number, jsonText: string): Promise<boolean> {
     return this.revisionTx.immediate(uid, slot, jsonText);
   }
 
-  async putDocumentWithRevision(uid: string, jsonText: string, slot: number, revisionText: string): Promise<boolean> {
-    return this.revisedTx.immediate(uid, jsonText, slot, revisionText);
+  async putDocumentWithRevision(
+    uid: string,
+    jsonText: string,
+    slot: number,
+    revisionText: string,
+    condition?: VersionCondition,
+  ): Promise<DocumentWrite> {
+    return this.revisedTx.immediate(uid, jsonText, slot, revisionText, condition);
   }
 
   async getRevisions(uid: string): Promise<Revision[]> {

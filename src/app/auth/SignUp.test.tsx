@@ -121,7 +121,7 @@ describe('a new account', () => {
     jest
       .spyOn(documents, 'setUser')
       .mockRejectedValueOnce(new PlatformError('network', 'offline'))
-      .mockResolvedValue(undefined);
+      .mockResolvedValue({ written: true, version: null });
     await openSignUp(false);
     fill('Ali', 'ali@mail.pk', 'secret1');
     pressSignUp();
@@ -144,7 +144,7 @@ describe('a new account', () => {
   test('when the reported failure had in fact been written, the document is kept as it is', async () => {
     useAccountService('n1');
     jest.spyOn(documents, 'setUser').mockRejectedValueOnce(new PlatformError('timeout', 'late'));
-    jest.spyOn(documents, 'getUser').mockResolvedValue({ exists: true, data: { general: {} } });
+    jest.spyOn(documents, 'getUser').mockResolvedValue({ exists: true, data: { general: {} }, version: null });
     await openSignUp(false);
     fill('Ali', 'ali@mail.pk', 'secret1');
     pressSignUp();
@@ -209,6 +209,7 @@ describe('linking a guest account', () => {
     expect(documents.setUser).toHaveBeenCalledWith(
       'g1',
       expect.objectContaining({ userInfo: expect.objectContaining({ Name: 'Ali', Email: 'ali@mail.pk' }) }),
+      null,
     );
     expect(kit.store.getState().general.isSignedIn).toBe(true);
     expect(kit.toasts).toEqual(['Account Created Successfully!']);
@@ -219,7 +220,7 @@ describe('linking a guest account', () => {
     jest
       .spyOn(documents, 'setUser')
       .mockRejectedValueOnce(new PlatformError('http-500', 'Server down'))
-      .mockResolvedValue(undefined);
+      .mockResolvedValue({ written: true, version: null });
     await openSignUp(true);
     fill('Ali', 'ali@mail.pk', 'secret1');
     pressSignUp();

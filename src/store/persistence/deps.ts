@@ -5,7 +5,8 @@
 // folder binds nothing.
 // Everything here is typed structurally, so this file imports nothing at run time.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { RevisionDocument, RevisionMembers, StoredDocument, UserDocument } from '../types';
+import type { Documents, DocumentVersion, IfMatch, UserDocumentResult, WriteOutcome } from '../../platform/documents';
+import type { UserDocument } from '../types';
 
 /** An account of the authentication service, as the adapters report it. */
 export interface AccountInfo {
@@ -15,8 +16,9 @@ export interface AccountInfo {
   isAnonymous: boolean;
 }
 
-/** Answer of a read of the user document. */
-export type UserDocumentRead = { exists: true; data: StoredDocument } | { exists: false };
+/** Answer of a read of the user document, with its version (null from a service that keeps none). */
+export type UserDocumentRead = UserDocumentResult;
+export type { DocumentVersion, IfMatch, WriteOutcome };
 
 /** Alert button, as `showAlert` takes it. */
 export interface AlertButtonSpec {
@@ -52,15 +54,8 @@ export interface PersistenceDeps {
     setItem(key: string, value: string): Promise<void>;
   };
   network: { isConnected(): Promise<boolean> };
-  documents: {
-    getUser(uid: string): Promise<UserDocumentRead>;
-    setUser(uid: string, doc: UserDocument): Promise<void>;
-    updateUser(uid: string, set: Record<string, unknown>, deleteFields: string[]): Promise<void>;
-    /** A slot the save routine made, or one the upgrade carries over as an old document held it. */
-    setRevision(uid: string, slotName: string, doc: RevisionDocument | StoredDocument): Promise<void>;
-    /** The user document and a revision slot of its buildings, written together: both or neither. */
-    setUserWithRevision(uid: string, doc: UserDocument, slotName: string, revision: RevisionMembers): Promise<void>;
-  };
+  /** The cloud documents as the platform's adapter writes them (all but the read of the revisions). */
+  documents: Omit<Documents, 'getRevisions'>;
   auth: {
     currentUser(): AccountInfo | null;
     signInAnonymously(): Promise<AccountInfo>;

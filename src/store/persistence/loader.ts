@@ -9,10 +9,6 @@
 import {
   GetInitialState,
   getSaveAbleTheme,
-  receiveBuildings,
-  receiveGeneral,
-  receiveGlobalSettings,
-  receiveUserInfo,
   setAppCurrentState,
   setThemeToGetTheme,
   type LanguageCode,
@@ -31,7 +27,10 @@ import {
   type LocalCopy,
   type StoredCopyTexts,
 } from './localCopy';
-import { saveOnFirestore } from './save';
+import { agreeOn, readKeptBase } from './cloudBase';
+import { mergeTrees } from './merge';
+import { fillStore, mergeNotice, saveOnFirestore } from './save';
+import { documentOf } from './treeText';
 import { CURRENT_DATA_VERSION, updateDataVersion } from './upgrade';
 
 export const CHECKING_TEXT_DELAY_MS = 700;
@@ -95,11 +94,7 @@ export function readThemeRecord(text: string | null | undefined): ThemeRecord | 
 
 /** Fills the four parts of the store from a document (each part replaced whole). */
 export function initializeStore(doc: UserDocument): void {
-  const deps = persistenceDeps();
-  deps.dispatch(receiveBuildings(doc.buildings));
-  deps.dispatch(receiveGeneral(doc.general));
-  deps.dispatch(receiveGlobalSettings(doc.globalSettings));
-  deps.dispatch(receiveUserInfo(doc.userInfo));
+  fillStore(persistenceDeps(), doc);
 }
 
 /** Reports the landlord's language to usage analytics. */
@@ -231,10 +226,44 @@ export function createStoreLoader(view: LoaderView): StoreLoaderController {
     });
   };
 
-  /** Takes the pending local copy in place of the cloud document and uploads it. */
-  const loadPendingCopy = (copy: LocalCopy) => {
-    finishLoad(copy.doc);
+  /**
+   * Takes the pending local copy and uploads it. When the cloud document has moved on since the version the
+   * copy was made from, the copy is first merged with it (against the base kept with the copy), so that
+   * changes another device saved meanwhile are kept.
+   */
+  const loadPendingCopy = async (
+    copy: LocalCopy,
+    uid: string,
+    cloud: { version: string | null; doc: UserDocument } | null,
+  ) => {
+    if (cloud === null || cloud.version === null) {
+      finishLoad(copy.doc);
+      saveOnFirestore();
+      return;
+    }
+    let tree = copy.doc;
+    let notice: string | null = null;
+    if (copy.mark?.base !== cloud.version) {
+      const kept = await readKeptBase(deps.storage, uid);
+      if (disposed) return;
+      const merged = mergeTrees(kept?.tree ?? null, copy.doc, cloud.doc);
+      tree = merged.tree;
+      notice = mergeNotice(merged);
+    }
+    agreeOn(uid, cloud.version, cloud.doc);
+    finishLoad(tree);
     saveOnFirestore();
+    if (notice !== null) deps.showToast(notice, 'long');
+  };
+
+  /** The cloud's document and version after an upgrade rewrote it; null when it cannot be read again. */
+  const readUpgraded = async (uid: string): Promise<{ version: string | null; doc: UserDocument } | null> => {
+    try {
+      const again = await deps.documents.getUser(uid);
+      return again.exists ? { version: again.version, doc: documentOf(again.data as unknown as UserDocument) } : null;
+    } catch {
+      return null;
+    }
   };
 
   /** A signed-in account without a cloud document gets its first document (nothing to lose). */
@@ -243,7 +272,8 @@ export function createStoreLoader(view: LoaderView): StoreLoaderController {
     const email = account.email ?? (account.isAnonymous ? deps.guestEmail : '');
     const doc = initialDocument(deps, account.uid, name, email);
     try {
-      await deps.documents.setUser(account.uid, doc);
+      const written = await deps.documents.setUser(account.uid, doc);
+      if (written.written) agreeOn(account.uid, written.version, doc);
     } catch {
       upgradeFailed();
       return;
@@ -264,18 +294,28 @@ export function createStoreLoader(view: LoaderView): StoreLoaderController {
     const pending = await readPendingCopy(account.uid);
     if (disposed) return;
     if (!read.exists) {
-      if (pending) loadPendingCopy(pending);
+      if (pending) await loadPendingCopy(pending, account.uid, null);
       else await writeFirstDocument(account);
       return;
     }
+    const uid = account.uid;
+    const readVersion = read.version;
+    const upgrading = generalDataVersion(read.data) !== CURRENT_DATA_VERSION;
     updateDataVersion(status, read.data, (doc) => {
       if (disposed) return;
       if (!doc) {
         upgradeFailed();
         return;
       }
-      if (pending) loadPendingCopy(pending);
-      else finishLoad(doc);
+      const loaded = async () => {
+        // The upgrade rewrote the document: its version is read again.
+        const cloud = upgrading ? await readUpgraded(uid) : { version: readVersion, doc: documentOf(doc) };
+        if (disposed) return;
+        if (pending) return loadPendingCopy(pending, uid, cloud);
+        if (cloud !== null) agreeOn(uid, cloud.version, cloud.doc);
+        finishLoad(doc);
+      };
+      loaded().catch(ignore);
     });
   };
 
@@ -291,6 +331,7 @@ export function createStoreLoader(view: LoaderView): StoreLoaderController {
       deps.setLanguage(documentLanguage(copy.doc));
       initializeStore(copy.doc);
       toast('Reminder! Your changes will not be saved until you connect to internet!');
+      agreeOnCopyBase(copy, copy.mark.uid).catch(ignore);
       return;
     }
     alert(
@@ -299,6 +340,21 @@ export function createStoreLoader(view: LoaderView): StoreLoaderController {
       [exitButton],
       { cancelable: false },
     );
+  };
+
+  /**
+   * The base of a copy shown offline, so that what is saved offline from it names that base too: the copy
+   * itself once the cloud held it, or the base kept with it while it was pending.
+   */
+  const agreeOnCopyBase = async (copy: LocalCopy, uid: string) => {
+    const version = copy.mark?.base;
+    if (version === undefined) return;
+    if (!copy.mark?.unsynced) {
+      agreeOn(uid, version, copy.doc);
+      return;
+    }
+    const kept = await readKeptBase(deps.storage, uid);
+    if (kept?.version === version) agreeOn(uid, version, kept.tree);
   };
 
   const loadOffline = async (uid: string | null) => {
@@ -343,7 +399,8 @@ export function createStoreLoader(view: LoaderView): StoreLoaderController {
       const account = await deps.auth.signInAnonymously();
       deps.analytics.setUserProperty('AuthType', 'Anonymous').catch(ignore);
       const doc = initialDocument(deps, account.uid, 'Guest', deps.guestEmail);
-      await deps.documents.setUser(account.uid, doc);
+      const written = await deps.documents.setUser(account.uid, doc);
+      if (written.written) agreeOn(account.uid, written.version, doc);
     };
     run().then(
       () => {

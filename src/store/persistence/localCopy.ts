@@ -24,6 +24,11 @@ export interface LocalSyncMark {
   uid: string | null;
   /** True while the copy holds changes that have not reached that account's cloud document. */
   unsynced: boolean;
+  /**
+   * The cloud version the copy's changes were made from (see cloudBase.ts), or, once synced, the version the
+   * cloud holds it at; absent when none was known.
+   */
+  base?: string;
 }
 
 export interface LocalCopy {
@@ -56,9 +61,14 @@ export function encodeLocalCopy(tree: UserDocument, mark: LocalSyncMark, copy: C
   return localCopyText(serialiseTree(tree), mark, copy);
 }
 
-/** The mark written apart once the copy named `copy` is in the cloud. */
-export function syncedMarkText(uid: string, copy: CopyName): string {
-  return markText({ uid, unsynced: false }, copy);
+/** The mark written apart once the copy named `copy` is in the cloud, at `version` when the cloud names one. */
+export function syncedMarkText(uid: string, copy: CopyName, version: string | null = null): string {
+  return markText(syncedMark(uid, version), copy);
+}
+
+/** The mark of a copy the cloud holds, at `version` when the cloud names one. */
+export function syncedMark(uid: string, version: string | null): LocalSyncMark {
+  return version === null ? { uid, unsynced: false } : { uid, unsynced: false, base: version };
 }
 
 /** The value of a stored JSON text; undefined when there is no text or it is not JSON. */
@@ -73,10 +83,9 @@ export function parseStoredJson(text: string | null | undefined): unknown {
 
 function readMark(raw: unknown): { mark: LocalSyncMark; copy: CopyName | null } | null {
   if (!isRecord(raw) || typeof raw.unsynced !== 'boolean') return null;
-  return {
-    mark: { uid: typeof raw.uid === 'string' ? raw.uid : null, unsynced: raw.unsynced },
-    copy: typeof raw.copy === 'string' ? raw.copy : null,
-  };
+  const mark: LocalSyncMark = { uid: typeof raw.uid === 'string' ? raw.uid : null, unsynced: raw.unsynced };
+  if (typeof raw.base === 'string') mark.base = raw.base;
+  return { mark, copy: typeof raw.copy === 'string' ? raw.copy : null };
 }
 
 /**

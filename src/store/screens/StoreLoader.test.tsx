@@ -45,11 +45,11 @@ function fakePlatform(account: Account | null, cloud?: Record<string, unknown>):
     },
     network: { isConnected: async () => cloud !== undefined },
     documents: {
-      getUser: async () => (cloud ? { exists: true, data: cloud } : { exists: false }),
-      setUser: async () => undefined,
-      updateUser: async () => undefined,
+      getUser: async () => (cloud ? { exists: true, data: cloud, version: null } : { exists: false }),
+      setUser: async () => ({ written: true, version: null }),
+      updateUser: async () => ({ written: true, version: null }),
       setRevision: async () => undefined,
-      setUserWithRevision: async () => undefined,
+      setUserWithRevision: async () => ({ written: true, version: null }),
     },
     auth: {
       currentUser: () => account,

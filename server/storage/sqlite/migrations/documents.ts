@@ -22,4 +22,10 @@ export const documentsMigrations: Migrations = {
       )`.execute(db);
     },
   },
+  // Every document's version: a counter each write moves on by one (documents of before start at 0).
+  '0002_document_version': {
+    async up(db: Kysely<unknown>) {
+      await sql`ALTER TABLE user_document ADD COLUMN version INTEGER NOT NULL DEFAULT 0`.execute(db);
+    },
+  },
 };

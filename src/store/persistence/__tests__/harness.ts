@@ -14,6 +14,7 @@ import { network } from '../../../platform/network';
 import { createAuthClient, memorySessionStore } from '../../../platform/authClient';
 import { InstallMode, SyncStatus } from '../../../platform/updatesTypes';
 import { makeStore, type AppStore } from '../..';
+import { forgetBase } from '../cloudBase';
 import { configurePersistence, overridePersistence, type AlertButtonSpec, type PersistenceDeps } from '../deps';
 
 export { SyncStatus };
@@ -96,6 +97,7 @@ export function serviceForFile(): ServiceHandle {
 
 /** Binds the persistence facilities to a fresh store, the real clients and recorders. */
 export function newBench(overrides: Partial<PersistenceDeps> = {}): Bench {
+  forgetBase();
   const store = makeStore();
   const bench: Bench = {
     store,

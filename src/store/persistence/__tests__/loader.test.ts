@@ -206,7 +206,7 @@ describe('guest start', () => {
         ...documents,
         setUser: async (uid, doc) => {
           if (refuse) throw new PlatformError('network', 'A network error occurred!');
-          await documents.setUser(uid, doc);
+          return documents.setUser(uid, doc);
         },
       },
     });
@@ -511,6 +511,7 @@ describe('changes saved offline reach the cloud at the next online start', () =>
     expect(decodeLocalCopy(second.storage.get(LOCAL_STORE_KEY), second.storage.get(LOCAL_SYNC_KEY))?.mark).toEqual({
       uid,
       unsynced: false,
+      base: cloud.exists ? cloud.version : null,
     });
   });
 

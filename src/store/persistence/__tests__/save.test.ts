@@ -81,7 +81,7 @@ describe('revision ring', () => {
     expect(bench.store.getState().general.currentActiveSlot).toBe(1);
     const copy = localCopy(bench);
     expect(copy.doc.general.currentActiveSlot).toBe(1);
-    expect(copy.mark).toEqual({ uid, unsynced: false });
+    expect(copy.mark).toEqual({ uid, unsynced: false, base: expect.any(String) });
   });
 
   test('after slot 10 the ring wraps to slot1, replacing what it held', async () => {
@@ -141,7 +141,8 @@ describe('revision ring', () => {
     const decoded = decodeLocalCopy(copy);
     expect(Object.keys(decoded?.doc.buildings ?? {})).toEqual(['Gamma']);
     expect(decoded?.doc.general.currentActiveSlot).toBe(4);
-    expect(decoded?.mark).toEqual({ uid, unsynced: true });
+    // The copy names the cloud version its changes were made from.
+    expect(decoded?.mark).toEqual({ uid, unsynced: true, base: expect.any(String) });
 
     // The next revision that succeeds takes the slot the failed one could not write.
     bench.use({ documents });
@@ -287,7 +288,7 @@ describe('results and failures', () => {
         setUser: async (id, doc) => {
           uploads += 1;
           if (uploads === 1) await slowFirst.promise;
-          await documents.setUser(id, doc);
+          return documents.setUser(id, doc);
         },
       },
     });
@@ -345,7 +346,7 @@ describe('one serialisation per save', () => {
       const cloud = await cloudDoc(uid);
       expect(cloud.buildings).toEqual(state.buildings);
       expect(cloud.general).toEqual(state.general);
-      expect(localCopy(bench)).toEqual({ doc: state, mark: { uid, unsynced: false } });
+      expect(localCopy(bench)).toEqual({ doc: state, mark: { uid, unsynced: false, base: expect.any(String) } });
       const slots = await documents.getRevisions(uid);
       if (rev) expect((slots.slot1 as { buildingsData: unknown }).buildingsData).toEqual(state.buildings);
       else expect(slots).toEqual({});
@@ -356,7 +357,7 @@ describe('one serialisation per save', () => {
     const { bench, uid } = await signedInBench();
     bench.store.dispatch(building('Online'));
     expect(await save()).toBe(true);
-    expect(localCopy(bench).mark).toEqual({ uid, unsynced: false });
+    expect(localCopy(bench).mark).toEqual({ uid, unsynced: false, base: expect.any(String) });
 
     await service.stop();
     try {
@@ -367,7 +368,7 @@ describe('one serialisation per save', () => {
     }
     const copy = localCopy(bench);
     expect(Object.keys(copy.doc.buildings).sort()).toEqual(['Offline', 'Online']);
-    expect(copy.mark).toEqual({ uid, unsynced: true });
+    expect(copy.mark).toEqual({ uid, unsynced: true, base: expect.any(String) });
   });
 });
 
@@ -419,7 +420,7 @@ describe('the account is fixed when the save starts', () => {
     expect(await result).toBe(false);
     expect(a.bench.alerts).toEqual([]);
     expect(a.bench.toasts).toEqual([]);
-    expect(await documents.getUser(b.uid)).toEqual({ exists: true, data: { marker: 'b' } });
+    expect(await documents.getUser(b.uid)).toMatchObject({ exists: true, data: { marker: 'b' } });
     expect(await documents.getRevisions(b.uid)).toEqual({});
 
     await auth.signIn(a.email, a.password);
