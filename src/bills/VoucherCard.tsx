@@ -97,17 +97,26 @@ function VoucherCardView({
   const receipt = receiptFigures(current);
   const lighter = readableOn(c.Lighter, bg, MIN_TEXT_CONTRAST);
   const rightToLeft = language === 'ur';
+  const name = label + TEXT.between + renter.fullName;
+  const balanceLine =
+    previousName + TEXT.possessive + t('ManageRents.ShowRent.balance') + TEXT.colon + shownAmount(preBal, rightToLeft);
 
   return (
     <View style={[styles.card, { borderColor: own, backgroundColor: bg }]}>
       <View style={styles.head}>
-        <TouchableOpacity style={styles.nameBox} onPress={() => onViewRenter(label)} accessibilityRole="button">
-          <Text style={[styles.name, { color: own, fontSize: f.Large }]}>{label + TEXT.between + renter.fullName}</Text>
+        <TouchableOpacity
+          style={styles.nameBox}
+          onPress={() => onViewRenter(label)}
+          accessibilityRole="button"
+          accessibilityLabel={name}
+        >
+          <Text style={[styles.name, { color: own, fontSize: f.Large }]}>{name}</Text>
         </TouchableOpacity>
         <TouchableOpacity
           style={styles.send}
           onPress={() => onSendMessage(label, 'voucher', preBal, total)}
           accessibilityRole="button"
+          accessibilityLabel={t('ManageRents.ShowRent.sendMessage') + TEXT.between + name}
         >
           <Text style={[styles.sendText, { color: own, fontSize: f.Mini }]}>
             {t('ManageRents.ShowRent.sendMessage')}
@@ -119,14 +128,9 @@ function VoucherCardView({
       <TouchableOpacity
         onPress={() => onPreBalance(label, previousMonthTotal(renter.rent, records), preBal)}
         accessibilityRole="button"
+        accessibilityLabel={balanceLine}
       >
-        <Text style={[styles.bold, { color: red, fontSize: f.Small }]}>
-          {previousName +
-            TEXT.possessive +
-            t('ManageRents.ShowRent.balance') +
-            TEXT.colon +
-            shownAmount(preBal, rightToLeft)}
-        </Text>
+        <Text style={[styles.bold, { color: red, fontSize: f.Small }]}>{balanceLine}</Text>
       </TouchableOpacity>
       <View style={styles.columns}>
         <View style={styles.column}>
@@ -138,6 +142,7 @@ function VoucherCardView({
                 )
               }
               accessibilityRole="button"
+              accessibilityLabel={t('ManageRents.ShowRent.rent')}
             >
               <Text style={[styles.heading, { color: text, fontSize: f.Medium }]}>
                 {t('ManageRents.ShowRent.rent')}
@@ -156,6 +161,7 @@ function VoucherCardView({
                 )
               }
               accessibilityRole="button"
+              accessibilityLabel={t('ManageRents.ShowRent.bills')}
             >
               <Text style={[styles.heading, { color: text, fontSize: f.Medium }]}>
                 {t('ManageRents.ShowRent.bills')}
@@ -184,6 +190,7 @@ function VoucherCardView({
               style={styles.send}
               onPress={() => onSendMessage(label, 'receipt', receiptBalance(current), total)}
               accessibilityRole="button"
+              accessibilityLabel={t('ManageRents.ShowRent.sendReceiptMessageBtn') + TEXT.between + name}
             >
               <Text style={[styles.sendText, { color: own, fontSize: f.Mini }]}>
                 {t('ManageRents.ShowRent.sendReceiptMessageBtn')}
