@@ -126,6 +126,14 @@ export const TOUR: readonly TourStop[] = [
     anchor: header,
   },
   {
+    // The title carries the name handed over: a long one must shrink or wrap, not be cut.
+    name: 'Rent detail history, a long name',
+    path:
+      '/rents-details-history' +
+      q({ bName: HISTORY_BUILDING, label: 'H1', rentalName: 'Muhammad Usman Qureshi', isCurrentRenter: true }),
+    anchor: header,
+  },
+  {
     name: 'Old renter history',
     path:
       '/rents-details-history' +
