@@ -4,6 +4,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { DrawerActions } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { captionOn, minContrastFor } from '../../components';
 import { updates } from '../../platform';
 import { CommonUtils, getStartUpFlowState, getTheme, useAppSelector } from '../../store';
 import { headerTitleSize } from '../navigation/headerRules';
@@ -72,6 +73,9 @@ export function Header({
     width - 2 * BAR_PADDING - slots * SLOT - 2 * TITLE_MARGIN,
     Theme.Fonts.XXXLarge,
   );
+  // White on the theme colour reads as large text; a title drawn smaller may need black instead, and the
+  // buttons beside it follow the title.
+  const onBar = captionOn(c.Primary, c.Text.OnPrimary, minContrastFor(titleSize, true));
 
   const onStrip = () => {
     if (progressBar === 100) updates.restartApp();
@@ -89,7 +93,7 @@ export function Header({
             accessibilityLabel="Go back"
             style={styles.slot}
           >
-            <FontAwesome name="arrow-left" size={ICON_SIZE} color={c.Text.OnPrimary} />
+            <FontAwesome name="arrow-left" size={ICON_SIZE} color={onBar} />
           </TouchableOpacity>
         ) : (
           <TouchableOpacity
@@ -98,13 +102,13 @@ export function Header({
             accessibilityLabel="Open menu"
             style={styles.slot}
           >
-            <FontAwesome name="bars" size={ICON_SIZE} color={c.Text.OnPrimary} />
+            <FontAwesome name="bars" size={ICON_SIZE} color={onBar} />
           </TouchableOpacity>
         )}
         <Text
           accessibilityRole="header"
           numberOfLines={2}
-          style={[styles.title, { fontSize: titleSize, lineHeight: titleSize * 1.15, color: c.Text.OnPrimary }]}
+          style={[styles.title, { fontSize: titleSize, lineHeight: titleSize * 1.15, color: onBar }]}
         >
           {title}
         </Text>
@@ -115,7 +119,7 @@ export function Header({
             accessibilityLabel={rightIconLabel(rightIcon)}
             style={styles.slot}
           >
-            <FontAwesome name={rightIcon as FontAwesomeName} size={ICON_SIZE} color={c.Text.OnPrimary} />
+            <FontAwesome name={rightIcon as FontAwesomeName} size={ICON_SIZE} color={onBar} />
           </TouchableOpacity>
         ) : noLeftButton ? null : (
           // Keeps the title centred under the bar when only the left button shows.
