@@ -129,3 +129,35 @@ test('the screens at 360 and 420 px, light and dark, English and Urdu', async ()
   const faults = (await Promise.all(LOOKS.map(walk))).flat();
   expect(faults).toEqual([]);
 }, 240_000);
+
+test('the metered bill\'s "calculated" notice keeps clear of the inputs and of the button just pressed', async () => {
+  const look: TourLook = { color: '#3495F1', mode: 'light', language: 'en', width: 360 };
+  const { page } = await tourLandlord(roads.browser, roads.service.url, look, 2);
+  try {
+    const stop = TOUR.find((s) => s.name === 'Metered bill, every renter ticked');
+    if (!stop) throw new Error('no metered bill stop');
+    await visit(page, roads.service.url, look, stop);
+    const fields = page.getByRole('textbox').filter({ visible: true });
+    await page.getByLabel('T. Bill', { exact: true }).fill('1000');
+    // Each ticked renter's row: this month's reading, then the units, then the bill.
+    await fields.nth(2).fill('200');
+    await fields.nth(5).fill('2100');
+    const calculate = page.getByRole('button', { name: 'Calculate Bill', exact: true });
+    await calculate.click();
+    const notice = page
+      .getByRole('alert')
+      .filter({ hasText: 'Bill is calculated now you can press save to save the bill!' });
+    await notice.waitFor();
+    const toast = await notice.boundingBox();
+    const kept = [
+      await page.getByLabel('T. Bill', { exact: true }).boundingBox(),
+      await page.getByLabel('Per Unit', { exact: true }).boundingBox(),
+      await calculate.boundingBox(),
+    ];
+    await shot(page, 'layout-360-light-en-Metered_bill_notice');
+    expect(toast).not.toBeNull();
+    for (const box of kept) expect(box && toast && overlaps(box, toast)).toBe(false);
+  } finally {
+    await page.context().close();
+  }
+});
