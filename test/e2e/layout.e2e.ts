@@ -161,3 +161,56 @@ test('the metered bill\'s "calculated" notice keeps clear of the inputs and of t
     await page.context().close();
   }
 });
+
+/** The colour circles drawn now that are smaller than a finger or out of the window's width. */
+async function circleFaults(page: Page): Promise<string[]> {
+  const width = page.viewportSize()?.width ?? 0;
+  const faults: string[] = [];
+  const circles = page.getByRole('button', { name: /^Choose colour / });
+  for (const box of await Promise.all((await circles.all()).map((c) => c.boundingBox()))) {
+    if (!box) continue;
+    if (box.width < 44 || box.height < 44) faults.push(`a colour circle is ${box.width} x ${box.height}`);
+    if (box.x < 0 || box.x + box.width > width) faults.push('a colour circle is out of view');
+  }
+  return faults;
+}
+
+test("Welcome and the guide's first step at 360 and 420 px, light and dark, English and Urdu", async () => {
+  const faults = (
+    await Promise.all(
+      LOOKS.map(async (look) => {
+        const found: string[] = [];
+        const name = `${look.width}-${look.mode}-${look.language}`;
+        const context = await roads.browser.newContext({
+          serviceWorkers: 'block',
+          viewport: { width: look.width, height: 844 },
+          deviceScaleFactor: 2,
+          isMobile: true,
+          hasTouch: true,
+        });
+        const page = await context.newPage();
+        try {
+          await page.goto(roads.service.url);
+          await page.getByText('Please select your language!').waitFor();
+          if (look.mode === 'dark') await page.getByRole('switch', { name: 'Dark mode' }).click();
+          if (look.language === 'ur') await page.getByLabel('Language', { exact: true }).selectOption('ur');
+          await page.mouse.move(0, 0);
+          await shot(page, `layout-${name}-Welcome`);
+          found.push(...(await circleFaults(page)).map((f) => `${name} | Welcome | ${f}`));
+        } finally {
+          await context.close();
+        }
+        const guide = await tourLandlord(roads.browser, roads.service.url, look, 2, true);
+        try {
+          await guide.page.goto(roads.service.url);
+          await guide.page.getByRole('img', { name: 'Lodgeverra logo' }).waitFor();
+          await shot(guide.page, `layout-${name}-Guide_step_1`);
+        } finally {
+          await guide.page.context().close();
+        }
+        return found;
+      }),
+    )
+  ).flat();
+  expect(faults).toEqual([]);
+}, 120_000);

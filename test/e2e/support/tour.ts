@@ -182,14 +182,16 @@ export async function tourLandlord(
   url: string,
   look: TourLook,
   deviceScaleFactor = 1,
+  /** A new landlord at the first-run guide's first step (no building yet) instead. */
+  atGuide = false,
 ): Promise<{ page: Page; account: CreatedAccount }> {
   accounts += 1;
   const email = `tour${accounts}@example.com`;
   const account = await createAccountWithDocument(url, email, PASSWORD, (uid) => ({
-    buildings: { [HISTORY_BUILDING]: tourBuilding() },
+    buildings: atGuide ? {} : { [HISTORY_BUILDING]: tourBuilding() },
     general: {
       appCurrentState: 'StoreInitialized',
-      startUpFlowState: 'Dashboard',
+      ...(atGuide ? {} : { startUpFlowState: 'Dashboard' }),
       DataVersion: 3,
       isIntroCompleted: true,
     },
