@@ -3,7 +3,7 @@
 // browser's accessibility tree (Playwright's aria snapshot) and from the controls' own attributes.
 import type { Page } from 'playwright-core';
 import { setUpRoads } from './harness';
-import { lookName, TOUR, tourLandlord, visit, type TourLook } from './support/tour';
+import { TOUR, tourLandlord, visit, walkTour, type TourLook } from './support/tour';
 
 const roads = setUpRoads();
 
@@ -53,24 +53,14 @@ function stateless(page: Page): Promise<string[]> {
   });
 }
 
-async function walk(look: TourLook): Promise<string[]> {
-  const { page } = await tourLandlord(roads.browser, roads.service.url, look);
-  const faults: string[] = [];
-  try {
-    for (const stop of TOUR) {
-      await visit(page, roads.service.url, look, stop);
-      const tree = await page.locator('body').ariaSnapshot();
-      const found = [...namelessControls(tree).map((c) => `${c} has no name`), ...(await stateless(page))];
-      faults.push(...found.map((f) => `${lookName(look)} | ${stop.name} | ${f}`));
-    }
-  } finally {
-    await page.context().close();
-  }
-  return faults;
+async function faultsOf(page: Page): Promise<string[]> {
+  const tree = await page.locator('body').ariaSnapshot();
+  return [...namelessControls(tree).map((c) => `${c} has no name`), ...(await stateless(page))];
 }
 
 test('every control of every screen has a name, every check box its state, the slider its value', async () => {
-  const faults = (await Promise.all(LOOKS.map(walk))).flat();
+  const walks = LOOKS.map((look) => walkTour(roads.browser, roads.service.url, look, TOUR, faultsOf));
+  const faults = (await Promise.all(walks)).flat();
   expect(faults).toEqual([]);
 }, 240_000);
 

@@ -5,7 +5,7 @@
 // scrolled sideways, and the colour circles all in view with finger-wide targets.
 import type { Page } from 'playwright-core';
 import { setUpRoads, shot } from './harness';
-import { lookName, TOUR, tourLandlord, visit, type TourLook, type TourStop } from './support/tour';
+import { TOUR, tourLandlord, visit, walkTour, type TourLook, type TourStop } from './support/tour';
 
 const roads = setUpRoads();
 
@@ -61,6 +61,19 @@ async function headerFaults(page: Page): Promise<string[]> {
   });
 }
 
+/** The colour circles drawn now that are smaller than a finger or out of the window's width. */
+async function circleFaults(page: Page): Promise<string[]> {
+  const width = page.viewportSize()?.width ?? 0;
+  const faults: string[] = [];
+  const circles = page.getByRole('button', { name: /^Choose colour / });
+  for (const box of await Promise.all((await circles.all()).map((c) => c.boundingBox()))) {
+    if (!box) continue;
+    if (box.width < 44 || box.height < 44) faults.push(`a colour circle is ${box.width} x ${box.height}`);
+    if (box.x < 0 || box.x + box.width > width) faults.push('a colour circle is out of view');
+  }
+  return faults;
+}
+
 /** Scrolls every scrolling box of the page to its end (down or right); how many moved. Waits for two frames. */
 async function scrollAll(page: Page, way: 'down' | 'right'): Promise<number> {
   const moved = await page.evaluate((down) => {
@@ -98,35 +111,26 @@ async function stopFaults(page: Page, stop: TourStop): Promise<string[]> {
     const after = await label.boundingBox();
     if (!before || !after || Math.abs(after.x - before.x) > 1) faults.push('the label column scrolled away');
   }
-  if (stop.name === 'Settings') {
-    const width = page.viewportSize()?.width ?? 0;
-    const circles = page.getByRole('button', { name: /^Choose colour / });
-    for (const box of await Promise.all((await circles.all()).map((c) => c.boundingBox()))) {
-      if (!box) continue;
-      if (box.width < 44 || box.height < 44) faults.push(`a colour circle is ${box.width} x ${box.height}`);
-      if (box.x < 0 || box.x + box.width > width) faults.push('a colour circle is out of view');
-    }
-  }
-  return faults;
-}
-
-async function walk(look: TourLook): Promise<string[]> {
-  const { page } = await tourLandlord(roads.browser, roads.service.url, look, 2);
-  const faults: string[] = [];
-  try {
-    for (const stop of TOUR.filter((s) => LOOKED_AT.has(s.name))) {
-      await visit(page, roads.service.url, look, stop);
-      await shot(page, `layout-${look.width}-${look.mode}-${look.language}-${stop.name}`);
-      faults.push(...(await stopFaults(page, stop)).map((f) => `${lookName(look)} | ${stop.name} | ${f}`));
-    }
-  } finally {
-    await page.context().close();
-  }
+  if (stop.name === 'Settings') faults.push(...(await circleFaults(page)));
   return faults;
 }
 
 test('the screens at 360 and 420 px, light and dark, English and Urdu', async () => {
-  const faults = (await Promise.all(LOOKS.map(walk))).flat();
+  const stops = TOUR.filter((s) => LOOKED_AT.has(s.name));
+  const walks = LOOKS.map((look) =>
+    walkTour(
+      roads.browser,
+      roads.service.url,
+      look,
+      stops,
+      async (page, stop) => {
+        await shot(page, `layout-${look.width}-${look.mode}-${look.language}-${stop.name}`);
+        return stopFaults(page, stop);
+      },
+      2,
+    ),
+  );
+  const faults = (await Promise.all(walks)).flat();
   expect(faults).toEqual([]);
 }, 240_000);
 
@@ -161,19 +165,6 @@ test('the metered bill\'s "calculated" notice keeps clear of the inputs and of t
     await page.context().close();
   }
 });
-
-/** The colour circles drawn now that are smaller than a finger or out of the window's width. */
-async function circleFaults(page: Page): Promise<string[]> {
-  const width = page.viewportSize()?.width ?? 0;
-  const faults: string[] = [];
-  const circles = page.getByRole('button', { name: /^Choose colour / });
-  for (const box of await Promise.all((await circles.all()).map((c) => c.boundingBox()))) {
-    if (!box) continue;
-    if (box.width < 44 || box.height < 44) faults.push(`a colour circle is ${box.width} x ${box.height}`);
-    if (box.x < 0 || box.x + box.width > width) faults.push('a colour circle is out of view');
-  }
-  return faults;
-}
 
 test("Welcome and the guide's first step at 360 and 420 px, light and dark, English and Urdu", async () => {
   const faults = (
