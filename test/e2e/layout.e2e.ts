@@ -205,3 +205,35 @@ test("Welcome and the guide's first step at 360 and 420 px, light and dark, Engl
   ).flat();
   expect(faults).toEqual([]);
 }, 120_000);
+
+test('at the largest font size the settings buttons keep their titles on one line, at 360 and 420 px', async () => {
+  const faults: string[] = [];
+  for (const width of [360, 420]) {
+    const look: TourLook = { color: '#3495F1', mode: 'light', language: 'en', width };
+    const { page } = await tourLandlord(roads.browser, roads.service.url, look, 2);
+    try {
+      await visit(page, roads.service.url, look, TOUR.find((s) => s.name === 'Settings') ?? TOUR[0]);
+      const slider = page.getByRole('slider', { name: 'Font size' });
+      const box = await slider.boundingBox();
+      if (!box) throw new Error('the slider is not drawn');
+      await page.mouse.click(box.x + box.width - 1, box.y + box.height / 2);
+      await page.waitForFunction(
+        () => document.querySelector('[role="slider"]')?.getAttribute('aria-valuenow') === '140',
+      );
+      for (const title of ['Open Save History (Undo)', 'Save']) {
+        const button = page.getByRole('button', { name: title, exact: true });
+        await button.scrollIntoViewIfNeeded();
+        const lines = await button.getByText(title, { exact: true }).evaluate((e) => {
+          const range = document.createRange();
+          range.selectNodeContents(e);
+          return range.getClientRects().length;
+        });
+        if (lines !== 1) faults.push(`${width} | "${title}" takes ${lines} lines`);
+      }
+      await shot(page, `layout-${width}-light-en-Settings_font_1.4`);
+    } finally {
+      await page.context().close();
+    }
+  }
+  expect(faults).toEqual([]);
+});
