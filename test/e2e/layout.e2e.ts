@@ -18,6 +18,8 @@ const LOOKS: TourLook[] = [360, 420].flatMap((width) =>
 /** The screens whose layout was at fault, and the one with the longest title. */
 const LOOKED_AT = new Set([
   'Settings',
+  'Building list',
+  'Renters',
   'Renter view',
   'Vouchers',
   'Metered bill, every renter ticked',
