@@ -13,7 +13,14 @@ import {
   type MainStackScreenProps,
   type VIEW_RENTAL,
 } from '../app/navigation/routes';
-import { MIN_TEXT_CONTRAST, readableOn, StyleSheetFactory, WithLoading, type WithLoadingProps } from '../components';
+import {
+  captionOn,
+  MIN_TEXT_CONTRAST,
+  readableOn,
+  StyleSheetFactory,
+  WithLoading,
+  type WithLoadingProps,
+} from '../components';
 import { settings } from '../platform';
 import {
   CommonUtils,
@@ -56,6 +63,16 @@ function Row({ row, colors, Theme }: { row: ViewRow; colors: RowColors; Theme: R
 
 type IconName = ComponentProps<typeof FontAwesome5>['name'];
 
+/** A button under the renter's details. */
+interface ViewButton {
+  title: string;
+  icon: IconName;
+  iconColor?: string;
+  /** Cannot be undone: drawn apart from the others. */
+  destructive?: boolean;
+  onPress: () => void;
+}
+
 function ViewRentalScreen({ navigation, route, setLoading }: ViewRentalProps) {
   const bName = route.params?.bName ?? '';
   const label = route.params?.label ?? '';
@@ -68,6 +85,7 @@ function ViewRentalScreen({ navigation, route, setLoading }: ViewRentalProps) {
   const dispatch = useAppDispatch();
   const sheet = StyleSheetFactory.getSheet(Theme);
   const c = Theme.Colors;
+  const danger = readableOn(DELETE_RED, c.BackgroundColor, MIN_TEXT_CONTRAST);
   // Whether the record was there when the view opened: one deleted or moved out from here later
   // leaves the view to its own flow's return, with no notice.
   const openedOnRecord = useRef(entry !== undefined);
@@ -115,7 +133,7 @@ function ViewRentalScreen({ navigation, route, setLoading }: ViewRentalProps) {
       navigation.goBack();
     });
 
-  const buttons: { title: string; icon: IconName; iconColor?: string; onPress: () => void }[] = isCurrentRenter
+  const buttons: ViewButton[] = isCurrentRenter
     ? [
         {
           title: t('ViewRental.edit'),
@@ -128,7 +146,7 @@ function ViewRentalScreen({ navigation, route, setLoading }: ViewRentalProps) {
               isStartupFlow: false,
             }),
         },
-        { title: t('ViewRental.delete'), icon: 'trash', onPress: onDelete },
+        { title: t('ViewRental.delete'), icon: 'trash', destructive: true, onPress: onDelete },
         {
           title: t('ViewRental.transferOld'),
           icon: 'exclamation-triangle',
@@ -194,24 +212,41 @@ function ViewRentalScreen({ navigation, route, setLoading }: ViewRentalProps) {
         </View>
         {note !== '' ? <Row row={{ label: VIEW_TEXT.note, value: note }} colors={colors} Theme={Theme} /> : null}
         <View style={styles.buttons}>
-          {buttons.map((b) => (
-            <Button
-              key={b.title}
-              mode="contained"
-              onPress={b.onPress}
-              icon={({ size, color }) => <FontAwesome5 name={b.icon} size={size} color={b.iconColor ?? color} />}
-              buttonColor={c.Dark}
-              textColor={c.Text.OnPrimary}
-              style={styles.button}
-            >
-              {b.title}
-            </Button>
-          ))}
+          {buttons.map((b) =>
+            b.destructive ? (
+              // Deleting cannot be undone: outlined in red, unlike the filled buttons beside it.
+              <Button
+                key={b.title}
+                mode="outlined"
+                onPress={b.onPress}
+                icon={({ size, color }) => <FontAwesome5 name={b.icon} size={size} color={color} />}
+                textColor={danger}
+                style={[styles.button, styles.destructive, { borderColor: danger }]}
+              >
+                {b.title}
+              </Button>
+            ) : (
+              <Button
+                key={b.title}
+                mode="contained"
+                onPress={b.onPress}
+                icon={({ size, color }) => <FontAwesome5 name={b.icon} size={size} color={b.iconColor ?? color} />}
+                buttonColor={c.Dark}
+                textColor={captionOn(c.Dark, c.Text.OnPrimary)}
+                style={styles.button}
+              >
+                {b.title}
+              </Button>
+            ),
+          )}
         </View>
       </ScrollView>
     </View>
   );
 }
+
+/** The red of an action that cannot be undone. */
+const DELETE_RED = '#d32f2f';
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 18, paddingBottom: 30 },
@@ -227,6 +262,7 @@ const styles = StyleSheet.create({
   rentTitle: { fontWeight: 'bold', textAlign: 'center', marginTop: 10 },
   buttons: { marginTop: 22, alignItems: 'center' },
   button: { width: '80%', borderRadius: 22, marginVertical: 6 },
+  destructive: { borderWidth: 2 },
 });
 
 export const ViewRental = WithLoading(ViewRentalScreen);

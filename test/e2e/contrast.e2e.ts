@@ -1,12 +1,15 @@
 // Every text of a new landlord's first road stands out from what it is drawn on, in each of the ten theme colours,
 // light and dark: Welcome, the intro, Login (with its errors), Sign Up, the first-run guide's three steps with the
 // bill types and the units list, the main screen, the building's hub, the building list and the editor's pages.
+// Then every screen of a landlord with three months of records (bills, vouchers, messages, histories, settings,
+// help), light and dark, English and Urdu, in the lightest and the darkest theme colour.
 // Measured from the screen's pixels (test/e2e/support/contrast.ts); all failures come out as one table.
 import { availableParallelism } from 'node:os';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { APP_COLORS, ApartmentColors, ThemeCreator, type ThemeMode } from '../../src/store';
 import { createAccountWithDocument, newPhonePage, setUpRoads, welcomePage } from './harness';
 import { contrastFailures } from './support/contrast';
+import { standStill, TOUR, walkTour, type TourLook } from './support/tour';
 
 const PASSWORD = 'secret123';
 /** Looks checked side by side, each in a browser context of its own: as many as the machine has cores for. */
@@ -35,16 +38,7 @@ const control = (page: Page, name: string): Locator =>
  */
 async function steady(page: Page, locator: Locator): Promise<void> {
   await locator.waitFor();
-  const width = page.viewportSize()?.width ?? 390;
-  let last = '';
-  for (let tries = 0; tries < 100; tries += 1) {
-    const box = await locator.boundingBox();
-    const now = box ? `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)}` : '';
-    if (box && now === last && box.x >= 0 && box.x + box.width <= width + 1) return;
-    last = now;
-    await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
-  }
-  throw new Error(`${locator} never stood still on the screen`);
+  await standStill(page, locator);
 }
 
 /** The failures of one screen as table rows; a failure counts only when a second look finds it again. */
@@ -239,6 +233,29 @@ test('every text of the first road reads well in the ten colours, light and dark
     () => guideStartScreens(browser, look),
     () => buildingScreens(browser, look),
   ]);
+  const table = (await inTurns(jobs, AT_ONCE)).flat();
+  expect(table).toEqual([]);
+}, 240_000);
+
+/** The theme colours on which white and black read least well: the light blue and the dark red. */
+const TOUR_LOOKS: TourLook[] = ['#3495F1', '#810101'].flatMap((color) =>
+  (['light', 'dark'] as const).flatMap((mode) =>
+    (['en', 'ur'] as const).map((language) => ({ color, mode, language, width: 390 })),
+  ),
+);
+
+/** Every screen of the walk in one look, with a table row for each text that falls short. */
+async function everyScreen(browser: Browser, look: TourLook): Promise<string[]> {
+  // The walk puts the look and the screen first: the check's own are left out of its rows.
+  return walkTour(browser, roads.service.url, look, TOUR, async (page, stop) =>
+    (await check(page, { color: look.color, mode: look.mode }, stop.name, stop.anchor(page))).map((row) =>
+      row.split(' | ').slice(2).join(' | '),
+    ),
+  );
+}
+
+test('every text of every screen of a landlord with data reads well, light and dark, English and Urdu', async () => {
+  const jobs = TOUR_LOOKS.map((look) => () => everyScreen(roads.browser, look));
   const table = (await inTurns(jobs, AT_ONCE)).flat();
   expect(table).toEqual([]);
 }, 240_000);

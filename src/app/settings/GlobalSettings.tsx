@@ -30,11 +30,13 @@ import {
 import { LOCAL_THEME_KEY, saveOnFirestore } from '../../store/persistence';
 import { setLocale, t } from '../../texts';
 import { type GLOBAL_SETTINGS, REVISIONS, type MainStackScreenProps } from '../navigation/routes';
+import { fittedTitleSize } from '../navigation/headerRules';
 import { LanguageBtn } from './LanguageBtn';
 import {
   FONT_FACTOR_MAX,
   FONT_FACTOR_MIN,
   FONT_FACTOR_STEP,
+  sliderValue,
   startingFontFactor,
   themeForColor,
   themeForFontFactor,
@@ -121,6 +123,7 @@ function GlobalSettingsScreen({ navigation, setLoading }: Props) {
 
   const { Colors, Fonts } = Theme;
   const heading = [styles.heading, { color: Colors.Text.Dark, fontSize: Fonts.Medium }];
+  const slider = sliderValue(fontFactor);
   return (
     <ScrollView style={sheet.scrollStyle} contentContainerStyle={styles.page}>
       <Text style={[styles.version, { color: Colors.Text.Dark, fontSize: Fonts.Small }]}>
@@ -144,7 +147,8 @@ function GlobalSettingsScreen({ navigation, setLoading }: Props) {
         ))}
       </View>
 
-      <Text style={heading}>{t('GlobalSettings.changeFontSize')}</Text>
+      {/* A drag across the slider must not select the heading's text. */}
+      <Text style={[heading, styles.unselectable]}>{t('GlobalSettings.changeFontSize')}</Text>
       <Slider
         style={styles.slider}
         minimumValue={FONT_FACTOR_MIN}
@@ -156,6 +160,11 @@ function GlobalSettingsScreen({ navigation, setLoading }: Props) {
         minimumTrackTintColor={Colors.Primary}
         maximumTrackTintColor={Colors.Text.Placeholder}
         accessibilityLabel="Font size"
+        accessibilityValue={slider}
+        aria-valuemin={slider.min}
+        aria-valuemax={slider.max}
+        aria-valuenow={slider.now}
+        aria-valuetext={slider.text}
       />
 
       <Text style={heading}>{t('Welcome.selectColor')}</Text>
@@ -192,14 +201,17 @@ interface SettingsButtonProps {
 function SettingsButton({ title, icon, width, Theme, onPress }: SettingsButtonProps) {
   const sheet = StyleSheetFactory.getSheet(Theme);
   const caption = captionOn(Theme.Colors.Primary, Theme.Colors.Text.OnPrimary);
+  // One line at any font factor: the button widens first, then the title is drawn smaller.
+  const size = fittedTitleSize(title, BUTTON_MAX_SHARE * WINDOW_WIDTH - BUTTON_ROOM, Theme.Fonts.Small);
   return (
     <TouchableOpacity
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
-      style={[sheet.btnBgLargeStyle1, styles.button, { width: width * WINDOW_WIDTH }]}
+      // Its share of the window at least; a title that needs more (a large font factor) widens it first.
+      style={[sheet.btnBgLargeStyle1, styles.button, { minWidth: width * WINDOW_WIDTH }]}
     >
-      <Text style={[sheet.btnTitleStyle1, styles.buttonTitle, { color: caption, fontSize: Theme.Fonts.Small }]}>
+      <Text style={[sheet.btnTitleStyle1, styles.buttonTitle, { color: caption, fontSize: size }]} numberOfLines={1}>
         {title}
       </Text>
       <FontAwesome5 name={icon} size={20} color={caption} style={styles.icon} />
@@ -209,20 +221,28 @@ function SettingsButton({ title, icon, width, Theme, onPress }: SettingsButtonPr
 
 export const GlobalSettings = WithLoading(GlobalSettingsScreen);
 
+/** The widest a settings button grows, as a share of the window. */
+const BUTTON_MAX_SHARE = 0.94;
+/** What a settings button holds beside its title: its padding, the icon and the space before it. */
+const BUTTON_ROOM = 2 * 14 + 20 + 8;
+
 const styles = StyleSheet.create({
   page: { alignItems: 'center', paddingVertical: 16, paddingBottom: 40 },
   version: { alignSelf: 'stretch', textAlign: 'center', marginBottom: 8 },
   bold: { fontWeight: 'bold' },
   heading: { textAlign: 'center', marginTop: 18, marginBottom: 8, paddingHorizontal: 16 },
   languages: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
-  slider: { width: 0.7 * WINDOW_WIDTH, height: 40 },
+  slider: { width: 0.7 * WINDOW_WIDTH, height: 40, userSelect: 'none' },
+  unselectable: { userSelect: 'none' },
   colors: { width: '85%' },
   // 40 high; a title that needs two lines at a large font factor makes the button taller.
   button: {
+    width: 'auto',
+    maxWidth: BUTTON_MAX_SHARE * WINDOW_WIDTH,
     height: undefined,
     minHeight: 40,
     paddingVertical: 6,
-    paddingHorizontal: 8,
+    paddingHorizontal: 14,
     flexDirection: 'row',
     marginTop: 18,
   },
