@@ -23,6 +23,9 @@ function withEsm(preset) {
 }
 
 module.exports = {
+  // One run's shared PostgreSQL cluster, and the stop of whatever a test file left running.
+  globalSetup: '<rootDir>/test/setup/globalSetup.ts',
+  globalTeardown: '<rootDir>/test/setup/globalTeardown.ts',
   projects: [
     {
       displayName: 'unit',

@@ -1,12 +1,32 @@
 // Runs every test: lint (ESLint with the import-circle check, Prettier), type check, unit and component tests,
-// then the browser roads against a fresh web build. Any failing step fails the whole command.
+// then the browser roads against a fresh web build. Any failing step fails the whole command, and so does a
+// process one of them leaves running (a service, a PostgreSQL cluster, a browser). Each step prints its duration.
 import { spawnSync } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
 import { mkdtempSync, readFileSync, existsSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import leftoverCheck from '../test/setup/leftovers.js';
+
+const { MARK, leftovers, removeLeftovers } = leftoverCheck;
+// Every process the steps start carries the run's mark, so that what is left at the end is found.
+process.env[MARK] = randomUUID();
 
 const run = (cmd, args, extraEnv = {}) =>
   spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...extraEnv } }).status ?? 1;
+
+let stepName = '';
+let stepStart = 0;
+const endStep = () => {
+  if (stepName) console.log(`-- ${stepName}: ${((Date.now() - stepStart) / 1000).toFixed(1)} s`);
+  stepName = '';
+};
+const step = (name) => {
+  endStep();
+  stepName = name;
+  stepStart = Date.now();
+  console.log(`== ${name}`);
+};
 
 const out = mkdtempSync(join(tmpdir(), 'lodgeverra-tests-'));
 let passed = 0;
@@ -33,26 +53,26 @@ const jest = (projects, file, extra = [], extraEnv = {}) => {
   if (code !== 0) status = 1;
 };
 
-console.log('== lint');
+step('lint');
 if (run('npm', ['run', '--silent', 'lint']) !== 0) {
   status = 1;
   failed += 1;
   console.log('lint failed');
 }
 
-console.log('== type check');
+step('type check');
 if (run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']) !== 0) {
   status = 1;
   failed += 1;
   console.log('type check failed');
 }
 
-console.log('== unit and component tests');
+step('unit and component tests');
 jest(['unit', 'components', 'web'], join(out, 'unit.json'));
 
-// The tests that run against the real service, again with PostgreSQL as its database (a throwaway
-// cluster of their own; PostgreSQL must be installed, as .ci/run does).
-console.log('== service tests on PostgreSQL');
+// The tests that run against the real service, again with PostgreSQL as its database (one throwaway
+// cluster for the run, see test/setup/globalSetup.ts; PostgreSQL must be installed, as .ci/run does).
+step('service tests on PostgreSQL');
 jest(
   ['unit'],
   join(out, 'postgres.json'),
@@ -64,14 +84,24 @@ jest(
 
 const hasE2e = existsSync('test/e2e') && readdirSync('test/e2e').some((f) => f.endsWith('.e2e.ts'));
 if (hasE2e && !process.env.SKIP_E2E) {
-  console.log('== web build');
+  step('web build');
   if (run('node', ['scripts/build-web.mjs']) !== 0) {
     status = 1;
     failed += 1;
   } else {
-    console.log('== browser roads');
+    step('browser roads');
     jest(['e2e'], join(out, 'e2e.json'), ['--runInBand']);
   }
+}
+
+endStep();
+
+const left = leftovers();
+if (left.length > 0) {
+  status = 1;
+  failed += 1;
+  console.log(`left running after the tests (now stopped):\n${left.map((p) => `  ${p.pid} ${p.command}`).join('\n')}`);
+  removeLeftovers(left);
 }
 
 console.log(`tests: ${passed} passed, ${failed} failed`);

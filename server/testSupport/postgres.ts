@@ -32,6 +32,24 @@ export function postgresInstalled(): boolean {
 
 let databases = 0;
 
+/** Creates a fresh database on a running server and answers its URL. */
+function createDatabase(serverUrl: string): string {
+  const { port } = new URL(serverUrl);
+  const name = `lodgeverra_${process.pid}_${++databases}`;
+  const created = spawnSync(
+    join(BIN, 'psql'),
+    ['-q', '-h', '127.0.0.1', '-p', port, '-U', USER, '-d', 'postgres', '-c', `CREATE DATABASE ${name}`],
+    { encoding: 'utf8' },
+  );
+  if (created.status !== 0) throw new Error(`could not create the test database: ${created.stderr}`);
+  return `${serverUrl}/${name}`;
+}
+
+/** A cluster started by another process (the test run's, shared by its workers): that process stops it. */
+export function sharedPostgres(serverUrl: string): TestPostgres {
+  return { serverUrl, newDatabase: () => createDatabase(serverUrl), stop: () => undefined };
+}
+
 export async function startPostgres(): Promise<TestPostgres> {
   if (!postgresInstalled())
     throw new Error(`PostgreSQL not found in ${BIN}: install Debian's postgresql package (.ci/run does)`);
@@ -52,7 +70,7 @@ export async function startPostgres(): Promise<TestPostgres> {
         join(dir, 'log'),
         '-w',
         '-o',
-        `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c synchronous_commit=off -c max_connections=200`,
+        `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c synchronous_commit=off -c max_connections=1000`,
         'start',
       ]);
       break;
@@ -73,20 +91,5 @@ export async function startPostgres(): Promise<TestPostgres> {
   };
   process.once('exit', stop);
   const serverUrl = `postgres://${USER}@127.0.0.1:${port}`;
-  return {
-    serverUrl,
-    newDatabase() {
-      const name = `lodgeverra_${process.pid}_${++databases}`;
-      const created = spawnSync(
-        join(BIN, 'psql'),
-        ['-q', '-h', '127.0.0.1', '-p', String(port), '-U', USER, '-d', 'postgres', '-c', `CREATE DATABASE ${name}`],
-        {
-          encoding: 'utf8',
-        },
-      );
-      if (created.status !== 0) throw new Error(`could not create the test database: ${created.stderr}`);
-      return `${serverUrl}/${name}`;
-    },
-    stop,
-  };
+  return { serverUrl, newDatabase: () => createDatabase(serverUrl), stop };
 }
