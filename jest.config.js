@@ -41,7 +41,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx$'],
       transformIgnorePatterns: withEsm('jest-expo/ios'),
-      setupFiles: ['<rootDir>/test/setup/components.js'],
+      setupFiles: ['<rootDir>/test/setup/native.js', '<rootDir>/test/setup/components.js'],
       setupFilesAfterEnv: ['<rootDir>/test/setup/components-after.js'],
     },
     {
