@@ -1,9 +1,10 @@
-// Runs every test: lint (ESLint with the import-circle check, Prettier), type check, unit and component tests,
-// then the browser roads against a fresh web build. Any failing step fails the whole command, and so does a
-// process one of them leaves running (a service, a PostgreSQL cluster, a browser). Each step prints its duration.
+// Runs every test: lint (ESLint with the import-circle check, Prettier), type checks (as the phone and the web
+// builds resolve modules), the phone bundle, unit and component tests, then the browser roads against a fresh web
+// build. Any failing step fails the whole command, and so does a process one of them leaves running (a service,
+// a PostgreSQL cluster, a browser). Each step prints its duration.
 import { spawnSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { mkdtempSync, readFileSync, existsSync, readdirSync } from 'node:fs';
+import { mkdtempSync, readFileSync, existsSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import leftoverCheck from '../test/setup/leftovers.js';
@@ -65,6 +66,31 @@ if (run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']) !== 0) {
   status = 1;
   failed += 1;
   console.log('type check failed');
+}
+
+// Again as the web build resolves modules (a module's `.web` file first).
+step('type check of the web build');
+if (run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']) !== 0) {
+  status = 1;
+  failed += 1;
+  console.log('type check of the web build failed');
+}
+
+// The phone build's bundle, so that files only a phone build uses keep bundling.
+step('phone bundle');
+{
+  const bundle = mkdtempSync(join(tmpdir(), 'lodgeverra-android-'));
+  const bundled = run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', bundle], {
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_OFFLINE: '1',
+  });
+  rmSync(bundle, { recursive: true, force: true });
+  if (bundled !== 0) {
+    status = 1;
+    failed += 1;
+    console.log('the phone bundle failed');
+  }
 }
 
 step('unit and component tests');

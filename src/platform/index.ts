@@ -41,6 +41,6 @@ export { appInfo } from './appInfo';
 export type { AppInfo } from './appInfo';
 export { exitApp, AppExitHost } from './appExit';
 export { offlineCache } from './offlineCache';
-export type { OfflineCache } from './offlineCache';
+export type { OfflineCache } from './offlineCacheType';
 export { applyScriptFont } from './scriptFont';
 export { GestureRoot } from './gestures';
