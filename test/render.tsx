@@ -20,7 +20,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { MainStackNavigator } from '../src/app/navigation/MainStackNavigator';
-import type { ScreenComponent } from '../src/app/navigation/screenLists';
+import type { MainStackScreens, StartUpFlowScreens } from '../src/app/navigation/screenLists';
 import { StartUpFlowStackNavigator } from '../src/app/navigation/StartUpFlowStackNavigator';
 import {
   analytics,
@@ -255,25 +255,25 @@ export function benchOver(store: AppStore): Bench {
   return bench;
 }
 
-export interface StackStart {
-  /** Which stack of the app the screens run in. */
-  stack: 'main' | 'startUpFlow';
-  /** The screens registered besides the stack's first one (a `Probe`). */
-  screens: Record<string, ScreenComponent>;
+/**
+ * Which stack of the app the screens run in, and the screens registered in it besides the stack's first one (a
+ * `Probe`), each under a route whose props it takes.
+ */
+export type StackStart = (
+  { stack: 'main'; screens: MainStackScreens } | { stack: 'startUpFlow'; screens: StartUpFlowScreens }
+) & {
   /** Opened from the first screen with these parameters; absent: the stack's first screen stays. */
   open?: { route: string; params?: object };
-}
+};
 
 /** Renders the chosen stack of the app around `bench.store`. */
 export function renderStack(bench: Bench, start: StackStart): RenderResult {
-  const first = start.stack === 'main' ? 'Home' : 'StartupGuide';
-  const screens: Record<string, ScreenComponent> = { [first]: Probe, ...start.screens };
   const result = render(
     <Shell store={bench.store} navigationRef={bench.navigation}>
       {start.stack === 'main' ? (
-        <MainStackNavigator screens={screens} />
+        <MainStackNavigator screens={{ Home: Probe, ...start.screens }} />
       ) : (
-        <StartUpFlowStackNavigator startUpFlowState="Building" screens={screens} />
+        <StartUpFlowStackNavigator startUpFlowState="Building" screens={{ StartupGuide: Probe, ...start.screens }} />
       )}
     </Shell>,
   );

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { documents } from '../../platform';
 import type { BuildingRecord } from '../types';
-import { Probe, renderWithProviders, settleSaves, type Bench } from '../../../test/render';
+import { renderWithProviders, settleSaves, type Bench } from '../../../test/render';
 import { Revisions } from './Revisions';
 
 jest.setTimeout(20000);
@@ -24,7 +24,7 @@ function open(activeSlot: number | undefined, read: () => Promise<Record<string,
   jest.spyOn(documents, 'getRevisions').mockImplementation(read);
   return renderWithProviders(
     { buildings: { Tower: building(3) }, general: activeSlot === undefined ? {} : { currentActiveSlot: activeSlot } },
-    { stack: 'main', screens: { Revisions, Other: Probe }, open: { route: 'Revisions', params: {} } },
+    { stack: 'main', screens: { Revisions }, open: { route: 'Revisions', params: {} } },
   );
 }
 
