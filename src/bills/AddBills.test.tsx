@@ -5,8 +5,6 @@ import { AddBills } from './AddBills';
 import { FixedBills } from './FixedBills';
 import { billTower, setToday } from './testing/billFixtures';
 
-jest.setTimeout(30000);
-
 const screens = { AddBills, FixedBills, PerHeadBill: Probe, MeteredBill: Probe, SetUpBillTypes: Probe };
 
 function openMenu(tower: BuildingRecord = billTower()) {

@@ -7,8 +7,6 @@ import { sortLabelsAsText, unitLabels } from './labels';
 import { contrastRatio } from '../components/readableColor';
 import { renderStack, settleSaves, setUpBench, type Bench } from '../../test/render';
 
-jest.setTimeout(30000);
-
 const renter = (fullName: string): RenterEntry => ({
   fullName,
   color: '#111111',

@@ -17,7 +17,6 @@ jest.mock('@react-native-community/datetimepicker', () => {
   };
 });
 
-jest.setTimeout(30000);
 afterEach(() => jest.restoreAllMocks());
 
 const renter = (fullName: string, over: Partial<RenterEntry> = {}): RenterEntry => ({

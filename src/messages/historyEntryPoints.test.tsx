@@ -3,8 +3,6 @@ import { mainStackScreens } from '../app/navigation/mainStackScreens';
 import { renderWithProviders } from '../../test/render';
 import { HISTORY_BUILDING, historyBuilding, OLD_RENTER_KEY } from './testing/historyFixture';
 
-jest.setTimeout(30000);
-
 // The app's own main stack, with a stand-in as its first screen.
 const { Home: _first, ...screens } = mainStackScreens();
 const open = (route: string, params: object) =>

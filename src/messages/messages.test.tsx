@@ -7,8 +7,6 @@ import { smsLinkBody } from './messageLogic';
 import { makeDefaultPattern } from './patternLogic';
 import { SendSms } from './SendSms';
 
-jest.setTimeout(30000);
-
 const month = () => toMonthYear(new Date(), true);
 
 const renter = (

@@ -4,8 +4,6 @@ import type { BuildingRecord } from '../types';
 import { renderWithProviders, settleSaves, type Bench } from '../../../test/render';
 import { Revisions } from './Revisions';
 
-jest.setTimeout(20000);
-
 // Ages are measured from the real clock: a slot five minutes old reads "5 minutes ago".
 const NOW = new Date();
 const building = (units: number): BuildingRecord => ({
