@@ -5,6 +5,7 @@ import { DefaultTheme, ThemeCreator } from '../../src/store';
 import { en, ur } from '../../src/texts';
 import { createAccountWithDocument, setUpRoads, shot, welcomePage, restartApp } from './harness';
 import { storedValue } from './support/localStore';
+import { eventually } from './support/eventually';
 
 const roads = setUpRoads();
 
@@ -101,14 +102,8 @@ async function backgroundBehind(page: Page, text: string): Promise<string> {
 }
 
 /** Reads a value until it equals the expected one or ten seconds pass, and answers the last reading. */
-async function settled<T>(read: () => Promise<T>, expected: T, timeoutMs = 10_000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  let value = await read();
-  while (value !== expected && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 100));
-    value = await read();
-  }
-  return value;
+function settled<T>(read: () => Promise<T>, expected: T, timeoutMs = 10_000): Promise<T> {
+  return eventually(read, (value) => value === expected, { timeoutMs });
 }
 
 /**

@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 import { readDocument, setUpRoads, shot, type CreatedAccount, restartApp } from './harness';
 import { billBuilding, billLandlord, fill, press, text, top, values } from './support/bills';
+import { eventually } from './support/eventually';
 
 jest.setTimeout(240_000);
 
@@ -22,12 +23,11 @@ async function monthBills(account: CreatedAccount, label: string, month: string)
 
 /** Waits until the cloud document holds these bills (saves reach it after the screen moves on). */
 async function expectCloudBills(account: CreatedAccount, label: string, month: string, bills: Bills): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  let got = await monthBills(account, label, month);
-  while (JSON.stringify(got) !== JSON.stringify(bills) && Date.now() < deadline) {
-    await new Promise((r) => setTimeout(r, 200));
-    got = await monthBills(account, label, month);
-  }
+  const got = await eventually(
+    () => monthBills(account, label, month),
+    (now) => JSON.stringify(now) === JSON.stringify(bills),
+    { timeoutMs: 10_000, intervalMs: 200 },
+  );
   expect(got).toEqual(bills);
 }
 

@@ -6,7 +6,6 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { contrastRatio } from '../../src/components/readableColor';
 import { ApartmentColors, ThemeCreator } from '../../src/store';
 import {
-  createAccountWithDocument,
   launchBrowser,
   readDocument,
   runWithoutService,
@@ -16,9 +15,9 @@ import {
   type CreatedAccount,
   type Service,
 } from './harness';
-
-const PASSWORD = 'secret123';
-const PHONE_WIDTH = 390;
+import { createLandlord, PASSWORD } from './support/landlord';
+import { eventually } from './support/eventually';
+import { onScreen } from './support/onScreen';
 
 let service: Service;
 let browser: Browser;
@@ -50,17 +49,9 @@ async function landlord(
 ): Promise<Landlord> {
   accounts += 1;
   const email = `road${accounts}@example.com`;
-  const account = await createAccountWithDocument(service.url, email, PASSWORD, (uid) => ({
-    buildings,
-    general: {
-      appCurrentState: 'StoreInitialized',
-      ...(startUpFlowState === null ? {} : { startUpFlowState }),
-      DataVersion: 3,
-      isIntroCompleted: true,
-    },
-    userInfo: { UId: uid, Name: 'Ali', Email: email, Ph: '' },
-    globalSettings,
-  }));
+  const account = await createLandlord(service.url, email, buildings, globalSettings, {
+    startUpFlowState: startUpFlowState ?? undefined,
+  });
   const page = await signedInPage(email);
   return { email, account, page };
 }
@@ -68,46 +59,6 @@ async function landlord(
 /** A fresh browser profile signed in to the account, showing the app. */
 function signedInPage(email: string): Promise<Page> {
   return signedInProfile(browser, service.url, email, PASSWORD);
-}
-
-/**
- * The k-th match that lies on the screen. The wizards draw all their pages side by side and the
- * stacks keep the screens beneath, so a text or label may also match elements off the screen; the
- * matches are measured all at once, and only once they stand still (a wizard page slides in with a
- * spring), so that the count is never taken halfway through a move.
- */
-async function onScreen(page: Page, locator: Locator, k = 0): Promise<Locator> {
-  const measure = () =>
-    locator.evaluateAll((els) =>
-      els.map((e) => {
-        const r = e.getBoundingClientRect();
-        const style = getComputedStyle(e);
-        return {
-          x: Math.round(r.x),
-          y: Math.round(r.y),
-          w: r.width,
-          shown: style.visibility !== 'hidden' && (e as HTMLElement).offsetParent !== null,
-        };
-      }),
-    );
-  const deadline = Date.now() + 15_000;
-  let last = '';
-  for (;;) {
-    const boxes = await measure();
-    const now = JSON.stringify(boxes);
-    if (now === last) {
-      const onIt = boxes
-        .map((b, i) => ({ ...b, i }))
-        .filter((b) => b.shown && b.w > 0 && b.x > -1 && b.x < PHONE_WIDTH - 1);
-      if (onIt.length > k) return locator.nth(onIt[k].i);
-    }
-    last = now;
-    if (Date.now() > deadline) {
-      await shot(page, 'road-not-found').catch(() => undefined);
-      throw new Error(`not on screen (#${k}): ${locator}`);
-    }
-    await page.waitForTimeout(120);
-  }
 }
 
 const byLabel = (page: Page, label: string, k = 0) => onScreen(page, page.getByLabel(label, { exact: true }), k);
@@ -125,12 +76,11 @@ const press = async (page: Page, label: string, k = 0) =>
 async function fill(page: Page, label: string, value: string, k = 0, shows = value): Promise<void> {
   const input = await byLabel(page, label, k);
   await input.fill(value);
-  const deadline = Date.now() + 3000;
-  let shown = await input.inputValue();
-  while (shown !== shows && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-    shown = await input.inputValue();
-  }
+  const shown = await eventually(
+    () => input.inputValue(),
+    (now) => now === shows,
+    { timeoutMs: 3000 },
+  );
   if (shown !== shows) throw new Error(`"${label}" #${k} shows "${shown}" after typing "${value}"`);
 }
 const pressText = async (page: Page, text: string) => (await byText(page, text)).click();
@@ -443,13 +393,11 @@ test('a change saved while the service is stopped survives an offline restart an
     'Check Update',
     'Complains',
   ]);
-  const deadline = Date.now() + 15_000;
-  let names: string[] = [];
-  while (Date.now() < deadline) {
-    names = Object.keys((await readData(account)).buildings as object);
-    if (names.includes('Annex')) break;
-    await page.waitForTimeout(300);
-  }
+  const names = await eventually(
+    async () => Object.keys((await readData(account)).buildings as object),
+    (now) => now.includes('Annex'),
+    { intervalMs: 300 },
+  );
   expect(names).toEqual(['Tower1', 'Annex']);
   const annex = ((await readData(account)).buildings as Record<string, { bData: { apartmentsData: object } }>).Annex;
   expect(annex.bData.apartmentsData).toEqual({
@@ -491,9 +439,13 @@ test('a building of 40 units: a rent left out far above is brought into view by 
   expect(await inView(page, await byLabel(page, 'Change colour of A40'))).toBe(true);
   await wizardButton(page, 'Finish');
   const error = await byText(page, 'Invalid Rent! Only numbers are allowed.');
-  const deadline = Date.now() + 3000;
-  while (!(await inView(page, error)) && Date.now() < deadline) await page.waitForTimeout(100);
-  expect(await inView(page, error)).toBe(true);
+  expect(
+    await eventually(
+      () => inView(page, error),
+      (shown) => shown,
+      { timeoutMs: 3000 },
+    ),
+  ).toBe(true);
   await shot(page, 'road-forty-units-fault');
 
   await fill(page, 'Standard Rent', '2004', 4);

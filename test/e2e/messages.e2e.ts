@@ -7,6 +7,7 @@ import { ThemeCreator } from '../../src/store';
 import { ur } from '../../src/texts';
 import { readDocument, setUpRoads, shot, type CreatedAccount } from './harness';
 import { caughtSmsLinks, messagesLandlord, THIS_MONTH } from './support/messages';
+import { eventually } from './support/eventually';
 
 jest.setTimeout(120_000);
 
@@ -25,13 +26,11 @@ const dialog = (page: Page) => page.getByRole('alertdialog');
 /** Waits until the field shows exactly `expected` and gives its value. */
 async function valueOf(input: Locator, expected?: (value: string) => boolean): Promise<string> {
   await input.waitFor();
-  const deadline = Date.now() + 10_000;
-  let value = await input.inputValue();
-  while (expected && !expected(value) && Date.now() < deadline) {
-    await input.page().waitForTimeout(100);
-    value = await input.inputValue();
-  }
-  return value;
+  return eventually(
+    () => input.inputValue(),
+    (value) => !expected || expected(value),
+    { timeoutMs: 10_000 },
+  );
 }
 
 type MonthMessages = { voucher?: string; receipt?: string };
@@ -42,17 +41,15 @@ async function cloudMessages(
   label: string,
   done: (m: MonthMessages) => boolean,
 ): Promise<MonthMessages> {
-  const deadline = Date.now() + 15_000;
-  for (;;) {
+  const read = async () => {
     const doc = await readDocument(roads.service.url, account);
     const buildings = doc.data?.buildings as Record<
       string,
       { currentRents: Record<string, Record<string, { messages?: MonthMessages }>> }
     >;
-    const messages = buildings.Tower.currentRents[label][THIS_MONTH].messages ?? {};
-    if (done(messages) || Date.now() > deadline) return messages;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
+    return buildings.Tower.currentRents[label][THIS_MONTH].messages ?? {};
+  };
+  return eventually(read, done, { intervalMs: 200 });
 }
 
 /** The building's hub, from its tile on the main screen. */
@@ -181,12 +178,11 @@ test('on a phone the composer gets the numbers and exactly the shown text', asyn
   await message.fill('Edited: ' + (await message.inputValue()) + '\n#?&=');
   const shown = await message.inputValue();
   await button(page, 'Send').click();
-  const deadline = Date.now() + 10_000;
-  let links = await caughtSmsLinks(page);
-  while (links.length === 0 && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-    links = await caughtSmsLinks(page);
-  }
+  const links = await eventually(
+    () => caughtSmsLinks(page),
+    (now) => now.length > 0,
+    { timeoutMs: 10_000 },
+  );
   expect(links).toHaveLength(1);
   expect(links[0].startsWith('sms:03001234567;?body=')).toBe(true);
   expect(decodeURIComponent(links[0].slice('sms:03001234567;?body='.length))).toBe(shown);

@@ -5,18 +5,19 @@
 import { ThemeCreator } from '../../src/store';
 import { ur } from '../../src/texts/ur';
 import { readDocument, setUpRoads, shot, signedInPage, restartApp } from './harness';
+import { PASSWORD } from './support/landlord';
 import {
   alertButton,
   control,
   FEB_RECORD,
   landlordWith,
-  PASSWORD,
   shown,
   storedRenter,
   text,
   towerBuilding,
   type Doc,
 } from './support/renters';
+import { eventually } from './support/eventually';
 
 const roads = setUpRoads();
 
@@ -68,12 +69,11 @@ test('a renter moves out: refused without a date, then vacant in the list and ke
   expect(await page.getByLabel('View renter H1', { exact: true }).filter({ visible: true }).count()).toBe(0);
 
   // The cloud document holds the move.
-  const deadline = Date.now() + 10_000;
-  let tower = await towerOf(account);
-  while (!tower.renters.old && Date.now() < deadline) {
-    await page.waitForTimeout(200);
-    tower = await towerOf(account);
-  }
+  const tower = await eventually(
+    () => towerOf(account),
+    (now) => Boolean(now.renters.old),
+    { timeoutMs: 10_000, intervalMs: 200 },
+  );
   expect(Object.keys(tower.renters.current)).toEqual(['H2']);
   expect(tower.currentRents).not.toHaveProperty('H1');
   expect(tower.renters.old?.['H1@5-Mar-2026']).toMatchObject({

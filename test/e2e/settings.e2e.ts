@@ -5,18 +5,11 @@ import { execFileSync } from 'node:child_process';
 import type { Locator, Page } from 'playwright-core';
 import { repoRoot } from '../../server/testSupport/childService';
 import { en, ur } from '../../src/texts';
-import {
-  createAccountWithDocument,
-  readDocument,
-  setUpRoads,
-  shot,
-  signedInPage,
-  type CreatedAccount,
-  restartApp,
-} from './harness';
+import { readDocument, setUpRoads, shot, signedInPage, type CreatedAccount, restartApp } from './harness';
+import { createLandlord, PASSWORD } from './support/landlord';
+import { eventually } from './support/eventually';
 
 const roads = setUpRoads();
-const PASSWORD = 'secret123';
 
 type Doc = Record<string, unknown>;
 
@@ -40,17 +33,7 @@ function building(prefix: string) {
 
 /** A landlord with these buildings (guide finished), signed in on a fresh phone page. */
 async function landlord(email: string, buildings: Doc): Promise<{ page: Page; account: CreatedAccount }> {
-  const account = await createAccountWithDocument(roads.service.url, email, PASSWORD, (uid) => ({
-    buildings,
-    general: {
-      appCurrentState: 'StoreInitialized',
-      startUpFlowState: 'Dashboard',
-      DataVersion: 3,
-      isIntroCompleted: true,
-    },
-    userInfo: { UId: uid, Name: 'Ali', Email: email, Ph: '' },
-    globalSettings: { language: 'en' },
-  }));
+  const account = await createLandlord(roads.service.url, email, buildings);
   const page = await signedInPage(roads.browser, roads.service.url, email, PASSWORD);
   return { page, account };
 }
@@ -77,13 +60,7 @@ async function waitShown(locator: Locator): Promise<Locator> {
 
 /** Asks again (every 200 ms, for up to 15 s) until the answer equals `expected`. */
 async function until<T>(read: () => Promise<T>, expected: T): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  let last: T | undefined;
-  while (Date.now() < deadline) {
-    last = await read();
-    if (JSON.stringify(last) === JSON.stringify(expected)) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
+  const last = await eventually(read, (now) => JSON.stringify(now) === JSON.stringify(expected), { intervalMs: 200 });
   expect(last).toEqual(expected);
 }
 

@@ -2,19 +2,10 @@
 // the remote configuration, and an app state the app does not know.
 import type { Page } from 'playwright-core';
 import appConfig from '../../app.json';
-import {
-  createAccountWithDocument,
-  readDocument,
-  setUpRoads,
-  shot,
-  signedInPage,
-  welcomePage,
-  writeRemoteConfig,
-  restartApp,
-} from './harness';
+import { readDocument, setUpRoads, shot, signedInPage, welcomePage, writeRemoteConfig, restartApp } from './harness';
+import { createLandlord, PASSWORD } from './support/landlord';
 
 const VERSION = appConfig.expo.version;
-const PASSWORD = 'secret123';
 
 const roads = setUpRoads();
 let accounts = 0;
@@ -61,17 +52,10 @@ async function landlord(options: LandlordOptions = {}) {
   accounts += 1;
   const email = `landlord${accounts}@example.com`;
   const step = options.startUpFlowState === undefined ? 'Dashboard' : options.startUpFlowState;
-  const account = await createAccountWithDocument(roads.service.url, email, PASSWORD, (uid) => ({
-    buildings: options.buildings ?? {},
-    general: {
-      appCurrentState: options.appCurrentState ?? 'StoreInitialized',
-      ...(step === null ? {} : { startUpFlowState: step }),
-      DataVersion: 3,
-      isIntroCompleted: true,
-    },
-    userInfo: { UId: uid, Name: 'Ali', Email: email, Ph: '' },
-    globalSettings: { language: 'en' },
-  }));
+  const account = await createLandlord(roads.service.url, email, options.buildings ?? {}, undefined, {
+    appCurrentState: options.appCurrentState ?? 'StoreInitialized',
+    startUpFlowState: step ?? undefined,
+  });
   const page = await signedInPage(roads.browser, roads.service.url, email, PASSWORD);
   return { page, account };
 }

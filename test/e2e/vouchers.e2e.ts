@@ -9,6 +9,7 @@ import { ThemeCreator } from '../../src/store';
 import { readDocument, runWithoutService, setUpRoads, shot, type CreatedAccount, restartApp } from './harness';
 import { billLandlord, fill, press, text } from './support/bills';
 import { expectValue, faintTexts, secondProfile, voucherBuilding } from './support/vouchers';
+import { eventually } from './support/eventually';
 
 jest.setTimeout(240_000);
 
@@ -32,12 +33,11 @@ async function monthRecord(account: CreatedAccount, label: string, month: string
 
 /** Waits until the cloud document's month record matches. */
 async function cloudShows(account: CreatedAccount, label: string, month: string, expected: MonthRecord): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  let record = await monthRecord(account, label, month);
-  while (Date.now() < deadline && !matches(record, expected)) {
-    await new Promise((r) => setTimeout(r, 250));
-    record = await monthRecord(account, label, month);
-  }
+  const record = await eventually(
+    () => monthRecord(account, label, month),
+    (now) => matches(now, expected),
+    { intervalMs: 250 },
+  );
   expect(record).toMatchObject(expected);
 }
 

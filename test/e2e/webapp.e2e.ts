@@ -4,38 +4,27 @@
 import type { Page, Request } from 'playwright-core';
 import { ThemeCreator } from '../../src/store';
 import { en, ur } from '../../src/texts';
-import { createAccountWithDocument, newPhonePage, readDocument, setUpRoads, shot, signedInPage } from './harness';
+import { newPhonePage, readDocument, setUpRoads, shot, signedInPage } from './harness';
+import { createLandlord, PASSWORD } from './support/landlord';
 import { contrastFailures } from './support/contrast';
+import { eventually } from './support/eventually';
 
-const PASSWORD = 'secret123';
 const roads = setUpRoads();
 
-function landlordDocument(uid: string, email: string) {
-  return {
-    buildings: {
-      Tower1: {
-        bData: {
-          ph: '',
-          address: '',
-          units: 1,
-          unitsNames: ['A1'],
-          apartmentsData: { A1: { rent: '5000', color: '#030664' } },
-        },
-        currentRents: {},
-        renters: { current: {} },
-        settings: { billsNamesAndTypes: { Water: 'BILL_FIXED' }, msgPattern: {} },
-      },
+const TOWER = {
+  Tower1: {
+    bData: {
+      ph: '',
+      address: '',
+      units: 1,
+      unitsNames: ['A1'],
+      apartmentsData: { A1: { rent: '5000', color: '#030664' } },
     },
-    general: {
-      appCurrentState: 'StoreInitialized',
-      startUpFlowState: 'Dashboard',
-      DataVersion: 3,
-      isIntroCompleted: true,
-    },
-    userInfo: { UId: uid, Name: 'Ali', Email: email, Ph: '' },
-    globalSettings: { language: 'en' },
-  };
-}
+    currentRents: {},
+    renters: { current: {} },
+    settings: { billsNamesAndTypes: { Water: 'BILL_FIXED' }, msgPattern: {} },
+  },
+};
 
 /** Waits until the offline worker has stored the build and controls the page. */
 async function offlineReady(page: Page): Promise<void> {
@@ -45,9 +34,7 @@ async function offlineReady(page: Page): Promise<void> {
 
 test('after one visit the app opens with the service stopped: the offline notice, then "View App" shows the local copy', async () => {
   const email = 'offline@example.com';
-  const account = await createAccountWithDocument(roads.service.url, email, PASSWORD, (uid) =>
-    landlordDocument(uid, email),
-  );
+  const account = await createLandlord(roads.service.url, email, TOWER);
   const page = await newPhonePage(roads.browser, roads.service.url, { serviceWorkers: 'allow' });
   await page.getByText('Please select your language!').waitFor();
   const status = await page.evaluate(
@@ -67,12 +54,11 @@ test('after one visit the app opens with the service stopped: the offline notice
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   await page.getByLabel('Standard Rent', { exact: true }).fill('5100');
   await page.getByRole('button', { name: 'Finish', exact: true }).click();
-  const deadline = Date.now() + 15_000;
-  let stored = '';
-  while (!stored.includes('"rent":"5100"') && Date.now() < deadline) {
-    stored = JSON.stringify((await readDocument(roads.service.url, account)).data?.buildings);
-    if (!stored.includes('"rent":"5100"')) await page.waitForTimeout(200);
-  }
+  const stored = await eventually(
+    async () => JSON.stringify((await readDocument(roads.service.url, account)).data?.buildings),
+    (now) => now.includes('"rent":"5100"'),
+    { intervalMs: 200 },
+  );
   expect(stored).toContain('"rent":"5100"');
 
   await roads.service.pause();
@@ -118,7 +104,7 @@ test('the Urdu font is fetched only once Urdu is chosen, and draws the letters',
 
 test("the browser's Back and Forward step through the app's screens, and a reload stays on the screen", async () => {
   const email = 'back@example.com';
-  await createAccountWithDocument(roads.service.url, email, PASSWORD, (uid) => landlordDocument(uid, email));
+  await createLandlord(roads.service.url, email, TOWER);
   const page = await signedInPage(roads.browser, roads.service.url, email, PASSWORD);
   const heading = (name: string) => page.getByRole('heading', { name, exact: true }).last().waitFor();
   await heading('Home');
@@ -172,10 +158,7 @@ test('a fresh start logs no error in the browser, through Welcome, the intro and
 
 test('Welcome after a logout from an Urdu account in dark mode: the picker shows Urdu, English turns the texts English', async () => {
   const email = 'urdu-logout@example.com';
-  await createAccountWithDocument(roads.service.url, email, PASSWORD, (uid) => ({
-    ...landlordDocument(uid, email),
-    globalSettings: { language: 'ur', Theme: ThemeCreator('#810101', 'dark') },
-  }));
+  await createLandlord(roads.service.url, email, TOWER, { language: 'ur', Theme: ThemeCreator('#810101', 'dark') });
   const page = await signedInPage(roads.browser, roads.service.url, email, PASSWORD);
   await page.getByLabel('Open menu').filter({ visible: true }).first().click();
   await page.getByText('Logout', { exact: true }).filter({ visible: true }).first().click();
