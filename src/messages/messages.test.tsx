@@ -326,7 +326,7 @@ describe('message screen', () => {
     expect(alert).toMatchObject({
       message:
         "Please check & save the message pattern before proceed!\nPress Save Button If You Don't Want To Change Anything!",
-      options: { cancelable: false },
+      cancelable: false,
     });
     expect(alert?.buttons.map((b) => b.text)).toEqual(['Ok']);
     expect(message().props.value).toBe('');
