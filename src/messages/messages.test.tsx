@@ -6,6 +6,7 @@ import { EditSmsPattern } from './EditSmsPattern';
 import { smsLinkBody } from './messageLogic';
 import { makeDefaultPattern } from './patternLogic';
 import { SendSms } from './SendSms';
+import { buildingRecord } from '../../test/fixtures/buildings';
 
 const month = () => toMonthYear(new Date(), true);
 
@@ -28,8 +29,8 @@ const renter = (
 });
 
 function tower(msgPattern: BuildingRecord['settings'] = {}): BuildingRecord {
-  return {
-    bData: { ph: '', address: '', units: 3, unitsNames: ['H1', 'H2', 'H3'], apartmentsData: {} },
+  return buildingRecord({
+    unitsNames: ['H1', 'H2', 'H3'],
     currentRents: {
       H1: {
         [month()]: {
@@ -51,7 +52,7 @@ function tower(msgPattern: BuildingRecord['settings'] = {}): BuildingRecord {
       },
     },
     settings: { billsNamesAndTypes: { Water: 'BILL_FIXED', 'Gas (Sui)': 'BILL_METERED' }, ...msgPattern },
-  };
+  });
 }
 
 const screens = { EditSmsPattern, SendSms };

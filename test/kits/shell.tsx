@@ -16,6 +16,7 @@ import {
   type BuildingRecord,
   type UserDocument,
 } from '../../src/store';
+import { buildingRecord } from '../fixtures/buildings';
 
 export const GUEST: Account = { uid: 'guest-1', email: null, displayName: null, isAnonymous: true };
 export const LANDLORD: Account = { uid: 'user-1', email: 'ali@example.com', displayName: 'Ali', isAnonymous: false };
@@ -45,18 +46,11 @@ export function building(unitsNames: string[], currentRenters: string[] = []): B
     rentStartDate: 0,
     note: '',
   });
-  return {
-    bData: {
-      ph: '',
-      address: '',
-      units: unitsNames.length,
-      unitsNames,
-      apartmentsData: Object.fromEntries(unitsNames.map((l) => [l, { rent: '1000', color: '#e90909' }])),
-    },
-    currentRents: {},
+  return buildingRecord({
+    unitsNames,
+    apartmentsData: Object.fromEntries(unitsNames.map((l) => [l, { rent: '1000', color: '#e90909' }])),
     renters: { current: Object.fromEntries(currentRenters.map((l) => [l, renter(l)])) },
-    settings: { billsNamesAndTypes: {}, msgPattern: {} },
-  };
+  });
 }
 
 /** A fresh store holding a loaded document with the given general record and buildings. */

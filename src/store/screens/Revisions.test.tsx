@@ -3,15 +3,11 @@ import { documents } from '../../platform';
 import type { BuildingRecord } from '../types';
 import { renderWithProviders, settleSaves, type Bench } from '../../../test/render';
 import { Revisions } from './Revisions';
+import { buildingRecord } from '../../../test/fixtures/buildings';
 
 // Ages are measured from the real clock: a slot five minutes old reads "5 minutes ago".
 const NOW = new Date();
-const building = (units: number): BuildingRecord => ({
-  bData: { ph: '', address: '', units, unitsNames: [], apartmentsData: {} },
-  currentRents: {},
-  renters: { current: {} },
-  settings: { billsNamesAndTypes: {}, msgPattern: {} },
-});
+const building = (units: number): BuildingRecord => buildingRecord({ units });
 const slot = (minutesAgo: number, buildingsData: unknown) => ({
   buildingsData,
   DataVersion: 3,
