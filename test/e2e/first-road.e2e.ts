@@ -9,7 +9,6 @@ import {
   launchBrowser,
   readDocument,
   runWithoutService,
-  shot,
   signedInPage as signedInProfile,
   startService,
   type CreatedAccount,
@@ -150,19 +149,15 @@ test('a new landlord goes through the whole guide to the main screen, and finds 
   await pressText(page, 'Get Started');
   await fill(page, 'Building name', 'My Home', 0, 'My-Home');
   await fill(page, 'Apartments quantity', '12');
-  await shot(page, 'road-building-page1');
   await wizardButton(page, 'Next');
   await fill(page, 'Label-Prefix', 'H');
   await byText(page, 'H12');
-  await shot(page, 'road-building-page2');
   await wizardButton(page, 'Next');
   for (let i = 0; i < 12; i += 1) await fill(page, 'Standard Rent', String(10000 + 500 * i), i);
-  await shot(page, 'road-building-page3');
   await wizardButton(page, 'Finish');
 
   // Step 2: two bill types.
   await byText(page, 'Step: 2');
-  await shot(page, 'road-guide-step2');
   await pressText(page, 'Get Started');
   await press(page, 'Electric');
   await press(page, 'Gas');
@@ -173,7 +168,6 @@ test('a new landlord goes through the whole guide to the main screen, and finds 
   await byText(page, 'Select Gas Bill Type');
   await press(page, 'Dividable');
   await press(page, 'Per Member Division');
-  await shot(page, 'road-bill-type');
   await wizardButton(page, 'Finish');
 
   // Step 3: a renter with two phones and a custom field.
@@ -189,7 +183,6 @@ test('a new landlord goes through the whole guide to the main screen, and finds 
   await wizardButton(page, 'Next');
   await fill(page, 'Phone Number', '03001234567');
   await fill(page, 'Phone Number', '03217654321', 1);
-  await shot(page, 'road-renter-phones');
   await wizardButton(page, 'Next');
   await fill(page, 'Peoples In Apartment', '4');
   await wizardButton(page, 'Next');
@@ -198,12 +191,10 @@ test('a new landlord goes through the whole guide to the main screen, and finds 
   await wizardButton(page, 'Finish');
   await byText(page, 'Updated!');
   expect(await (await byLabel(page, 'Add Rental H1')).isDisabled()).toBe(true);
-  await shot(page, 'road-guide-units');
   await pressText(page, 'Skip');
 
   // The main screen shows the building.
   expect(await tileTitles(page)).toEqual(['Manage Buildings', 'My-Home', 'Settings', 'Check Update', 'Complains']);
-  await shot(page, 'road-main');
 
   const data = await readData(account);
   const building = (data.buildings as Record<string, Record<string, Record<string, unknown>>>)['My-Home'];
@@ -265,7 +256,6 @@ test('editing a building from 12 down to 9 units warns and keeps the renters of 
       "If you have any tenant assigned to the apartment, which you are deleting, The tenant and it's data will also be deleted!\n\n" +
       'So be careful while decreasing apartments...',
   );
-  await shot(page, 'road-decrease-warning');
   await press(page, 'OK');
   expect(await (await byLabel(page, 'Label-Prefix')).inputValue()).toBe('H');
   await wizardButton(page, 'Next');
@@ -316,7 +306,6 @@ test('deleting a building from the list writes a revision slot and the main scre
     'Are you sure do you want to delete "Tower1" building?\n\n' +
       'There are 2 renters/tenants assigned in Tower1. It will also delete their vouchers, receipts & messages etc.',
   );
-  await shot(page, 'road-delete-warning');
   await press(page, 'Delete');
   await byText(page, 'Building with data is deleted successfully!');
   expect(await tileTitles(page)).toEqual([
@@ -366,7 +355,6 @@ test('a change saved while the service is stopped survives an offline restart an
       page,
       'You are not connected to internet! Your changes will not be saved but you can view the app normally.',
     );
-    await shot(page, 'road-offline-start');
     await press(page, 'View App');
     expect(await tileTitles(page)).toEqual([
       'Manage Buildings',
@@ -414,7 +402,6 @@ test('a change saved while the service is stopped survives an offline restart an
     'Check Update',
     'Complains',
   ]);
-  await shot(other, 'road-second-profile');
   await other.context().close();
   await page.context().close();
 });
@@ -446,7 +433,6 @@ test('a building of 40 units: a rent left out far above is brought into view by 
       { timeoutMs: 3000 },
     ),
   ).toBe(true);
-  await shot(page, 'road-forty-units-fault');
 
   await fill(page, 'Standard Rent', '2004', 4);
   await wizardButton(page, 'Finish');
@@ -511,7 +497,6 @@ test("dark mode: the editor's chips, the name it cannot change and the unit labe
     );
   expect(labelColors.length).toBeGreaterThan(0);
   for (const css of labelColors) expect(contrastRatio(overBlack(css), '#000000')).toBeGreaterThanOrEqual(3);
-  await shot(page, 'road-dark-edit');
   await wizardButton(page, 'Next');
   await wizardButton(page, 'Next');
   // Unit 1 is stored navy and unit 8 near-black; both are drawn in shades that show on black.
@@ -519,6 +504,5 @@ test("dark mode: the editor's chips, the name it cannot change and the unit labe
     const drawn = overBlack(await textColor(page.getByText(unit, { exact: true }).last()));
     expect(contrastRatio(drawn, '#000000')).toBeGreaterThanOrEqual(3);
   }
-  await shot(page, 'road-dark-rents');
   await page.context().close();
 });

@@ -3,7 +3,7 @@
 // save whose local write is refused that still reaches the cloud and says so.
 import type { Page } from 'playwright-core';
 import { ApartmentColors } from '../../src/store';
-import { readDocument, runWithoutService, setUpRoads, shot, signedInPage, type CreatedAccount } from './harness';
+import { readDocument, runWithoutService, setUpRoads, signedInPage, type CreatedAccount } from './harness';
 import { createLandlord, PASSWORD } from './support/landlord';
 import { inLocalStorage, storedValue } from './support/localStore';
 import { eventually } from './support/eventually';
@@ -124,7 +124,6 @@ test('a 15 MiB tree is saved on the device and in the cloud, and an offline star
     await page.getByRole('button', { name: 'View App', exact: true }).click();
     await page.getByLabel('Block20', { exact: true }).waitFor({ timeout: 60_000 });
     expect(await page.getByLabel('Block7', { exact: true }).count()).toBe(0);
-    await shot(page, 'local-copy-offline-large');
   } finally {
     await page.unrouteAll({ behavior: 'ignoreErrors' });
   }
@@ -146,7 +145,6 @@ test('a save whose local write is refused still reaches the cloud, and the landl
   await page
     .getByText('Saved in the cloud, but not on this device: The quota has been exceeded.', { exact: true })
     .waitFor();
-  await shot(page, 'local-copy-write-refused');
   await cloudHas(account, names(3));
   await page.context().close();
 });

@@ -5,7 +5,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { ThemeCreator } from '../../src/store';
 import { ur } from '../../src/texts';
-import { readDocument, setUpRoads, shot, type CreatedAccount } from './harness';
+import { readDocument, setUpRoads, type CreatedAccount } from './harness';
 import { caughtSmsLinks, messagesLandlord, THIS_MONTH } from './support/messages';
 import { eventually } from './support/eventually';
 
@@ -83,7 +83,6 @@ test('voucher pattern from the hub, "Send Voucher" and "Send" on a desktop: the 
   ]) {
     await expect(button(page, chip).count()).resolves.toBe(1);
   }
-  await shot(page, 'messages-editor-en-light');
 
   // "Hi" selected with the keyboard, then a chip: the stretch becomes the tag and the input keeps the focus.
   await pattern.click();
@@ -107,7 +106,6 @@ test('voucher pattern from the hub, "Send Voucher" and "Send" on a desktop: the 
   expect(demo).toContain('Gas (Sui) Bill             = #Gas (Sui)#');
   expect(demo).toContain('Water Bill             = 230');
   expect(await pattern.getAttribute('readonly')).not.toBeNull();
-  await shot(page, 'messages-editor-demo');
   await page.getByRole('switch', { name: 'Check Demo Message' }).click();
   await valueOf(pattern, (v) => v === edited);
 
@@ -124,7 +122,6 @@ test('voucher pattern from the hub, "Send Voucher" and "Send" on a desktop: the 
   expect(shown).toContain('Mr Ali $& Sons\n');
   expect(shown).toContain('Credit               = -200');
   expect(shown).toContain('Gas (Sui) Bill             = 1250\nParking Bill             = 500\nTotal');
-  await shot(page, 'messages-send-en-light');
 
   await button(page, 'Send').click();
   await toast(page, 'Unsupported').waitFor();
@@ -206,12 +203,10 @@ test.each([
   await button(page, texts ? texts.Main.messagePattern : 'Message Pattern').click();
   await button(page, 'Voucher').click();
   await valueOf(field(page, 'Right a message pattern yourself'), (v) => v.startsWith('Hi'));
-  await shot(page, `messages-editor-${language}-${mode}`);
   await button(page, 'Go back').click();
   await button(page, texts ? texts.Main.showVouchers : 'Show Vouchers').click();
   await captioned(page, texts ? texts.ManageRents.ShowRent.sendMessage : 'Send Voucher')
     .first()
     .click();
   await valueOf(field(page, 'Message'), (v) => v.startsWith('Hi'));
-  await shot(page, `messages-send-${language}-${mode}`);
 });

@@ -91,7 +91,6 @@ test('settings: language, font size and colour take effect at once, are saved an
       .locator('img')
       .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
   ).toBeGreaterThan(0);
-  await shot(page, 'settings-en-light');
 
   await press(page, 'اردو');
   await waitShown(byText(page, ur.Welcome.selectLanguage));
@@ -99,7 +98,6 @@ test('settings: language, font size and colour take effect at once, are saved an
   await press(page, 'Choose colour #de2020');
   const version = byText(page, /^App Version: /);
   await until(() => version.evaluate((e) => getComputedStyle(e).fontSize), '18px');
-  await shot(page, 'settings-ur-scaled-red');
 
   await press(page, ur.Common.save);
   await waitShown(byLabel(page, ur.Main.settings));
@@ -143,14 +141,12 @@ test('two building deletes, then "Undo Step: 1" from the save history brings the
   await press(page, 'Settings');
   await press(page, 'Open Save History (Undo)');
   await waitShown(byText(page, 'Active Now'));
-  await shot(page, 'revisions-two-slots');
   await press(page, 'Undo Step: 1');
   await waitShown(byText(page, 'You are reverting your data 1 step(s) back!\nPlease proceed with attention!'));
   await press(page, 'Proceed!');
   await waitShown(byText(page, 'Reverted!'));
   // The restore is the newest revision now.
   await waitShown(byText(page, 'Undo Step: 2'));
-  await shot(page, 'revisions-after-restore');
 
   await until(async () => Object.keys((await readData(account)).buildings as Doc).sort(), ['Beta', 'Gamma']);
   expect(((await readData(account)).general as Doc).currentActiveSlot).toBe(3);
@@ -166,7 +162,6 @@ test('"Send Complain Form" opens the form with the encoded e-mail; the complaint
   const { page } = await landlord(email, {});
   await press(page, 'Complains');
   await waitShown(byText(page, 'Send Complain Form'));
-  await shot(page, 'complain-en-light');
   const popup = page.waitForEvent('popup');
   await press(page, 'Send Complain Form');
   const form = await popup;
@@ -175,7 +170,6 @@ test('"Send Complain Form" opens the form with the encoded e-mail; the complaint
   await waitShown(byText(page, 'Fill the form & press Submit!'));
   expect(await form.getByLabel('Your e-mail').inputValue()).toBe(email);
   await form.getByLabel('Your complaint or suggestion').fill('The voucher of Tower shows\nthe wrong month & rent');
-  await shot(form, 'complaint-form');
   await form.getByRole('button', { name: 'Submit' }).click();
   await form.getByText('Thank you! Your complaint has been received.').waitFor();
 

@@ -4,7 +4,7 @@
 import type { Page, Request } from 'playwright-core';
 import { ThemeCreator } from '../../src/store';
 import { en, ur } from '../../src/texts';
-import { newPhonePage, readDocument, setUpRoads, shot, signedInPage } from './harness';
+import { newPhonePage, readDocument, setUpRoads, signedInPage } from './harness';
 import { createLandlord, PASSWORD } from './support/landlord';
 import { contrastFailures } from './support/contrast';
 import { eventually } from './support/eventually';
@@ -67,7 +67,6 @@ test('after one visit the app opens with the service stopped: the offline notice
     await page
       .getByText('You are not connected to internet! Your changes will not be saved but you can view the app normally.')
       .waitFor({ timeout: 30_000 });
-    await shot(page, 'webapp-offline-start');
     await page.getByRole('button', { name: 'View App' }).click();
     // The reload kept the screen the landlord was on: the building list.
     await page.getByRole('heading', { name: 'Manage Buildings', exact: true }).last().waitFor();
@@ -75,7 +74,6 @@ test('after one visit the app opens with the service stopped: the offline notice
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     expect(await page.getByLabel('Standard Rent', { exact: true }).inputValue()).toBe('5100');
-    await shot(page, 'webapp-offline-view-app');
   } finally {
     await roads.service.resume();
   }
@@ -98,7 +96,6 @@ test('the Urdu font is fetched only once Urdu is chosen, and draws the letters',
     Array.from(document.fonts).some((f) => f.family.includes('Lodgeverra Urdu') && f.status === 'loaded'),
   );
   expect(fonts).toContain('/fonts/noto-naskh-arabic-arabic-400-normal.woff2');
-  await shot(page, 'webapp-urdu-welcome');
   await page.context().close();
 });
 
@@ -127,7 +124,6 @@ test("the browser's Back and Forward step through the app's screens, and a reloa
   await page.reload();
   await heading('Tower1');
   await page.getByText('Edit', { exact: true }).waitFor();
-  await shot(page, 'webapp-reload-keeps-screen');
   await page.goBack();
   await heading('Manage Buildings');
   await page.context().close();
@@ -177,7 +173,6 @@ test('Welcome after a logout from an Urdu account in dark mode: the picker shows
       .evaluate((el) => el.outerHTML),
   ).toContain('LVX_dark');
   expect(await contrastFailures(page)).toEqual([]);
-  await shot(page, 'webapp-welcome-after-urdu-logout');
 
   await picker.selectOption('en');
   await page.getByText(en.Welcome.selectLanguage).waitFor();
