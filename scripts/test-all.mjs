@@ -3,15 +3,14 @@
 // build. Any failing step fails the whole command, and so does a process one of them leaves running (a service,
 // a PostgreSQL cluster, a browser). Each step prints its duration.
 import { spawnSync } from 'node:child_process';
-import { randomUUID } from 'node:crypto';
 import { mkdtempSync, readFileSync, existsSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import leftoverCheck from '../test/setup/leftovers.js';
 
-const { MARK, leftovers, removeLeftovers } = leftoverCheck;
+const { leftovers, markRun, removeLeftovers } = leftoverCheck;
 // Every process the steps start carries the run's mark, so that what is left at the end is found.
-process.env[MARK] = randomUUID();
+markRun();
 
 const run = (cmd, args, extraEnv = {}) =>
   spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...extraEnv } }).status ?? 1;

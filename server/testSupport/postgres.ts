@@ -2,6 +2,7 @@
 // folder, its own port on loopback, stopped (and its folder deleted) at the end. A real server, run
 // as the postgres user when the tests run as root (PostgreSQL refuses to run as root).
 import { execFileSync, spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { chmodSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -35,7 +36,8 @@ let databases = 0;
 /** Creates a fresh database on a running server and answers its URL. */
 function createDatabase(serverUrl: string): string {
   const { port } = new URL(serverUrl);
-  const name = `lodgeverra_${process.pid}_${++databases}`;
+  // Unique across the processes and the test files that share one cluster.
+  const name = `lodgeverra_${process.pid}_${randomBytes(4).toString('hex')}_${++databases}`;
   const created = spawnSync(
     join(BIN, 'psql'),
     ['-q', '-h', '127.0.0.1', '-p', port, '-U', USER, '-d', 'postgres', '-c', `CREATE DATABASE ${name}`],

@@ -2,6 +2,7 @@
 // (LODGEVERRA_TEST_RUN, set by the run's global setup and inherited by the workers, the services they start,
 // PostgreSQL and Chromium), so the processes a crashed or timed-out test file left are found by it, stopped, and
 // their folders removed.
+const { randomUUID } = require('node:crypto');
 const { readFileSync, readdirSync, rmSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const { basename, dirname, resolve } = require('node:path');
@@ -92,4 +93,16 @@ function removeLeftovers(found) {
   for (const { folders } of found) for (const dir of folders) rmSync(dir, { recursive: true, force: true });
 }
 
-module.exports = { MARK, leftovers, removeLeftovers };
+/**
+ * Marks the run unless a process above this one already did (the test command over its Jest runs). The mark
+ * names the process that made it, so that a mark found in the environment from elsewhere (a shell that set
+ * it) is replaced: only processes started under the marking process carry it.
+ */
+function markRun() {
+  const found = process.env[MARK];
+  const maker = found ? Number(found.split('-')[0]) : NaN;
+  if (!found || !ancestors().has(maker)) process.env[MARK] = `${process.pid}-${randomUUID()}`;
+  return process.env[MARK];
+}
+
+module.exports = { MARK, leftovers, markRun, removeLeftovers };
