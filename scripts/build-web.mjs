@@ -32,6 +32,11 @@ if (r.status !== 0) process.exit(r.status ?? 1);
 const post = spawnSync('node', ['scripts/web-manifest.mjs'], { stdio: 'inherit', env });
 if (post.status !== 0) process.exit(post.status ?? 1);
 copyUrduFont(outDir);
-await writeServiceWorker(outDir);
+const addresses = spawnSync('npx', ['tsx', 'scripts/screenAddresses.ts'], { encoding: 'utf8', env });
+if (addresses.status !== 0) {
+  process.stderr.write(addresses.stderr ?? '');
+  process.exit(addresses.status ?? 1);
+}
+await writeServiceWorker(outDir, addresses.stdout);
 compressBuild(outDir);
 writeFileSync(stampPath, stamp);

@@ -1,5 +1,6 @@
 // Makes a finished web build installable and usable offline: the Urdu script font copied from its package
-// (fetched only by pages that show Urdu), and a service worker that keeps the built files (never the API).
+// (fetched only by pages that show Urdu), and a service worker that keeps the built files (never the API) and
+// stands in for the app's own screen addresses only.
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -19,7 +20,13 @@ export function copyUrduFont(outDir) {
   for (const name of URDU_FONT_FILES) copyFileSync(join(files, name), join(outDir, 'fonts', name));
 }
 
-export async function writeServiceWorker(outDir) {
+/**
+ * The worker keeps the built files and answers a navigation with the app's page only where the address is
+ * one of the app's own screens (`screenAddresses`, a pattern's source); every other page (the complaint form,
+ * anything else the service serves) is left to the service.
+ */
+export async function writeServiceWorker(outDir, screenAddresses) {
+  if (!screenAddresses) throw new Error("the service worker needs the pattern of the app's screen addresses");
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*.{html,js,css,json,png,jpg,svg,ttf,ico,webmanifest}'],
@@ -32,7 +39,7 @@ export async function writeServiceWorker(outDir) {
     cleanupOutdatedCaches: true,
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/^\/api\//, /^\/help\//],
+    navigateFallbackAllowlist: [new RegExp(screenAddresses)],
     // Hashed file names carry their own version.
     dontCacheBustURLsMatching: /\/_expo\/static\//,
     runtimeCaching: [

@@ -15,6 +15,7 @@ const INPUTS = [
   'scripts/build-web.mjs',
   'scripts/web-manifest.mjs',
   'scripts/offlineBuild.mjs',
+  'scripts/screenAddresses.ts',
   'scripts/compressBuild.mjs',
   'scripts/iconSubset.mjs',
   'scripts/publicSettings.cjs',

@@ -9,6 +9,8 @@ import { AttemptLimiter } from './rateLimit';
 /** Largest batch body accepted (the app sends up to 100 small events at a time). */
 export const ANALYTICS_BODY_LIMIT = 64 * 1024;
 const MINUTE = 60_000;
+// The app sends one batch a device at most every 20 s, and one when it is left (src/platform/analytics.ts):
+// several profiles of one account in constant use stay well inside these.
 export const BATCHES_PER_ACCOUNT_PER_MINUTE = 30;
 export const BATCHES_PER_ADDRESS_PER_MINUTE = 120;
 

@@ -1,7 +1,17 @@
 // What the app does once per process before its first screen: the store's bridge to the platform, the
 // persistence facilities, crash reports, and the restore of the signed-in session that the start-up loader
 // relies on.
-import { auth, crashReports, setAnalyticsAccountCheck, settings, showToast, updates, type Account } from '../platform';
+import {
+  analytics,
+  auth,
+  crashReports,
+  onAppLeave,
+  setAnalyticsAccountCheck,
+  settings,
+  showToast,
+  updates,
+  type Account,
+} from '../platform';
 import { setAccountIdProvider, setSessionRestore, setToastHandler } from '../store';
 import { configurePersistence, platformDeps } from '../store/persistence';
 
@@ -67,6 +77,8 @@ let started: Promise<void> | null = null;
 export function startApp(): Promise<void> {
   if (!started) {
     wirePlatformBridge();
+    // Analytics wait for their batch; what waits goes out when the landlord leaves the app.
+    onAppLeave(() => analytics.flushOnLeave());
     configurePersistence(platformDeps);
     void initCrashReports(updates, crashReports, settings.crashReportDsn);
     started = auth

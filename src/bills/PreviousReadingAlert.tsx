@@ -2,7 +2,15 @@
 // correction reaches storage with the next save.
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { CommonUtils, toMonthYear, updateMeteredBillReading, useAppDispatch, type ResolvedTheme } from '../store';
+import {
+  amountChange,
+  CommonUtils,
+  toMonthYear,
+  typedAmountRoom,
+  updateMeteredBillReading,
+  useAppDispatch,
+  type ResolvedTheme,
+} from '../store';
 import { BillButton } from './billControls';
 import { isReadingText, READING_CHANGED_TOAST, READING_REFUSED_TOAST } from './billEntryLogic';
 
@@ -13,6 +21,9 @@ const TEXT = {
   save: 'Save',
   close: 'Close',
 } as const;
+
+/** A reading holds at most this many characters. */
+const READING_MAX_LENGTH = 5;
 
 export interface PreviousReadingAlertProps {
   Theme: ResolvedTheme;
@@ -65,9 +76,9 @@ export function PreviousReadingAlert({
         <Text style={[styles.details, { color: c.Text.Light, fontSize: Theme.Fonts.Small }]}>{TEXT.details}</Text>
         <TextInput
           value={reading}
-          onChangeText={setReading}
+          onChangeText={amountChange(READING_MAX_LENGTH, setReading)}
           keyboardType="numeric"
-          maxLength={5}
+          maxLength={typedAmountRoom(READING_MAX_LENGTH)}
           placeholder={TEXT.input}
           accessibilityLabel={TEXT.input}
           placeholderTextColor={c.Text.Placeholder}

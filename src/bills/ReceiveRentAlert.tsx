@@ -1,5 +1,6 @@
 // The rent-receiving dialog over the whole window: what a renter paid for one month and the
-// balance that remains. The two texts are stored as typed; the stored balance is the next month's
+// balance that remains. The two texts are stored as typed, in the form an amount is stored in
+// (grouping commas and blanks dropped, Urdu digits as 0 to 9); the stored balance is the next month's
 // previous balance (negative is a credit).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
@@ -10,8 +11,10 @@ import { showAlert } from '../platform';
 import {
   addRentReceiving,
   addRentsInsideMonthYear,
+  amountChange,
   CommonUtils,
   toDateMonthYear,
+  typedAmountRoom,
   useAppDispatch,
   type MonthKey,
   type ResolvedTheme,
@@ -120,8 +123,8 @@ function ReceiveRentAlertBox({
   const amountInput = (value: string, onChangeText: (text: string) => void, placeholder: string) => (
     <TextInput
       value={value}
-      onChangeText={onChangeText}
-      maxLength={AMOUNT_MAX_LENGTH}
+      onChangeText={amountChange(AMOUNT_MAX_LENGTH, onChangeText)}
+      maxLength={typedAmountRoom(AMOUNT_MAX_LENGTH)}
       keyboardType="numeric"
       placeholder={placeholder}
       placeholderTextColor={c.Text.Placeholder}

@@ -214,7 +214,10 @@ describe('receiving rent', () => {
     expect(screen.getByText('10500')).toBeTruthy();
     const paid = screen.getByLabelText('received amount');
     const balance = screen.getByLabelText('pending/credit');
-    expect([paid.props.maxLength, balance.props.maxLength]).toEqual([7, 7]);
+    // Each input holds at most 7 characters: an amount of eight digits is refused.
+    fireEvent.changeText(paid, '12345678');
+    fireEvent.changeText(balance, '12345678');
+    expect([paid.props.value, balance.props.value]).toEqual(['', '']);
 
     fireEvent.press(screen.getByText('Mark As Received'));
     const notice = 'Please check if paid amount is correct\nthen click again on (Mark As Received)!';

@@ -7,16 +7,16 @@ import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { MIN_TEXT_CONTRAST, readableOn, textOnFill } from '../components';
-import { CommonUtils, type RenterEntry, type ResolvedTheme } from '../store';
+import { CommonUtils, type MessageKind, type RenterEntry, type ResolvedTheme } from '../store';
 import { t } from '../texts';
 import {
   billRows,
   hasReceipt,
+  messageFigures,
   monthTotal,
   newReceiptStart,
   previousBalance,
   previousMonthTotal,
-  receiptBalance,
   receiptFigures,
   shownAmount,
   totalBills,
@@ -51,7 +51,7 @@ export interface VoucherCardProps {
   onReceive: (label: string, start: ReceivingStart, color: string) => void;
   /** Opens the receiving dialog on the previous month. */
   onPreBalance: (label: string, previousTotal: number, preBal: number) => void;
-  onSendMessage: (label: string, msgType: 'voucher' | 'receipt', preBal: number, gTotal: number) => void;
+  onSendMessage: (label: string, msgType: MessageKind, preBal: number, gTotal: number) => void;
   onAddBills: () => void;
   onViewRenter: (label: string) => void;
 }
@@ -97,6 +97,10 @@ function VoucherCardView({
   const receipt = receiptFigures(current);
   const lighter = readableOn(c.Lighter, bg, MIN_TEXT_CONTRAST);
   const rightToLeft = language === 'ur';
+  const sendMessage = (kind: MessageKind) => {
+    const figures = messageFigures(renter.rent, records, kind);
+    onSendMessage(label, kind, figures.preBal, figures.gTotal);
+  };
 
   return (
     <View style={[styles.card, { borderColor: own, backgroundColor: bg }]}>
@@ -104,11 +108,7 @@ function VoucherCardView({
         <TouchableOpacity style={styles.nameBox} onPress={() => onViewRenter(label)} accessibilityRole="button">
           <Text style={[styles.name, { color: own, fontSize: f.Large }]}>{label + TEXT.between + renter.fullName}</Text>
         </TouchableOpacity>
-        <TouchableOpacity
-          style={styles.send}
-          onPress={() => onSendMessage(label, 'voucher', preBal, total)}
-          accessibilityRole="button"
-        >
+        <TouchableOpacity style={styles.send} onPress={() => sendMessage('voucher')} accessibilityRole="button">
           <Text style={[styles.sendText, { color: own, fontSize: f.Mini }]}>
             {t('ManageRents.ShowRent.sendMessage')}
           </Text>
@@ -180,11 +180,7 @@ function VoucherCardView({
         <View style={[styles.receipt, { borderColor: lighter }]}>
           <View style={styles.head}>
             <Text style={[styles.bold, styles.nameBox, { color: lighter, fontSize: f.Medium }]}>{TEXT.receipt}</Text>
-            <TouchableOpacity
-              style={styles.send}
-              onPress={() => onSendMessage(label, 'receipt', receiptBalance(current), total)}
-              accessibilityRole="button"
-            >
+            <TouchableOpacity style={styles.send} onPress={() => sendMessage('receipt')} accessibilityRole="button">
               <Text style={[styles.sendText, { color: own, fontSize: f.Mini }]}>
                 {t('ManageRents.ShowRent.sendReceiptMessageBtn')}
               </Text>

@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { StyleSheet, TextInput, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 import { readableOn, type SetLoading } from '../components';
-import type { ResolvedTheme } from '../store';
+import { amountChange, typedAmountRoom, type ResolvedTheme } from '../store';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -51,7 +51,10 @@ export interface NumberInputProps {
   style?: StyleProp<TextStyle>;
 }
 
-/** A short number input with the numeric keypad, underlined in the primary colour. */
+/**
+ * A short amount input with the numeric keypad, underlined in the primary colour. What is typed is handed on
+ * in its stored form (grouping commas and blanks dropped, Urdu digits as 0 to 9), at most `maxLength` long.
+ */
 export function NumberInput({
   Theme,
   value,
@@ -66,12 +69,12 @@ export function NumberInput({
   return (
     <TextInput
       value={value ?? ''}
-      onChangeText={onChangeText}
+      onChangeText={amountChange(maxLength, onChangeText)}
       placeholder={placeholder}
       accessibilityLabel={accessibilityLabel ?? placeholder}
       placeholderTextColor={c.Text.Placeholder}
       keyboardType="numeric"
-      maxLength={maxLength}
+      maxLength={typedAmountRoom(maxLength)}
       editable={editable}
       style={[
         styles.input,

@@ -29,6 +29,8 @@ export { ReceiveRentAlert, type ReceiveRentAlertProps } from './ReceiveRentAlert
 export { VoucherCard, type VoucherCardProps } from './VoucherCard';
 export {
   getDynamicData,
+  unitRecords,
+  messageFigures,
   voucherMonths,
   previousBalance,
   monthTotal,
@@ -40,4 +42,4 @@ export {
   balanceForPaid,
   checkReceiving,
 } from './voucherLogic';
-export type { VoucherMonths, VoucherRecords, MonthSummary, ReceivingStart } from './voucherLogic';
+export type { VoucherMonths, VoucherRecords, MessageFigures, MonthSummary, ReceivingStart } from './voucherLogic';

@@ -6,6 +6,7 @@ import {
   checkReceiving,
   getDynamicData,
   hasReceipt,
+  messageFigures,
   monthSummary,
   monthTotal,
   newReceiptStart,
@@ -18,6 +19,7 @@ import {
   shownMonthKey,
   totalBills,
   totalRents,
+  unitRecords,
   updateReceiptStart,
   voucherMonths,
   type VoucherRecords,
@@ -219,6 +221,55 @@ describe('the receipt', () => {
         { total: 7000, current: { paid: '6999.9', pending: '1' } },
       ]),
     ).toEqual({ grandTotal: 22500, received: 17999, pending: 4501 });
+  });
+});
+
+describe('the figures of a message', () => {
+  const rent = { basic: 10000, Parking: 500 };
+  test.each<[string, MonthRecord, MonthRecord, 'voucher' | 'receipt', { preBal: number; gTotal: number }]>([
+    [
+      "a voucher carries last month's pending",
+      { pending: '700' },
+      { bills: { Water: '300' } },
+      'voucher',
+      { preBal: 700, gTotal: 11500 },
+    ],
+    ['a voucher after a credit', { pending: '-500' }, {}, 'voucher', { preBal: -500, gTotal: 10000 }],
+    ['a voucher without a last month', {}, { bills: { Water: '300' } }, 'voucher', { preBal: 0, gTotal: 10800 }],
+    [
+      "a receipt reports this month's pending",
+      { pending: '700' },
+      { paid: '11000', pending: '500' },
+      'receipt',
+      { preBal: 500, gTotal: 11200 },
+    ],
+    [
+      'a receipt that left a credit',
+      {},
+      { paid: '11000', pending: '-500' },
+      'receipt',
+      { preBal: -500, gTotal: 10500 },
+    ],
+    ['a receipt not recorded yet', { pending: '200' }, {}, 'receipt', { preBal: 0, gTotal: 10700 }],
+  ])('%s', (_name, previous, current, kind, figures) => {
+    expect(messageFigures(rent, records(previous, '0', current), kind)).toEqual(figures);
+  });
+
+  test("one unit's records are those the vouchers screen builds for it", () => {
+    const unit: MonthRecordMap = {
+      Jan2027: { pending: '40' },
+      Feb2027: { pending: '-300' },
+      Mar2027: { bills: { Water: '100' } },
+    };
+    const months = voucherMonths(new Date(2027, 2, 15));
+    const built = getDynamicData(
+      tree({ H1: unit }, { H1: tenant(rent) }),
+      'Tower',
+      { H1: tenant(rent) },
+      new Date(2027, 2, 15),
+    );
+    expect(unitRecords(unit, months)).toEqual(built.H1);
+    expect(unitRecords(undefined, months)).toEqual({ current: {}, previous: {}, prePreBal: '0' });
   });
 });
 

@@ -15,6 +15,7 @@ import {
   ToMonthYear,
   wholeNumber,
   wholeNumberOr,
+  type MessageKind,
   type MonthBills,
   type MonthKey,
   type MonthRecord,
@@ -92,16 +93,20 @@ export function getDynamicData(
   return dynamicDataCache.get(JSON.stringify([bName, months.current]), [rents, currentRenters], () => {
     const out: Record<string, VoucherRecords> = {};
     for (const label of Object.keys(currentRenters)) {
-      const unit = Object.prototype.hasOwnProperty.call(rents, label) ? rents[label] : undefined;
-      const twoBack = recordOf(unit, months.twoBack);
-      out[label] = {
-        current: recordOf(unit, months.current),
-        previous: recordOf(unit, months.previous),
-        prePreBal: nonEmptyText(twoBack.pending) ? twoBack.pending : '0',
-      };
+      out[label] = unitRecords(Object.prototype.hasOwnProperty.call(rents, label) ? rents[label] : undefined, months);
     }
     return out;
   });
+}
+
+/** One unit's voucher records for the months named, from its month records. */
+export function unitRecords(unit: MonthRecordMap | undefined, months: VoucherMonths): VoucherRecords {
+  const twoBack = recordOf(unit, months.twoBack);
+  return {
+    current: recordOf(unit, months.current),
+    previous: recordOf(unit, months.previous),
+    prePreBal: nonEmptyText(twoBack.pending) ? twoBack.pending : '0',
+  };
 }
 
 /** The balance carried into a month: the previous month's stored `pending`, 0 when it has none. */
@@ -122,6 +127,27 @@ export function previousMonthTotal(rent: RentMap | undefined, records: VoucherRe
   const p = records.previous;
   if (Object.keys(p).length === 0) return 0;
   return calcGTotal(isMap(p.rents) ? p.rents : rent, isMap(p.bills) ? p.bills : {}, records.prePreBal);
+}
+
+/** The two figures a voucher or a receipt message is composed from. */
+export interface MessageFigures {
+  /** A voucher's: the balance carried into the month; a receipt's: the balance the month's receipt left. */
+  preBal: number;
+  /** The month's grand total as the voucher shows it. */
+  gTotal: number;
+}
+
+/**
+ * The figures of a message for one renter and month, from that month's records: the card's send
+ * buttons and the message screen both take them from here, so a message always states what the
+ * voucher shows.
+ */
+export function messageFigures(rent: RentMap | undefined, records: VoucherRecords, kind: MessageKind): MessageFigures {
+  const carried = previousBalance(records.previous);
+  return {
+    preBal: kind === 'receipt' ? receiptBalance(records.current) : carried,
+    gTotal: monthTotal(rent, records.current, carried),
+  };
 }
 
 /** Rent received for the month is recorded once `paid` is a non-empty text ("0" included). */

@@ -139,6 +139,26 @@ describe('editing a building', () => {
     expect(bench.currentRoute()).toBe('Home');
   });
 
+  test.each([
+    ['7,000', '7000'],
+    ['۷۰۰۰', '7000'],
+    ['7 000', '7000'],
+  ])('a rent typed %j is checked and stored as %j', async (typed, stored) => {
+    const bench = setUpBench({ buildings: { Tower1: building('T', 1) } });
+    renderStack(bench, {
+      stack: 'main',
+      screens: { ADD_BUILDING_FLOW: AddBuildingFlow },
+      open: { route: 'ADD_BUILDING_FLOW', params: { bName: 'Tower1', isStartupFlow: false } },
+    });
+    next();
+    next();
+    type('Standard Rent', typed);
+    expect(screen.getByLabelText('Standard Rent').props.value).toBe(stored);
+    next();
+    await settleSaves();
+    expect(bench.store.getState().buildings.Tower1.bData.apartmentsData.T1.rent).toBe(stored);
+  });
+
   test('fewer units: the warning, "I don\'t want that" returns to page 1 with the stored count', async () => {
     const bench = setUpBench({ buildings: { Tower1: building('A', 5, ['A1', 'A5']) } });
     renderStack(bench, {

@@ -21,6 +21,7 @@ import {
 import { analytics, showAlert } from '../platform';
 import {
   addBuilding,
+  amountChange,
   ApartmentColors,
   CommonUtils,
   DefaultThemeText,
@@ -29,6 +30,7 @@ import {
   getTheme,
   type ResolvedTheme,
   setStartUpFlowState,
+  typedAmountRoom,
   updateBuilding,
   useAppDispatch,
   useAppSelector,
@@ -333,10 +335,12 @@ function AddBuildingFlowScreen({ navigation, route, setLoading }: AddBuildingFlo
               <MyInput
                 label={TEXT.rentLabel}
                 value={row.rent}
-                handleChangeText={(text) => setRentalsData((map) => changeRent(map, row.label, text))}
+                handleChangeText={amountChange(RENT_MAX_LENGTH, (text) =>
+                  setRentalsData((map) => changeRent(map, row.label, text)),
+                )}
                 Theme={Theme}
                 keyboardType="number-pad"
-                maxLength={RENT_MAX_LENGTH}
+                maxLength={typedAmountRoom(RENT_MAX_LENGTH)}
                 width="62%"
                 containerStyle={styles.rentInput}
                 error={row.error}

@@ -151,6 +151,9 @@ test('editing: the total of the rent parts, more as custom fields, "Update", and
   );
 
   expect(value('Apartment Rent')).toBe('550');
+  // Typed with an Urdu keyboard and a thousands separator: checked and stored as 1550.
+  type('Apartment Rent', '۱,۵۵۰');
+  expect(value('Apartment Rent')).toBe('1550');
   expect(value('Rental Name')).toBe('Bilal');
   next();
   expect(value('Phone Number', 1)).toBe('0301');
@@ -164,7 +167,7 @@ test('editing: the total of the rent parts, more as custom fields, "Update", and
   next();
   await settleSaves();
   const saved = bench.store.getState().buildings.Tower1.renters?.current?.A2;
-  expect(saved?.rent).toEqual({ basic: 550 });
+  expect(saved?.rent).toEqual({ basic: 1550 });
   expect(saved?.more).toEqual({ ph4: '0302', floor: '2' });
   expect(saved?.rentStartDate).toBe(5);
   expect(bench.currentRoute()).toBe('Home');

@@ -20,10 +20,12 @@ import {
 import { showAlert } from '../platform';
 import {
   addRental,
+  amountChange,
   CommonUtils,
   getBuildingApartmentData,
   getBuildingsVacantUnitsNames,
   getTheme,
+  typedAmountRoom,
   useAppDispatch,
   useAppSelector,
   Validator,
@@ -95,6 +97,8 @@ const NUMBER_LISTS = [
   { dataType: 'ph', heading: TEXT.phonesHeading, fieldLabel: TEXT.phoneLabel },
   { dataType: 'nic', heading: TEXT.nicsHeading, fieldLabel: TEXT.nicLabel },
 ] as const;
+/** The rent as typed holds at most this many characters. */
+const RENTER_RENT_MAX_LENGTH = 20;
 const MEMBERS_RULE = flagWhen(isMembersError);
 const START_DAY_RULE = flagWhen(isStartDayError);
 const noFlags = (count: number): CustomFieldFlags[] =>
@@ -270,12 +274,12 @@ function AddRentalFlowScreen({ navigation, route, setLoading }: AddRentalFlowPro
           <MyInput
             label={TEXT.rentLabel}
             value={unitData.rent}
-            handleChangeText={(value) =>
-              setUnitData((d) => ({ ...d, rent: value, rentError: !Validator.IsNumber(value) }))
-            }
+            handleChangeText={amountChange(RENTER_RENT_MAX_LENGTH, (value) =>
+              setUnitData((d) => ({ ...d, rent: value, rentError: !Validator.IsNumber(value) })),
+            )}
             Theme={Theme}
             keyboardType="numeric"
-            maxLength={20}
+            maxLength={typedAmountRoom(RENTER_RENT_MAX_LENGTH)}
             error={unitData.rentError}
           />
         </AnimationBoxChild>

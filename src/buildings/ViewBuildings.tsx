@@ -1,5 +1,6 @@
 // The building hub: eight tiles leading to the renters, bills, vouchers, histories and message
 // patterns of one building.
+import { CommonActions } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 import { EDIT_SMS_PATTERN, type MainStackScreenProps, type VIEW_BUILDINGS } from '../app/navigation/routes';
 import { MySquareIconButton, StyleSheetFactory, WINDOW_WIDTH, type FontAwesome5Name } from '../components';
@@ -28,8 +29,8 @@ export function ViewBuildings({ navigation, route }: ViewBuildingsProps) {
 
   const press = (tile: HubTile) => {
     if (tile.action.kind === 'navigate') {
-      const { kind: _kind, ...target } = tile.action;
-      navigation.navigate(target);
+      const { name, params } = tile.action;
+      navigation.dispatch(CommonActions.navigate(name, params));
       return;
     }
     showAlert(TEXT.pickMessageTitle, TEXT.pickMessage, [

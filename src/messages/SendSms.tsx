@@ -6,18 +6,18 @@ import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { EDIT_SMS_PATTERN, type MainStackScreenProps, type SEND_SMS } from '../app/navigation/routes';
 import { MIN_TEXT_CONTRAST, readableOn, StyleSheetFactory, WithLoading, type SetLoading } from '../components';
+import { messageFigures, unitRecords, voucherMonths } from '../bills';
 import { clipboard, links, showAlert } from '../platform';
 import {
   CommonUtils,
   getCurrentRanterAccToLabel,
-  getLabelsMonthYearData,
+  getCurrentRentsOfLabel,
   getMsgPatterns,
   getTheme,
   saveMessage,
   toMonthYear,
   useAppDispatch,
   useAppSelector,
-  wholeNumberOr,
 } from '../store';
 import { saveOnFirestore } from '../store/persistence';
 import { t } from '../texts';
@@ -55,13 +55,14 @@ async function openComposer(link: string, text: string): Promise<void> {
 }
 
 function SendSmsScreen({ navigation, route, setLoading }: SendSmsProps) {
+  // The figures are never read from the parameters: an address replayed by Back, Forward or a reload
+  // carries the amounts of the moment it was written. They come from the store, for the month of the
+  // clock, as the voucher card computes them.
   const { bName, label, msgType } = route.params;
-  const preBal = wholeNumberOr(route.params.preBal);
-  const gTotal = wholeNumberOr(route.params.gTotal);
   const Theme = useAppSelector(getTheme);
   const pattern = useAppSelector((tree) => getMsgPatterns(tree, bName, msgType));
   const renter = useAppSelector((tree) => getCurrentRanterAccToLabel(tree, bName, label));
-  const record = useAppSelector((tree) => getLabelsMonthYearData(tree, bName, label, toMonthYear(new Date(), true)));
+  const unit = useAppSelector((tree) => getCurrentRentsOfLabel(tree, bName, label));
   useAppSelector((tree) => tree.globalSettings.language);
   const dispatch = useAppDispatch();
   const [text, setText] = useState('');
@@ -85,8 +86,11 @@ function SendSmsScreen({ navigation, route, setLoading }: SendSmsProps) {
       );
       return;
     }
-    setText(managePattern(pattern, renter ?? {}, record, { msgType, label, preBal, gTotal, now: new Date() }));
-  }, [bName, gTotal, label, msgType, navigation, pattern, preBal, record, renter, setLoading]);
+    const now = new Date();
+    const records = unitRecords(unit, voucherMonths(now));
+    const { preBal, gTotal } = messageFigures(renter?.rent, records, msgType);
+    setText(managePattern(pattern, renter ?? {}, records.current, { msgType, label, preBal, gTotal, now }));
+  }, [bName, label, msgType, navigation, pattern, renter, setLoading, unit]);
 
   const clearExtras = () => {
     setText(handleClear);

@@ -209,13 +209,32 @@ describe('message screen', () => {
   });
 
   test.each([
-    [-200, 'Credit', '200'],
-    [150, 'Balance', '150'],
-  ])('a receipt with a pending of %p shows %p and %p', (preBal, heading, amount) => {
+    ['-200', 'Credit', '200'],
+    ['150', 'Balance', '150'],
+  ])('a receipt with a stored pending of %p shows %p and %p', (pending, heading, amount) => {
     const receipt = '#preBalHeading# = #preBalance#\nPaid #paid# on #paidDate#\nColour = #color#';
-    open('SendSms', { ...voucherParams, msgType: 'receipt', preBal }, { Tower: tower({ msgPattern: { receipt } }) });
+    const building = tower({ msgPattern: { receipt } });
+    building.currentRents!.H1[month()].pending = pending;
+    open('SendSms', { ...voucherParams, msgType: 'receipt', preBal: 0 }, { Tower: building });
     expect(message().props.value).toBe(`${heading} = ${amount}\nPaid 13000 on 4-Dec-2026`);
   });
+
+  test.each([
+    ['voucher', '#preBalHeading# #preBalance#, total #total#', 'Balance 700, total 14750'],
+    ['receipt', '#preBalHeading# #preBalance#, total #total#', 'Credit 200, total 14750'],
+  ])(
+    "a %s states the store's figures of this month, whatever figures the address carries",
+    (msgType, pattern, shown) => {
+      const building = tower({ msgPattern: { [msgType]: pattern } });
+      // Last month left 700 unpaid; an older month's figures must not reach this month's message.
+      const lastMonth = toMonthYear(new Date(), true, 1);
+      const twoBack = toMonthYear(new Date(), true, 2);
+      building.currentRents!.H1[lastMonth] = { paid: '13350', pending: '700', gTotal: 14050 };
+      building.currentRents!.H1[twoBack] = { paid: '1', pending: '99999', gTotal: 5 };
+      open('SendSms', { ...voucherParams, msgType, preBal: 12345, gTotal: 1 }, { Tower: building });
+      expect(message().props.value).toBe(shown);
+    },
+  );
 
   test('"Clear Extras" drops the unfilled bill line; "Copy" copies the edited text', async () => {
     const copy = jest.spyOn(clipboard, 'setString').mockResolvedValue(true);

@@ -10,6 +10,8 @@ export type RequestOptions = {
   body?: unknown;
   /** Milliseconds before the request is given up (default 60 s). */
   timeoutMs?: number;
+  /** The request may outlive the page that sends it (a small body sent while the page is left). */
+  keepalive?: boolean;
 };
 
 export type JsonResponse<T> = { data: T; headers: { get(name: string): string | null } };
@@ -100,6 +102,7 @@ export async function requestJson<T>(
       body,
       credentials: credentialsMode,
       signal: controller.signal,
+      ...(options.keepalive ? { keepalive: true } : {}),
     });
     text = await response.text();
   } catch {

@@ -16,6 +16,7 @@ export { remoteConfig } from './remoteConfig';
 export type { RemoteConfig } from './remoteConfig';
 export { analytics, setAnalyticsAccountCheck } from './analytics';
 export type { Analytics, AnalyticsEvent } from './analytics';
+export { onAppLeave } from './appLeave';
 export { crashReports } from './crashReports';
 export type { CrashReports, CrashReportUser } from './crashReports';
 export { updates, SyncStatus, InstallMode } from './updates';

@@ -328,21 +328,25 @@ describe('remote configuration', () => {
 describe('analytics', () => {
   type Mine = { events: ({ at: unknown } & Record<string, unknown>)[] };
 
-  test('events reach the service in order; failures wait in the queue and go out with the next call', async () => {
+  test('batches reach the service in order; a batch that fails waits in the queue and goes out with the next', async () => {
     const auth = createAuthClient({ mode: 'bearer', store: memorySessionStore() });
     const account = await auth.signUp(newEmail(), PASSWORD);
     const analytics = createAnalytics();
 
     await analytics.logScreenView({ screen_name: 'StoreLoader', screen_class: 'StoreLoader' });
     await analytics.setUserId(account.uid);
+    await analytics.flush();
+    expect(analytics.pending()).toBe(0);
 
     configurePlatform({ apiBaseUrl: deadUrl });
     await expect(analytics.setUserProperty('AuthType', 'SignedUp')).resolves.toBeUndefined();
     await expect(analytics.logScreenView({ screen_name: 'Home', screen_class: 'Home' })).resolves.toBeUndefined();
+    await expect(analytics.flush()).resolves.toBeUndefined();
     expect(analytics.pending()).toBe(2);
 
     configurePlatform({ apiBaseUrl: service.url });
     await analytics.setUserProperty('selected_language', 'ur');
+    await analytics.flush();
     expect(analytics.pending()).toBe(0);
 
     const mine = await request<Mine>('GET', '/api/analytics/mine');
@@ -356,13 +360,15 @@ describe('analytics', () => {
     await auth.signOut();
   });
 
-  test('events logged without an account wait and go out with the first call once one is signed in', async () => {
+  test('events logged without an account are refused by the service and kept; they go out once one is signed in', async () => {
     const auth = createAuthClient({ mode: 'bearer', store: memorySessionStore() });
     const analytics = createAnalytics();
     await analytics.logScreenView({ screen_name: 'Welcome', screen_class: 'Welcome' });
+    await analytics.flush();
     expect(analytics.pending()).toBe(1);
     await auth.signInAnonymously();
     await analytics.logScreenView({ screen_name: 'StoreLoader', screen_class: 'StoreLoader' });
+    await analytics.flush();
     expect(analytics.pending()).toBe(0);
     const mine = await request<Mine>('GET', '/api/analytics/mine');
     expect(mine.events.map((event) => event.name)).toEqual(['Welcome', 'StoreLoader']);

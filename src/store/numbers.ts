@@ -68,3 +68,45 @@ export function Commas(value: number | string | null | undefined): string {
   }
   return out;
 }
+
+// Grouping marks a landlord may type between the thousands: the comma, the Arabic thousands separator and
+// the Arabic comma; and every kind of blank (the no-break and thin spaces a phone's keyboard may insert).
+const GROUPING = /[,\u066C\u060C\s\u00A0\u2007\u2009\u202F]/g;
+// Extended (Urdu and Persian) and plain Arabic-Indic digits.
+const EXTENDED_ZERO = 0x06f0;
+const ARABIC_ZERO = 0x0660;
+const INDIC_DIGIT = /[\u06F0-\u06F9\u0660-\u0669]/g;
+
+/**
+ * An amount as typed, in the form it is checked and stored in: grouping commas and blanks dropped, Urdu and
+ * Arabic-Indic digits written as 0 to 9 ("7,000", "۷۰۰۰" and "7 000" all give "7000"). A decimal point and
+ * a leading minus stay as typed; nothing else changes.
+ */
+export function typedAmount(text: string): string {
+  return text.replace(GROUPING, '').replace(INDIC_DIGIT, (digit) => {
+    const code = digit.charCodeAt(0);
+    return String(code - (code >= EXTENDED_ZERO ? EXTENDED_ZERO : ARABIC_ZERO));
+  });
+}
+
+/** Room an amount input gives the raw text, so that grouping marks pasted with it still fit. */
+export function typedAmountRoom(maxLength: number): number {
+  return maxLength * 2;
+}
+
+/**
+ * What an amount input takes from a change: the typed text in its stored form (`typedAmount`), or null when
+ * that form is longer than `maxLength` and the change is refused (an amount is never cut short).
+ */
+export function acceptTypedAmount(typed: string, maxLength: number): string | null {
+  const next = typedAmount(typed);
+  return next.length <= maxLength ? next : null;
+}
+
+/** A change handler of an amount input: hands on the accepted stored form, and nothing for a refused change. */
+export function amountChange(maxLength: number, onChange: (text: string) => void): (typed: string) => void {
+  return (typed) => {
+    const next = acceptTypedAmount(typed, maxLength);
+    if (next !== null) onChange(next);
+  };
+}

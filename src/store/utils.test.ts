@@ -1,4 +1,6 @@
 import {
+  acceptTypedAmount,
+  amountChange,
   APP_COLORS,
   ApartmentColors,
   BrightOrDark,
@@ -18,6 +20,7 @@ import {
   setToastHandler,
   SortMonthYearArray,
   subtractDate,
+  typedAmount,
   subtractFromDate,
   ThemeCreator,
   ToDateMonthYear,
@@ -149,6 +152,44 @@ describe('numbers', () => {
     [undefined, null],
   ])('wholeNumber(%j) is %j', (value, expected) => {
     expect(wholeNumber(value)).toBe(expected);
+  });
+
+  test.each([
+    ['7,000', '7000'],
+    ['1,500,000', '1500000'],
+    ['7 000', '7000'],
+    ['7\u00a0000', '7000'],
+    ['7\u202f000', '7000'],
+    [' 7000 ', '7000'],
+    ['۷۰۰۰', '7000'],
+    ['۱,۲۳۴', '1234'],
+    ['٧٠٠٠', '7000'],
+    ['٧٬٠٠٠', '7000'],
+    ['۰۱۲۳۴۵۶۷۸۹', '0123456789'],
+    ['-500', '-500'],
+    ['-۵۰۰', '-500'],
+    ['- 1,500', '-1500'],
+    ['12.5', '12.5'],
+    ['1,234.75', '1234.75'],
+    ['', ''],
+    ['   ', ''],
+    ['abc', 'abc'],
+  ])('typedAmount(%j) is %j', (typed, stored) => {
+    expect(typedAmount(typed)).toBe(stored);
+    // The stored form reads as the number the landlord meant.
+    expect(wholeNumber(typedAmount(typed))).toBe(wholeNumber(stored));
+  });
+
+  test.each([
+    ['7,000', 4, '7000'],
+    ['1,500,000', 7, '1500000'],
+    ['15000000', 7, null],
+    ['1,234', 3, null],
+  ])('an amount input of at most %2$d characters takes %1$j as %3$j', (typed, maxLength, taken) => {
+    expect(acceptTypedAmount(typed, maxLength)).toBe(taken);
+    const changes: string[] = [];
+    amountChange(maxLength, (text) => changes.push(text))(typed);
+    expect(changes).toEqual(taken === null ? [] : [taken]);
   });
 
   test.each([

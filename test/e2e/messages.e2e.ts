@@ -1,7 +1,8 @@
 // Browser roads of the message patterns and the message screen: the hub's "Message Pattern" to the voucher
 // editor with its chips and demo, the vouchers screen's "Send Voucher" and "Send Receipt" to the message
 // screen, "Send" in a desktop browser (the clipboard) and in a phone's (the composer's link), each sent text
-// kept in the month's record of the cloud document. Against the built web app and the real service.
+// kept in the month's record of the cloud document; the message's figures after the browser's Back, Forward
+// and a reload. Against the built web app and the real service.
 import type { Locator, Page } from 'playwright-core';
 import { ThemeCreator } from '../../src/store';
 import { ur } from '../../src/texts';
@@ -186,6 +187,65 @@ test('on a phone the composer gets the numbers and exactly the shown text', asyn
   expect(shown).toContain('colour #e53935');
   await expect(toast(page, 'Unsupported').count()).resolves.toBe(0);
   expect(await cloudMessages(account, 'H1', (m) => m.voucher !== undefined)).toEqual({ voucher: shown });
+});
+
+test("the message states the store's figures of this month after Back, Forward and a reload, across a receipt update and the year end", async () => {
+  const { page } = await messagesLandlord(roads.browser, roads.service.url, {
+    patterns: {
+      voucher: '#month# #year#: #preBalHeading# #preBalance#, total #total#',
+      receipt: '#month#: total #total#, paid #paid#, #preBalHeading# #preBalance#',
+    },
+  });
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+  });
+  const message = field(page, 'Message');
+  const shows = async (text: string) => expect(await valueOf(message, (v) => v === text)).toBe(text);
+
+  await toHub(page);
+  await button(page, 'Show Vouchers').click();
+  // December: H1 received 13000 of 13850, November left a credit of 200.
+  await captioned(page, 'Send Voucher').first().click();
+  await shows('Dec 2026: Credit -200, total 13850');
+  await page.goBack();
+  await captioned(page, 'Send Receipt').click();
+  await shows('Dec: total 13850, paid 13000, Balance 850');
+  expect(new URL(page.url()).searchParams.get('preBal')).toBe('850');
+
+  // Back to the vouchers; the rest is received, typed with a thousands separator.
+  await page.goBack();
+  await captioned(page, 'Update Paid Rent').click();
+  await page.getByLabel('received amount', { exact: true }).fill('13,850');
+  expect(await page.getByLabel('pending/credit', { exact: true }).inputValue()).toBe('0');
+  await button(page, 'Mark As Received').click();
+  await toast(page, 'Balance Received!').waitFor();
+
+  // Forward replays the old address, which still carries the old balance: the message does not.
+  await page.goForward();
+  await shows('Dec: total 13850, paid 13850, Credit 0');
+  await page.reload();
+  await shows('Dec: total 13850, paid 13850, Credit 0');
+
+  // December's voucher again, then the clock passes the year end: the same address composes January's.
+  await page.goBack();
+  await captioned(page, 'Send Voucher').first().click();
+  await shows('Dec 2026: Credit -200, total 13850');
+  await page.clock.setFixedTime(new Date(2027, 0, 5, 9, 0));
+  await page.reload();
+  await shows('Jan 2027: Credit 0, total 12500');
+  await page.goBack();
+  await page.getByText('Month: Jan - 2027').waitFor();
+  await page.goForward();
+  await shows('Jan 2027: Credit 0, total 12500');
+
+  // The walk through the app, a text editor of the control kit included, logged no deprecated navigation
+  // and no request for a native animation driver.
+  await page.goto(new URL('/', roads.service.url).href);
+  await page.getByLabel('Manage Buildings', { exact: true }).click();
+  await page.getByLabel('Edit Tower', { exact: true }).click();
+  await page.getByLabel('Label-Prefix', { exact: true }).waitFor();
+  expect(warnings.filter((w) => /navigate|useNativeDriver/.test(w))).toEqual([]);
 });
 
 test.each([

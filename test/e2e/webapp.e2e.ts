@@ -80,6 +80,83 @@ test('after one visit the app opens with the service stopped: the offline notice
   await page.context().close();
 });
 
+test('with the offline worker in charge, "Send Complain Form" opens the service\'s form, not the app', async () => {
+  const email = 'complaint-form@example.com';
+  await createAccountWithDocument(roads.service.url, email, PASSWORD, (uid) => landlordDocument(uid, email));
+  const page = await signedInPage(roads.browser, roads.service.url, email, PASSWORD, { serviceWorkers: 'allow' });
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.reload();
+  await offlineReady(page);
+  await page.getByLabel('Complains', { exact: true }).click();
+  const opened = page.context().waitForEvent('page');
+  await page.getByText('Send Complain Form', { exact: true }).click();
+  const form = await opened;
+  await form.getByRole('heading', { name: 'Complain / Suggestion' }).waitFor();
+  expect(await form.getByLabel('Your e-mail').inputValue()).toBe(email);
+  expect(await form.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await shot(form, 'webapp-complaint-form-with-worker');
+  // The app's own screens are still answered by the worker.
+  await form.goto(new URL('/manage-buildings', roads.service.url).href);
+  await form.getByRole('heading', { name: 'Manage Buildings', exact: true }).last().waitFor();
+  await page.context().close();
+});
+
+test('a burst of screen changes in two profiles of one account: every answer of the analytics service is 200', async () => {
+  const email = 'analytics-burst@example.com';
+  const account = await createAccountWithDocument(roads.service.url, email, PASSWORD, (uid) =>
+    landlordDocument(uid, email),
+  );
+  const profiles = [
+    await signedInPage(roads.browser, roads.service.url, email, PASSWORD),
+    await signedInPage(roads.browser, roads.service.url, email, PASSWORD),
+  ];
+  const answers: number[] = [];
+  let requests = 0;
+  const errors: string[] = [];
+  for (const page of profiles) {
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/analytics') requests += 1;
+    });
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname === '/api/analytics') answers.push(response.status());
+    });
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+  }
+  const walk = async (page: Page) => {
+    const heading = (name: string) => page.getByRole('heading', { name, exact: true }).last().waitFor();
+    await heading('Home');
+    for (let i = 0; i < 8; i += 1) {
+      await page.getByLabel('Manage Buildings', { exact: true }).click();
+      await heading('Manage Buildings');
+      await page.goBack();
+      await heading('Home');
+    }
+  };
+  await Promise.all(profiles.map(walk));
+  // Leaving the pages sends what waits.
+  for (const page of profiles) await page.goto('about:blank');
+
+  const deadline = Date.now() + 20_000;
+  let views = 0;
+  while (views < 16 && Date.now() < deadline) {
+    const res = await fetch(roads.service.url + '/api/analytics/mine', {
+      headers: { authorization: `Bearer ${account.token}` },
+    });
+    const mine = (await res.json()) as { events: { kind: string; name?: string }[] };
+    views = mine.events.filter((e) => e.kind === 'screen_view' && e.name === 'ManageBuildings').length;
+    if (views < 16) await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  // Every screen view arrived (a refused batch would wait a minute for its retry), in a few batches rather
+  // than a request per screen, and no answer was a refusal.
+  expect(views).toBe(16);
+  expect(requests).toBeLessThanOrEqual(8);
+  expect(answers.filter((status) => status !== 200)).toEqual([]);
+  expect(errors).toEqual([]);
+  for (const page of profiles) await page.context().close();
+});
+
 test('the Urdu font is fetched only once Urdu is chosen, and draws the letters', async () => {
   const page = await newPhonePage(roads.browser, roads.service.url, { serviceWorkers: 'block' });
   const fonts: string[] = [];

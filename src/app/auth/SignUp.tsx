@@ -110,7 +110,7 @@ function SignUpScreen({ navigation, route, setLoading }: SignUpScreenProps & Loa
         CommonUtils.Toast(TEXT.linked);
         setLoading(false);
         // Linking is offered only inside the drawer: on to its first item.
-        navigation.dispatch(CommonActions.navigate({ name: HOME }));
+        navigation.dispatch(CommonActions.navigate(HOME));
         dispatch(setAuthChanged(true));
       } else {
         failed();

@@ -1,5 +1,13 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/core';
-import { linkingConfig, routePath, webLinking, withoutUnrestorable, type LinkState } from './linking';
+import {
+  linkingConfig,
+  routePath,
+  screenAddressPattern,
+  screenPaths,
+  webLinking,
+  withoutUnrestorable,
+  type LinkState,
+} from './linking';
 import { MAIN_STACK_ROUTES, START_UP_FLOW_ROUTES } from './routeTables';
 
 const options = linkingConfig();
@@ -106,4 +114,32 @@ describe('first screens beneath an opened one', () => {
       compare.mockRestore();
     }
   });
+});
+
+describe("the app's own screen addresses (the offline worker answers only these with the app's page)", () => {
+  test('every screen of every navigator has its path, nested ones under their parent', () => {
+    const paths = screenPaths();
+    expect(paths).toEqual(expect.arrayContaining(['', 'manage-buildings', 'send-sms', 'complain', 'login', 'guide']));
+    expect(paths).toContain('guide/' + routePath(START_UP_FLOW_ROUTES[1].name));
+    for (const { name } of MAIN_STACK_ROUTES) if (name !== 'Home') expect(paths).toContain(routePath(name));
+  });
+
+  const pattern = screenAddressPattern();
+  test.each([
+    ['/', true],
+    ['/?x=1', true],
+    ['/manage-buildings', true],
+    ['/view-buildings?bName=Tower%201', true],
+    ['/send-sms?bName=T&label=A1&msgType=voucher', true],
+    ['/guide/add-building-flow', true],
+    ['/complain', true],
+    ['/help', true],
+    ['/complaint?email=ali%40x.pk', false],
+    ['/complaint', false],
+    ['/complainx', false],
+    ['/api/health', false],
+    ['/help/en/1.png', false],
+    ['/manage-buildings/extra', false],
+    ['/index.html', false],
+  ])('%s: %p', (address, isScreen) => expect(pattern.test(address)).toBe(isScreen));
 });

@@ -106,6 +106,36 @@ export function linkingConfig(): { screens: PathConfigMap<ParamListBase> } {
   return { screens: screens as PathConfigMap<ParamListBase> };
 }
 
+/** Every path the app's screens live at ("" for the main screen, "guide/add-building-flow", ...), sorted. */
+export function screenPaths(screens: PathConfigMap<ParamListBase> = linkingConfig().screens): string[] {
+  const found = new Set<string>();
+  const walk = (entries: Record<string, string | PathConfig<ParamListBase> | undefined>, parent: string) => {
+    for (const entry of Object.values(entries)) {
+      if (entry === undefined) continue;
+      const own = typeof entry === 'string' ? entry : (entry.path ?? '');
+      const path = [parent, own].filter((part) => part !== '').join('/');
+      found.add(path);
+      if (typeof entry !== 'string' && entry.screens) walk(entry.screens, path);
+    }
+  };
+  walk(screens, '');
+  return [...found].sort();
+}
+
+function escapedForPattern(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * The addresses (path and query) that are the app's own screens, as one pattern: the offline worker answers
+ * these with the app's page and leaves every other address (the service's API, help pictures, the complaint
+ * form and whatever else the service serves) to the network.
+ */
+export function screenAddressPattern(paths: readonly string[] = screenPaths()): RegExp {
+  const alternatives = paths.map((path) => escapedForPattern(path === '' ? '' : '/' + path));
+  return new RegExp('^(?:' + alternatives.join('|') + ')/?(?:\\?.*)?$');
+}
+
 export type LinkState = NonNullable<ReturnType<typeof stateFromPath>>;
 
 /** The state without the routes that cannot be reopened (and those above them); undefined when none is left. */

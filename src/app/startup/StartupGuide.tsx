@@ -1,5 +1,6 @@
 // The first screen of the first-run guide: which step comes next, the checklist, and "Get Started".
 import { useEffect } from 'react';
+import { CommonActions } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Bg1, minContrastFor, MyButtonRound, readableOn, WithLoading, type WithLoadingProps } from '../../components';
 import { logoFor } from '../../drawables';
@@ -37,7 +38,7 @@ function StartupGuideScreen({ navigation, setLoading }: StartupGuideProps) {
 
   const onGetStarted = () => {
     const target = getStartedTarget(step, summary);
-    if (target) navigation.navigate(target);
+    if (target) navigation.dispatch(CommonActions.navigate(target.name, target.params));
   };
 
   return (
