@@ -82,7 +82,7 @@ test('after one visit the app opens with the service stopped: the offline notice
 
 test('with the offline worker in charge, "Send Complain Form" opens the service\'s form, not the app', async () => {
   const email = 'complaint-form@example.com';
-  await createAccountWithDocument(roads.service.url, email, PASSWORD, (uid) => landlordDocument(uid, email));
+  await createLandlord(roads.service.url, email, TOWER);
   const page = await signedInPage(roads.browser, roads.service.url, email, PASSWORD, { serviceWorkers: 'allow' });
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await page.reload();
@@ -94,7 +94,6 @@ test('with the offline worker in charge, "Send Complain Form" opens the service\
   await form.getByRole('heading', { name: 'Complain / Suggestion' }).waitFor();
   expect(await form.getByLabel('Your e-mail').inputValue()).toBe(email);
   expect(await form.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-  await shot(form, 'webapp-complaint-form-with-worker');
   // The app's own screens are still answered by the worker.
   await form.goto(new URL('/manage-buildings', roads.service.url).href);
   await form.getByRole('heading', { name: 'Manage Buildings', exact: true }).last().waitFor();
@@ -103,9 +102,7 @@ test('with the offline worker in charge, "Send Complain Form" opens the service\
 
 test('a burst of screen changes in two profiles of one account: every answer of the analytics service is 200', async () => {
   const email = 'analytics-burst@example.com';
-  const account = await createAccountWithDocument(roads.service.url, email, PASSWORD, (uid) =>
-    landlordDocument(uid, email),
-  );
+  const account = await createLandlord(roads.service.url, email, TOWER);
   const profiles = [
     await signedInPage(roads.browser, roads.service.url, email, PASSWORD),
     await signedInPage(roads.browser, roads.service.url, email, PASSWORD),
