@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { type ADD_BILLS, SETUP_BILL_TYPES, type MainStackScreenProps } from '../app/navigation/routes';
-import { StyleSheetFactory } from '../components';
+import { captionOn, StyleSheetFactory } from '../components';
 import { showAlert } from '../platform';
 import { CommonUtils, getBillNamesAndTypes, getTheme, toMonthYear, useAppSelector } from '../store';
 import { t } from '../texts';
@@ -29,6 +29,7 @@ export function AddBills({ navigation, route }: AddBillsProps) {
   useAppSelector((tree) => tree.globalSettings.language);
   const sheet = StyleSheetFactory.getSheet(Theme);
   const c = Theme.Colors;
+  const onBill = captionOn(c.Primary, c.Text.OnPrimary);
   const [tempBillShown, setTempBillShown] = useState(false);
   const alerted = useRef(false);
 
@@ -71,13 +72,10 @@ export function AddBills({ navigation, route }: AddBillsProps) {
               }}
               style={[styles.bill, { backgroundColor: c.Primary }]}
             >
-              <Text
-                style={[styles.billName, { color: c.Text.OnPrimary, fontSize: Theme.Fonts.XLarge }]}
-                numberOfLines={1}
-              >
+              <Text style={[styles.billName, { color: onBill, fontSize: Theme.Fonts.XLarge }]} numberOfLines={1}>
                 {name + TEXT.billSuffix}
               </Text>
-              <Text style={[styles.billType, { color: c.Text.OnPrimary, fontSize: Theme.Fonts.XSmall }]}>
+              <Text style={[styles.billType, { color: onBill, fontSize: Theme.Fonts.XSmall }]}>
                 {billTypeLine(type)}
               </Text>
             </TouchableOpacity>

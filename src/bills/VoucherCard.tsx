@@ -101,14 +101,27 @@ function VoucherCardView({
     const figures = messageFigures(renter.rent, records, kind);
     onSendMessage(label, kind, figures.preBal, figures.gTotal);
   };
+  const name = label + TEXT.between + renter.fullName;
+  const balanceLine =
+    previousName + TEXT.possessive + t('ManageRents.ShowRent.balance') + TEXT.colon + shownAmount(preBal, rightToLeft);
 
   return (
     <View style={[styles.card, { borderColor: own, backgroundColor: bg }]}>
       <View style={styles.head}>
-        <TouchableOpacity style={styles.nameBox} onPress={() => onViewRenter(label)} accessibilityRole="button">
-          <Text style={[styles.name, { color: own, fontSize: f.Large }]}>{label + TEXT.between + renter.fullName}</Text>
+        <TouchableOpacity
+          style={styles.nameBox}
+          onPress={() => onViewRenter(label)}
+          accessibilityRole="button"
+          accessibilityLabel={name}
+        >
+          <Text style={[styles.name, { color: own, fontSize: f.Large }]}>{name}</Text>
         </TouchableOpacity>
-        <TouchableOpacity style={styles.send} onPress={() => sendMessage('voucher')} accessibilityRole="button">
+        <TouchableOpacity
+          style={styles.send}
+          onPress={() => sendMessage('voucher')}
+          accessibilityRole="button"
+          accessibilityLabel={t('ManageRents.ShowRent.sendMessage') + TEXT.between + name}
+        >
           <Text style={[styles.sendText, { color: own, fontSize: f.Mini }]}>
             {t('ManageRents.ShowRent.sendMessage')}
           </Text>
@@ -119,14 +132,9 @@ function VoucherCardView({
       <TouchableOpacity
         onPress={() => onPreBalance(label, previousMonthTotal(renter.rent, records), preBal)}
         accessibilityRole="button"
+        accessibilityLabel={balanceLine}
       >
-        <Text style={[styles.bold, { color: red, fontSize: f.Small }]}>
-          {previousName +
-            TEXT.possessive +
-            t('ManageRents.ShowRent.balance') +
-            TEXT.colon +
-            shownAmount(preBal, rightToLeft)}
-        </Text>
+        <Text style={[styles.bold, { color: red, fontSize: f.Small }]}>{balanceLine}</Text>
       </TouchableOpacity>
       <View style={styles.columns}>
         <View style={styles.column}>
@@ -138,6 +146,7 @@ function VoucherCardView({
                 )
               }
               accessibilityRole="button"
+              accessibilityLabel={t('ManageRents.ShowRent.rent')}
             >
               <Text style={[styles.heading, { color: text, fontSize: f.Medium }]}>
                 {t('ManageRents.ShowRent.rent')}
@@ -156,6 +165,7 @@ function VoucherCardView({
                 )
               }
               accessibilityRole="button"
+              accessibilityLabel={t('ManageRents.ShowRent.bills')}
             >
               <Text style={[styles.heading, { color: text, fontSize: f.Medium }]}>
                 {t('ManageRents.ShowRent.bills')}
@@ -180,7 +190,12 @@ function VoucherCardView({
         <View style={[styles.receipt, { borderColor: lighter }]}>
           <View style={styles.head}>
             <Text style={[styles.bold, styles.nameBox, { color: lighter, fontSize: f.Medium }]}>{TEXT.receipt}</Text>
-            <TouchableOpacity style={styles.send} onPress={() => sendMessage('receipt')} accessibilityRole="button">
+            <TouchableOpacity
+              style={styles.send}
+              onPress={() => sendMessage('receipt')}
+              accessibilityRole="button"
+              accessibilityLabel={t('ManageRents.ShowRent.sendReceiptMessageBtn') + TEXT.between + name}
+            >
               <Text style={[styles.sendText, { color: own, fontSize: f.Mini }]}>
                 {t('ManageRents.ShowRent.sendReceiptMessageBtn')}
               </Text>

@@ -5,7 +5,7 @@ import type { ComponentProps } from 'react';
 import { useEffect } from 'react';
 import { StyleSheet, TextInput, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
-import { readableOn, type SetLoading } from '../components';
+import { captionOn, readableOn, type SetLoading } from '../components';
 import { amountChange, typedAmountRoom, type ResolvedTheme } from '../store';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -30,7 +30,9 @@ export function BillButton({ Theme, title, icon, onPress, outlined, style }: Bil
       onPress={onPress}
       style={[styles.button, outlined ? { borderColor: c.Primary } : null, style]}
       buttonColor={outlined ? undefined : c.Primary}
-      textColor={outlined ? c.Primary : c.Text.OnPrimary}
+      textColor={
+        outlined ? readableOn(c.Primary, c.BackgroundColor, TEXT_CONTRAST) : captionOn(c.Primary, c.Text.OnPrimary)
+      }
       labelStyle={{ fontSize: Theme.Fonts.Small }}
       accessibilityLabel={title}
     >

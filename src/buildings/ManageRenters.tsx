@@ -12,7 +12,7 @@ import {
   type MainStackScreenProps,
   type MANAGE_RENTERS,
 } from '../app/navigation/routes';
-import { StyleSheetFactory, WithLoading, type WithLoadingProps } from '../components';
+import { captionOn, StyleSheetFactory, WithLoading, type WithLoadingProps } from '../components';
 import {
   getBuildingsVacantUnitsNames,
   getRentersByBName,
@@ -129,7 +129,7 @@ function ManageRentersScreen({ navigation, route, setLoading }: ManageRentersPro
                 icon={({ size, color }) => <FontAwesome5 name="users" size={size} color={color} />}
                 style={styles.addButton}
                 buttonColor={c.Dark}
-                textColor={c.Text.OnPrimary}
+                textColor={captionOn(c.Dark, c.Text.OnPrimary)}
               >
                 {t('ManageRenters.addRentalBtn')}
               </Button>

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import type { MainStackScreenProps, TRANSFER_RENTER } from '../app/navigation/routes';
 import {
+  captionOn,
   DatePicker,
   MIN_TEXT_CONTRAST,
   MyInput,
@@ -121,7 +122,7 @@ function TransferRenterScreen({ navigation, route, setLoading }: TransferRenterP
             onPress={onTransferToOld}
             icon={({ size }) => <MaterialCommunityIcons name="alert" size={size} color="#ffd600" />}
             buttonColor={c.Dark}
-            textColor={c.Text.OnPrimary}
+            textColor={captionOn(c.Dark, c.Text.OnPrimary)}
             style={styles.button}
           >
             {TRANSFER_TEXT.transfer}

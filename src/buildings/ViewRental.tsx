@@ -13,7 +13,14 @@ import {
   type MainStackScreenProps,
   type VIEW_RENTAL,
 } from '../app/navigation/routes';
-import { MIN_TEXT_CONTRAST, readableOn, StyleSheetFactory, WithLoading, type WithLoadingProps } from '../components';
+import {
+  captionOn,
+  MIN_TEXT_CONTRAST,
+  readableOn,
+  StyleSheetFactory,
+  WithLoading,
+  type WithLoadingProps,
+} from '../components';
 import { settings } from '../platform';
 import {
   CommonUtils,
@@ -68,6 +75,7 @@ function ViewRentalScreen({ navigation, route, setLoading }: ViewRentalProps) {
   const dispatch = useAppDispatch();
   const sheet = StyleSheetFactory.getSheet(Theme);
   const c = Theme.Colors;
+  const danger = readableOn(DELETE_RED, c.BackgroundColor, MIN_TEXT_CONTRAST);
   // Whether the record was there when the view opened: one deleted or moved out from here later
   // leaves the view to its own flow's return, with no notice.
   const openedOnRecord = useRef(entry !== undefined);
@@ -115,50 +123,51 @@ function ViewRentalScreen({ navigation, route, setLoading }: ViewRentalProps) {
       navigation.goBack();
     });
 
-  const buttons: { title: string; icon: IconName; iconColor?: string; onPress: () => void }[] = isCurrentRenter
-    ? [
-        {
-          title: t('ViewRental.edit'),
-          icon: 'edit',
-          onPress: () =>
-            navigation.navigate(ADD_RENTAL_FLOW, {
-              bName,
-              totalData: entry as RenterEntry,
-              label,
-              isStartupFlow: false,
-            }),
-        },
-        { title: t('ViewRental.delete'), icon: 'trash', onPress: onDelete },
-        {
-          title: t('ViewRental.transferOld'),
-          icon: 'exclamation-triangle',
-          iconColor: '#ffd600',
-          onPress: () => navigation.navigate(TRANSFER_RENTER, { bName, totalData: entry as RenterEntry, label }),
-        },
-      ]
-    : [
-        {
-          title: TEXT.messageHistory,
-          icon: 'envelope-open-text',
-          onPress: () => navigation.navigate(MSG_DETAIL_HISTORY, { bName, label, isCurrentUser: false }),
-        },
-        {
-          title: TEXT.rentHistory,
-          icon: 'edit',
-          onPress: () =>
-            navigation.navigate(RENTS_DETAIL_HISTORY, { bName, label, rentalName: fullName, isCurrentRenter: false }),
-        },
-        {
-          title: TEXT.billHistory,
-          icon: 'file-invoice',
-          onPress: () =>
-            navigation.navigate(BILL_HISTORY, {
-              bName,
-              label,
-              renterData: (entry as OldRenterEntry).rentsHistory ?? {},
-            }),
-        },
-      ];
+  const buttons: { title: string; icon: IconName; iconColor?: string; destructive?: boolean; onPress: () => void }[] =
+    isCurrentRenter
+      ? [
+          {
+            title: t('ViewRental.edit'),
+            icon: 'edit',
+            onPress: () =>
+              navigation.navigate(ADD_RENTAL_FLOW, {
+                bName,
+                totalData: entry as RenterEntry,
+                label,
+                isStartupFlow: false,
+              }),
+          },
+          { title: t('ViewRental.delete'), icon: 'trash', destructive: true, onPress: onDelete },
+          {
+            title: t('ViewRental.transferOld'),
+            icon: 'exclamation-triangle',
+            iconColor: '#ffd600',
+            onPress: () => navigation.navigate(TRANSFER_RENTER, { bName, totalData: entry as RenterEntry, label }),
+          },
+        ]
+      : [
+          {
+            title: TEXT.messageHistory,
+            icon: 'envelope-open-text',
+            onPress: () => navigation.navigate(MSG_DETAIL_HISTORY, { bName, label, isCurrentUser: false }),
+          },
+          {
+            title: TEXT.rentHistory,
+            icon: 'edit',
+            onPress: () =>
+              navigation.navigate(RENTS_DETAIL_HISTORY, { bName, label, rentalName: fullName, isCurrentRenter: false }),
+          },
+          {
+            title: TEXT.billHistory,
+            icon: 'file-invoice',
+            onPress: () =>
+              navigation.navigate(BILL_HISTORY, {
+                bName,
+                label,
+                renterData: (entry as OldRenterEntry).rentsHistory ?? {},
+              }),
+          },
+        ];
 
   return (
     <View style={[sheet.container, StyleSheet.absoluteFill]}>
@@ -194,24 +203,41 @@ function ViewRentalScreen({ navigation, route, setLoading }: ViewRentalProps) {
         </View>
         {note !== '' ? <Row row={{ label: VIEW_TEXT.note, value: note }} colors={colors} Theme={Theme} /> : null}
         <View style={styles.buttons}>
-          {buttons.map((b) => (
-            <Button
-              key={b.title}
-              mode="contained"
-              onPress={b.onPress}
-              icon={({ size, color }) => <FontAwesome5 name={b.icon} size={size} color={b.iconColor ?? color} />}
-              buttonColor={c.Dark}
-              textColor={c.Text.OnPrimary}
-              style={styles.button}
-            >
-              {b.title}
-            </Button>
-          ))}
+          {buttons.map((b) =>
+            b.destructive ? (
+              // Deleting cannot be undone: outlined in red, unlike the filled buttons beside it.
+              <Button
+                key={b.title}
+                mode="outlined"
+                onPress={b.onPress}
+                icon={({ size, color }) => <FontAwesome5 name={b.icon} size={size} color={color} />}
+                textColor={danger}
+                style={[styles.button, styles.destructive, { borderColor: danger }]}
+              >
+                {b.title}
+              </Button>
+            ) : (
+              <Button
+                key={b.title}
+                mode="contained"
+                onPress={b.onPress}
+                icon={({ size, color }) => <FontAwesome5 name={b.icon} size={size} color={b.iconColor ?? color} />}
+                buttonColor={c.Dark}
+                textColor={captionOn(c.Dark, c.Text.OnPrimary)}
+                style={styles.button}
+              >
+                {b.title}
+              </Button>
+            ),
+          )}
         </View>
       </ScrollView>
     </View>
   );
 }
+
+/** The red of an action that cannot be undone. */
+const DELETE_RED = '#d32f2f';
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 18, paddingBottom: 30 },
@@ -227,6 +253,7 @@ const styles = StyleSheet.create({
   rentTitle: { fontWeight: 'bold', textAlign: 'center', marginTop: 10 },
   buttons: { marginTop: 22, alignItems: 'center' },
   button: { width: '80%', borderRadius: 22, marginVertical: 6 },
+  destructive: { borderWidth: 2 },
 });
 
 export const ViewRental = WithLoading(ViewRentalScreen);

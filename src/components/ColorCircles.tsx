@@ -1,8 +1,8 @@
 // The row of theme colour circles (welcome and settings screens): one disc per colour, the chosen one
-// ringed in its own colour. The row scrolls sideways when the circles do not fit.
-import { useRef } from 'react';
+// ringed in its own colour. Every circle is pressable over at least a finger's width (44); when they do not
+// fit side by side they wrap into rows of even length, so that no colour sits out of sight.
+import { useState } from 'react';
 import {
-  ScrollView,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -10,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { balancedRows, MIN_TOUCH_TARGET } from './colorRows';
 
 /** Room a ring takes around its disc: a 2-wide ring with 3 of space on each side. */
 export const RING_WIDTH = 2;
@@ -24,9 +25,9 @@ export interface ColorCirclesProps {
   discSize: number;
   /** Space on each side of a circle. */
   margin?: number;
-  /** Style of the scrolling row (its width, for instance). */
+  /** Style of the block of circles (its width, for instance). */
   style?: StyleProp<ViewStyle>;
-  /** Style of the row inside the scroll view (padding). */
+  /** Style of the block inside (padding). */
   contentStyle?: StyleProp<ViewStyle>;
 }
 
@@ -40,50 +41,46 @@ export function ColorCircles({
   contentStyle,
 }: ColorCirclesProps) {
   const ring = discSize + 2 * (RING_WIDTH + RING_SPACE);
-  const ringSize = { width: ring, height: ring, borderRadius: ring / 2, marginHorizontal: margin };
+  const cell = Math.max(MIN_TOUCH_TARGET, ring + 2 * margin);
+  const ringSize = { width: ring, height: ring, borderRadius: ring / 2 };
   const disc = { width: discSize, height: discSize, borderRadius: discSize / 2 };
   const chosen = selected.toLowerCase();
-  const scroller = useRef<ScrollView>(null);
-  const placed = useRef(false);
-  // When the row is first laid out, a chosen circle beyond its right edge is scrolled into view.
-  const showChosen = (event: LayoutChangeEvent) => {
-    if (placed.current) return;
-    placed.current = true;
-    const index = colors.findIndex((c) => c.toLowerCase() === chosen);
-    const right = (index + 1) * (ring + 2 * margin);
-    const width = event.nativeEvent.layout.width;
-    if (index >= 0 && right > width) scroller.current?.scrollTo({ x: right - width + ring / 2, animated: false });
-  };
+  const [width, setWidth] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const rows = balancedRows(colors, width, cell);
   return (
-    <ScrollView
-      ref={scroller}
-      onLayout={showChosen}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={[styles.row, style]}
-      contentContainerStyle={[styles.content, contentStyle]}
-    >
-      {colors.map((c) => {
-        const isChosen = c.toLowerCase() === chosen;
-        return (
-          <TouchableOpacity
-            key={c}
-            onPress={() => onSelect(c)}
-            accessibilityRole="button"
-            accessibilityLabel={'Choose colour ' + c}
-            accessibilityState={{ selected: isChosen }}
-            style={[styles.ring, ringSize, { borderColor: isChosen ? c : 'transparent' }]}
-          >
-            <View style={[disc, { backgroundColor: c }]} />
-          </TouchableOpacity>
-        );
-      })}
-    </ScrollView>
+    <View onLayout={onLayout} style={[styles.block, style]}>
+      <View style={contentStyle}>
+        {rows.map((row) => (
+          <View key={row[0]} style={styles.row}>
+            {row.map((c) => {
+              const isChosen = c.toLowerCase() === chosen;
+              return (
+                <TouchableOpacity
+                  key={c}
+                  onPress={() => onSelect(c)}
+                  accessibilityRole="button"
+                  accessibilityLabel={'Choose colour ' + c}
+                  accessibilityState={{ selected: isChosen }}
+                  aria-selected={isChosen}
+                  style={[styles.cell, { width: cell, height: cell }]}
+                >
+                  <View style={[styles.ring, ringSize, { borderColor: isChosen ? c : 'transparent' }]}>
+                    <View style={[disc, { backgroundColor: c }]} />
+                  </View>
+                </TouchableOpacity>
+              );
+            })}
+          </View>
+        ))}
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexGrow: 0 },
-  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
+  block: { flexGrow: 0 },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  cell: { alignItems: 'center', justifyContent: 'center' },
   ring: { borderWidth: RING_WIDTH, alignItems: 'center', justifyContent: 'center' },
 });

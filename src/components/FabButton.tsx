@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, TouchableOpacity } from 'react-native';
 import { getTheme, useAppSelector } from '../store';
 import type { FontAwesome5Name } from './MyIconButton';
+import { captionOn } from './readableColor';
 
 export interface FabButtonProps {
   /** Font Awesome 5 icon name. */
@@ -45,7 +46,11 @@ export function FabButton({ iconName, size = 60, onPress, accessibilityLabel }: 
           { width: size, height: size, borderRadius: size / 2, backgroundColor: Theme.Colors.Primary },
         ]}
       >
-        <FontAwesome5 name={iconName} size={size / 2} color={Theme.Colors.Text.OnPrimary} />
+        <FontAwesome5
+          name={iconName}
+          size={size / 2}
+          color={captionOn(Theme.Colors.Primary, Theme.Colors.Text.OnPrimary)}
+        />
       </TouchableOpacity>
     </Animated.View>
   );

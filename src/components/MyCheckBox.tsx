@@ -3,6 +3,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { ResolvedTheme } from '../store';
+import { MIN_TOUCH_TARGET } from './colorRows';
 import { MIN_LABEL_CONTRAST, readableOn } from './readableColor';
 
 export type FontAwesomeName = ComponentProps<typeof FontAwesome>['name'];
@@ -56,6 +57,9 @@ export function MyCheckBox({
       disabled={disabled || !onPress}
       accessibilityRole={accessibilityRole}
       accessibilityState={{ checked, disabled: !!disabled }}
+      // The web takes the state from these (the state record above is the native screen readers').
+      aria-checked={checked}
+      aria-disabled={!!disabled}
       accessibilityLabel={accessibilityLabel ?? title}
       style={[styles.box, { backgroundColor: c.BackgroundColor, borderColor: c.Lighter }, containerStyle]}
     >
@@ -79,6 +83,7 @@ const styles = StyleSheet.create({
     marginVertical: 5,
     marginHorizontal: 10,
     padding: 10,
+    minHeight: MIN_TOUCH_TARGET,
     borderWidth: 1,
     borderRadius: 3,
   },

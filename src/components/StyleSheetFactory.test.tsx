@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { StyleSheet } from 'react-native';
-import { getTheme, makeStore, setTheme, setThemeMode, ThemeCreator, DefaultTheme } from '../store';
+import { APP_COLORS, getTheme, makeStore, setTheme, setThemeMode, ThemeCreator, DefaultTheme } from '../store';
+import { captionOn, contrastRatio, MIN_TEXT_CONTRAST } from './readableColor';
 import { FabButton } from './FabButton';
 import { StyleSheetFactory } from './StyleSheetFactory';
 import { WINDOW_WIDTH } from './window';
@@ -24,7 +25,7 @@ describe('StyleSheetFactory.getSheet', () => {
     ['inputLargeByWidth', 'fontSize', (t: typeof blueLight) => t.Fonts.Large],
     ['inputLargeByFlex', 'borderColor', (t: typeof blueLight) => t.Colors.Primary],
     ['btnBgLargeStyle1', 'backgroundColor', (t: typeof blueLight) => t.Colors.Primary],
-    ['btnTitleStyle1', 'color', (t: typeof blueLight) => t.Colors.BackgroundColor],
+    ['btnTitleStyle1', 'color', (t: typeof blueLight) => captionOn(t.Colors.Primary, t.Colors.BackgroundColor)],
     ['formLabel', 'color', (t: typeof blueLight) => t.Colors.Text.Dark],
     ['formRowLabel', 'color', (t: typeof blueLight) => t.Colors.Text.Light],
     ['formRowValue', 'color', (t: typeof blueLight) => t.Colors.Text.Dark],
@@ -94,5 +95,19 @@ describe('FabButton', () => {
     expect(flat(screen.getByRole('button', { name: 'Next' }).props.style).backgroundColor).toBe('#01960a');
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('button titles read well on their fill in every theme colour, light and dark', () => {
+  const looks = APP_COLORS.flatMap((color) =>
+    (['light', 'dark'] as const).map((mode) => getTheme({ globalSettings: { Theme: ThemeCreator(color, mode) } })),
+  );
+  test.each(looks.map((Theme) => [Theme.Colors.Primary + ' ' + Theme.Mode, Theme] as const))('%s', (_, Theme) => {
+    const c = Theme.Colors;
+    const title = flat(StyleSheetFactory.getSheet(Theme).btnTitleStyle1).color as string;
+    expect(contrastRatio(title, c.Primary)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+    // The filled buttons of the bill screens (primary) and of the renter screens (dark).
+    expect(contrastRatio(captionOn(c.Primary, c.Text.OnPrimary), c.Primary)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+    expect(contrastRatio(captionOn(c.Dark, c.Text.OnPrimary), c.Dark)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
   });
 });

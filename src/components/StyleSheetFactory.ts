@@ -1,6 +1,7 @@
 // The named styles most screens and dialogs share, made from the current theme.
 import { StyleSheet } from 'react-native';
 import type { ResolvedTheme } from '../store';
+import { captionOn } from './readableColor';
 import { WINDOW_WIDTH } from './window';
 
 function makeSheet(Theme: ResolvedTheme) {
@@ -31,7 +32,8 @@ function makeSheet(Theme: ResolvedTheme) {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    btnTitleStyle1: { fontWeight: '700', textAlign: 'center', color: c.BackgroundColor },
+    // The background colour on the button's fill, or black or white where that would not read.
+    btnTitleStyle1: { fontWeight: '700', textAlign: 'center', color: captionOn(c.Primary, c.BackgroundColor) },
     formGroup: { flexDirection: 'row', margin: 8 },
     formLabel: { marginTop: 11, fontSize: f.Small, color: c.Text.Dark },
     formRow: { flexDirection: 'row', marginVertical: 8 },

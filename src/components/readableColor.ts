@@ -50,11 +50,11 @@ export function readableOn(color: string, background: string, minRatio: number =
 
 /**
  * The colour of a caption on a filled background (a button in the theme colour): the preferred colour
- * when it reaches body-text contrast, else white or black, whichever stands out more.
+ * when it reaches `minRatio` (body-text contrast unless given), else white or black, whichever stands out more.
  */
-export function captionOn(background: string, preferred: string): string {
+export function captionOn(background: string, preferred: string, minRatio: number = MIN_TEXT_CONTRAST): string {
   const ratio = contrastRatio(preferred, background);
-  if (ratio === null || ratio >= MIN_TEXT_CONTRAST) return preferred;
+  if (ratio === null || ratio >= minRatio) return preferred;
   return (contrastRatio('#ffffff', background) ?? 0) >= (contrastRatio('#000000', background) ?? 0)
     ? '#ffffff'
     : '#000000';

@@ -1,10 +1,11 @@
 // One bill of a building across its units (rows) and a range of months (columns), with each unit's
 // average, the month totals and, for metered bills, the readings and units used.
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { BILL_HISTORY_TABLE, MainStackScreenProps } from '../app/navigation/routes';
 import {
   MonthYearPicker,
+  captionOn,
   MyCheckBox,
   MyIconButton,
   StyleSheetFactory,
@@ -92,6 +93,16 @@ function BillHistoryTableScreen({ route, setLoading }: BillHistoryTableProps) {
   const cell = { width: columnWidth };
   const text = { color: c.Text.Dark, fontSize: Theme.Fonts.Small };
   const muted = { color: c.Text.Light, fontSize: Theme.Fonts.XSmall };
+  // The label column follows the sideways scroll, so it stays in view while the months move.
+  const scrollX = useRef(new Animated.Value(0)).current;
+  const followScroll = Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+    useNativeDriver: false,
+  });
+  const pinned: PinnedStyle = {
+    transform: [{ translateX: scrollX }],
+    zIndex: 1,
+    backgroundColor: c.BackgroundColor,
+  };
 
   return (
     <View style={[sheet.container, StyleSheet.absoluteFill, styles.page]}>
@@ -127,13 +138,21 @@ function BillHistoryTableScreen({ route, setLoading }: BillHistoryTableProps) {
           />
         ))}
       </ScrollView>
-      <ScrollView horizontal style={styles.fill}>
+      <Animated.ScrollView horizontal style={styles.fill} onScroll={followScroll} scrollEventThrottle={16}>
         <View style={[styles.fill, { width: view.width }]}>
           <View style={[styles.row, styles.header, { backgroundColor: c.Dark }]}>
             {[TEXT.labels, ...months.map((m) => toMonthYearShort(m, '-')), TEXT.average, TEXT.copy].map((title, i) => (
-              <Text key={i} style={[cell, styles.headerText, { color: c.Text.OnPrimary, fontSize: Theme.Fonts.Small }]}>
+              <Animated.Text
+                key={i}
+                style={[
+                  cell,
+                  styles.headerText,
+                  { color: captionOn(c.Dark, c.Text.OnPrimary), fontSize: Theme.Fonts.Small },
+                  i === 0 ? [pinned, { backgroundColor: c.Dark }] : null,
+                ]}
+              >
                 {title}
-              </Text>
+              </Animated.Text>
             ))}
           </View>
           <ScrollView style={styles.fill}>
@@ -144,6 +163,7 @@ function BillHistoryTableScreen({ route, setLoading }: BillHistoryTableProps) {
                 monthKeys={months.map((m) => toMonthYear(m, true))}
                 cell={cell}
                 Theme={Theme}
+                pinned={pinned}
                 showReadings={metered && !!openReadings[row.label]}
                 onToggle={() => setOpenReadings((now) => ({ ...now, [row.label]: !now[row.label] }))}
                 onUntick={() => setTick(row.label, false)}
@@ -155,6 +175,7 @@ function BillHistoryTableScreen({ route, setLoading }: BillHistoryTableProps) {
               style={[styles.row, styles.totalRow, { borderColor: c.Light }]}
             >
               <TotalCells
+                pinned={pinned}
                 totals={body.totals}
                 monthKeys={months.map((m) => toMonthYear(m, true))}
                 cell={cell}
@@ -165,22 +186,26 @@ function BillHistoryTableScreen({ route, setLoading }: BillHistoryTableProps) {
             </TouchableOpacity>
           </ScrollView>
         </View>
-      </ScrollView>
+      </Animated.ScrollView>
     </View>
   );
 }
+
+/** A cell that stays at the table's left edge while the months scroll sideways under it. */
+type PinnedStyle = { transform: { translateX: Animated.Value }[]; zIndex: number; backgroundColor: string };
 
 interface SingleRowProps {
   row: TableRow;
   monthKeys: string[];
   cell: { width: number };
   Theme: ResolvedTheme;
+  pinned: PinnedStyle;
   showReadings: boolean;
   onToggle: () => void;
   onUntick: () => void;
 }
 
-function SingleRow({ row, monthKeys, cell, Theme, showReadings, onToggle, onUntick }: SingleRowProps) {
+function SingleRow({ row, monthKeys, cell, Theme, pinned, showReadings, onToggle, onUntick }: SingleRowProps) {
   const c = Theme.Colors;
   const text = { color: c.Text.Dark, fontSize: Theme.Fonts.Small };
   const muted = { color: c.Text.Light, fontSize: Theme.Fonts.XSmall };
@@ -190,7 +215,7 @@ function SingleRow({ row, monthKeys, cell, Theme, showReadings, onToggle, onUnti
       onPress={onToggle}
       style={[styles.row, { borderColor: c.Light }]}
     >
-      <View style={cell}>
+      <Animated.View style={[cell, styles.pinnedCell, pinned]}>
         <MyCheckBox
           Theme={Theme}
           checked
@@ -205,7 +230,7 @@ function SingleRow({ row, monthKeys, cell, Theme, showReadings, onToggle, onUnti
             <Text style={[muted, styles.readingCaption]}>{TEXT.units}</Text>
           </>
         ) : null}
-      </View>
+      </Animated.View>
       {monthKeys.map((key) => {
         const month = row.monthWiseBills[key];
         return (
@@ -249,15 +274,16 @@ interface TotalCellsProps {
   text: { color: string; fontSize: number };
   muted: { color: string; fontSize: number };
   showUnits: boolean;
+  pinned: PinnedStyle;
 }
 
-function TotalCells({ totals, monthKeys, cell, text, muted, showUnits }: TotalCellsProps) {
+function TotalCells({ totals, monthKeys, cell, text, muted, showUnits, pinned }: TotalCellsProps) {
   return (
     <>
-      <View style={[cell, styles.cell]}>
+      <Animated.View style={[cell, styles.cell, styles.pinnedCell, pinned]}>
         <Text style={[text, styles.bold]}>{TEXT.total}</Text>
         {showUnits ? <Text style={muted}>{TEXT.totalUnits}</Text> : null}
-      </View>
+      </Animated.View>
       {monthKeys.map((key) => (
         <View key={key} style={[cell, styles.cell]}>
           <Text style={[text, styles.bold]}>{cellText(totals[key]?.amount)}</Text>
@@ -300,4 +326,5 @@ const styles = StyleSheet.create({
   totalRow: { borderBottomWidth: 0 },
   readingCaption: { paddingLeft: 6 },
   bold: { fontWeight: 'bold' },
+  pinnedCell: { alignSelf: 'stretch', justifyContent: 'center' },
 });

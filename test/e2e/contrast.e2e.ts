@@ -1,14 +1,17 @@
 // Every text of a new landlord's first road stands out from what it is drawn on, in each of the ten theme colours,
 // light and dark: Welcome, the intro, Login (with its errors), Sign Up, the first-run guide's three steps with the
 // bill types and the units list, the main screen, the building's hub, the building list and the editor's pages.
+// Then every screen of a landlord with three months of records (bills, vouchers, messages, histories, settings,
+// help), light and dark, English and Urdu, in the lightest and the darkest theme colour.
 // Measured from the screen's pixels (test/e2e/support/contrast.ts); all failures come out as one table.
 import { availableParallelism } from 'node:os';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { APP_COLORS, ApartmentColors, ThemeCreator, type ThemeMode } from '../../src/store';
-import { createAccountWithDocument, newPhonePage, setUpRoads, welcomePage } from './harness';
+import { newPhonePage, setUpRoads, welcomePage } from './harness';
+import { createLandlord, PASSWORD } from './support/landlord';
 import { contrastFailures } from './support/contrast';
+import { lookName, TOUR, tourLandlord, visit, type TourLook } from './support/tour';
 
-const PASSWORD = 'secret123';
 /** Looks checked side by side, each in a browser context of its own: as many as the machine has cores for. */
 const AT_ONCE = Math.min(10, Math.max(2, availableParallelism() - 2));
 /** The screens are read pixel by pixel; one pixel per CSS pixel keeps that quick. */
@@ -75,17 +78,13 @@ async function landlordPage(
 ): Promise<Page> {
   accounts += 1;
   const email = `contrast${accounts}@example.com`;
-  await createAccountWithDocument(roads.service.url, email, PASSWORD, (uid) => ({
+  await createLandlord(
+    roads.service.url,
+    email,
     buildings,
-    general: {
-      appCurrentState: 'StoreInitialized',
-      ...(startUpFlowState === null ? {} : { startUpFlowState }),
-      DataVersion: 3,
-      isIntroCompleted: true,
-    },
-    userInfo: { UId: uid, Name: 'Ali', Email: email, Ph: '' },
-    globalSettings: { language: 'en', Theme: ThemeCreator(look.color, look.mode) },
-  }));
+    { language: 'en', Theme: ThemeCreator(look.color, look.mode) },
+    { startUpFlowState: startUpFlowState ?? undefined },
+  );
   // Signed in before the app first loads (the session cookie set through the page's own context), so that the
   // app starts once, straight into the account.
   const page = await newPhonePage(browser, 'about:blank', PAGE);
@@ -239,6 +238,34 @@ test('every text of the first road reads well in the ten colours, light and dark
     () => guideStartScreens(browser, look),
     () => buildingScreens(browser, look),
   ]);
+  const table = (await inTurns(jobs, AT_ONCE)).flat();
+  expect(table).toEqual([]);
+}, 240_000);
+
+/** The theme colours on which white and black read least well: the light blue and the dark red. */
+const TOUR_LOOKS: TourLook[] = ['#3495F1', '#810101'].flatMap((color) =>
+  (['light', 'dark'] as const).flatMap((mode) =>
+    (['en', 'ur'] as const).map((language) => ({ color, mode, language, width: 390 })),
+  ),
+);
+
+/** Every screen of the walk in one look, with a table row for each text that falls short. */
+async function everyScreen(browser: Browser, look: TourLook): Promise<string[]> {
+  const { page } = await tourLandlord(browser, roads.service.url, look);
+  const rows: string[] = [];
+  try {
+    for (const stop of TOUR) {
+      await visit(page, roads.service.url, look, stop);
+      rows.push(...(await check(page, { color: look.color, mode: look.mode }, stop.name, stop.anchor(page))));
+    }
+  } finally {
+    await page.context().close();
+  }
+  return rows.map((row) => row.replace(`${look.color} ${look.mode}`, lookName(look)));
+}
+
+test('every text of every screen of a landlord with data reads well, light and dark, English and Urdu', async () => {
+  const jobs = TOUR_LOOKS.map((look) => () => everyScreen(roads.browser, look));
   const table = (await inTurns(jobs, AT_ONCE)).flat();
   expect(table).toEqual([]);
 }, 240_000);

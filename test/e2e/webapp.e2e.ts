@@ -135,16 +135,17 @@ test('a burst of screen changes in two profiles of one account: every answer of 
   // Leaving the pages sends what waits.
   for (const page of profiles) await page.goto('about:blank');
 
-  const deadline = Date.now() + 20_000;
-  let views = 0;
-  while (views < 16 && Date.now() < deadline) {
-    const res = await fetch(roads.service.url + '/api/analytics/mine', {
-      headers: { authorization: `Bearer ${account.token}` },
-    });
-    const mine = (await res.json()) as { events: { kind: string; name?: string }[] };
-    views = mine.events.filter((e) => e.kind === 'screen_view' && e.name === 'ManageBuildings').length;
-    if (views < 16) await new Promise((resolve) => setTimeout(resolve, 250));
-  }
+  const views = await eventually(
+    async () => {
+      const res = await fetch(roads.service.url + '/api/analytics/mine', {
+        headers: { authorization: `Bearer ${account.token}` },
+      });
+      const mine = (await res.json()) as { events: { kind: string; name?: string }[] };
+      return mine.events.filter((e) => e.kind === 'screen_view' && e.name === 'ManageBuildings').length;
+    },
+    (count) => count >= 16,
+    { timeoutMs: 20_000, intervalMs: 250 },
+  );
   // Every screen view arrived (a refused batch would wait a minute for its retry), in a few batches rather
   // than a request per screen, and no answer was a refusal.
   expect(views).toBe(16);

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { DefaultTheme } from '../../store';
 import { updates } from '../../platform';
 import { captureToasts, GUEST, LANDLORD, Shell, signIn, storeWith } from '../../../test/render';
 import { DOWNLOADING_TOAST, GUEST_BANNER_TEXT, Header, UPDATE_READY_TEXT, type HeaderProps } from './Header';
@@ -74,14 +75,24 @@ describe('Header', () => {
     else expect(nav.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'OPEN_DRAWER' }));
   });
 
-  test('noLeftButton wins over goBack and widens the title', () => {
+  test('noLeftButton wins over goBack and leaves the title the row', () => {
     signIn(LANDLORD);
     show({ goBack: true, noLeftButton: true });
     expect(screen.queryByLabelText('Go back')).toBeNull();
     expect(screen.queryByLabelText('Open menu')).toBeNull();
-    const width = StyleSheet.flatten(screen.getByText('Home').props.style).width as number;
-    show({ title: 'Other', goBack: true }, 'Building');
-    expect(width - (StyleSheet.flatten(screen.getByText('Other').props.style).width as number)).toBe(45);
+    expect(screen.queryByLabelText('Open help')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByText('Home').props.style).flex).toBe(1);
+  });
+
+  test('a long title is drawn smaller and may take two lines, never cut to one', () => {
+    signIn(LANDLORD);
+    show({ title: 'Muhammad Usman Abdul Rehman Qureshi - History', goBack: true, rightIcon: 'question' });
+    const title = screen.getByText('Muhammad Usman Abdul Rehman Qureshi - History');
+    const style = StyleSheet.flatten(title.props.style);
+    expect(style.fontSize).toBeLessThan(DefaultTheme.Fonts.XXXLarge);
+    expect(title.props.numberOfLines).toBe(2);
+    show({ title: 'Home', goBack: true, rightIcon: 'question' });
+    expect(StyleSheet.flatten(screen.getByText('Home').props.style).fontSize).toBe(DefaultTheme.Fonts.XXXLarge);
   });
 
   test('the right icon shows only for a non-empty name and calls its action', () => {

@@ -4,8 +4,10 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { DrawerActions } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { captionOn, minContrastFor } from '../../components';
 import { updates } from '../../platform';
 import { CommonUtils, getStartUpFlowState, getTheme, useAppSelector } from '../../store';
+import { headerTitleSize } from '../navigation/headerRules';
 import { SIGNUP } from '../navigation/routes';
 import { useAccount } from '../useAccount';
 
@@ -37,6 +39,10 @@ export const UPDATE_READY_TEXT = 'Update Downloaded. Click to Install';
 export const DOWNLOADING_TOAST = 'Download Update...';
 
 const ICON_SIZE = 30;
+/** Each header button's square: a finger's width. */
+const SLOT = 44;
+const BAR_PADDING = 12;
+const TITLE_MARGIN = 6;
 
 function rightIconLabel(icon: string): string {
   return icon === 'question' ? 'Open help' : icon;
@@ -60,6 +66,16 @@ export function Header({
   const guestOnMainScreens = account?.isAnonymous === true && startUpFlowState === 'Dashboard';
   const downloading = typeof progressBar === 'number' && progressBar > 0;
   const showBanner = guestOnMainScreens && !downloading;
+  // The title's room: the bar less its padding, the button slots and the title's margins.
+  const slots = noLeftButton ? (rightIcon ? 1 : 0) : 2;
+  const titleSize = headerTitleSize(
+    title,
+    width - 2 * BAR_PADDING - slots * SLOT - 2 * TITLE_MARGIN,
+    Theme.Fonts.XXXLarge,
+  );
+  // White on the theme colour reads as large text; a title drawn smaller may need black instead, and the
+  // buttons beside it follow the title.
+  const onBar = captionOn(c.Primary, c.Text.OnPrimary, minContrastFor(titleSize, true));
 
   const onStrip = () => {
     if (progressBar === 100) updates.restartApp();
@@ -75,27 +91,24 @@ export function Header({
             onPress={() => navigationRef.goBack()}
             accessibilityRole="button"
             accessibilityLabel="Go back"
+            style={styles.slot}
           >
-            <FontAwesome name="arrow-left" size={ICON_SIZE} color={c.Text.OnPrimary} />
+            <FontAwesome name="arrow-left" size={ICON_SIZE} color={onBar} />
           </TouchableOpacity>
         ) : (
           <TouchableOpacity
             onPress={() => navigationRef.dispatch(DrawerActions.openDrawer())}
             accessibilityRole="button"
             accessibilityLabel="Open menu"
+            style={styles.slot}
           >
-            <FontAwesome name="bars" size={ICON_SIZE} color={c.Text.OnPrimary} />
+            <FontAwesome name="bars" size={ICON_SIZE} color={onBar} />
           </TouchableOpacity>
         )}
         <Text
           accessibilityRole="header"
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.6}
-          style={[
-            styles.title,
-            { width: width - (noLeftButton ? 45 : 90), fontSize: Theme.Fonts.XXXLarge, color: c.Text.OnPrimary },
-          ]}
+          numberOfLines={2}
+          style={[styles.title, { fontSize: titleSize, lineHeight: titleSize * 1.15, color: onBar }]}
         >
           {title}
         </Text>
@@ -104,15 +117,20 @@ export function Header({
             onPress={onPressRightIcon}
             accessibilityRole="button"
             accessibilityLabel={rightIconLabel(rightIcon)}
+            style={styles.slot}
           >
-            <FontAwesome name={rightIcon as FontAwesomeName} size={ICON_SIZE} color={c.Text.OnPrimary} />
+            <FontAwesome name={rightIcon as FontAwesomeName} size={ICON_SIZE} color={onBar} />
           </TouchableOpacity>
-        ) : null}
+        ) : noLeftButton ? null : (
+          // Keeps the title centred under the bar when only the left button shows.
+          <View style={styles.slot} />
+        )}
       </View>
       {showBanner ? (
         <Pressable
           onPress={() => navigationRef.navigate(SIGNUP, { isLinking: true })}
           accessibilityRole="button"
+          accessibilityLabel={GUEST_BANNER_TEXT}
           style={[styles.banner, styles.raised, { backgroundColor: c.Dark }]}
         >
           <FontAwesome name="warning" size={12} color="yellow" />
@@ -139,11 +157,13 @@ export function Header({
 
 const styles = StyleSheet.create({
   bar: {
-    height: 55,
+    minHeight: 55,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: BAR_PADDING,
+    paddingVertical: 2,
   },
+  slot: { width: SLOT, height: SLOT, alignItems: 'center', justifyContent: 'center' },
   raised: {
     elevation: 5,
     shadowColor: '#000',
@@ -152,7 +172,7 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     zIndex: 1,
   },
-  title: { fontWeight: 'bold', textAlign: 'center' },
+  title: { flex: 1, marginHorizontal: TITLE_MARGIN, fontWeight: 'bold', textAlign: 'center' },
   banner: {
     width: '100%',
     flexDirection: 'row',

@@ -51,3 +51,19 @@ export function startUpFlowHeader(routeName: string, title: unknown, params: Par
     rightIcon: '',
   };
 }
+
+/** The share of its font size a bold title's character takes on average (Latin and Urdu letters alike). */
+const CHAR_WIDTH = 0.56;
+/** The least share of its size a title shrinks to before it takes a second line. */
+export const TITLE_MIN_SCALE = 0.6;
+
+/**
+ * The font size of a header title in `room` pixels of width: the theme's size when the title fits on one
+ * line, else smaller until it does, down to `TITLE_MIN_SCALE` of it; below that the title wraps to a second
+ * line at that size. Measured on an average letter, so it errs on the small side.
+ */
+export function headerTitleSize(title: string, room: number, size: number): number {
+  const needed = Array.from(title).length * CHAR_WIDTH * size;
+  if (needed <= room || needed === 0) return size;
+  return Math.max(size * TITLE_MIN_SCALE, Math.floor((size * room) / needed));
+}

@@ -1,4 +1,4 @@
-import { drawerHeader, mainStackHeader, startUpFlowHeader } from './headerRules';
+import { drawerHeader, headerTitleSize, mainStackHeader, startUpFlowHeader } from './headerRules';
 import { MAIN_STACK_ROUTES, START_UP_FLOW_ROUTES, registrationTitle } from './routeTables';
 
 const main = (name: string) => {
@@ -80,5 +80,25 @@ describe('drawer and first-run headers', () => {
     const rental = START_UP_FLOW_ROUTES.find((r) => r.name === 'ADD_RENTAL_FLOW')!;
     expect(rental.initialParams).toEqual({ isStartupFlow: true });
     expect(startUpFlowHeader(rental.name, registrationTitle(rental, {}), {}).noLeftButton).toBe(false);
+  });
+});
+
+describe('headerTitleSize', () => {
+  test.each([
+    // title, room, theme size, expected size
+    ['Home', 250, 30, 30],
+    ['Settings', 250, 30, 30],
+    ['Tower Renters', 250, 30, 30],
+    ['Muhammad Usman - History', 250, 30, 18], // shrinks, down to the least size, then wraps
+    ['Vouchers', 120, 30, 26],
+    ['', 250, 30, 30],
+    ['ایک بہت لمبا عنوان جو پورا نہیں آتا', 250, 30, 18],
+  ])('%j in %i px at %i: %i', (title, room, size, expected) => {
+    expect(headerTitleSize(title, room, size)).toBe(expected);
+  });
+
+  test('a title that fits is never enlarged, one that does not never drops under the least scale', () => {
+    expect(headerTitleSize('A', 1000, 21)).toBe(21);
+    expect(headerTitleSize('x'.repeat(200), 100, 30)).toBeCloseTo(18);
   });
 });

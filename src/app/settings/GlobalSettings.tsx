@@ -35,6 +35,7 @@ import {
   FONT_FACTOR_MAX,
   FONT_FACTOR_MIN,
   FONT_FACTOR_STEP,
+  sliderValue,
   startingFontFactor,
   themeForColor,
   themeForFontFactor,
@@ -121,6 +122,7 @@ function GlobalSettingsScreen({ navigation, setLoading }: Props) {
 
   const { Colors, Fonts } = Theme;
   const heading = [styles.heading, { color: Colors.Text.Dark, fontSize: Fonts.Medium }];
+  const slider = sliderValue(fontFactor);
   return (
     <ScrollView style={sheet.scrollStyle} contentContainerStyle={styles.page}>
       <Text style={[styles.version, { color: Colors.Text.Dark, fontSize: Fonts.Small }]}>
@@ -144,7 +146,8 @@ function GlobalSettingsScreen({ navigation, setLoading }: Props) {
         ))}
       </View>
 
-      <Text style={heading}>{t('GlobalSettings.changeFontSize')}</Text>
+      {/* A drag across the slider must not select the heading's text. */}
+      <Text style={[heading, styles.unselectable]}>{t('GlobalSettings.changeFontSize')}</Text>
       <Slider
         style={styles.slider}
         minimumValue={FONT_FACTOR_MIN}
@@ -156,6 +159,11 @@ function GlobalSettingsScreen({ navigation, setLoading }: Props) {
         minimumTrackTintColor={Colors.Primary}
         maximumTrackTintColor={Colors.Text.Placeholder}
         accessibilityLabel="Font size"
+        accessibilityValue={slider}
+        aria-valuemin={slider.min}
+        aria-valuemax={slider.max}
+        aria-valuenow={slider.now}
+        aria-valuetext={slider.text}
       />
 
       <Text style={heading}>{t('Welcome.selectColor')}</Text>
@@ -197,7 +205,8 @@ function SettingsButton({ title, icon, width, Theme, onPress }: SettingsButtonPr
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
-      style={[sheet.btnBgLargeStyle1, styles.button, { width: width * WINDOW_WIDTH }]}
+      // Its share of the window at least; a title that needs more (a large font factor) widens it first.
+      style={[sheet.btnBgLargeStyle1, styles.button, { minWidth: width * WINDOW_WIDTH }]}
     >
       <Text style={[sheet.btnTitleStyle1, styles.buttonTitle, { color: caption, fontSize: Theme.Fonts.Small }]}>
         {title}
@@ -215,14 +224,17 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   heading: { textAlign: 'center', marginTop: 18, marginBottom: 8, paddingHorizontal: 16 },
   languages: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
-  slider: { width: 0.7 * WINDOW_WIDTH, height: 40 },
+  slider: { width: 0.7 * WINDOW_WIDTH, height: 40, userSelect: 'none' },
+  unselectable: { userSelect: 'none' },
   colors: { width: '85%' },
   // 40 high; a title that needs two lines at a large font factor makes the button taller.
   button: {
+    width: undefined,
+    maxWidth: '94%',
     height: undefined,
     minHeight: 40,
     paddingVertical: 6,
-    paddingHorizontal: 8,
+    paddingHorizontal: 14,
     flexDirection: 'row',
     marginTop: 18,
   },

@@ -37,3 +37,14 @@ export function themeForFontFactor(theme: ResolvedTheme, factor: number): ThemeR
 export function themeForColor(theme: ResolvedTheme, color: string): ThemeRecord {
   return ThemeCreator(color, theme.Mode, { ...theme.Fonts });
 }
+
+/** What a screen reader says of the slider: the font factor as a percentage of the base sizes, with its range. */
+export function sliderValue(factor: number): { min: number; max: number; now: number; text: string } {
+  const percent = (value: number) => Math.round(value * 100);
+  return {
+    min: percent(FONT_FACTOR_MIN),
+    max: percent(FONT_FACTOR_MAX),
+    now: percent(factor),
+    text: percent(factor) + '%',
+  };
+}

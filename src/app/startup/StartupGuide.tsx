@@ -47,7 +47,9 @@ function StartupGuideScreen({ navigation, setLoading }: StartupGuideProps) {
       <View style={styles.content}>
         <Image
           source={logoFor(Theme.Mode)}
-          style={styles.logo}
+          // The logo's letters are in the theme's family of blues: on the background's curves they would hardly
+          // show, so the logo keeps a patch of the page's background behind it, as the title does.
+          style={[styles.logo, { backgroundColor: c.BackgroundColor }]}
           resizeMode="contain"
           accessibilityLabel="Lodgeverra logo"
         />
@@ -85,7 +87,7 @@ export const StartupGuide = WithLoading(StartupGuideScreen);
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 30 },
-  logo: { width: 187, height: 143, marginBottom: 16 },
+  logo: { width: 187, height: 143, marginBottom: 16, borderRadius: 24 },
   title: {
     fontWeight: 'bold',
     marginBottom: 12,
