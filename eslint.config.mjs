@@ -88,7 +88,7 @@ export default tseslint.config(
           patterns: [
             {
               regex: '^(\\.\\./)+app(/index)?$',
-              message: "Import route names from 'src/app/navigation/routes' directly.",
+              message: "Import route names from 'src/routes'.",
             },
           ],
         },

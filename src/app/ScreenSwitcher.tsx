@@ -1,7 +1,7 @@
 // Chooses the top-level tree from `general.appCurrentState` and the first-run guide's step.
 import { useEffect } from 'react';
 import { CommonUtils, type ResolvedTheme } from '../store';
-import { StoreLoader } from '../store/screens';
+import { StoreLoader } from './loader';
 import { AuthStackNavigator } from './auth/AuthStackNavigator';
 import { lazyScreen } from './navigation/lazyScreen';
 import { chooseTree, UNKNOWN_STATE_TOAST } from './switcherTable';

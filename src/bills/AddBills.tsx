@@ -2,7 +2,7 @@
 // type, the temporary-bill dialog and the way to the bill-type setup.
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { type ADD_BILLS, SETUP_BILL_TYPES, type MainStackScreenProps } from '../app/navigation/routes';
+import { type ADD_BILLS, SETUP_BILL_TYPES, type MainStackScreenProps } from '../routes';
 import { captionOn, StyleSheetFactory } from '../components';
 import { showAlert } from '../platform';
 import { CommonUtils, getBillNamesAndTypes, getTheme, toMonthYear, useAppSelector } from '../store';

@@ -1,7 +1,7 @@
 // A fixed bill of this month: the landlord ticks renters and types each one's amount.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { type FIXED_BILL, type MainStackScreenProps } from '../app/navigation/routes';
+import { type FIXED_BILL, type MainStackScreenProps } from '../routes';
 import { FabButton, MyCheckBox, StyleSheetFactory, WithLoading, type WithLoadingProps } from '../components';
 import { showAlert } from '../platform';
 import {

@@ -27,7 +27,7 @@ import {
 import { saveOnFirestore } from '../store/persistence';
 import { t } from '../texts';
 import { type BillRow, FIXED_BILL_TYPE_CHOICES, mapFromRows, RESERVED_NAME_TOAST, rowsFromMap } from './billTypesLogic';
-import { type FIXED_BILLS_SETTINGS, type MainStackScreenProps } from '../app/navigation/routes';
+import { type FIXED_BILLS_SETTINGS, type MainStackScreenProps } from '../routes';
 
 export type FixedBillsSettingsProps = MainStackScreenProps<typeof FIXED_BILLS_SETTINGS> & WithLoadingProps;
 

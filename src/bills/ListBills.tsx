@@ -1,7 +1,7 @@
 // This month's bills of one building: a card per current renter who has bills, with each bill's
 // amount and the renter's bill total.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ADD_BILLS, type LIST_BILLS, type MainStackScreenProps } from '../app/navigation/routes';
+import { ADD_BILLS, type LIST_BILLS, type MainStackScreenProps } from '../routes';
 import { FabButton, StyleSheetFactory } from '../components';
 import {
   getBuildingsSpecificMonthBills,

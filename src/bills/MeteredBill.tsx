@@ -3,7 +3,7 @@
 // the amounts and become next month's previous readings.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { type METERED_BILL, type MainStackScreenProps } from '../app/navigation/routes';
+import { type METERED_BILL, type MainStackScreenProps } from '../routes';
 import { FabButton, MyCheckBox, StyleSheetFactory, WithLoading, type WithLoadingProps } from '../components';
 import { showAlert } from '../platform';
 import {

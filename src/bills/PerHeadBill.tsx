@@ -2,7 +2,7 @@
 // each share lands in an editable column, and what stands there is stored.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { type PER_HEAD_BILL, type MainStackScreenProps } from '../app/navigation/routes';
+import { type PER_HEAD_BILL, type MainStackScreenProps } from '../routes';
 import { FabButton, MyCheckBox, StyleSheetFactory, WithLoading, type WithLoadingProps } from '../components';
 import { showAlert } from '../platform';
 import {

@@ -2,7 +2,7 @@
 // landlord says how that bill is shared; saving replaces the building's bill-type map.
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { type SETUP_BILL_TYPES, type SharedStackScreenProps } from '../app/navigation/routes';
+import { type SETUP_BILL_TYPES, type SharedStackScreenProps } from '../routes';
 import {
   AnimationBoxChild,
   AnimationBoxParent,

@@ -3,7 +3,7 @@
 // the screen itself never saves (the rent copy made on opening goes out with the next save).
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ADD_BILLS, SEND_SMS, VIEW_RENTAL, type MainStackScreenProps, type SHOW_RENT } from '../app/navigation/routes';
+import { ADD_BILLS, SEND_SMS, VIEW_RENTAL, type MainStackScreenProps, type SHOW_RENT } from '../routes';
 import { StyleSheetFactory, WithLoading, type SetLoading } from '../components';
 import { showAlert as showPlatformAlert } from '../platform';
 import {

@@ -5,7 +5,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import type { BillScreenParams } from '../app/navigation/routes';
+import type { BillScreenParams } from '../routes';
 import { CommonUtils, BILL_FIXED, type BillType, type ResolvedTheme } from '../store';
 import { t } from '../texts';
 import { BillButton } from './billControls';

@@ -3,7 +3,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { type ADD_RENTAL_FLOW, type SharedStackScreenProps } from '../app/navigation/routes';
+import { type ADD_RENTAL_FLOW, type SharedStackScreenProps } from '../routes';
 import {
   AnimationBoxChild,
   AnimationBoxParent,

@@ -9,12 +9,7 @@ import { t } from '../texts';
 import { BuildingBtn } from './BuildingBtn';
 import { confirmDeleteBuilding } from './confirmDeleteBuilding';
 import { getBuildingsFilledUnitsCount, LIST_DELETED_TOAST, listDeleteWarning } from './buildingListLogic';
-import {
-  ADD_BUILDING_FLOW,
-  type MainStackScreenProps,
-  type MANAGE_BUILDINGS,
-  VIEW_BUILDING_DATA,
-} from '../app/navigation/routes';
+import { ADD_BUILDING_FLOW, type MainStackScreenProps, type MANAGE_BUILDINGS, VIEW_BUILDING_DATA } from '../routes';
 
 export type ManageBuildingsProps = MainStackScreenProps<typeof MANAGE_BUILDINGS> & WithLoadingProps;
 

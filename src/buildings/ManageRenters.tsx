@@ -11,7 +11,7 @@ import {
   VIEW_RENTAL,
   type MainStackScreenProps,
   type MANAGE_RENTERS,
-} from '../app/navigation/routes';
+} from '../routes';
 import { captionOn, StyleSheetFactory, WithLoading, type WithLoadingProps } from '../components';
 import {
   getBuildingsVacantUnitsNames,

@@ -4,7 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import type { MainStackScreenProps, TRANSFER_RENTER } from '../app/navigation/routes';
+import type { MainStackScreenProps, TRANSFER_RENTER } from '../routes';
 import {
   captionOn,
   DatePicker,

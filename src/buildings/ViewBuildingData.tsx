@@ -22,7 +22,7 @@ import {
 import { t } from '../texts';
 import { confirmDeleteBuilding } from './confirmDeleteBuilding';
 import { buildingDetails, DETAILS_DELETED_TOAST, detailsDeleteWarning } from './buildingListLogic';
-import { ADD_BUILDING_FLOW, type MainStackScreenProps, type VIEW_BUILDING_DATA } from '../app/navigation/routes';
+import { ADD_BUILDING_FLOW, type MainStackScreenProps, type VIEW_BUILDING_DATA } from '../routes';
 
 export type ViewBuildingDataProps = MainStackScreenProps<typeof VIEW_BUILDING_DATA> & WithLoadingProps;
 

@@ -2,7 +2,7 @@
 // patterns of one building.
 import { CommonActions } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
-import { EDIT_SMS_PATTERN, type MainStackScreenProps, type VIEW_BUILDINGS } from '../app/navigation/routes';
+import { EDIT_SMS_PATTERN, type MainStackScreenProps, type VIEW_BUILDINGS } from '../routes';
 import { MySquareIconButton, StyleSheetFactory, WINDOW_WIDTH, type FontAwesome5Name } from '../components';
 import { showAlert } from '../platform';
 import { getTheme, isNoBillsAdded, toMonthYear, useAppSelector } from '../store';

@@ -12,7 +12,7 @@ import {
   TRANSFER_RENTER,
   type MainStackScreenProps,
   type VIEW_RENTAL,
-} from '../app/navigation/routes';
+} from '../routes';
 import {
   captionOn,
   MIN_TEXT_CONTRAST,

@@ -3,7 +3,7 @@
 // passed in, else the unit's current ones.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { BILL_HISTORY, MainStackScreenProps } from '../app/navigation/routes';
+import type { BILL_HISTORY, MainStackScreenProps } from '../routes';
 import { MIN_TEXT_CONTRAST, MyCheckBox, readableOn, StyleSheetFactory } from '../components';
 import { getColorsFonts, getCurrentRentsOfLabel, getTheme, useAppSelector, type MonthRecordMap } from '../store';
 import {

@@ -2,7 +2,7 @@
 // average, the month totals and, for metered bills, the readings and units used.
 import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { BILL_HISTORY_TABLE, MainStackScreenProps } from '../app/navigation/routes';
+import type { BILL_HISTORY_TABLE, MainStackScreenProps } from '../routes';
 import {
   MonthYearPicker,
   captionOn,

@@ -2,7 +2,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { BILL_HISTORY_TABLE, type BILL_NAMES, type MainStackScreenProps } from '../app/navigation/routes';
+import { BILL_HISTORY_TABLE, type BILL_NAMES, type MainStackScreenProps } from '../routes';
 import { StyleSheetFactory, WithLoading, type WithLoadingProps } from '../components';
 import { getAllBillNamesFromBuilding, getTheme, useAppSelector } from '../store';
 

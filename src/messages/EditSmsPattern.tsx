@@ -13,7 +13,7 @@ import {
   type TextInputSelectionChangeEventData,
 } from 'react-native';
 import { Button } from 'react-native-paper';
-import type { EDIT_SMS_PATTERN, MainStackScreenProps } from '../app/navigation/routes';
+import type { EDIT_SMS_PATTERN, MainStackScreenProps } from '../routes';
 import {
   MIN_TEXT_CONTRAST,
   MySuggestionText,

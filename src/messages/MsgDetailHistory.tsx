@@ -2,7 +2,7 @@
 // scrolled to the newest month.
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { MainStackScreenProps, MSG_DETAIL_HISTORY } from '../app/navigation/routes';
+import type { MainStackScreenProps, MSG_DETAIL_HISTORY } from '../routes';
 import { StyleSheetFactory } from '../components';
 import { clipboard } from '../platform';
 import { CommonUtils, getRentsOfLabel, getTheme, useAppSelector, type ResolvedTheme } from '../store';

@@ -1,7 +1,7 @@
 // One renter's rents month by month, newest first: rent parts, bills, the balance carried from the
 // month before, the month's total and what was paid. Serves current renters and old renters alike.
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import type { MainStackScreenProps, RENTS_DETAIL_HISTORY } from '../app/navigation/routes';
+import type { MainStackScreenProps, RENTS_DETAIL_HISTORY } from '../routes';
 import { StyleSheetFactory } from '../components';
 import { getRentsOfLabel, getTheme, useAppSelector, type ResolvedTheme } from '../store';
 import { t } from '../texts';

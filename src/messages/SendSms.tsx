@@ -4,7 +4,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { EDIT_SMS_PATTERN, type MainStackScreenProps, type SEND_SMS } from '../app/navigation/routes';
+import { EDIT_SMS_PATTERN, type MainStackScreenProps, type SEND_SMS } from '../routes';
 import { MIN_TEXT_CONTRAST, readableOn, StyleSheetFactory, WithLoading, type SetLoading } from '../components';
 import { messageFigures, unitRecords, voucherMonths } from '../bills';
 import { clipboard, links, showAlert } from '../platform';

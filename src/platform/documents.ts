@@ -1,7 +1,7 @@
 // Cloud documents: collection "data" (one document per account identifier) and its sub-collection
 // "DataRevision" (slot documents). Every call rejects with a PlatformError when the service refuses it or
 // cannot be reached, so a failed read is never mistaken for a missing document.
-import type { RevisionDocument, RevisionMembers, StoredDocument, UserDocument } from '../store/types';
+import type { RevisionDocument, RevisionMembers, StoredDocument, UserDocument } from '../records';
 import { PlatformError } from './errors';
 import { request } from './http';
 import { keepJsonText } from './jsonBody';

@@ -18,7 +18,7 @@ import {
   type GeneralRecord,
   type UserDocument,
 } from '../../src/store';
-import type { RevisionDocument, StoredDocument } from '../../src/store/types';
+import type { RevisionDocument, StoredDocument } from '../../src/records';
 import { configurePersistence, whenSavesSettled } from '../../src/store/persistence';
 import { newRecordings, recordingFakes, type AlertCall, type Recordings } from '../recordingFakes';
 import { Shell } from './shell';

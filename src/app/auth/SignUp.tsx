@@ -16,7 +16,7 @@ import {
   type LanguageCode,
 } from '../../store';
 import { saveOnFirestore } from '../../store/persistence';
-import { HOME } from '../navigation/routes';
+import { HOME } from '../../routes';
 import { AuthForm } from './AuthForm';
 import { EmailInput, PasswordInput, useCheckedField } from './CredentialInputs';
 import { chooseSignUpStep } from './signUpStep';

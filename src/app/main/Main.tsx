@@ -15,7 +15,7 @@ import {
   type MainStackScreenProps,
   MANAGE_BUILDINGS,
   VIEW_BUILDINGS,
-} from '../navigation/routes';
+} from '../../routes';
 import { downloadPercent } from './updateStatus';
 import { checkAppVersion, checkVersionAtStart, silentSync, type DownloadProgress } from './updateChecks';
 

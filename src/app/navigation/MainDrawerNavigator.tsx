@@ -11,7 +11,7 @@ import { drawerScreens } from './drawerScreens';
 import { drawerHeader } from './headerRules';
 import { MainStackNavigator } from './MainStackNavigator';
 import { DRAWER_ITEMS, registrationTitle } from './routeTables';
-import { HOME } from './routes';
+import { HOME } from '../../routes';
 import { registeredRoutes, type DrawerScreens } from './screenLists';
 
 type FontAwesome5Name = ComponentProps<typeof FontAwesome5>['name'];

@@ -6,7 +6,7 @@ import { mainStackHeader } from './headerRules';
 import { mainStackScreens } from './mainStackScreens';
 import { RegisteredStack } from './RegisteredStack';
 import { MAIN_STACK_ROUTES } from './routeTables';
-import { HELP, HOME } from './routes';
+import { HELP, HOME } from '../../routes';
 import type { MainStackScreens } from './screenLists';
 import { progressBarOf } from './screenOptions';
 

@@ -4,7 +4,7 @@ import { Header } from '../header/Header';
 import { startUpFlowHeader } from './headerRules';
 import { RegisteredStack } from './RegisteredStack';
 import { START_UP_FLOW_ROUTES } from './routeTables';
-import { STARTUP_GUIDE } from './routes';
+import { STARTUP_GUIDE } from '../../routes';
 import type { StartUpFlowScreens } from './screenLists';
 import { startUpFlowScreens } from './startUpFlowScreens';
 

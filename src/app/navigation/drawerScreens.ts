@@ -3,10 +3,10 @@
 import { Logout } from '../auth/Logout';
 import { SignUp } from '../auth/SignUp';
 import { Complain } from '../complain';
-import * as R from './routes';
+import * as R from '../../routes';
 import type { DrawerScreens } from './screenLists';
 
-// Screens take their route names from routes.ts itself (never from the app's index), so no import circle
+// Screens take their route names from src/routes itself (never from the app's index), so no import circle
 // runs through this list.
 export function drawerScreens(): DrawerScreens {
   return {

@@ -6,7 +6,7 @@ import { getStateFromPath as stateFromPath, type PathConfig, type PathConfigMap 
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { INTRO_SLIDES, LOGIN, WELCOME } from '../auth/types';
 import { MAIN_STACK_ROUTES, START_UP_FLOW_ROUTES } from './routeTables';
-import * as R from './routes';
+import * as R from '../../routes';
 
 /** "ManageBuildings" and "VIEW_BUILDING_DATA" become "manage-buildings" and "view-building-data". */
 export function routePath(name: string): string {

@@ -3,7 +3,7 @@
 // run (the screens are only declared here); the test only records that the file was checked.
 import type { FixedBills, ShowRent } from '../../bills';
 import type { Registration } from './routeTables';
-import type { MainStackParamList } from './routes';
+import type { MainStackParamList } from '../../routes';
 import type { MainStackScreens } from './screenLists';
 
 declare const showRent: typeof ShowRent;

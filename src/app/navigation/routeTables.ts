@@ -3,7 +3,7 @@
 // (mainStackScreens.tsx, startUpFlowScreens.tsx); the tables never change when a screen is added.
 import type { ParamListBase } from '@react-navigation/native';
 import { t, type TextKey } from '../../texts';
-import * as R from './routes';
+import * as R from '../../routes';
 
 type AnyParams = Record<string, unknown> | undefined;
 

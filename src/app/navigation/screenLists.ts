@@ -10,7 +10,7 @@ import type {
   MainStackScreenProps,
   StartUpFlowParamList,
   StartUpFlowScreenProps,
-} from './routes';
+} from '../../routes';
 
 /** Route name to the screen registered under it, each taking the props of its own route. */
 export type ScreenListOf<Props> = { readonly [R in keyof Props]?: ComponentType<Props[R]> };

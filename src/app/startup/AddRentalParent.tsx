@@ -20,7 +20,7 @@ import {
   useAppSelector,
 } from '../../store';
 import { saveOnFirestore } from '../../store/persistence';
-import { ADD_RENTAL_FLOW, type ADD_RENTAL_PARENT, type StartUpFlowScreenProps } from '../navigation/routes';
+import { ADD_RENTAL_FLOW, type ADD_RENTAL_PARENT, type StartUpFlowScreenProps } from '../../routes';
 import { endButtonTitle } from './guide';
 
 export type AddRentalParentProps = StartUpFlowScreenProps<typeof ADD_RENTAL_PARENT> & WithLoadingProps;

@@ -5,7 +5,7 @@
 // folder binds nothing.
 // Everything here is typed structurally, so this file imports nothing at run time.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { RevisionDocument, RevisionMembers, StoredDocument, UserDocument } from '../types';
+import type { RevisionDocument, RevisionMembers, StoredDocument, UserDocument } from '../../records';
 
 /** An account of the authentication service, as the adapters report it. */
 export interface AccountInfo {

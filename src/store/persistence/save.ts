@@ -14,7 +14,7 @@
 //   written from that text, and the service makes a revision slot from the uploaded buildings.
 import { setCurrentActiveSlot, type UserDocument } from '..';
 import { withJsonText } from '../../platform/jsonBody';
-import type { RevisionDocument } from '../types';
+import type { RevisionDocument } from '../../records';
 import { errorText, isOnline, persistenceDeps, signedInUid, type PersistenceDeps } from './deps';
 import {
   LOCAL_STORE_KEY,

@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { SyncStatus, InstallMode, type Account } from '../../platform';
-import { Router } from '../../app/Router';
+import { Router } from '../Router';
 import {
   DefaultTheme,
   GetInitialState,
@@ -13,8 +13,8 @@ import {
   setToastHandler,
   ThemeCreator,
   type AppStore,
-} from '..';
-import { configurePersistence, type PersistenceDeps } from '../persistence';
+} from '../../store';
+import { configurePersistence, type PersistenceDeps } from '../../store/persistence';
 import { StoreLoader } from './StoreLoader';
 
 const LANDLORD: Account = { uid: 'user-1', email: 'ali@example.com', displayName: 'Ali', isAnonymous: false };

@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { MIN_TEXT_CONTRAST, readableOn, StyleSheetFactory, WithLoading, type SetLoading } from '../../components';
-import type { MainStackScreenProps, REVISIONS } from '../../app/navigation/routes';
+import type { MainStackScreenProps, REVISIONS } from '../../routes';
 import { documents, errorText, showAlert } from '../../platform';
 import {
   CommonUtils,
@@ -15,8 +15,8 @@ import {
   useAppDispatch,
   useAppSelector,
   type ResolvedTheme,
-} from '..';
-import { saveOnFirestore } from '../persistence';
+} from '../../store';
+import { saveOnFirestore } from '../../store/persistence';
 import { revisionCards, type RevisionCard } from './revisionsLogic';
 
 /** Fixed English texts of the screen. */

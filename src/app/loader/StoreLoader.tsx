@@ -7,8 +7,8 @@ import { useStore } from 'react-redux';
 // By their own files: the folder's index would bring every control of the app into the first load.
 import { Bg1 } from '../../components/Backgrounds';
 import { WithLoading, type WithLoadingProps } from '../../components/WithLoading';
-import { afterSessionRestore, getTheme, useAppSelector, type AppStore, type ResolvedTheme } from '..';
-import { createStoreLoader, overridePersistence } from '../persistence';
+import { afterSessionRestore, getTheme, useAppSelector, type AppStore, type ResolvedTheme } from '../../store';
+import { createStoreLoader, overridePersistence } from '../../store/persistence';
 
 export const STORE_LOADER_TIMEOUT_MS = 15000;
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { documents } from '../../platform';
-import type { BuildingRecord } from '../types';
+import type { BuildingRecord } from '../../records';
 import { renderWithProviders, settleSaves, type Bench } from '../../../test/render';
 import { Revisions } from './Revisions';
 import { buildingRecord } from '../../../test/fixtures/buildings';

@@ -1,9 +1,9 @@
 // The revisions screen's rules: reading back a slot's date and the cards of the ring, newest first.
 // Pure: no react-native, no platform.
-import type { BuildingsMap } from '../types';
-import { isRecord } from '../persistence/deps';
-import { decrementSlotNumber } from '../persistence/upgrade';
-import { REVISION_SLOTS, slotName } from '../persistence/save';
+import type { BuildingsMap } from '../../records';
+import { isRecord } from '../../store/persistence/deps';
+import { decrementSlotNumber } from '../../store/persistence/upgrade';
+import { REVISION_SLOTS, slotName } from '../../store/persistence/save';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
