@@ -4,8 +4,8 @@
 import type { RevisionDocument, RevisionMembers, StoredDocument, UserDocument } from '../records';
 import { PlatformError } from './errors';
 import { request } from './http';
-import { keepJsonText } from './jsonBody';
-import { isRecord } from './values';
+import { keepJsonText } from '../records';
+import { isRecord } from '../records';
 
 /** A read of the user document: the stored record of whatever data version it has, or none. */
 export type UserDocumentResult = { exists: true; data: StoredDocument } | { exists: false };

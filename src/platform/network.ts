@@ -1,6 +1,6 @@
 // Reachability as the app needs it: not whether a link is up, but whether the cloud service answers.
 import { request } from './http';
-import { isRecord } from './values';
+import { isRecord } from '../records';
 
 export type Network = { isConnected(): Promise<boolean> };
 

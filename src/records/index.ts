@@ -7,3 +7,5 @@ export * from './constants';
 export * from './colors';
 export * from './numbers';
 export * from './dates';
+export * from './values';
+export * from './jsonBody';

@@ -134,4 +134,4 @@ export async function isOnline(deps: PersistenceDeps): Promise<boolean> {
   }
 }
 
-export { errorText, isRecord } from '../../platform/values';
+export { errorText, isRecord } from '../../records';

@@ -13,7 +13,7 @@
 // - The tree is serialised once per save (`serialiseTree`); the local copy and the upload are
 //   written from that text, and the service makes a revision slot from the uploaded buildings.
 import { setCurrentActiveSlot, type UserDocument } from '..';
-import { withJsonText } from '../../platform/jsonBody';
+import { withJsonText } from '../../records';
 import type { RevisionDocument } from '../../records';
 import { errorText, isOnline, persistenceDeps, signedInUid, type PersistenceDeps } from './deps';
 import {
