@@ -5,6 +5,7 @@ export * from '../records';
 export * from './utils';
 export * from './platformBridge';
 export * from './selectors';
+export { ResultCache } from './resultCache';
 export * from './slices/general';
 export * from './slices/userInfo';
 export * from './slices/settings';

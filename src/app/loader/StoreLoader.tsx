@@ -5,8 +5,7 @@ import { useLayoutEffect, useState } from 'react';
 import { StatusBar, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 // By their own files: the folder's index would bring every control of the app into the first load.
-import { Bg1 } from '../../components/Backgrounds';
-import { WithLoading, type WithLoadingProps } from '../../components/WithLoading';
+import { Bg1, WithLoading, type WithLoadingProps } from '../../components/firstLoad';
 import { afterSessionRestore, getTheme, useAppSelector, type AppStore, type ResolvedTheme } from '../../store';
 import { createStoreLoader, overridePersistence } from '../../store/persistence';
 
