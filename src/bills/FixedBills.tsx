@@ -2,7 +2,14 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type FIXED_BILL, type MainStackScreenProps } from '../routes';
-import { FabButton, MyCheckBox, StyleSheetFactory, WithLoading, type WithLoadingProps } from '../components';
+import {
+  FabButton,
+  MyCheckBox,
+  StyleSheetFactory,
+  WithLoading,
+  type WithLoadingProps,
+  useShownOnce,
+} from '../components';
 import { showAlert } from '../platform';
 import {
   addBill,
@@ -14,7 +21,7 @@ import {
   useAppSelector,
 } from '../store';
 import { t } from '../texts';
-import { BillButton, NumberInput, SAVE_FAILED_MESSAGE, useShownOnce, readableText } from './billControls';
+import { BillButton, NumberInput, SAVE_FAILED_MESSAGE, readableText } from './billControls';
 import { makeBillSave } from './billSave';
 import { checkFixedSave, fixedSelectAll, fixedToggle, fixedType, type FixedForm } from './billEntryLogic';
 

@@ -2,7 +2,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Picker } from '@react-native-picker/picker';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import {
@@ -13,6 +13,7 @@ import {
   StyleSheetFactory,
   WithLoading,
   type WithLoadingProps,
+  useShownOnce,
 } from '../components';
 import { showAlert } from '../platform';
 import {
@@ -50,11 +51,7 @@ function FixedBillsSettingsScreen({ navigation, route, setLoading }: FixedBillsS
   const c = Theme.Colors;
   const [rows, setRows] = useState<BillRow[]>(() => rowsFromMap(stored));
 
-  useEffect(() => {
-    setLoading(false);
-    // Once, when the rows are filled.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useShownOnce(setLoading);
 
   const changeRow = (index: number, change: Partial<BillRow>) =>
     setRows((list) => list.map((row, i) => (i === index ? { ...row, ...change } : row)));

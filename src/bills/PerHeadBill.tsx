@@ -3,7 +3,14 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { type PER_HEAD_BILL, type MainStackScreenProps } from '../routes';
-import { FabButton, MyCheckBox, StyleSheetFactory, WithLoading, type WithLoadingProps } from '../components';
+import {
+  FabButton,
+  MyCheckBox,
+  StyleSheetFactory,
+  WithLoading,
+  type WithLoadingProps,
+  useShownOnce,
+} from '../components';
 import { showAlert } from '../platform';
 import {
   addBill,
@@ -15,7 +22,7 @@ import {
   useAppSelector,
 } from '../store';
 import { t } from '../texts';
-import { BillButton, NumberInput, SAVE_FAILED_MESSAGE, useShownOnce, readableText } from './billControls';
+import { BillButton, NumberInput, SAVE_FAILED_MESSAGE, readableText } from './billControls';
 import {
   calculatePerHead,
   checkPerHeadSave,

@@ -1,9 +1,15 @@
 // The building list: one card per building, the ways to add, edit, open and delete one.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { captionOn, FabButton, StyleSheetFactory, WithLoading, type WithLoadingProps } from '../components';
+import {
+  captionOn,
+  FabButton,
+  StyleSheetFactory,
+  WithLoading,
+  type WithLoadingProps,
+  useShownOnce,
+} from '../components';
 import { CommonUtils, getBuildings, getTheme, useAppDispatch, useAppSelector } from '../store';
 import { t } from '../texts';
 import { BuildingBtn } from './BuildingBtn';
@@ -26,11 +32,7 @@ function ManageBuildingsScreen({ navigation, setLoading }: ManageBuildingsProps)
   const dispatch = useAppDispatch();
   const sheet = StyleSheetFactory.getSheet(Theme);
 
-  useEffect(() => {
-    setLoading(false);
-    // Once, when the list opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useShownOnce(setLoading);
 
   const addBuilding = () => navigation.navigate(ADD_BUILDING_FLOW, { bName: false, isStartupFlow: false });
 

@@ -1,7 +1,6 @@
 // The renter list of one building: its current renters with the vacant units and the way to add a
 // renter, or its old renters with their histories. Each card opens the renter view.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import {
@@ -12,7 +11,7 @@ import {
   type MainStackScreenProps,
   type MANAGE_RENTERS,
 } from '../routes';
-import { captionOn, StyleSheetFactory, WithLoading, type WithLoadingProps } from '../components';
+import { captionOn, StyleSheetFactory, WithLoading, type WithLoadingProps, useShownOnce } from '../components';
 import {
   getBuildingsVacantUnitsNames,
   getRentersByBName,
@@ -44,11 +43,7 @@ function ManageRentersScreen({ navigation, route, setLoading }: ManageRentersPro
   const sheet = StyleSheetFactory.getSheet(Theme);
   const c = Theme.Colors;
 
-  useEffect(() => {
-    setLoading(false);
-    // Once, when the list opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useShownOnce(setLoading);
 
   const onPressDeleteRenter = (label: string) =>
     confirmDeleteRenter(bName, label, dispatch, setLoading, () => undefined);

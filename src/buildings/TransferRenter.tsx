@@ -1,7 +1,7 @@
 // The move-out screen: the renter of a unit becomes an old renter with a leave date and a note,
 // keeping its month records; the unit becomes vacant.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import type { MainStackScreenProps, TRANSFER_RENTER } from '../routes';
@@ -15,6 +15,7 @@ import {
   WithLoading,
   type PickerValue,
   type WithLoadingProps,
+  useShownOnce,
 } from '../components';
 import { showAlert } from '../platform';
 import { CommonUtils, getTheme, toDateMonthYear, transferRentalToOld, useAppDispatch, useAppSelector } from '../store';
@@ -52,11 +53,7 @@ function TransferRenterScreen({ navigation, route, setLoading }: TransferRenterP
   // Set once the move has been dispatched: a second press must not move or pop again.
   const moved = useRef(false);
 
-  useEffect(() => {
-    setLoading(false);
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useShownOnce(setLoading);
 
   const onTransferToOld = () => {
     if (moved.current) return;

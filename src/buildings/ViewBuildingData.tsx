@@ -1,6 +1,5 @@
 // The building details: address, unit labels and standard rents, with "Edit" and "Delete".
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import {
@@ -10,6 +9,7 @@ import {
   StyleSheetFactory,
   WithLoading,
   type WithLoadingProps,
+  useShownOnce,
 } from '../components';
 import {
   CommonUtils,
@@ -42,11 +42,7 @@ function ViewBuildingDataScreen({ navigation, route, setLoading }: ViewBuildingD
   const c = Theme.Colors;
   const details = buildingDetails(data);
 
-  useEffect(() => {
-    setLoading(false);
-    // Once, when the details open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useShownOnce(setLoading);
 
   const deleteBuildingAlert = () =>
     confirmDeleteBuilding(bName, detailsDeleteWarning(bName, filled), dispatch, setLoading, () => {

@@ -19,6 +19,16 @@ export interface WithLoadingProps {
 }
 
 /**
+ * Hides the loading overlay once the screen has been drawn (`setLoading` keeps its identity, so this runs once
+ * per mounting).
+ */
+export function useShownOnce(setLoading: SetLoading): void {
+  useEffect(() => {
+    setLoading(false);
+  }, [setLoading]);
+}
+
+/**
  * Returns a component that passes every property on to `Wrapped` unchanged, adds `setLoading`,
  * and draws the overlay above it while loading.
  */
