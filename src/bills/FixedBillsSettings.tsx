@@ -10,10 +10,10 @@ import {
   MIN_TEXT_CONTRAST,
   MyIconButton,
   readableOn,
-  StyleSheetFactory,
   WithLoading,
   type WithLoadingProps,
   useShownOnce,
+  useScreenLook,
 } from '../components';
 import { showAlert } from '../platform';
 import {
@@ -21,7 +21,6 @@ import {
   type BillType,
   CommonUtils,
   getBillNamesAndTypes,
-  getTheme,
   useAppDispatch,
   useAppSelector,
 } from '../store';
@@ -43,11 +42,9 @@ const TEXT = {
 
 function FixedBillsSettingsScreen({ navigation, route, setLoading }: FixedBillsSettingsProps) {
   const bName = route.params?.bName ?? '';
-  const Theme = useAppSelector(getTheme);
+  const { Theme, sheet } = useScreenLook();
   const stored = useAppSelector((tree) => getBillNamesAndTypes(tree, bName));
-  useAppSelector((tree) => tree.globalSettings.language);
   const dispatch = useAppDispatch();
-  const sheet = StyleSheetFactory.getSheet(Theme);
   const c = Theme.Colors;
   const [rows, setRows] = useState<BillRow[]>(() => rowsFromMap(stored));
 

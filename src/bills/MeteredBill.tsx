@@ -4,14 +4,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { type METERED_BILL, type MainStackScreenProps } from '../routes';
-import {
-  FabButton,
-  MyCheckBox,
-  StyleSheetFactory,
-  WithLoading,
-  type WithLoadingProps,
-  useShownOnce,
-} from '../components';
+import { FabButton, MyCheckBox, WithLoading, type WithLoadingProps, useShownOnce, useScreenLook } from '../components';
 import { showAlert } from '../platform';
 import {
   addBill,
@@ -19,7 +12,6 @@ import {
   CommonUtils,
   getCurrentRantersByBName,
   getMonthsMeteredReading,
-  getTheme,
   toMonth,
   toMonthYear,
   useAppDispatch,
@@ -51,14 +43,12 @@ interface ResultLine {
 
 function MeteredBillScreen({ navigation, route, setLoading }: MeteredBillProps) {
   const { bName, billName } = route.params;
-  const Theme = useAppSelector(getTheme);
+  const { Theme, sheet } = useScreenLook();
   const renters = useAppSelector((tree) => getCurrentRantersByBName(tree, bName));
   const now = new Date();
   const previousKey = toMonthYear(now, true, 1);
   const previousReadings = useAppSelector((tree) => getMonthsMeteredReading(tree, bName, previousKey, billName));
-  useAppSelector((tree) => tree.globalSettings.language);
   const dispatch = useAppDispatch();
-  const sheet = StyleSheetFactory.getSheet(Theme);
   const c = Theme.Colors;
   const labels = Object.keys(renters);
   const thisMonth = toMonth(now);

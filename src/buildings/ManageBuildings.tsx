@@ -2,15 +2,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import {
-  captionOn,
-  FabButton,
-  StyleSheetFactory,
-  WithLoading,
-  type WithLoadingProps,
-  useShownOnce,
-} from '../components';
-import { CommonUtils, getBuildings, getTheme, useAppDispatch, useAppSelector } from '../store';
+import { captionOn, FabButton, WithLoading, type WithLoadingProps, useShownOnce, useScreenLook } from '../components';
+import { CommonUtils, getBuildings, useAppDispatch, useAppSelector } from '../store';
 import { t } from '../texts';
 import { BuildingBtn } from './BuildingBtn';
 import { confirmDeleteBuilding } from './confirmDeleteBuilding';
@@ -25,12 +18,9 @@ const TEXT = {
 } as const;
 
 function ManageBuildingsScreen({ navigation, setLoading }: ManageBuildingsProps) {
-  const Theme = useAppSelector(getTheme);
+  const { Theme, sheet } = useScreenLook();
   const buildings = useAppSelector(getBuildings);
-  // Texts follow the landlord's language.
-  useAppSelector((tree) => tree.globalSettings.language);
   const dispatch = useAppDispatch();
-  const sheet = StyleSheetFactory.getSheet(Theme);
 
   useShownOnce(setLoading);
 

@@ -11,11 +11,10 @@ import {
   type MainStackScreenProps,
   type MANAGE_RENTERS,
 } from '../routes';
-import { captionOn, StyleSheetFactory, WithLoading, type WithLoadingProps, useShownOnce } from '../components';
+import { captionOn, WithLoading, type WithLoadingProps, useShownOnce, useScreenLook } from '../components';
 import {
   getBuildingsVacantUnitsNames,
   getRentersByBName,
-  getTheme,
   useAppDispatch,
   useAppSelector,
   type OldRenterEntry,
@@ -34,13 +33,10 @@ function ManageRentersScreen({ navigation, route, setLoading }: ManageRentersPro
   const bName = route.params?.bName ?? '';
   // Opened without the flag, the list shows the current renters.
   const isCurrentRenter = route.params?.isCurrentRenter !== false;
-  const Theme = useAppSelector(getTheme);
+  const { Theme, sheet } = useScreenLook();
   const renters = useAppSelector((tree) => getRentersByBName(tree, bName, isCurrentRenter));
   const vacant = useAppSelector((tree) => getBuildingsVacantUnitsNames(tree, bName));
-  // Texts follow the landlord's language.
-  useAppSelector((tree) => tree.globalSettings.language);
   const dispatch = useAppDispatch();
-  const sheet = StyleSheetFactory.getSheet(Theme);
   const c = Theme.Colors;
 
   useShownOnce(setLoading);

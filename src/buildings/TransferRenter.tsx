@@ -11,14 +11,14 @@ import {
   MIN_TEXT_CONTRAST,
   MyInput,
   readableOn,
-  StyleSheetFactory,
   WithLoading,
   type PickerValue,
   type WithLoadingProps,
   useShownOnce,
+  useScreenLook,
 } from '../components';
 import { showAlert } from '../platform';
-import { CommonUtils, getTheme, toDateMonthYear, transferRentalToOld, useAppDispatch, useAppSelector } from '../store';
+import { CommonUtils, toDateMonthYear, transferRentalToOld, useAppDispatch } from '../store';
 import { saveOnFirestore } from '../store/persistence';
 
 export type TransferRenterProps = MainStackScreenProps<typeof TRANSFER_RENTER> & WithLoadingProps;
@@ -44,9 +44,8 @@ function TransferRenterScreen({ navigation, route, setLoading }: TransferRenterP
   const bName = route.params?.bName ?? '';
   const label = route.params?.label ?? '';
   const fullName = typeof route.params?.totalData?.fullName === 'string' ? route.params.totalData.fullName : '';
-  const Theme = useAppSelector(getTheme);
+  const { Theme, sheet } = useScreenLook();
   const dispatch = useAppDispatch();
-  const sheet = StyleSheetFactory.getSheet(Theme);
   const c = Theme.Colors;
   const [leaveDate, setLeaveDate] = useState<PickerValue>('');
   const [note, setNote] = useState('');

@@ -6,16 +6,15 @@ import {
   captionOn,
   minContrastFor,
   readableOn,
-  StyleSheetFactory,
   WithLoading,
   type WithLoadingProps,
   useShownOnce,
+  useScreenLook,
 } from '../components';
 import {
   CommonUtils,
   getBuildingDataByName,
   getBuildingsFilledUnitsNamesCount,
-  getTheme,
   useAppDispatch,
   useAppSelector,
 } from '../store';
@@ -33,12 +32,10 @@ const TEXT = {
 
 function ViewBuildingDataScreen({ navigation, route, setLoading }: ViewBuildingDataProps) {
   const bName = route.params?.bName ?? '';
-  const Theme = useAppSelector(getTheme);
+  const { Theme, sheet } = useScreenLook();
   const data = useAppSelector((tree) => getBuildingDataByName(tree, bName));
   const filled = useAppSelector((tree) => getBuildingsFilledUnitsNamesCount(tree, bName));
-  useAppSelector((tree) => tree.globalSettings.language);
   const dispatch = useAppDispatch();
-  const sheet = StyleSheetFactory.getSheet(Theme);
   const c = Theme.Colors;
   const details = buildingDetails(data);
 
