@@ -23,6 +23,25 @@ const nodeGlobals = Object.fromEntries(
   ].map((name) => [name, 'readonly']),
 );
 
+/** The feature folders: the landlord's screens beside their rules. */
+const FEATURES = ['./src/bills', './src/buildings', './src/messages'];
+/** The folders of src, each reached from another only through its index. */
+const FOLDERS = [
+  'records',
+  'routes',
+  'texts',
+  'platform',
+  'store',
+  'components',
+  'drawables',
+  'bills',
+  'buildings',
+  'messages',
+  'app',
+];
+/** Sub-indexes other folders may name: store/persistence, texts/help, components/firstLoad. */
+const SUB_INDEXES = ['persistence', 'help', 'firstLoad'];
+
 export default tseslint.config(
   {
     ignores: ['node_modules/', '**/dist/', 'coverage/', 'data/', '.expo/', 'src/drawables/**/*.json'],
@@ -77,18 +96,68 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // Feature folders take route names from the routes module itself: the app's index re-exports the
-    // navigators, which import the feature screens.
+    // One floor per layer, from the ground up: the record types and shared pure helpers (src/records) and the
+    // texts; the route names and parameter lists (src/routes); the platform adapters; the store; the controls
+    // (src/components); the feature folders; the shell (src/app). A file imports only from its own floor and
+    // those beneath. Tests stand above everything and may reach any floor.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/app/**'],
+    ignores: ['**/*.test.{ts,tsx}', '**/__tests__/**', '**/testing/**'],
     rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/records',
+              from: './src',
+              except: ['./records'],
+              message: 'The record types and shared helpers import nothing of the app.',
+            },
+            {
+              target: './src/texts',
+              from: './src',
+              except: ['./texts', './records'],
+              message: 'The texts import only the record types.',
+            },
+            {
+              target: './src/routes',
+              from: './src',
+              except: ['./routes', './records'],
+              message: 'The route names and parameter lists import only the record types.',
+            },
+            {
+              target: './src/platform',
+              from: './src',
+              except: ['./platform', './records', './texts'],
+              message: 'The platform adapters import only the record types.',
+            },
+            {
+              target: './src/store',
+              from: FEATURES.concat(['./src/components', './src/app']),
+              message: 'The store imports no controls, shell or feature screens.',
+            },
+            {
+              target: './src/components',
+              from: FEATURES.concat(['./src/app']),
+              message: 'The controls import no shell or feature screens.',
+            },
+            {
+              target: FEATURES,
+              from: './src/app',
+              message: "Feature folders import no shell: route names come from 'src/routes'.",
+            },
+          ],
+        },
+      ],
+      // Another folder's files are reached through its index (and the named sub-indexes: the persistence
+      // routines, the help texts, the first load's controls), never file by file.
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             {
-              regex: '^(\\.\\./)+app(/index)?$',
-              message: "Import route names from 'src/app/navigation/routes' directly.",
+              regex: `^(\\.\\./)+(${FOLDERS.join('|')})/(?!(${SUB_INDEXES.join('|')})$).+`,
+              message: 'Import another folder through its index.ts.',
             },
           ],
         },

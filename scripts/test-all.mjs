@@ -1,12 +1,32 @@
-// Runs every test: lint (ESLint with the import-circle check, Prettier), type check, unit and component tests,
-// then the browser roads against a fresh web build. Any failing step fails the whole command.
+// Runs every test: lint (ESLint with the import-circle check, Prettier), type checks (as the phone and the web
+// builds resolve modules), the phone bundle, unit and component tests, then the browser roads against a fresh web
+// build. Any failing step fails the whole command, and so does a process one of them leaves running (a service,
+// a PostgreSQL cluster, a browser). Each step prints its duration.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, existsSync, readdirSync } from 'node:fs';
+import { mkdtempSync, readFileSync, existsSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import leftoverCheck from '../test/setup/leftovers.js';
+
+const { leftovers, markRun, removeLeftovers } = leftoverCheck;
+// Every process the steps start carries the run's mark, so that what is left at the end is found.
+markRun();
 
 const run = (cmd, args, extraEnv = {}) =>
   spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...extraEnv } }).status ?? 1;
+
+let stepName = '';
+let stepStart = 0;
+const endStep = () => {
+  if (stepName) console.log(`-- ${stepName}: ${((Date.now() - stepStart) / 1000).toFixed(1)} s`);
+  stepName = '';
+};
+const step = (name) => {
+  endStep();
+  stepName = name;
+  stepStart = Date.now();
+  console.log(`== ${name}`);
+};
 
 const out = mkdtempSync(join(tmpdir(), 'lodgeverra-tests-'));
 let passed = 0;
@@ -33,26 +53,51 @@ const jest = (projects, file, extra = [], extraEnv = {}) => {
   if (code !== 0) status = 1;
 };
 
-console.log('== lint');
+step('lint');
 if (run('npm', ['run', '--silent', 'lint']) !== 0) {
   status = 1;
   failed += 1;
   console.log('lint failed');
 }
 
-console.log('== type check');
+step('type check');
 if (run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']) !== 0) {
   status = 1;
   failed += 1;
   console.log('type check failed');
 }
 
-console.log('== unit and component tests');
+// Again as the web build resolves modules (a module's `.web` file first).
+step('type check of the web build');
+if (run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']) !== 0) {
+  status = 1;
+  failed += 1;
+  console.log('type check of the web build failed');
+}
+
+// The phone build's bundle, so that files only a phone build uses keep bundling.
+step('phone bundle');
+{
+  const bundle = mkdtempSync(join(tmpdir(), 'lodgeverra-android-'));
+  const bundled = run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', bundle], {
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_OFFLINE: '1',
+  });
+  rmSync(bundle, { recursive: true, force: true });
+  if (bundled !== 0) {
+    status = 1;
+    failed += 1;
+    console.log('the phone bundle failed');
+  }
+}
+
+step('unit and component tests');
 jest(['unit', 'components', 'web'], join(out, 'unit.json'));
 
-// The tests that run against the real service, again with PostgreSQL as its database (a throwaway
-// cluster of their own; PostgreSQL must be installed, as .ci/run does).
-console.log('== service tests on PostgreSQL');
+// The tests that run against the real service, again with PostgreSQL as its database (one throwaway
+// cluster for the run, see test/setup/globalSetup.ts; PostgreSQL must be installed, as .ci/run does).
+step('service tests on PostgreSQL');
 jest(
   ['unit'],
   join(out, 'postgres.json'),
@@ -64,14 +109,24 @@ jest(
 
 const hasE2e = existsSync('test/e2e') && readdirSync('test/e2e').some((f) => f.endsWith('.e2e.ts'));
 if (hasE2e && !process.env.SKIP_E2E) {
-  console.log('== web build');
+  step('web build');
   if (run('node', ['scripts/build-web.mjs']) !== 0) {
     status = 1;
     failed += 1;
   } else {
-    console.log('== browser roads');
+    step('browser roads');
     jest(['e2e'], join(out, 'e2e.json'), ['--runInBand']);
   }
+}
+
+endStep();
+
+const left = leftovers();
+if (left.length > 0) {
+  status = 1;
+  failed += 1;
+  console.log(`left running after the tests (now stopped):\n${left.map((p) => `  ${p.pid} ${p.command}`).join('\n')}`);
+  removeLeftovers(left);
 }
 
 console.log(`tests: ${passed} passed, ${failed} failed`);

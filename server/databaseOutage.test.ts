@@ -5,11 +5,11 @@ import { Pool } from 'pg';
 import { messages } from './errors';
 import { startChildService, type ChildService } from './testSupport/childService';
 import { TestClient, type AccountReply } from './testSupport/client';
-import { startPostgres, type TestPostgres } from './testSupport/postgres';
+import { startPostgres, type OwnPostgres } from './testSupport/postgres';
 
 jest.setTimeout(120_000);
 
-let cluster: TestPostgres;
+let cluster: OwnPostgres;
 let services: ChildService[] = [];
 let databaseUrl: string;
 

@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { freePort } from './ports';
-import { startPostgres, type TestPostgres } from './postgres';
+import { sharedPostgres, startPostgres, type TestPostgres } from './postgres';
 
 export type ChildService = {
   url: string;
@@ -87,9 +87,13 @@ export const testDatabase: 'sqlite' | 'postgres' = process.env.TEST_DATABASE ===
 
 let cluster: Promise<TestPostgres> | null = null;
 
-/** A fresh PostgreSQL database on this process's throwaway cluster (started at the first call). */
+/**
+ * A fresh PostgreSQL database on the test run's cluster (TEST_POSTGRES_URL, started by the run's global
+ * setup and stopped by its teardown), or else on a throwaway cluster of this process started at the first call.
+ */
 export async function freshPostgresDatabase(): Promise<string> {
-  cluster ??= startPostgres();
+  const shared = process.env.TEST_POSTGRES_URL;
+  cluster ??= shared ? Promise.resolve(sharedPostgres(shared)) : startPostgres();
   return (await cluster).newDatabase();
 }
 

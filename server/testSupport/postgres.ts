@@ -2,6 +2,7 @@
 // folder, its own port on loopback, stopped (and its folder deleted) at the end. A real server, run
 // as the postgres user when the tests run as root (PostgreSQL refuses to run as root).
 import { execFileSync, spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { chmodSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -15,6 +16,11 @@ export type TestPostgres = {
   serverUrl: string;
   /** Creates a fresh database and answers its URL. */
   newDatabase(): string;
+  stop(): void;
+};
+
+/** A cluster of the caller's own, which it may stop and start again. */
+export type OwnPostgres = TestPostgres & {
   /**
    * Stops the server, ending every connection: "fast" as a restart does, "immediate" as a crash
    * (this cluster commits without waiting for the disk: the last commits may be lost). Its data stays
@@ -23,7 +29,6 @@ export type TestPostgres = {
   pause(mode: 'fast' | 'immediate'): void;
   /** Starts the paused server again on the same port. */
   resume(): void;
-  stop(): void;
 };
 
 function run(command: string, args: string[]): string {
@@ -40,7 +45,26 @@ export function postgresInstalled(): boolean {
 
 let databases = 0;
 
-export async function startPostgres(): Promise<TestPostgres> {
+/** Creates a fresh database on a running server and answers its URL. */
+function createDatabase(serverUrl: string): string {
+  const { port } = new URL(serverUrl);
+  // Unique across the processes and the test files that share one cluster.
+  const name = `lodgeverra_${process.pid}_${randomBytes(4).toString('hex')}_${++databases}`;
+  const created = spawnSync(
+    join(BIN, 'psql'),
+    ['-q', '-h', '127.0.0.1', '-p', port, '-U', USER, '-d', 'postgres', '-c', `CREATE DATABASE ${name}`],
+    { encoding: 'utf8' },
+  );
+  if (created.status !== 0) throw new Error(`could not create the test database: ${created.stderr}`);
+  return `${serverUrl}/${name}`;
+}
+
+/** A cluster started by another process (the test run's, shared by its workers): that process stops it. */
+export function sharedPostgres(serverUrl: string): TestPostgres {
+  return { serverUrl, newDatabase: () => createDatabase(serverUrl), stop: () => undefined };
+}
+
+export async function startPostgres(): Promise<OwnPostgres> {
   if (!postgresInstalled())
     throw new Error(`PostgreSQL not found in ${BIN}: install Debian's postgresql package (.ci/run does)`);
   const dir = mkdtempSync(join(tmpdir(), 'lodgeverra-pg-'));
@@ -58,7 +82,7 @@ export async function startPostgres(): Promise<TestPostgres> {
       join(dir, 'log'),
       '-w',
       '-o',
-      `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c synchronous_commit=off -c max_connections=200`,
+      `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c synchronous_commit=off -c max_connections=1000`,
       'start',
     ]);
   for (let attempt = 1; ; attempt += 1) {
@@ -85,18 +109,7 @@ export async function startPostgres(): Promise<TestPostgres> {
   const serverUrl = `postgres://${USER}@127.0.0.1:${port}`;
   return {
     serverUrl,
-    newDatabase() {
-      const name = `lodgeverra_${process.pid}_${++databases}`;
-      const created = spawnSync(
-        join(BIN, 'psql'),
-        ['-q', '-h', '127.0.0.1', '-p', String(port), '-U', USER, '-d', 'postgres', '-c', `CREATE DATABASE ${name}`],
-        {
-          encoding: 'utf8',
-        },
-      );
-      if (created.status !== 0) throw new Error(`could not create the test database: ${created.stderr}`);
-      return `${serverUrl}/${name}`;
-    },
+    newDatabase: () => createDatabase(serverUrl),
     pause(mode) {
       run('pg_ctl', ['-D', data, '-m', mode, '-w', 'stop']);
     },

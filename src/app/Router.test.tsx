@@ -7,7 +7,7 @@ import { building, captureToasts, GUEST, LANDLORD, quietStart, settle, signIn, s
 
 // The loader's own roads are tested with it; here it only has to show, once per showing.
 let loaderMounts = 0;
-jest.mock('../store/screens', () => {
+jest.mock('./loader', () => {
   const { useEffect } = jest.requireActual('react');
   const { Text: LoaderText } = jest.requireActual('react-native');
   return {

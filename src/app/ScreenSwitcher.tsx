@@ -1,11 +1,10 @@
 // Chooses the top-level tree from `general.appCurrentState` and the first-run guide's step.
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LoadingOverlay } from '../components/LoadingOverlay';
+import { LoadingOverlay } from '../components/firstLoad';
 import { CommonUtils, getTheme, useAppSelector, type ResolvedTheme } from '../store';
-import { FIRST_STATUS, StoreLoader } from '../store/screens';
-import { StoreLoaderView } from '../store/screens/StoreLoaderView';
 import { loadTextTables } from '../texts';
+import { FIRST_STATUS, StoreLoader, StoreLoaderView } from './loader';
 import { AuthStackNavigator } from './auth/AuthStackNavigator';
 import { Welcome } from './auth/Welcome';
 import { lazyScreen } from './navigation/lazyScreen';

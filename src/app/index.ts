@@ -1,6 +1,7 @@
-// Public names of the app shell. Screens of other folders import route names from './navigation/routes'
-// directly, never from here: the navigators below import those screens.
-export * from './navigation/routes';
+// Public names of the app shell, the route names and parameter lists of src/routes among them. Screens of
+// other folders import route names from src/routes itself, never from here: the navigators below import those
+// screens.
+export * from '../routes';
 export { HELP_ICON } from './navigation/headerRules';
 export { setProgressBar } from './navigation/screenOptions';
 export { Header } from './header/Header';

@@ -1,7 +1,7 @@
 // The control kit's theme built from the landlord's theme.
 // DefaultTheme is the kit's MD3 light theme; unlike that name it is in the kit's import rewrite table.
 import { DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
-import { captionOn, MIN_TEXT_CONTRAST, readableOn } from '../components/readableColor';
+import { captionOn, MIN_TEXT_CONTRAST, readableOn } from '../components/firstLoad';
 import type { ResolvedTheme } from '../store';
 
 /** The grey of disabled controls and the red of error lines, shaded at drawing time until they read on the background. */

@@ -5,8 +5,6 @@ import { AddBills } from './AddBills';
 import { FixedBills } from './FixedBills';
 import { billTower, setToday } from './testing/billFixtures';
 
-jest.setTimeout(30000);
-
 const screens = { AddBills, FixedBills, PerHeadBill: Probe, MeteredBill: Probe, SetUpBillTypes: Probe };
 
 function openMenu(tower: BuildingRecord = billTower()) {
@@ -50,7 +48,7 @@ describe('bill menu', () => {
     expect(bench.alerts[0]).toMatchObject({
       title: 'Note!',
       message: 'Please setup your bills once to easily add bills. Press setup to goto bill settings.',
-      options: { cancelable: false },
+      cancelable: false,
     });
     bench.press('Note!', 'No');
     expect(bench.toasts).toEqual(['Press Bill Settings to setup your bills later!']);

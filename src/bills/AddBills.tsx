@@ -2,10 +2,10 @@
 // type, the temporary-bill dialog and the way to the bill-type setup.
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { type ADD_BILLS, SETUP_BILL_TYPES, type MainStackScreenProps } from '../app/navigation/routes';
-import { captionOn, StyleSheetFactory } from '../components';
+import { type ADD_BILLS, SETUP_BILL_TYPES, type MainStackScreenProps } from '../routes';
+import { captionOn, useScreenLook } from '../components';
 import { showAlert } from '../platform';
-import { CommonUtils, getBillNamesAndTypes, getTheme, toMonthYear, useAppSelector } from '../store';
+import { CommonUtils, getBillNamesAndTypes, toMonthYear, useAppSelector } from '../store';
 import { t } from '../texts';
 import { BillButton, readableText } from './billControls';
 import { billEntryRoute, billTypeLine } from './billEntryLogic';
@@ -24,10 +24,8 @@ export type AddBillsProps = MainStackScreenProps<typeof ADD_BILLS>;
 
 export function AddBills({ navigation, route }: AddBillsProps) {
   const bName = route.params?.bName ?? '';
-  const Theme = useAppSelector(getTheme);
+  const { Theme, sheet } = useScreenLook();
   const billMap = useAppSelector((tree) => getBillNamesAndTypes(tree, bName));
-  useAppSelector((tree) => tree.globalSettings.language);
-  const sheet = StyleSheetFactory.getSheet(Theme);
   const c = Theme.Colors;
   const onBill = captionOn(c.Primary, c.Text.OnPrimary);
   const [tempBillShown, setTempBillShown] = useState(false);

@@ -1,20 +1,12 @@
 // A fixed bill of this month: the landlord ticks renters and types each one's amount.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { type FIXED_BILL, type MainStackScreenProps } from '../app/navigation/routes';
-import { FabButton, MyCheckBox, StyleSheetFactory, WithLoading, type WithLoadingProps } from '../components';
+import { type FIXED_BILL, type MainStackScreenProps } from '../routes';
+import { FabButton, MyCheckBox, WithLoading, type WithLoadingProps, useShownOnce, useScreenLook } from '../components';
 import { showAlert } from '../platform';
-import {
-  addBill,
-  CommonUtils,
-  getCurrentRantersByBName,
-  getTheme,
-  toMonthYear,
-  useAppDispatch,
-  useAppSelector,
-} from '../store';
+import { addBill, CommonUtils, getCurrentRantersByBName, toMonthYear, useAppDispatch, useAppSelector } from '../store';
 import { t } from '../texts';
-import { BillButton, NumberInput, SAVE_FAILED_MESSAGE, useShownOnce, readableText } from './billControls';
+import { BillButton, NumberInput, SAVE_FAILED_MESSAGE, readableText } from './billControls';
 import { makeBillSave } from './billSave';
 import { checkFixedSave, fixedSelectAll, fixedToggle, fixedType, type FixedForm } from './billEntryLogic';
 
@@ -28,11 +20,9 @@ export type FixedBillsProps = MainStackScreenProps<typeof FIXED_BILL> & WithLoad
 
 function FixedBillsScreen({ navigation, route, setLoading }: FixedBillsProps) {
   const { bName, billName } = route.params;
-  const Theme = useAppSelector(getTheme);
+  const { Theme, sheet } = useScreenLook();
   const renters = useAppSelector((tree) => getCurrentRantersByBName(tree, bName));
-  useAppSelector((tree) => tree.globalSettings.language);
   const dispatch = useAppDispatch();
-  const sheet = StyleSheetFactory.getSheet(Theme);
   const c = Theme.Colors;
   const labels = Object.keys(renters);
   const [form, setForm] = useState<FixedForm>({});

@@ -2,7 +2,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Picker } from '@react-native-picker/picker';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import {
@@ -10,9 +10,10 @@ import {
   MIN_TEXT_CONTRAST,
   MyIconButton,
   readableOn,
-  StyleSheetFactory,
   WithLoading,
   type WithLoadingProps,
+  useShownOnce,
+  useScreenLook,
 } from '../components';
 import { showAlert } from '../platform';
 import {
@@ -20,14 +21,13 @@ import {
   type BillType,
   CommonUtils,
   getBillNamesAndTypes,
-  getTheme,
   useAppDispatch,
   useAppSelector,
 } from '../store';
 import { saveOnFirestore } from '../store/persistence';
 import { t } from '../texts';
 import { type BillRow, FIXED_BILL_TYPE_CHOICES, mapFromRows, RESERVED_NAME_TOAST, rowsFromMap } from './billTypesLogic';
-import { type FIXED_BILLS_SETTINGS, type MainStackScreenProps } from '../app/navigation/routes';
+import { type FIXED_BILLS_SETTINGS, type MainStackScreenProps } from '../routes';
 
 export type FixedBillsSettingsProps = MainStackScreenProps<typeof FIXED_BILLS_SETTINGS> & WithLoadingProps;
 
@@ -42,19 +42,13 @@ const TEXT = {
 
 function FixedBillsSettingsScreen({ navigation, route, setLoading }: FixedBillsSettingsProps) {
   const bName = route.params?.bName ?? '';
-  const Theme = useAppSelector(getTheme);
+  const { Theme, sheet } = useScreenLook();
   const stored = useAppSelector((tree) => getBillNamesAndTypes(tree, bName));
-  useAppSelector((tree) => tree.globalSettings.language);
   const dispatch = useAppDispatch();
-  const sheet = StyleSheetFactory.getSheet(Theme);
   const c = Theme.Colors;
   const [rows, setRows] = useState<BillRow[]>(() => rowsFromMap(stored));
 
-  useEffect(() => {
-    setLoading(false);
-    // Once, when the rows are filled.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useShownOnce(setLoading);
 
   const changeRow = (index: number, change: Partial<BillRow>) =>
     setRows((list) => list.map((row, i) => (i === index ? { ...row, ...change } : row)));

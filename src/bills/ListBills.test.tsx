@@ -7,8 +7,6 @@ import { FixedBills } from './FixedBills';
 import { ListBills } from './ListBills';
 import { billTower, setToday } from './testing/billFixtures';
 
-jest.setTimeout(30000);
-
 const screens = { ViewBuildings, ListBills, AddBills, FixedBills, PerHeadBill: Probe, MeteredBill: Probe };
 
 function open(route: string, currentRents: Record<string, MonthRecordMap>) {

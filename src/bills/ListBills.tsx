@@ -1,12 +1,11 @@
 // This month's bills of one building: a card per current renter who has bills, with each bill's
 // amount and the renter's bill total.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ADD_BILLS, type LIST_BILLS, type MainStackScreenProps } from '../app/navigation/routes';
-import { FabButton, StyleSheetFactory } from '../components';
+import { ADD_BILLS, type LIST_BILLS, type MainStackScreenProps } from '../routes';
+import { FabButton, useScreenLook } from '../components';
 import {
   getBuildingsSpecificMonthBills,
   getCurrentRantersByBName,
-  getTheme,
   toMonth,
   toMonthYear,
   useAppSelector,
@@ -24,15 +23,13 @@ export type ListBillsProps = MainStackScreenProps<typeof LIST_BILLS>;
 
 export function ListBills({ navigation, route }: ListBillsProps) {
   const bName = route.params?.bName ?? '';
-  const Theme = useAppSelector(getTheme);
+  const { Theme, sheet } = useScreenLook();
   const renters = useAppSelector((tree) => getCurrentRantersByBName(tree, bName));
   const now = new Date();
   const monthYear = toMonthYear(now, true);
   const month = toMonth(now);
   const labels = Object.keys(renters);
   const bills = useAppSelector((tree) => getBuildingsSpecificMonthBills(tree, bName, monthYear, labels));
-  useAppSelector((tree) => tree.globalSettings.language);
-  const sheet = StyleSheetFactory.getSheet(Theme);
   const c = Theme.Colors;
   const openMenu = () => navigation.navigate(ADD_BILLS, { bName });
 

@@ -5,8 +5,6 @@ import { AddBills } from './AddBills';
 import { MeteredBill } from './MeteredBill';
 import { billTower, setToday } from './testing/billFixtures';
 
-jest.setTimeout(30000);
-
 const FEBRUARY: Record<string, MonthRecordMap> = {
   H1: { Feb2027: { bills: { Electric: '900', readings: { Electric: '500' } } } },
   H2: { Feb2027: { bills: { Electric: '700', readings: { Electric: '800' } } } },

@@ -3,8 +3,8 @@
 // the amounts and become next month's previous readings.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { type METERED_BILL, type MainStackScreenProps } from '../app/navigation/routes';
-import { FabButton, MyCheckBox, StyleSheetFactory, WithLoading, type WithLoadingProps } from '../components';
+import { type METERED_BILL, type MainStackScreenProps } from '../routes';
+import { FabButton, MyCheckBox, WithLoading, type WithLoadingProps, useShownOnce, useScreenLook } from '../components';
 import { showAlert } from '../platform';
 import {
   addBill,
@@ -12,14 +12,13 @@ import {
   CommonUtils,
   getCurrentRantersByBName,
   getMonthsMeteredReading,
-  getTheme,
   toMonth,
   toMonthYear,
   useAppDispatch,
   useAppSelector,
 } from '../store';
 import { t } from '../texts';
-import { BillButton, NumberInput, SAVE_FAILED_MESSAGE, useShownOnce, readableText } from './billControls';
+import { BillButton, NumberInput, SAVE_FAILED_MESSAGE, readableText } from './billControls';
 import { calculateMetered, checkMeteredSave, meteredToggle, type MeteredForm, type MeteredRow } from './billEntryLogic';
 import { makeBillSave, toastRefusal } from './billSave';
 import { readingFromUnits, unitsFromReading, type PreviousReading } from './billSplitLogic';
@@ -44,14 +43,12 @@ interface ResultLine {
 
 function MeteredBillScreen({ navigation, route, setLoading }: MeteredBillProps) {
   const { bName, billName } = route.params;
-  const Theme = useAppSelector(getTheme);
+  const { Theme, sheet } = useScreenLook();
   const renters = useAppSelector((tree) => getCurrentRantersByBName(tree, bName));
   const now = new Date();
   const previousKey = toMonthYear(now, true, 1);
   const previousReadings = useAppSelector((tree) => getMonthsMeteredReading(tree, bName, previousKey, billName));
-  useAppSelector((tree) => tree.globalSettings.language);
   const dispatch = useAppDispatch();
-  const sheet = StyleSheetFactory.getSheet(Theme);
   const c = Theme.Colors;
   const labels = Object.keys(renters);
   const thisMonth = toMonth(now);

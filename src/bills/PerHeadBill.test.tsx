@@ -5,8 +5,6 @@ import { AddBills } from './AddBills';
 import { PerHeadBill } from './PerHeadBill';
 import { billTower, renter } from './testing/billFixtures';
 
-jest.setTimeout(30000);
-
 function openWater(renters?: Record<string, RenterEntry>) {
   const bench = renderWithProviders(
     { buildings: { Tower: billTower({ renters }) } },

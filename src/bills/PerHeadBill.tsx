@@ -2,20 +2,12 @@
 // each share lands in an editable column, and what stands there is stored.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { type PER_HEAD_BILL, type MainStackScreenProps } from '../app/navigation/routes';
-import { FabButton, MyCheckBox, StyleSheetFactory, WithLoading, type WithLoadingProps } from '../components';
+import { type PER_HEAD_BILL, type MainStackScreenProps } from '../routes';
+import { FabButton, MyCheckBox, WithLoading, type WithLoadingProps, useShownOnce, useScreenLook } from '../components';
 import { showAlert } from '../platform';
-import {
-  addBill,
-  CommonUtils,
-  getCurrentRantersByBName,
-  getTheme,
-  toMonthYear,
-  useAppDispatch,
-  useAppSelector,
-} from '../store';
+import { addBill, CommonUtils, getCurrentRantersByBName, toMonthYear, useAppDispatch, useAppSelector } from '../store';
 import { t } from '../texts';
-import { BillButton, NumberInput, SAVE_FAILED_MESSAGE, useShownOnce, readableText } from './billControls';
+import { BillButton, NumberInput, SAVE_FAILED_MESSAGE, readableText } from './billControls';
 import {
   calculatePerHead,
   checkPerHeadSave,
@@ -38,11 +30,9 @@ export type PerHeadBillProps = MainStackScreenProps<typeof PER_HEAD_BILL> & With
 
 function PerHeadBillScreen({ navigation, route, setLoading }: PerHeadBillProps) {
   const { bName, billName } = route.params;
-  const Theme = useAppSelector(getTheme);
+  const { Theme, sheet } = useScreenLook();
   const renters = useAppSelector((tree) => getCurrentRantersByBName(tree, bName));
-  useAppSelector((tree) => tree.globalSettings.language);
   const dispatch = useAppDispatch();
-  const sheet = StyleSheetFactory.getSheet(Theme);
   const c = Theme.Colors;
   const labels = Object.keys(renters);
   const [amount, setAmount] = useState('');

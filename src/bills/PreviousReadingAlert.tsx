@@ -1,7 +1,7 @@
 // Corrects the reading stored for last month of one renter's meter. It changes the store only; the
 // correction reaches storage with the next save.
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 import {
   amountChange,
   CommonUtils,
@@ -13,6 +13,7 @@ import {
 } from '../store';
 import { BillButton } from './billControls';
 import { isReadingText, READING_CHANGED_TOAST, READING_REFUSED_TOAST } from './billEntryLogic';
+import { DialogCover } from './DialogCover';
 
 const TEXT = {
   title: 'Edit Previous Reading',
@@ -59,51 +60,33 @@ export function PreviousReadingAlert({
   };
 
   return (
-    <View style={styles.cover}>
-      <View
-        style={[styles.box, { backgroundColor: c.BackgroundColor, borderColor: c.Primary }]}
-        accessibilityRole="alert"
-      >
-        <TouchableOpacity
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={TEXT.close}
-          style={styles.close}
-        >
-          <Text style={[styles.closeMark, { color: c.Text.Dark }]}>×</Text>
-        </TouchableOpacity>
-        <Text style={[styles.title, { color: c.Text.Dark, fontSize: Theme.Fonts.Large }]}>{TEXT.title}</Text>
-        <Text style={[styles.details, { color: c.Text.Light, fontSize: Theme.Fonts.Small }]}>{TEXT.details}</Text>
-        <TextInput
-          value={reading}
-          onChangeText={amountChange(READING_MAX_LENGTH, setReading)}
-          keyboardType="numeric"
-          maxLength={typedAmountRoom(READING_MAX_LENGTH)}
-          placeholder={TEXT.input}
-          accessibilityLabel={TEXT.input}
-          placeholderTextColor={c.Text.Placeholder}
-          style={[styles.input, { color: c.Text.Dark, borderColor: c.Primary, fontSize: Theme.Fonts.Medium }]}
-        />
-        <BillButton Theme={Theme} title={TEXT.save} icon="save" onPress={save} style={styles.save} />
-      </View>
-    </View>
+    <DialogCover
+      Theme={Theme}
+      shade="rgba(128,128,128,0.6)"
+      paddingTop={30}
+      closeLabel={TEXT.close}
+      closeStyle={styles.close}
+      closeMark={<Text style={[styles.closeMark, { color: c.Text.Dark }]}>×</Text>}
+      onClose={onClose}
+    >
+      <Text style={[styles.title, { color: c.Text.Dark, fontSize: Theme.Fonts.Large }]}>{TEXT.title}</Text>
+      <Text style={[styles.details, { color: c.Text.Light, fontSize: Theme.Fonts.Small }]}>{TEXT.details}</Text>
+      <TextInput
+        value={reading}
+        onChangeText={amountChange(READING_MAX_LENGTH, setReading)}
+        keyboardType="numeric"
+        maxLength={typedAmountRoom(READING_MAX_LENGTH)}
+        placeholder={TEXT.input}
+        accessibilityLabel={TEXT.input}
+        placeholderTextColor={c.Text.Placeholder}
+        style={[styles.input, { color: c.Text.Dark, borderColor: c.Primary, fontSize: Theme.Fonts.Medium }]}
+      />
+      <BillButton Theme={Theme} title={TEXT.save} icon="save" onPress={save} style={styles.save} />
+    </DialogCover>
   );
 }
 
 const styles = StyleSheet.create({
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 600,
-    elevation: 600,
-    backgroundColor: 'rgba(128,128,128,0.6)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: { width: '86%', maxWidth: 420, borderRadius: 12, borderWidth: 2, padding: 18, paddingTop: 30 },
   close: { position: 'absolute', top: 0, right: 10 },
   closeMark: { fontSize: 40, lineHeight: 44 },
   title: { fontWeight: 'bold', marginBottom: 8, marginRight: 30 },

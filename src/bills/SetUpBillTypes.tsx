@@ -1,8 +1,8 @@
 // The bill-type setup: a checklist of bill names, then one page per ticked name on which the
 // landlord says how that bill is shared; saving replaces the building's bill-type map.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { type SETUP_BILL_TYPES, type SharedStackScreenProps } from '../app/navigation/routes';
+import { type SETUP_BILL_TYPES, type SharedStackScreenProps } from '../routes';
 import {
   AnimationBoxChild,
   AnimationBoxParent,
@@ -15,6 +15,7 @@ import {
   useWizardCarousel,
   WithLoading,
   type WithLoadingProps,
+  useShownOnce,
 } from '../components';
 import { showAlert } from '../platform';
 import {
@@ -72,11 +73,7 @@ function SetUpBillTypesScreen({ navigation, route, setLoading }: SetUpBillTypesP
   const [billNamesAndCategory, setBillNamesAndCategory] = useState<BillNameAndCategory[]>([]);
   const [pageCount, setPageCount] = useState(2);
 
-  useEffect(() => {
-    setLoading(false);
-    // Once, when the screen has been displayed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useShownOnce(setLoading);
 
   const OnSubmitCustomName = () => {
     const r = submitCustomName(checklist, customName);

@@ -6,8 +6,6 @@ import { addBill } from '../store';
 import { ShowRent } from './ShowRent';
 import { billTower, renter, setToday } from './testing/billFixtures';
 
-jest.setTimeout(30000);
-
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();

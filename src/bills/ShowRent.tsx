@@ -3,15 +3,14 @@
 // the screen itself never saves (the rent copy made on opening goes out with the next save).
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ADD_BILLS, SEND_SMS, VIEW_RENTAL, type MainStackScreenProps, type SHOW_RENT } from '../app/navigation/routes';
-import { StyleSheetFactory, WithLoading, type SetLoading } from '../components';
+import { ADD_BILLS, SEND_SMS, VIEW_RENTAL, type MainStackScreenProps, type SHOW_RENT } from '../routes';
+import { WithLoading, type SetLoading, useScreenLook } from '../components';
 import { showAlert as showPlatformAlert } from '../platform';
 import {
   addRentsInsideMonthYear,
   CommonUtils,
   Commas,
   getCurrentRantersByBName,
-  getTheme,
   isNoBillsAdded,
   ToMonthYear,
   useAppDispatch,
@@ -59,7 +58,7 @@ type ShowRentProps = MainStackScreenProps<typeof SHOW_RENT> & { setLoading: SetL
 function ShowRentScreen({ navigation, route, setLoading }: ShowRentProps) {
   const bName = route.params.bName;
   const dispatch = useAppDispatch();
-  const Theme = useAppSelector(getTheme);
+  const { Theme, sheet } = useScreenLook();
   const language = useAppSelector((tree) => tree.globalSettings.language) ?? 'en';
   const renters = useAppSelector((tree) => getCurrentRantersByBName(tree, bName));
   // The clock of this render names the month shown.
@@ -69,7 +68,6 @@ function ShowRentScreen({ navigation, route, setLoading }: ShowRentProps) {
   const data = useAppSelector((tree) => getDynamicData(tree, bName, renters, now));
   const [dialog, setDialog] = useState<DialogState | null>(null);
   const noBillsAtOpening = useRef(noBills);
-  const sheet = StyleSheetFactory.getSheet(Theme);
   const c = Theme.Colors;
 
   useEffect(() => {

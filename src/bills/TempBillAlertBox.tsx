@@ -4,13 +4,14 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Picker } from '@react-native-picker/picker';
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import type { BillScreenParams } from '../app/navigation/routes';
+import { StyleSheet, Text, TextInput } from 'react-native';
+import type { BillScreenParams } from '../routes';
 import { CommonUtils, BILL_FIXED, type BillType, type ResolvedTheme } from '../store';
 import { t } from '../texts';
 import { BillButton } from './billControls';
 import { billEntryRoute, checkTempBillName, TEMP_BILL_TYPES, type BillRoute } from './billEntryLogic';
 import { RESERVED_NAME_TOAST } from './billTypesLogic';
+import { DialogCover } from './DialogCover';
 
 const TEXT = {
   placeholder: 'Write Bill Name',
@@ -48,66 +49,48 @@ export function TempBillAlertBox({ bName, Theme, onClose, onNext }: TempBillAler
   };
 
   return (
-    <View style={styles.cover}>
-      <View
-        style={[styles.box, { backgroundColor: c.BackgroundColor, borderColor: c.Primary }]}
-        accessibilityRole="alert"
+    <DialogCover
+      Theme={Theme}
+      shade="rgba(0,0,0,0.7)"
+      paddingTop={40}
+      closeLabel={TEXT.close}
+      closeStyle={styles.close}
+      closeMark={<FontAwesome name="times-circle" size={30} color={c.Primary} />}
+      onClose={onClose}
+    >
+      <TextInput
+        value={billName}
+        onChangeText={setBillName}
+        maxLength={7}
+        placeholder={TEXT.placeholder}
+        accessibilityLabel={TEXT.placeholder}
+        placeholderTextColor={c.Text.Placeholder}
+        style={[styles.input, { color: c.Text.Dark, borderColor: c.Primary, fontSize: Theme.Fonts.Medium }]}
+      />
+      <Text style={[styles.caption, { color: c.Text.Dark, fontSize: Theme.Fonts.Small }]}>{TEXT.selectType}</Text>
+      <Picker<BillType>
+        selectedValue={type}
+        onValueChange={setType}
+        accessibilityLabel={TEXT.typeLabel}
+        style={[styles.picker, { color: c.Text.Dark, backgroundColor: c.BackgroundColor }]}
+        dropdownIconColor={c.Text.Dark}
       >
-        <TouchableOpacity
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={TEXT.close}
-          style={styles.close}
-        >
-          <FontAwesome name="times-circle" size={30} color={c.Primary} />
-        </TouchableOpacity>
-        <TextInput
-          value={billName}
-          onChangeText={setBillName}
-          maxLength={7}
-          placeholder={TEXT.placeholder}
-          accessibilityLabel={TEXT.placeholder}
-          placeholderTextColor={c.Text.Placeholder}
-          style={[styles.input, { color: c.Text.Dark, borderColor: c.Primary, fontSize: Theme.Fonts.Medium }]}
-        />
-        <Text style={[styles.caption, { color: c.Text.Dark, fontSize: Theme.Fonts.Small }]}>{TEXT.selectType}</Text>
-        <Picker<BillType>
-          selectedValue={type}
-          onValueChange={setType}
-          accessibilityLabel={TEXT.typeLabel}
-          style={[styles.picker, { color: c.Text.Dark, backgroundColor: c.BackgroundColor }]}
-          dropdownIconColor={c.Text.Dark}
-        >
-          {TEMP_BILL_TYPES.map((choice) => (
-            <Picker.Item key={choice.value} label={choice.label} value={choice.value} color={c.Text.Dark} />
-          ))}
-        </Picker>
-        <BillButton
-          Theme={Theme}
-          title={t('TempBillAlert.nextBtn')}
-          icon="arrow-forward"
-          onPress={next}
-          style={styles.next}
-        />
-      </View>
-    </View>
+        {TEMP_BILL_TYPES.map((choice) => (
+          <Picker.Item key={choice.value} label={choice.label} value={choice.value} color={c.Text.Dark} />
+        ))}
+      </Picker>
+      <BillButton
+        Theme={Theme}
+        title={t('TempBillAlert.nextBtn')}
+        icon="arrow-forward"
+        onPress={next}
+        style={styles.next}
+      />
+    </DialogCover>
   );
 }
 
 const styles = StyleSheet.create({
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 600,
-    elevation: 600,
-    backgroundColor: 'rgba(0,0,0,0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: { width: '86%', maxWidth: 420, borderRadius: 12, borderWidth: 2, padding: 18, paddingTop: 40 },
   close: { position: 'absolute', top: 6, right: 8, padding: 4 },
   input: { borderBottomWidth: 2, paddingVertical: 8, paddingHorizontal: 6, marginBottom: 14 },
   caption: { fontWeight: 'bold', marginBottom: 6 },

@@ -2,10 +2,9 @@
 // screen reports a save that did not reach the cloud.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { useEffect } from 'react';
 import { StyleSheet, TextInput, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
-import { captionOn, readableOn, type SetLoading } from '../components';
+import { captionOn, readableOn } from '../components';
 import { amountChange, typedAmountRoom, type ResolvedTheme } from '../store';
 
 export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -85,13 +84,6 @@ export function NumberInput({
       ]}
     />
   );
-}
-
-/** Hides the loading overlay once the screen has been drawn. */
-export function useShownOnce(setLoading: SetLoading): void {
-  useEffect(() => {
-    setLoading(false);
-  }, [setLoading]);
 }
 
 /** Contrast of ordinary text against its background. */

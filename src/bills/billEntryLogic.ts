@@ -1,7 +1,7 @@
 // Rules of the bill entry screens: the bill menu's buttons, the temporary bill's name, the forms of
 // the fixed, per-member and metered bills with their save checks, and the bill list's cards.
 // Pure functions; the arithmetic of the splits lives in billSplitLogic.ts.
-import { FIXED_BILL, METERED_BILL, PER_HEAD_BILL } from '../app/navigation/routes';
+import { FIXED_BILL, METERED_BILL, PER_HEAD_BILL } from '../routes';
 import { BILL_FIXED, BILL_METERED, BILL_PER_MEMBER, wholeNumber, wholeNumberOr } from '../store';
 import type { MonthBills } from '../store';
 import { isReservedBillName } from './billTypesLogic';

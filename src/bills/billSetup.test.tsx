@@ -5,8 +5,6 @@ import { overridePersistence, persistenceDeps } from '../store/persistence';
 import { CUSTOM_NAME_PLACEHOLDER, SetUpBillTypes } from './SetUpBillTypes';
 import { FixedBillsSettings } from './FixedBillsSettings';
 
-jest.setTimeout(30000);
-
 const tower = (billsNamesAndTypes?: BillTypeMap): BuildingRecord => ({
   bData: { ph: '', address: '', units: 1, unitsNames: ['A1'], apartmentsData: { A1: { rent: '1', color: '#000000' } } },
   renters: { current: {} },

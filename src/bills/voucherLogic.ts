@@ -6,9 +6,9 @@
 // as numbers and never joined as text. The balance chain: the `pending` text stored with one
 // month's receipt is the next month's previous balance (negative is a credit); a month without a
 // stored `pending` carries nothing.
-import { ResultCache } from '../store/resultCache';
 import {
   calcGTotal,
+  ResultCache,
   Commas,
   getCurrentRentsByBName,
   ToMonth,

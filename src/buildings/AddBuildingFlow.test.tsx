@@ -6,8 +6,7 @@ import { AddBuildingFlow } from './AddBuildingFlow';
 import { sortLabelsAsText, unitLabels } from './labels';
 import { contrastRatio } from '../components/readableColor';
 import { renderStack, settleSaves, setUpBench, type Bench } from '../../test/render';
-
-jest.setTimeout(30000);
+import { buildingRecord } from '../../test/fixtures/buildings';
 
 const renter = (fullName: string): RenterEntry => ({
   fullName,
@@ -25,20 +24,13 @@ const renter = (fullName: string): RenterEntry => ({
 
 function building(prefix: string, units: number, renters: string[] = []): BuildingRecord {
   const labels = unitLabels(prefix, units);
-  return {
-    bData: {
-      ph: '',
-      address: '',
-      units,
-      unitsNames: sortLabelsAsText(labels),
-      apartmentsData: Object.fromEntries(
-        labels.map((l, i) => [l, { rent: String(500 + i), color: ApartmentColors[i % 13] }]),
-      ),
-    },
-    currentRents: {},
+  return buildingRecord({
+    unitsNames: sortLabelsAsText(labels),
+    apartmentsData: Object.fromEntries(
+      labels.map((l, i) => [l, { rent: String(500 + i), color: ApartmentColors[i % 13] }]),
+    ),
     renters: { current: Object.fromEntries(renters.map((l) => [l, renter('Renter ' + l)])) },
-    settings: { billsNamesAndTypes: {}, msgPattern: {} },
-  };
+  });
 }
 
 const next = () => fireEvent.press(screen.getByRole('button', { name: /^(Next|Finish)$/ }));

@@ -3,7 +3,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { type ADD_BUILDING_FLOW, type SharedStackScreenProps } from '../app/navigation/routes';
+import { type ADD_BUILDING_FLOW, type SharedStackScreenProps } from '../routes';
 import {
   AnimationBoxChild,
   AnimationBoxParent,

@@ -4,8 +4,6 @@ import { overridePersistence } from '../store/persistence';
 import { AddRentalFlow } from './AddRentalFlow';
 import { Probe, renderStack, settleSaves, setUpBench } from '../../test/render';
 
-jest.setTimeout(30000);
-
 const tower = (current: Record<string, RenterEntry> = {}): BuildingRecord => ({
   bData: {
     ph: '',

@@ -1,9 +1,9 @@
 // The renter editor: a four-page wizard (unit, name and rent; phones and NICs; members, start
 // day and note; custom fields) that puts a renter into a vacant unit or edits a unit's renter.
 import { Picker } from '@react-native-picker/picker';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { type ADD_RENTAL_FLOW, type SharedStackScreenProps } from '../app/navigation/routes';
+import { type ADD_RENTAL_FLOW, type SharedStackScreenProps } from '../routes';
 import {
   AnimationBoxChild,
   AnimationBoxParent,
@@ -16,6 +16,7 @@ import {
   WithLoading,
   type WithLoadingProps,
   readableOn,
+  useShownOnce,
 } from '../components';
 import { showAlert } from '../platform';
 import {
@@ -138,11 +139,7 @@ function AddRentalFlowScreen({ navigation, route, setLoading }: AddRentalFlowPro
   const [fieldFlags, setFieldFlags] = useState<CustomFieldFlags[]>(() => noFlags(start.fields.length));
   const checkedFields = useRef<CustomField[]>([]);
 
-  useEffect(() => {
-    setLoading(false);
-    // Once, when the editor opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useShownOnce(setLoading);
 
   const onSelectUnit = (value: string) => {
     setSelected(value);

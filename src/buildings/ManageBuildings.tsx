@@ -1,20 +1,14 @@
 // The building list: one card per building, the ways to add, edit, open and delete one.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { captionOn, FabButton, StyleSheetFactory, WithLoading, type WithLoadingProps } from '../components';
-import { CommonUtils, getBuildings, getTheme, useAppDispatch, useAppSelector } from '../store';
+import { captionOn, FabButton, WithLoading, type WithLoadingProps, useShownOnce, useScreenLook } from '../components';
+import { CommonUtils, getBuildings, useAppDispatch, useAppSelector } from '../store';
 import { t } from '../texts';
 import { BuildingBtn } from './BuildingBtn';
 import { confirmDeleteBuilding } from './confirmDeleteBuilding';
 import { getBuildingsFilledUnitsCount, LIST_DELETED_TOAST, listDeleteWarning } from './buildingListLogic';
-import {
-  ADD_BUILDING_FLOW,
-  type MainStackScreenProps,
-  type MANAGE_BUILDINGS,
-  VIEW_BUILDING_DATA,
-} from '../app/navigation/routes';
+import { ADD_BUILDING_FLOW, type MainStackScreenProps, type MANAGE_BUILDINGS, VIEW_BUILDING_DATA } from '../routes';
 
 export type ManageBuildingsProps = MainStackScreenProps<typeof MANAGE_BUILDINGS> & WithLoadingProps;
 
@@ -24,18 +18,11 @@ const TEXT = {
 } as const;
 
 function ManageBuildingsScreen({ navigation, setLoading }: ManageBuildingsProps) {
-  const Theme = useAppSelector(getTheme);
+  const { Theme, sheet } = useScreenLook();
   const buildings = useAppSelector(getBuildings);
-  // Texts follow the landlord's language.
-  useAppSelector((tree) => tree.globalSettings.language);
   const dispatch = useAppDispatch();
-  const sheet = StyleSheetFactory.getSheet(Theme);
 
-  useEffect(() => {
-    setLoading(false);
-    // Once, when the list opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useShownOnce(setLoading);
 
   const addBuilding = () => navigation.navigate(ADD_BUILDING_FLOW, { bName: false, isStartupFlow: false });
 

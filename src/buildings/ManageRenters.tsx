@@ -1,7 +1,6 @@
 // The renter list of one building: its current renters with the vacant units and the way to add a
 // renter, or its old renters with their histories. Each card opens the renter view.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import {
@@ -11,12 +10,11 @@ import {
   VIEW_RENTAL,
   type MainStackScreenProps,
   type MANAGE_RENTERS,
-} from '../app/navigation/routes';
-import { captionOn, StyleSheetFactory, WithLoading, type WithLoadingProps } from '../components';
+} from '../routes';
+import { captionOn, WithLoading, type WithLoadingProps, useShownOnce, useScreenLook } from '../components';
 import {
   getBuildingsVacantUnitsNames,
   getRentersByBName,
-  getTheme,
   useAppDispatch,
   useAppSelector,
   type OldRenterEntry,
@@ -35,20 +33,13 @@ function ManageRentersScreen({ navigation, route, setLoading }: ManageRentersPro
   const bName = route.params?.bName ?? '';
   // Opened without the flag, the list shows the current renters.
   const isCurrentRenter = route.params?.isCurrentRenter !== false;
-  const Theme = useAppSelector(getTheme);
+  const { Theme, sheet } = useScreenLook();
   const renters = useAppSelector((tree) => getRentersByBName(tree, bName, isCurrentRenter));
   const vacant = useAppSelector((tree) => getBuildingsVacantUnitsNames(tree, bName));
-  // Texts follow the landlord's language.
-  useAppSelector((tree) => tree.globalSettings.language);
   const dispatch = useAppDispatch();
-  const sheet = StyleSheetFactory.getSheet(Theme);
   const c = Theme.Colors;
 
-  useEffect(() => {
-    setLoading(false);
-    // Once, when the list opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useShownOnce(setLoading);
 
   const onPressDeleteRenter = (label: string) =>
     confirmDeleteRenter(bName, label, dispatch, setLoading, () => undefined);

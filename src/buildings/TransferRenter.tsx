@@ -1,23 +1,24 @@
 // The move-out screen: the renter of a unit becomes an old renter with a leave date and a note,
 // keeping its month records; the unit becomes vacant.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import type { MainStackScreenProps, TRANSFER_RENTER } from '../app/navigation/routes';
+import type { MainStackScreenProps, TRANSFER_RENTER } from '../routes';
 import {
   captionOn,
   DatePicker,
   MIN_TEXT_CONTRAST,
   MyInput,
   readableOn,
-  StyleSheetFactory,
   WithLoading,
   type PickerValue,
   type WithLoadingProps,
+  useShownOnce,
+  useScreenLook,
 } from '../components';
 import { showAlert } from '../platform';
-import { CommonUtils, getTheme, toDateMonthYear, transferRentalToOld, useAppDispatch, useAppSelector } from '../store';
+import { CommonUtils, toDateMonthYear, transferRentalToOld, useAppDispatch } from '../store';
 import { saveOnFirestore } from '../store/persistence';
 
 export type TransferRenterProps = MainStackScreenProps<typeof TRANSFER_RENTER> & WithLoadingProps;
@@ -43,20 +44,15 @@ function TransferRenterScreen({ navigation, route, setLoading }: TransferRenterP
   const bName = route.params?.bName ?? '';
   const label = route.params?.label ?? '';
   const fullName = typeof route.params?.totalData?.fullName === 'string' ? route.params.totalData.fullName : '';
-  const Theme = useAppSelector(getTheme);
+  const { Theme, sheet } = useScreenLook();
   const dispatch = useAppDispatch();
-  const sheet = StyleSheetFactory.getSheet(Theme);
   const c = Theme.Colors;
   const [leaveDate, setLeaveDate] = useState<PickerValue>('');
   const [note, setNote] = useState('');
   // Set once the move has been dispatched: a second press must not move or pop again.
   const moved = useRef(false);
 
-  useEffect(() => {
-    setLoading(false);
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useShownOnce(setLoading);
 
   const onTransferToOld = () => {
     if (moved.current) return;

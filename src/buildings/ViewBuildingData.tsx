@@ -1,28 +1,27 @@
 // The building details: address, unit labels and standard rents, with "Edit" and "Delete".
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import {
   captionOn,
   minContrastFor,
   readableOn,
-  StyleSheetFactory,
   WithLoading,
   type WithLoadingProps,
+  useShownOnce,
+  useScreenLook,
 } from '../components';
 import {
   CommonUtils,
   getBuildingDataByName,
   getBuildingsFilledUnitsNamesCount,
-  getTheme,
   useAppDispatch,
   useAppSelector,
 } from '../store';
 import { t } from '../texts';
 import { confirmDeleteBuilding } from './confirmDeleteBuilding';
 import { buildingDetails, DETAILS_DELETED_TOAST, detailsDeleteWarning } from './buildingListLogic';
-import { ADD_BUILDING_FLOW, type MainStackScreenProps, type VIEW_BUILDING_DATA } from '../app/navigation/routes';
+import { ADD_BUILDING_FLOW, type MainStackScreenProps, type VIEW_BUILDING_DATA } from '../routes';
 
 export type ViewBuildingDataProps = MainStackScreenProps<typeof VIEW_BUILDING_DATA> & WithLoadingProps;
 
@@ -33,20 +32,14 @@ const TEXT = {
 
 function ViewBuildingDataScreen({ navigation, route, setLoading }: ViewBuildingDataProps) {
   const bName = route.params?.bName ?? '';
-  const Theme = useAppSelector(getTheme);
+  const { Theme, sheet } = useScreenLook();
   const data = useAppSelector((tree) => getBuildingDataByName(tree, bName));
   const filled = useAppSelector((tree) => getBuildingsFilledUnitsNamesCount(tree, bName));
-  useAppSelector((tree) => tree.globalSettings.language);
   const dispatch = useAppDispatch();
-  const sheet = StyleSheetFactory.getSheet(Theme);
   const c = Theme.Colors;
   const details = buildingDetails(data);
 
-  useEffect(() => {
-    setLoading(false);
-    // Once, when the details open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useShownOnce(setLoading);
 
   const deleteBuildingAlert = () =>
     confirmDeleteBuilding(bName, detailsDeleteWarning(bName, filled), dispatch, setLoading, () => {

@@ -2,10 +2,10 @@
 // patterns of one building.
 import { CommonActions } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
-import { EDIT_SMS_PATTERN, type MainStackScreenProps, type VIEW_BUILDINGS } from '../app/navigation/routes';
-import { MySquareIconButton, StyleSheetFactory, WINDOW_WIDTH, type FontAwesome5Name } from '../components';
+import { EDIT_SMS_PATTERN, type MainStackScreenProps, type VIEW_BUILDINGS } from '../routes';
+import { MySquareIconButton, WINDOW_WIDTH, type FontAwesome5Name, useScreenLook } from '../components';
 import { showAlert } from '../platform';
-import { getTheme, isNoBillsAdded, toMonthYear, useAppSelector } from '../store';
+import { isNoBillsAdded, toMonthYear, useAppSelector } from '../store';
 import { t } from '../texts';
 import { hubTiles, type HubTile } from './buildingListLogic';
 
@@ -21,11 +21,9 @@ export type ViewBuildingsProps = MainStackScreenProps<typeof VIEW_BUILDINGS>;
 
 export function ViewBuildings({ navigation, route }: ViewBuildingsProps) {
   const bName = route.params?.bName ?? '';
-  const Theme = useAppSelector(getTheme);
+  const { Theme, sheet } = useScreenLook();
   const monthYear = toMonthYear(new Date(), true);
   const noBills = useAppSelector((tree) => isNoBillsAdded(tree, bName, monthYear));
-  useAppSelector((tree) => tree.globalSettings.language);
-  const sheet = StyleSheetFactory.getSheet(Theme);
 
   const press = (tile: HubTile) => {
     if (tile.action.kind === 'navigate') {

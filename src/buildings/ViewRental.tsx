@@ -12,20 +12,19 @@ import {
   TRANSFER_RENTER,
   type MainStackScreenProps,
   type VIEW_RENTAL,
-} from '../app/navigation/routes';
+} from '../routes';
 import {
   captionOn,
   MIN_TEXT_CONTRAST,
   readableOn,
-  StyleSheetFactory,
   WithLoading,
   type WithLoadingProps,
+  useScreenLook,
 } from '../components';
 import { settings } from '../platform';
 import {
   CommonUtils,
   getRenterDataByBName,
-  getTheme,
   useAppDispatch,
   useAppSelector,
   type OldRenterEntry,
@@ -77,13 +76,11 @@ function ViewRentalScreen({ navigation, route, setLoading }: ViewRentalProps) {
   const bName = route.params?.bName ?? '';
   const label = route.params?.label ?? '';
   const isCurrentRenter = route.params?.isCurrentRenter !== false;
-  const Theme = useAppSelector(getTheme);
+  const { Theme, sheet } = useScreenLook();
   const entry: StoredRenter | undefined = useAppSelector((tree) =>
     getRenterDataByBName(tree, bName, label, isCurrentRenter),
   );
-  useAppSelector((tree) => tree.globalSettings.language);
   const dispatch = useAppDispatch();
-  const sheet = StyleSheetFactory.getSheet(Theme);
   const c = Theme.Colors;
   const danger = readableOn(DELETE_RED, c.BackgroundColor, MIN_TEXT_CONTRAST);
   // Whether the record was there when the view opened: one deleted or moved out from here later

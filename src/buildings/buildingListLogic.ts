@@ -11,7 +11,7 @@ import {
   SHOW_RENT,
   type MainStackParamList,
   type RouteTarget,
-} from '../app/navigation/routes';
+} from '../routes';
 import type { TextKey } from '../texts';
 
 /** Labels of the building's `unitsNames` that have a current renter (0 without a renters map). */

@@ -8,8 +8,6 @@ import { ViewBuildings } from './ViewBuildings';
 import { contrastRatio } from '../components/readableColor';
 import { Probe, renderStack, settleSaves, setUpBench } from '../../test/render';
 
-jest.setTimeout(30000);
-
 const renter = { fullName: 'Ali' } as RenterEntry;
 const tower: BuildingRecord = {
   bData: {

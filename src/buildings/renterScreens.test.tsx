@@ -6,6 +6,7 @@ import { ManageRenters } from './ManageRenters';
 import { TransferRenter } from './TransferRenter';
 import { ViewBuildings } from './ViewBuildings';
 import { ViewRental } from './ViewRental';
+import { buildingRecord } from '../../test/fixtures/buildings';
 
 // The platform date picker, reduced to a view that keeps its properties so the test can answer for it.
 jest.mock('@react-native-community/datetimepicker', () => {
@@ -17,7 +18,6 @@ jest.mock('@react-native-community/datetimepicker', () => {
   };
 });
 
-jest.setTimeout(30000);
 afterEach(() => jest.restoreAllMocks());
 
 const renter = (fullName: string, over: Partial<RenterEntry> = {}): RenterEntry => ({
@@ -47,8 +47,8 @@ const oldRenter = (fullName: string, leaveDate: string, note: string): OldRenter
 function tower(
   extra: { current?: Record<string, RenterEntry>; old?: Record<string, OldRenterEntry> } = {},
 ): BuildingRecord {
-  return {
-    bData: { ph: '', address: '', units: 3, unitsNames: ['H1', 'H2', 'H3'], apartmentsData: {} },
+  return buildingRecord({
+    unitsNames: ['H1', 'H2', 'H3'],
     currentRents: { H1: months, H2: {} },
     renters: {
       current: {
@@ -63,7 +63,7 @@ function tower(
       },
     },
     settings: {},
-  };
+  });
 }
 
 const screens = {

@@ -1,6 +1,6 @@
 // Wraps a screen (or dialog) with the loading overlay: the wrapped component gets `setLoading`,
 // and a load that takes longer than the time-out is reported and the overlay taken away.
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { splash } from '../platform';
 import { CommonUtils } from '../store';
@@ -21,6 +21,16 @@ export interface WithLoadingProps {
 }
 
 /**
+ * Hides the loading overlay once the screen has been drawn (`setLoading` keeps its identity, so this runs once
+ * per mounting).
+ */
+export function useShownOnce(setLoading: SetLoading): void {
+  useEffect(() => {
+    setLoading(false);
+  }, [setLoading]);
+}
+
+/**
  * Returns a component that passes every property on to `Wrapped` unchanged, adds `setLoading`,
  * and draws the overlay above it while loading.
  */
@@ -29,7 +39,7 @@ export function WithLoading<P extends WithLoadingProps>(
   timeoutMs: number = DEFAULT_LOADING_TIMEOUT_MS,
   initiallyLoading: boolean = true,
   hideSplash: boolean = false,
-): ComponentType<Omit<P, keyof WithLoadingProps>> {
+): FunctionComponent<Omit<P, keyof WithLoadingProps>> {
   function LoadingWrapper(props: Omit<P, keyof WithLoadingProps>) {
     const [loading, setLoadingFlag] = useState(initiallyLoading);
     const setLoading = useCallback<SetLoading>((value) => setLoadingFlag(!!value), []);

@@ -25,6 +25,7 @@ export {
   LoadingOverlay,
   SLOW_LOADING_TEXT,
   DEFAULT_LOADING_TIMEOUT_MS,
+  useShownOnce,
   type SetLoading,
   type WithLoadingProps,
 } from './WithLoading';
@@ -59,3 +60,4 @@ export {
 } from './readableColor';
 export { ColorCircles, RING_SPACE, RING_WIDTH, type ColorCirclesProps } from './ColorCircles';
 export { SlideViewer, pageAt, type SlideViewerProps } from './SlideViewer';
+export { useScreenLook } from './useScreenLook';

@@ -3,9 +3,9 @@
 // passed in, else the unit's current ones.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { BILL_HISTORY, MainStackScreenProps } from '../app/navigation/routes';
-import { MIN_TEXT_CONTRAST, MyCheckBox, readableOn, StyleSheetFactory } from '../components';
-import { getColorsFonts, getCurrentRentsOfLabel, getTheme, useAppSelector, type MonthRecordMap } from '../store';
+import type { BILL_HISTORY, MainStackScreenProps } from '../routes';
+import { MIN_TEXT_CONTRAST, MyCheckBox, readableOn, useScreenLook } from '../components';
+import { getColorsFonts, getCurrentRentsOfLabel, useAppSelector, type MonthRecordMap } from '../store';
 import {
   billMonthBoxes,
   billNamesOf,
@@ -33,12 +33,11 @@ export function BillHistory({ route }: BillHistoryProps) {
   const { bName, label, renterData } = route.params;
   const current = useAppSelector((tree) => getCurrentRentsOfLabel(tree, bName, label));
   const records: MonthRecordMap = renterData ?? current;
-  const Theme = useAppSelector(getTheme);
+  const { Theme, sheet } = useScreenLook();
   const { Colors, Fonts } = useAppSelector(getColorsFonts);
   // The names are gathered once, when the screen opens.
   const [billsNames] = useState(() => billNamesOf(records));
   const [ticks, setTicks] = useState(NO_TICKS);
-  const sheet = StyleSheetFactory.getSheet(Theme);
   const page = Theme.Colors.BackgroundColor;
   const checkTitle = { color: readableOn(Colors.c3, page, MIN_TEXT_CONTRAST) };
   const tick = readableOn(Colors.c1, page, MIN_TEXT_CONTRAST);

@@ -2,22 +2,21 @@
 // average, the month totals and, for metered bills, the readings and units used.
 import { useEffect, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { BILL_HISTORY_TABLE, MainStackScreenProps } from '../app/navigation/routes';
+import type { BILL_HISTORY_TABLE, MainStackScreenProps } from '../routes';
 import {
   MonthYearPicker,
   captionOn,
   MyCheckBox,
   MyIconButton,
-  StyleSheetFactory,
   WithLoading,
   type PickerValue,
   type WithLoadingProps,
+  useScreenLook,
 } from '../components';
 import {
   BILL_METERED,
   CommonUtils,
   getBillType,
-  getTheme,
   mergeCurrentAndOldRenterData,
   toMonthYear,
   toMonthYearShort,
@@ -57,7 +56,7 @@ export type BillHistoryTableProps = MainStackScreenProps<typeof BILL_HISTORY_TAB
 
 function BillHistoryTableScreen({ route, setLoading }: BillHistoryTableProps) {
   const { bName, billName } = route.params;
-  const Theme = useAppSelector(getTheme);
+  const { Theme, sheet } = useScreenLook();
   const data = useAppSelector((tree) => mergeCurrentAndOldRenterData(tree, bName));
   const billType = useAppSelector((tree) => getBillType(tree, bName, billName));
   const [view, setView] = useState<TableView>(() => ({ ...defaultRange(new Date()), width: INITIAL_TABLE_WIDTH }));
@@ -65,7 +64,6 @@ function BillHistoryTableScreen({ route, setLoading }: BillHistoryTableProps) {
   const [activeRenters, setActiveRenters] = useState(() => activateAllRenters(data));
   const [openReadings, setOpenReadings] = useState<Record<string, boolean>>({});
   const [totalReadings, setTotalReadings] = useState(false);
-  const sheet = StyleSheetFactory.getSheet(Theme);
   const c = Theme.Colors;
   const metered = billType === BILL_METERED;
 

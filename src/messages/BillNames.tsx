@@ -2,17 +2,16 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { BILL_HISTORY_TABLE, type BILL_NAMES, type MainStackScreenProps } from '../app/navigation/routes';
-import { StyleSheetFactory, WithLoading, type WithLoadingProps } from '../components';
-import { getAllBillNamesFromBuilding, getTheme, useAppSelector } from '../store';
+import { BILL_HISTORY_TABLE, type BILL_NAMES, type MainStackScreenProps } from '../routes';
+import { WithLoading, type WithLoadingProps, useScreenLook } from '../components';
+import { getAllBillNamesFromBuilding, useAppSelector } from '../store';
 
 export type BillNamesProps = MainStackScreenProps<typeof BILL_NAMES> & WithLoadingProps;
 
 function BillNamesScreen({ navigation, route, setLoading }: BillNamesProps) {
   const bName = route.params.bName;
-  const Theme = useAppSelector(getTheme);
+  const { Theme, sheet } = useScreenLook();
   const names = useAppSelector((tree) => getAllBillNamesFromBuilding(tree, bName));
-  const sheet = StyleSheetFactory.getSheet(Theme);
   const c = Theme.Colors;
 
   useEffect(() => {

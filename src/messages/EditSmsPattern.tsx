@@ -13,14 +13,14 @@ import {
   type TextInputSelectionChangeEventData,
 } from 'react-native';
 import { Button } from 'react-native-paper';
-import type { EDIT_SMS_PATTERN, MainStackScreenProps } from '../app/navigation/routes';
+import type { EDIT_SMS_PATTERN, MainStackScreenProps } from '../routes';
 import {
   MIN_TEXT_CONTRAST,
   MySuggestionText,
   readableOn,
-  StyleSheetFactory,
   WithLoading,
   type SetLoading,
+  useScreenLook,
 } from '../components';
 import { showAlert } from '../platform';
 import {
@@ -30,7 +30,6 @@ import {
   getBillNamesAndTypes,
   getCurrentRantersByBName,
   getMsgPatterns,
-  getTheme,
   useAppDispatch,
   useAppSelector,
   type ResolvedTheme,
@@ -102,11 +101,10 @@ function ChipRow({ heading, words, empty, Theme, onPress }: ChipRowProps) {
 
 function EditSmsPatternScreen({ navigation, route, setLoading }: EditSmsPatternProps) {
   const { bName, type, comingDirection } = route.params;
-  const Theme = useAppSelector(getTheme);
+  const { Theme, sheet } = useScreenLook();
   const stored = useAppSelector((tree) => getMsgPatterns(tree, bName, type));
   const billTypes = useAppSelector((tree) => getBillNamesAndTypes(tree, bName));
   const renters = useAppSelector((tree) => getCurrentRantersByBName(tree, bName));
-  useAppSelector((tree) => tree.globalSettings.language);
   const dispatch = useAppDispatch();
   const rentTags = getTags(renters);
   const [state, setState] = useState<DemoState>(() => ({
@@ -124,7 +122,6 @@ function EditSmsPatternScreen({ navigation, route, setLoading }: EditSmsPatternP
   useKeepInputFocus(chipArea);
   useEffect(() => setLoading(false), [setLoading]);
 
-  const sheet = StyleSheetFactory.getSheet(Theme);
   const c = Theme.Colors;
 
   const onSelectionChange = (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) =>

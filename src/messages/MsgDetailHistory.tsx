@@ -2,10 +2,10 @@
 // scrolled to the newest month.
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { MainStackScreenProps, MSG_DETAIL_HISTORY } from '../app/navigation/routes';
-import { StyleSheetFactory } from '../components';
+import type { MainStackScreenProps, MSG_DETAIL_HISTORY } from '../routes';
+import { useScreenLook } from '../components';
 import { clipboard } from '../platform';
-import { CommonUtils, getRentsOfLabel, getTheme, useAppSelector, type ResolvedTheme } from '../store';
+import { CommonUtils, getRentsOfLabel, useAppSelector, type ResolvedTheme } from '../store';
 import { messageMonths } from './historyLogic';
 
 const TEXT = {
@@ -20,10 +20,9 @@ export type MsgDetailHistoryProps = MainStackScreenProps<typeof MSG_DETAIL_HISTO
 
 export function MsgDetailHistory({ route }: MsgDetailHistoryProps) {
   const { bName, label, isCurrentUser } = route.params;
-  const Theme = useAppSelector(getTheme);
+  const { Theme, sheet } = useScreenLook();
   const records = useAppSelector((tree) => getRentsOfLabel(tree, bName, label, isCurrentUser !== false));
   const scroll = useRef<ScrollView>(null);
-  const sheet = StyleSheetFactory.getSheet(Theme);
   const c = Theme.Colors;
 
   const copy = async (text: string, done: string) => {

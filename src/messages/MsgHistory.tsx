@@ -1,5 +1,5 @@
 // Picks a current renter of the building to show the message history of.
-import { MSG_DETAIL_HISTORY, type MainStackScreenProps, type MSG_HISTORY } from '../app/navigation/routes';
+import { MSG_DETAIL_HISTORY, type MainStackScreenProps, type MSG_HISTORY } from '../routes';
 import { RenterPickList } from './RenterPickList';
 
 export type MsgHistoryProps = MainStackScreenProps<typeof MSG_HISTORY>;

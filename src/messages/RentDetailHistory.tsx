@@ -1,9 +1,9 @@
 // One renter's rents month by month, newest first: rent parts, bills, the balance carried from the
 // month before, the month's total and what was paid. Serves current renters and old renters alike.
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import type { MainStackScreenProps, RENTS_DETAIL_HISTORY } from '../app/navigation/routes';
-import { StyleSheetFactory } from '../components';
-import { getRentsOfLabel, getTheme, useAppSelector, type ResolvedTheme } from '../store';
+import type { MainStackScreenProps, RENTS_DETAIL_HISTORY } from '../routes';
+import { useScreenLook } from '../components';
+import { getRentsOfLabel, useAppSelector, type ResolvedTheme } from '../store';
 import { t } from '../texts';
 import { rentCards, type RentCard, type RentLine } from './historyLogic';
 
@@ -17,10 +17,8 @@ export type RentDetailHistoryProps = MainStackScreenProps<typeof RENTS_DETAIL_HI
 
 export function RentDetailHistory({ route }: RentDetailHistoryProps) {
   const { bName, label, isCurrentRenter } = route.params;
-  const Theme = useAppSelector(getTheme);
+  const { Theme, sheet } = useScreenLook();
   const records = useAppSelector((tree) => getRentsOfLabel(tree, bName, label, isCurrentRenter !== false));
-  useAppSelector((tree) => tree.globalSettings.language);
-  const sheet = StyleSheetFactory.getSheet(Theme);
   return (
     <View style={[sheet.container, StyleSheet.absoluteFill]}>
       <ScrollView style={sheet.scrollStyle} contentContainerStyle={styles.list}>

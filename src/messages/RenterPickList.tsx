@@ -1,8 +1,8 @@
 // The current renters of a building as selector buttons, in label order; shared by the rent and the
 // message history lists.
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { MIN_TEXT_CONTRAST, RentalSelectorButton, readableOn, StyleSheetFactory } from '../components';
-import { getCurrentRantersByBName, getTheme, useAppSelector, type RenterEntry } from '../store';
+import { MIN_TEXT_CONTRAST, RentalSelectorButton, readableOn, useScreenLook } from '../components';
+import { getCurrentRantersByBName, useAppSelector, type RenterEntry } from '../store';
 
 export interface RenterPickListProps {
   bName: string;
@@ -10,9 +10,8 @@ export interface RenterPickListProps {
 }
 
 export function RenterPickList({ bName, onPick }: RenterPickListProps) {
-  const Theme = useAppSelector(getTheme);
+  const { Theme, sheet } = useScreenLook();
   const renters = useAppSelector((tree) => getCurrentRantersByBName(tree, bName));
-  const sheet = StyleSheetFactory.getSheet(Theme);
   return (
     <View style={[sheet.container, StyleSheet.absoluteFill]}>
       <ScrollView style={sheet.scrollStyle} contentContainerStyle={styles.list}>

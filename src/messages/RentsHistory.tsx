@@ -1,5 +1,5 @@
 // Picks a current renter of the building to show the rent history of.
-import { RENTS_DETAIL_HISTORY, type MainStackScreenProps, type RENTS_HISTORY } from '../app/navigation/routes';
+import { RENTS_DETAIL_HISTORY, type MainStackScreenProps, type RENTS_HISTORY } from '../routes';
 import { RenterPickList } from './RenterPickList';
 
 export type RentsHistoryProps = MainStackScreenProps<typeof RENTS_HISTORY>;

@@ -4,8 +4,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { EDIT_SMS_PATTERN, type MainStackScreenProps, type SEND_SMS } from '../app/navigation/routes';
-import { MIN_TEXT_CONTRAST, readableOn, StyleSheetFactory, WithLoading, type SetLoading } from '../components';
+import { EDIT_SMS_PATTERN, type MainStackScreenProps, type SEND_SMS } from '../routes';
+import { MIN_TEXT_CONTRAST, readableOn, WithLoading, type SetLoading, useScreenLook } from '../components';
 import { messageFigures, unitRecords, voucherMonths } from '../bills';
 import { clipboard, links, showAlert } from '../platform';
 import {
@@ -13,7 +13,6 @@ import {
   getCurrentRanterAccToLabel,
   getCurrentRentsOfLabel,
   getMsgPatterns,
-  getTheme,
   saveMessage,
   toMonthYear,
   useAppDispatch,
@@ -59,11 +58,10 @@ function SendSmsScreen({ navigation, route, setLoading }: SendSmsProps) {
   // carries the amounts of the moment it was written. They come from the store, for the month of the
   // clock, as the voucher card computes them.
   const { bName, label, msgType } = route.params;
-  const Theme = useAppSelector(getTheme);
+  const { Theme, sheet } = useScreenLook();
   const pattern = useAppSelector((tree) => getMsgPatterns(tree, bName, msgType));
   const renter = useAppSelector((tree) => getCurrentRanterAccToLabel(tree, bName, label));
   const unit = useAppSelector((tree) => getCurrentRentsOfLabel(tree, bName, label));
-  useAppSelector((tree) => tree.globalSettings.language);
   const dispatch = useAppDispatch();
   const [text, setText] = useState('');
   const opened = useRef(false);
@@ -118,7 +116,6 @@ function SendSmsScreen({ navigation, route, setLoading }: SendSmsProps) {
     });
   };
 
-  const sheet = StyleSheetFactory.getSheet(Theme);
   const c = Theme.Colors;
   const barColor = readableOn(c.Primary, '#ffffff', MIN_TEXT_CONTRAST);
   const actions: { caption: string; icon: IconName; onPress: () => void }[] = [

@@ -4,8 +4,6 @@ import { BillHistoryTable } from './BillHistoryTable';
 import { BillNames } from './BillNames';
 import { HISTORY_BUILDING, historyBuilding } from './testing/historyFixture';
 
-jest.setTimeout(30000);
-
 const screens = { BillNames, BillHistoryTable };
 // Only the clock is fixed: the stack and the loading overlay keep their real timers.
 const realTimers = [

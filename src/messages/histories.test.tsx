@@ -9,8 +9,6 @@ import { RentDetailHistory } from './RentDetailHistory';
 import { RentsHistory } from './RentsHistory';
 import { HISTORY_BUILDING, historyBuilding, OLD_RENTER_KEY } from './testing/historyFixture';
 
-jest.setTimeout(30000);
-
 const screens = {
   RentsHistory,
   MSG_HISTORY: MsgHistory,

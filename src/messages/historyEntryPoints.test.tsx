@@ -1,16 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { mainStackScreens } from '../app/navigation/mainStackScreens';
-import type { ScreenComponent } from '../app/navigation/screenLists';
 import { renderWithProviders } from '../../test/render';
 import { HISTORY_BUILDING, historyBuilding, OLD_RENTER_KEY } from './testing/historyFixture';
 
-jest.setTimeout(30000);
-
 // The app's own main stack, with a stand-in as its first screen.
-const screens: Record<string, ScreenComponent> = {};
-for (const [route, component] of Object.entries(mainStackScreens())) {
-  if (route !== 'Home' && component) screens[route] = component;
-}
+const { Home: _first, ...screens } = mainStackScreens();
 const open = (route: string, params: object) =>
   renderWithProviders(
     { buildings: { [HISTORY_BUILDING]: historyBuilding() } },

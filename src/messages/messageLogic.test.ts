@@ -1,4 +1,4 @@
-import type { MonthRecord } from '../store/types';
+import type { MonthRecord } from '../records';
 import {
   balanceHeading,
   handleClear,

@@ -1,7 +1,7 @@
 // Rules of the message screen: a pattern filled for one renter and month, "Clear Extras", and the
 // text-message link handed to the phone's composer. Pure: the date comes in as an argument.
-import { toMonth } from '../store/dates';
-import type { MessageKind, MonthRecord, RenterEntry } from '../store/types';
+import { toMonth } from '../records';
+import type { MessageKind, MonthRecord, RenterEntry } from '../records';
 import { replaceEvery, tagOf } from './patternLogic';
 
 /** What a pattern is filled from besides the renter and the month record. */

@@ -6,8 +6,7 @@ import { EditSmsPattern } from './EditSmsPattern';
 import { smsLinkBody } from './messageLogic';
 import { makeDefaultPattern } from './patternLogic';
 import { SendSms } from './SendSms';
-
-jest.setTimeout(30000);
+import { buildingRecord } from '../../test/fixtures/buildings';
 
 const month = () => toMonthYear(new Date(), true);
 
@@ -30,8 +29,8 @@ const renter = (
 });
 
 function tower(msgPattern: BuildingRecord['settings'] = {}): BuildingRecord {
-  return {
-    bData: { ph: '', address: '', units: 3, unitsNames: ['H1', 'H2', 'H3'], apartmentsData: {} },
+  return buildingRecord({
+    unitsNames: ['H1', 'H2', 'H3'],
     currentRents: {
       H1: {
         [month()]: {
@@ -53,7 +52,7 @@ function tower(msgPattern: BuildingRecord['settings'] = {}): BuildingRecord {
       },
     },
     settings: { billsNamesAndTypes: { Water: 'BILL_FIXED', 'Gas (Sui)': 'BILL_METERED' }, ...msgPattern },
-  };
+  });
 }
 
 const screens = { EditSmsPattern, SendSms };
@@ -347,7 +346,7 @@ describe('message screen', () => {
     expect(alert).toMatchObject({
       message:
         "Please check & save the message pattern before proceed!\nPress Save Button If You Don't Want To Change Anything!",
-      options: { cancelable: false },
+      cancelable: false,
     });
     expect(alert?.buttons.map((b) => b.text)).toEqual(['Ok']);
     expect(message().props.value).toBe('');

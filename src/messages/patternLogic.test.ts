@@ -1,4 +1,4 @@
-import type { BillTypeMap, RenterEntry } from '../store/types';
+import type { BillTypeMap, RenterEntry } from '../records';
 import { setLocale } from '../texts';
 import {
   demoText,

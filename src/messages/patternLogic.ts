@@ -3,7 +3,7 @@
 //
 // A tag is "#" + word + "#". Every replacement here and in the message filling is literal: a value is
 // put in exactly as it is typed ("Ali $& Sons" stays "Ali $& Sons"), at every occurrence of the tag.
-import type { BillTypeMap, MessageKind, RenterEntry } from '../store/types';
+import type { BillTypeMap, MessageKind, RenterEntry } from '../records';
 import { t } from '../texts';
 
 /** The tag of a word: "#" + word + "#". */

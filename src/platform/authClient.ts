@@ -5,7 +5,7 @@
 // Either way the session lives outside the app's key-value storage, so clearing that storage never signs out.
 import { PlatformError, toPlatformError } from './errors';
 import { getBearerToken, requestJson, setBearerToken, setCredentialsMode, type JsonResponse } from './http';
-import { isRecord } from './values';
+import { isRecord } from '../records';
 
 export type Account = {
   uid: string;

@@ -5,11 +5,16 @@
 // The user document has a version, which the service names in the ETag of every answer about it. A write
 // that names the version it was made from (If-Match) is refused when the document has moved on since:
 // that answer is not a failure but its own outcome, with the version the document holds now.
-import type { RevisionDocument, RevisionMembers, StoredDocument, UserDocument } from '../store/types';
+import {
+  isRecord,
+  keepJsonText,
+  type RevisionDocument,
+  type RevisionMembers,
+  type StoredDocument,
+  type UserDocument,
+} from '../records';
 import { PlatformError } from './errors';
 import { request, requestJson, type HttpMethod, type RequestOptions } from './http';
-import { keepJsonText } from './jsonBody';
-import { isRecord } from './values';
 
 /** The version of a user document, as the service's ETag gives it. */
 export type DocumentVersion = string;

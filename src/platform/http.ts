@@ -1,6 +1,6 @@
 // JSON requests to the cloud service. Every adapter that talks to the service goes through here, so the
 // session (cookie on the web, bearer token elsewhere), time-outs and error texts are handled in one place.
-import { jsonTextOf } from './jsonBody';
+import { jsonTextOf } from '../records';
 import { noteRequestOutcome } from './reachability';
 import { NETWORK_FAILURE_MESSAGE, PlatformError, TIMEOUT_MESSAGE } from './errors';
 import { settings } from './settings';

@@ -1,7 +1,7 @@
 // Every platform facility the app uses, each behind a small interface. Screens and the app shell reach
 // services only through these names.
 export { PlatformError } from './errors';
-export { errorText, isRecord } from './values';
+export { errorText, isRecord } from '../records';
 export { settings, Settings, configurePlatform } from './settings';
 export type { SettingsOverrides, FlagPictures } from './settings';
 export { auth } from './auth';
@@ -42,6 +42,6 @@ export { appInfo } from './appInfo';
 export type { AppInfo } from './appInfo';
 export { exitApp, AppExitHost } from './appExit';
 export { offlineCache } from './offlineCache';
-export type { OfflineCache } from './offlineCache';
+export type { OfflineCache } from './offlineCacheType';
 export { applyScriptFont } from './scriptFont';
 export { GestureRoot } from './gestures';

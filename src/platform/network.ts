@@ -1,9 +1,9 @@
 // Reachability as the app needs it: not whether a link is up, but whether the cloud service answers. On
 // the web the browser's online state and the health stream answer without a request of their own; the
 // service is asked (GET /api/health) only when they do not tell.
+import { isRecord } from '../records';
 import { apiUrl, request } from './http';
 import { knownReachability, noteStream, reachabilityFacts } from './reachability';
-import { isRecord } from './values';
 
 export type Network = { isConnected(): Promise<boolean> };
 

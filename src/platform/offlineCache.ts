@@ -1,6 +1,7 @@
 // A phone build carries its files with it: nothing to keep for offline starts.
-export const offlineCache = {
+import type { OfflineCache } from './offlineCacheType';
+
+export const offlineCache: OfflineCache = {
   register(): void {},
   async activateNewestBuild(): Promise<void> {},
 };
-export type OfflineCache = typeof offlineCache;

@@ -1,7 +1,7 @@
 // The web build's offline copy: a service worker keeps the built files, so the app opens without a network
 // as an installed phone app does. A newer build is stored by a new worker that waits; only the app's update
 // flow lets it take over, so a running page never changes under the landlord.
-import type { OfflineCache } from './offlineCache';
+import type { OfflineCache } from './offlineCacheType';
 
 const WORKER_PATH = '/sw.js';
 const ACTIVATE_TIMEOUT_MS = 120_000;

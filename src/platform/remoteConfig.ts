@@ -2,7 +2,7 @@
 // the app expects: defaults (set by the app), fetched (held back), active (what getString answers).
 import { PlatformError, toPlatformError } from './errors';
 import { request } from './http';
-import { isRecord } from './values';
+import { isRecord } from '../records';
 
 export type RemoteConfig = {
   setDefaults(map: Record<string, string>): Promise<void>;

@@ -4,12 +4,12 @@
 // Selectors that build a new value (sorted maps, merges, lists) keep it stable: the same value is
 // returned until a record it is built from changes, and a rebuilt value equal to the last one is
 // replaced by the last one, so screens that compare by identity redraw only on a real change.
-import { BILL_FIXED, isBillType } from './constants';
-import type { BillType } from './constants';
+import { BILL_FIXED, isBillType } from '../records';
+import type { BillType } from '../records';
 import { ResultCache } from './resultCache';
 import { hasOwn, isRecord, isUnsafeKey, own } from './slices/shared';
-import { Colors, DefaultTheme, DefaultThemeBackgroundColor, DefaultThemeText, Fonts } from './theme';
-import type { ResolvedTheme, ThemeMode, ThemeRecord } from './theme';
+import { Colors, DefaultTheme, DefaultThemeBackgroundColor, DefaultThemeText, Fonts } from '../records';
+import type { ResolvedTheme, ThemeMode, ThemeRecord } from '../records';
 import { DeleteEmptyKeyObjectFromObjects } from './utils';
 import type {
   ApartmentRecord,
@@ -28,7 +28,7 @@ import type {
   RenterEntry,
   StartUpFlowState,
   UserDocument,
-} from './types';
+} from '../records';
 
 /** The tree as selectors accept it: any part may be missing. */
 export type SelectorTree = Partial<UserDocument>;

@@ -5,7 +5,7 @@ import { buildingsSlice } from './slices/buildings';
 import { generalSlice } from './slices/general';
 import { settingsSlice } from './slices/settings';
 import { userInfoSlice } from './slices/userInfo';
-import type { UserDocument } from './types';
+import type { UserDocument } from '../records';
 
 export const rootReducer = combineReducers({
   buildings: buildingsSlice.reducer,

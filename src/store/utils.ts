@@ -1,6 +1,6 @@
 // Shared utilities: month sorting, grand totals, the initial document, and `CommonUtils`.
-import { BrightOrDark, getRandomColor } from './colors';
-import { CURRENT_DATA_VERSION, MONTH_NAMES } from './constants';
+import { BrightOrDark, getRandomColor } from '../records';
+import { CURRENT_DATA_VERSION, MONTH_NAMES } from '../records';
 import {
   monthDiff,
   subtractDate,
@@ -12,12 +12,12 @@ import {
   toMonthYear,
   ToMonthYear,
   toMonthYearShort,
-} from './dates';
-import { Validator, wholeNumberOr } from './numbers';
+} from '../records';
+import { Validator, wholeNumberOr } from '../records';
 import { currentAccountId, showBridgedToast } from './platformBridge';
-import { ApartmentColors } from './theme';
-import type { ThemeRecord } from './theme';
-import type { AppCurrentState, LanguageCode, MonthBills, MonthKey, RentMap, UserDocument } from './types';
+import { ApartmentColors } from '../records';
+import type { ThemeRecord } from '../records';
+import type { AppCurrentState, LanguageCode, MonthBills, MonthKey, RentMap, UserDocument } from '../records';
 
 /** Month keys in calendar order, oldest first (a new list; the argument is left as it is). */
 export function SortMonthYearArray(keys: readonly MonthKey[]): MonthKey[] {

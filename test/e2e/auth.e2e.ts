@@ -4,8 +4,9 @@ import type { Locator, Page, Route } from 'playwright-core';
 import { DefaultTheme, ThemeCreator } from '../../src/store';
 import { en } from '../../src/texts';
 import { ur } from '../../src/texts/ur';
-import { createAccountWithDocument, setUpRoads, shot, welcomePage, restartApp } from './harness';
+import { createAccountWithDocument, setUpRoads, welcomePage, restartApp } from './harness';
 import { storedValue } from './support/localStore';
+import { eventually } from './support/eventually';
 
 const roads = setUpRoads();
 
@@ -102,14 +103,8 @@ async function backgroundBehind(page: Page, text: string): Promise<string> {
 }
 
 /** Reads a value until it equals the expected one or ten seconds pass, and answers the last reading. */
-async function settled<T>(read: () => Promise<T>, expected: T, timeoutMs = 10_000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  let value = await read();
-  while (value !== expected && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 100));
-    value = await read();
-  }
-  return value;
+function settled<T>(read: () => Promise<T>, expected: T, timeoutMs = 10_000): Promise<T> {
+  return eventually(read, (value) => value === expected, { timeoutMs });
 }
 
 /**
@@ -153,12 +148,10 @@ function fill(page: Page, label: string, value: string) {
 test('first start shows Welcome; Urdu, a colour and dark mode change the screen at once; the intro leads to Login', async () => {
   const page = await openApp();
   await expect(page.getByText(en.Welcome.welcome, { exact: true }).isVisible()).resolves.toBe(true);
-  await shot(page, 'auth-welcome');
 
   await page.getByLabel('Language').selectOption('ur');
   await page.getByText(ur.Welcome.selectLanguage).waitFor();
   expect(await page.getByText(en.Welcome.selectLanguage).count()).toBe(0);
-  await shot(page, 'auth-welcome-urdu');
   await page.getByLabel('Language').selectOption('en');
   await page.getByText(en.Welcome.selectLanguage).waitFor();
 
@@ -170,23 +163,19 @@ test('first start shows Welcome; Urdu, a colour and dark mode change the screen 
   expect(await settled(() => backgroundBehind(page, en.Welcome.selectColor), 'rgb(0, 0, 0)')).toBe('rgb(0, 0, 0)');
   expect(light).toBe('rgb(255, 255, 255)');
   expect(await colorOf(page, en.Welcome.selectColor)).toBe('rgb(255, 255, 255)');
-  await shot(page, 'auth-welcome-red-dark');
   // The colour went to the local "Theme" key as a dark theme only after the switch: here the switch came last.
   const stored = await storedValue(page, 'Theme');
   expect(JSON.parse(String(stored))).toEqual(ThemeCreator('#de2020', 'light'));
 
   await visibleNext(page).click();
   await page.getByLabel('Intro picture 1 of 4').waitFor();
-  await shot(page, 'auth-intro-1');
   for (let i = 0; i < 3; i++) await visibleNext(page).click();
   await page.getByLabel('Done', { exact: true }).waitFor();
   await atRest(page.getByLabel('Intro picture 4 of 4'), true);
-  await shot(page, 'auth-intro-4');
   await page.getByLabel('Done', { exact: true }).click();
   await page.getByText('Sign In to your account').waitFor();
   // Opening Login cleared the local storage, "Theme" included.
   expect(await storedValue(page, 'Theme')).toBeNull();
-  await shot(page, 'auth-login-dark');
   await page.context().close();
 });
 
@@ -203,7 +192,6 @@ test('on a 360 px phone the ten colours fit the row; swiping through the intro b
     expect(c.left).toBeGreaterThanOrEqual(0);
     expect(c.right).toBeLessThanOrEqual(360);
   }
-  await shot(page, 'auth-welcome-360');
 
   await visibleNext(page).click();
   await page.getByLabel('Intro picture 1 of 4').waitFor();
@@ -216,7 +204,6 @@ test('on a 360 px phone the ten colours fit the row; swiping through the intro b
   }
   await page.getByLabel('Done', { exact: true }).waitFor({ timeout: 5_000 });
   expect(await visibleNext(page).count()).toBe(0);
-  await shot(page, 'auth-intro-swiped-360');
   await page.getByLabel('Done', { exact: true }).click();
   await page.getByText('Sign In to your account').waitFor();
   await page.context().close();
@@ -228,19 +215,16 @@ test('Login with empty inputs shows both errors; a new account reaches the first
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByText('Email not valid! please input valid email.').waitFor();
   await page.getByText('Password not valid!').waitFor();
-  await shot(page, 'auth-login-errors');
 
   await page.getByText('Click to create new for FREE').click();
   await page.getByText('Create new account for free').waitFor();
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await page.getByText('Please write your name.').waitFor();
-  await shot(page, 'auth-signup-errors');
   await fill(page, 'Name', 'Ayesha Khan');
   await fill(page, 'Email', 'ayesha@example.pk');
   await fill(page, 'Password', 'rent-2024');
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await page.getByText(GUIDE_TITLE).waitFor({ timeout: 30_000 });
-  await shot(page, 'auth-signup-guide');
 
   // Signed in again after a reload: the loader loads the new account's document.
   await restartApp(page);
@@ -260,7 +244,6 @@ test('a sign-up whose first document failed: "Sign Up" again writes it, without 
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await page.getByText('Some Error Occurred! Please SignUp Again').waitFor({ timeout: 15_000 });
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-  await shot(page, 'auth-signup-write-failed');
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await page.getByText(GUIDE_TITLE).waitFor({ timeout: 30_000 });
   expect(seen.signUps).toBe(1);
@@ -292,10 +275,8 @@ test('an e-mail landlord signs in to the drawer, has no "SignUp" item, and logs 
   expect(await page.getByText('SignUp', { exact: true }).count()).toBe(0);
   await page.getByText('Logout', { exact: true }).first().click();
   await atRest(page.getByText('Hey, You are going to Logout!!!'));
-  await shot(page, 'auth-logout');
   await page.getByRole('button', { name: 'Log out' }).click();
   await page.getByText(en.Welcome.selectColor).waitFor({ timeout: 30_000 });
-  await shot(page, 'auth-after-logout');
   // Signed out for good: a reload comes back to Welcome too.
   await restartApp(page);
   await page.getByText(en.Welcome.selectColor).waitFor({ timeout: 30_000 });
@@ -307,7 +288,6 @@ test('"Skip For Now" starts a guest who reaches the first-run guide', async () =
   await throughIntroToLogin(page);
   await page.getByText('Skip For Now').click();
   await page.getByText(GUIDE_TITLE).waitFor({ timeout: 30_000 });
-  await shot(page, 'auth-guest-guide');
   const me = (await page.evaluate("fetch('/api/account/me').then((r) => r.json())")) as {
     user: { isAnonymous: boolean; email: string | null } | null;
   };
@@ -350,12 +330,10 @@ async function savedForPage(page: Page, uid: string) {
 
 test('a guest in the drawer sees the "SignUp" item; linking from the banner keeps the data and removes the banner', async () => {
   const { page, uid } = await guestOnHome();
-  await shot(page, 'auth-guest-home-banner');
   await page.getByLabel('Open menu').first().click();
   await page.getByText('Guest Account').waitFor();
   await page.getByText('SignUp', { exact: true }).first().waitFor();
   await atRest(page.getByText('Guest Account'));
-  await shot(page, 'auth-guest-drawer');
   await page.getByText('Home', { exact: true }).first().click();
   await atRest(page.getByText(BANNER));
 
@@ -363,7 +341,6 @@ test('a guest in the drawer sees the "SignUp" item; linking from the banner keep
   await page.getByText('Create new account for free').waitFor();
   expect(await page.getByText('Skip For Now').count()).toBe(0);
   expect(await page.getByText('Click to sign in your account').count()).toBe(0);
-  await shot(page, 'auth-link-form');
   await fill(page, 'Name', 'Bilal');
   await fill(page, 'Email', 'bilal@example.pk');
   await fill(page, 'Password', 'keys-4321');
@@ -371,7 +348,6 @@ test('a guest in the drawer sees the "SignUp" item; linking from the banner keep
   await page.getByText('Account Created Successfully!').waitFor({ timeout: 30_000 });
   await page.getByText('Tower One').first().waitFor();
   expect(await settled(() => page.getByText(BANNER).count(), 0)).toBe(0);
-  await shot(page, 'auth-linked-home');
 
   const { me, data } = await savedForPage(page, uid);
   expect(me).toMatchObject({ uid, isAnonymous: false, email: 'bilal@example.pk' });
@@ -395,7 +371,6 @@ test('a linking whose save failed: the form stays and "Sign Up" again repeats th
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await dismissAlert(page);
   await page.getByText('Some Error Occurred! Please SignUp Again').waitFor({ timeout: 15_000 });
-  await shot(page, 'auth-link-save-failed');
   await page.getByText('Create new account for free').waitFor();
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await page.getByText('Account Created Successfully!').waitFor({ timeout: 30_000 });

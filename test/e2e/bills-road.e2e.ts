@@ -3,8 +3,9 @@
 // turning from adding to managing bills, all of it after a reload, and a bill saved while the service
 // is stopped. Against the built web app and the real service, with the page's clock set.
 import type { Page } from 'playwright-core';
-import { readDocument, setUpRoads, shot, type CreatedAccount, restartApp } from './harness';
+import { readDocument, setUpRoads, type CreatedAccount, restartApp } from './harness';
 import { billBuilding, billLandlord, fill, press, text, top, values } from './support/bills';
+import { eventually } from './support/eventually';
 
 jest.setTimeout(240_000);
 
@@ -22,12 +23,11 @@ async function monthBills(account: CreatedAccount, label: string, month: string)
 
 /** Waits until the cloud document holds these bills (saves reach it after the screen moves on). */
 async function expectCloudBills(account: CreatedAccount, label: string, month: string, bills: Bills): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  let got = await monthBills(account, label, month);
-  while (JSON.stringify(got) !== JSON.stringify(bills) && Date.now() < deadline) {
-    await new Promise((r) => setTimeout(r, 200));
-    got = await monthBills(account, label, month);
-  }
+  const got = await eventually(
+    () => monthBills(account, label, month),
+    (now) => JSON.stringify(now) === JSON.stringify(bills),
+    { timeoutMs: 10_000, intervalMs: 200 },
+  );
   expect(got).toEqual(bills);
 }
 
@@ -85,12 +85,10 @@ test('a month of bills from the hub: every kind, the list, a reload, and a save 
   await openHub(page);
   await press(page, 'Add Bills');
   await text(page, 'Mar - 2027');
-  await shot(page, 'bills-menu');
 
   // A fixed bill for H1.
   await press(page, 'Gas Bill');
   await fill(page, 'amount', '1500', 0);
-  await shot(page, 'bills-fixed');
   await press(page, 'Save');
   await text(page, 'Save Amount');
 
@@ -106,7 +104,6 @@ test('a month of bills from the hub: every kind, the list, a reload, and a save 
   await press(page, 'Calculate Bill');
   await text(page, 'Per Member : 200');
   expect(await values(page, 'Editor')).toEqual(['400', '200', '600']);
-  await shot(page, 'bills-per-member');
   await press(page, 'Save Bill');
   await text(page, 'Saved/Updated!');
 
@@ -123,7 +120,6 @@ test('a month of bills from the hub: every kind, the list, a reload, and a save 
   await press(page, 'Calculate Bill');
   await text(page, 'T. Units : 200   Per Unit : 5.000');
   expect(await values(page, "Mar's Bill :")).toEqual(['600', '400']);
-  await shot(page, 'bills-metered');
   await press(page, 'Save Bill');
   await text(page, 'Saved/Updated!');
 
@@ -131,7 +127,6 @@ test('a month of bills from the hub: every kind, the list, a reload, and a save 
   await press(page, 'Add bills');
   await press(page, 'Add Temporary Bill');
   await fill(page, 'Write Bill Name', 'Lift');
-  await shot(page, 'bills-temporary');
   await press(page, 'Next');
   await text(page, 'Lift Bill');
   await fill(page, 'amount', '300', 2); // H3
@@ -154,7 +149,6 @@ test('a month of bills from the hub: every kind, the list, a reload, and a save 
     'Total:  900',
   ];
   expect(await listRows(page)).toEqual(everything);
-  await shot(page, 'bills-list');
   await expectCloudBills(account, 'H1', 'Mar2027', {
     Gas: '1500',
     Water: '400',

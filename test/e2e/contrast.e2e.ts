@@ -7,11 +7,11 @@
 import { availableParallelism } from 'node:os';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { APP_COLORS, ApartmentColors, ThemeCreator, type ThemeMode } from '../../src/store';
-import { createAccountWithDocument, newPhonePage, setUpRoads, welcomePage } from './harness';
+import { newPhonePage, setUpRoads, welcomePage } from './harness';
+import { createLandlord, PASSWORD } from './support/landlord';
 import { contrastFailures } from './support/contrast';
 import { standStill, TOUR, walkTour, type TourLook } from './support/tour';
 
-const PASSWORD = 'secret123';
 /** Looks checked side by side, each in a browser context of its own: as many as the machine has cores for. */
 const AT_ONCE = Math.min(10, Math.max(2, availableParallelism() - 2));
 /** The screens are read pixel by pixel; one pixel per CSS pixel keeps that quick. */
@@ -69,17 +69,13 @@ async function landlordPage(
 ): Promise<Page> {
   accounts += 1;
   const email = `contrast${accounts}@example.com`;
-  await createAccountWithDocument(roads.service.url, email, PASSWORD, (uid) => ({
+  await createLandlord(
+    roads.service.url,
+    email,
     buildings,
-    general: {
-      appCurrentState: 'StoreInitialized',
-      ...(startUpFlowState === null ? {} : { startUpFlowState }),
-      DataVersion: 3,
-      isIntroCompleted: true,
-    },
-    userInfo: { UId: uid, Name: 'Ali', Email: email, Ph: '' },
-    globalSettings: { language: 'en', Theme: ThemeCreator(look.color, look.mode) },
-  }));
+    { language: 'en', Theme: ThemeCreator(look.color, look.mode) },
+    { startUpFlowState: startUpFlowState ?? undefined },
+  );
   // Signed in before the app first loads (the session cookie set through the page's own context), so that the
   // app starts once, straight into the account.
   const page = await newPhonePage(browser, 'about:blank', PAGE);

@@ -6,19 +6,17 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { contrastRatio } from '../../src/components/readableColor';
 import { ApartmentColors, ThemeCreator } from '../../src/store';
 import {
-  createAccountWithDocument,
   launchBrowser,
   readDocument,
   runWithoutService,
-  shot,
   signedInPage as signedInProfile,
   startService,
   type CreatedAccount,
   type Service,
 } from './harness';
-
-const PASSWORD = 'secret123';
-const PHONE_WIDTH = 390;
+import { createLandlord, PASSWORD } from './support/landlord';
+import { eventually } from './support/eventually';
+import { onScreen } from './support/onScreen';
 
 let service: Service;
 let browser: Browser;
@@ -50,17 +48,9 @@ async function landlord(
 ): Promise<Landlord> {
   accounts += 1;
   const email = `road${accounts}@example.com`;
-  const account = await createAccountWithDocument(service.url, email, PASSWORD, (uid) => ({
-    buildings,
-    general: {
-      appCurrentState: 'StoreInitialized',
-      ...(startUpFlowState === null ? {} : { startUpFlowState }),
-      DataVersion: 3,
-      isIntroCompleted: true,
-    },
-    userInfo: { UId: uid, Name: 'Ali', Email: email, Ph: '' },
-    globalSettings,
-  }));
+  const account = await createLandlord(service.url, email, buildings, globalSettings, {
+    startUpFlowState: startUpFlowState ?? undefined,
+  });
   const page = await signedInPage(email);
   return { email, account, page };
 }
@@ -68,46 +58,6 @@ async function landlord(
 /** A fresh browser profile signed in to the account, showing the app. */
 function signedInPage(email: string): Promise<Page> {
   return signedInProfile(browser, service.url, email, PASSWORD);
-}
-
-/**
- * The k-th match that lies on the screen. The wizards draw all their pages side by side and the
- * stacks keep the screens beneath, so a text or label may also match elements off the screen; the
- * matches are measured all at once, and only once they stand still (a wizard page slides in with a
- * spring), so that the count is never taken halfway through a move.
- */
-async function onScreen(page: Page, locator: Locator, k = 0): Promise<Locator> {
-  const measure = () =>
-    locator.evaluateAll((els) =>
-      els.map((e) => {
-        const r = e.getBoundingClientRect();
-        const style = getComputedStyle(e);
-        return {
-          x: Math.round(r.x),
-          y: Math.round(r.y),
-          w: r.width,
-          shown: style.visibility !== 'hidden' && (e as HTMLElement).offsetParent !== null,
-        };
-      }),
-    );
-  const deadline = Date.now() + 15_000;
-  let last = '';
-  for (;;) {
-    const boxes = await measure();
-    const now = JSON.stringify(boxes);
-    if (now === last) {
-      const onIt = boxes
-        .map((b, i) => ({ ...b, i }))
-        .filter((b) => b.shown && b.w > 0 && b.x > -1 && b.x < PHONE_WIDTH - 1);
-      if (onIt.length > k) return locator.nth(onIt[k].i);
-    }
-    last = now;
-    if (Date.now() > deadline) {
-      await shot(page, 'road-not-found').catch(() => undefined);
-      throw new Error(`not on screen (#${k}): ${locator}`);
-    }
-    await page.waitForTimeout(120);
-  }
 }
 
 const byLabel = (page: Page, label: string, k = 0) => onScreen(page, page.getByLabel(label, { exact: true }), k);
@@ -125,12 +75,11 @@ const press = async (page: Page, label: string, k = 0) =>
 async function fill(page: Page, label: string, value: string, k = 0, shows = value): Promise<void> {
   const input = await byLabel(page, label, k);
   await input.fill(value);
-  const deadline = Date.now() + 3000;
-  let shown = await input.inputValue();
-  while (shown !== shows && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-    shown = await input.inputValue();
-  }
+  const shown = await eventually(
+    () => input.inputValue(),
+    (now) => now === shows,
+    { timeoutMs: 3000 },
+  );
   if (shown !== shows) throw new Error(`"${label}" #${k} shows "${shown}" after typing "${value}"`);
 }
 const pressText = async (page: Page, text: string) => (await byText(page, text)).click();
@@ -200,19 +149,15 @@ test('a new landlord goes through the whole guide to the main screen, and finds 
   await pressText(page, 'Get Started');
   await fill(page, 'Building name', 'My Home', 0, 'My-Home');
   await fill(page, 'Apartments quantity', '12');
-  await shot(page, 'road-building-page1');
   await wizardButton(page, 'Next');
   await fill(page, 'Label-Prefix', 'H');
   await byText(page, 'H12');
-  await shot(page, 'road-building-page2');
   await wizardButton(page, 'Next');
   for (let i = 0; i < 12; i += 1) await fill(page, 'Standard Rent', String(10000 + 500 * i), i);
-  await shot(page, 'road-building-page3');
   await wizardButton(page, 'Finish');
 
   // Step 2: two bill types.
   await byText(page, 'Step: 2');
-  await shot(page, 'road-guide-step2');
   await pressText(page, 'Get Started');
   await press(page, 'Electric');
   await press(page, 'Gas');
@@ -223,7 +168,6 @@ test('a new landlord goes through the whole guide to the main screen, and finds 
   await byText(page, 'Select Gas Bill Type');
   await press(page, 'Dividable');
   await press(page, 'Per Member Division');
-  await shot(page, 'road-bill-type');
   await wizardButton(page, 'Finish');
 
   // Step 3: a renter with two phones and a custom field.
@@ -239,7 +183,6 @@ test('a new landlord goes through the whole guide to the main screen, and finds 
   await wizardButton(page, 'Next');
   await fill(page, 'Phone Number', '03001234567');
   await fill(page, 'Phone Number', '03217654321', 1);
-  await shot(page, 'road-renter-phones');
   await wizardButton(page, 'Next');
   await fill(page, 'Peoples In Apartment', '4');
   await wizardButton(page, 'Next');
@@ -248,12 +191,10 @@ test('a new landlord goes through the whole guide to the main screen, and finds 
   await wizardButton(page, 'Finish');
   await byText(page, 'Updated!');
   expect(await (await byLabel(page, 'Add Rental H1')).isDisabled()).toBe(true);
-  await shot(page, 'road-guide-units');
   await pressText(page, 'Skip');
 
   // The main screen shows the building.
   expect(await tileTitles(page)).toEqual(['Manage Buildings', 'My-Home', 'Settings', 'Check Update', 'Complains']);
-  await shot(page, 'road-main');
 
   const data = await readData(account);
   const building = (data.buildings as Record<string, Record<string, Record<string, unknown>>>)['My-Home'];
@@ -315,7 +256,6 @@ test('editing a building from 12 down to 9 units warns and keeps the renters of 
       "If you have any tenant assigned to the apartment, which you are deleting, The tenant and it's data will also be deleted!\n\n" +
       'So be careful while decreasing apartments...',
   );
-  await shot(page, 'road-decrease-warning');
   await press(page, 'OK');
   expect(await (await byLabel(page, 'Label-Prefix')).inputValue()).toBe('H');
   await wizardButton(page, 'Next');
@@ -366,7 +306,6 @@ test('deleting a building from the list writes a revision slot and the main scre
     'Are you sure do you want to delete "Tower1" building?\n\n' +
       'There are 2 renters/tenants assigned in Tower1. It will also delete their vouchers, receipts & messages etc.',
   );
-  await shot(page, 'road-delete-warning');
   await press(page, 'Delete');
   await byText(page, 'Building with data is deleted successfully!');
   expect(await tileTitles(page)).toEqual([
@@ -421,7 +360,6 @@ test('a change saved while the service is stopped survives an offline restart an
       page,
       'You are not connected to internet! Your changes will not be saved but you can view the app normally.',
     );
-    await shot(page, 'road-offline-start');
     await press(page, 'View App');
     expect(await tileTitles(page)).toEqual([
       'Manage Buildings',
@@ -448,13 +386,11 @@ test('a change saved while the service is stopped survives an offline restart an
     'Check Update',
     'Complains',
   ]);
-  const deadline = Date.now() + 15_000;
-  let names: string[] = [];
-  while (Date.now() < deadline) {
-    names = Object.keys((await readData(account)).buildings as object);
-    if (names.includes('Annex')) break;
-    await page.waitForTimeout(300);
-  }
+  const names = await eventually(
+    async () => Object.keys((await readData(account)).buildings as object),
+    (now) => now.includes('Annex'),
+    { intervalMs: 300 },
+  );
   expect(names).toEqual(['Tower1', 'Annex']);
   const annex = ((await readData(account)).buildings as Record<string, { bData: { apartmentsData: object } }>).Annex;
   expect(annex.bData.apartmentsData).toEqual({
@@ -471,7 +407,6 @@ test('a change saved while the service is stopped survives an offline restart an
     'Check Update',
     'Complains',
   ]);
-  await shot(other, 'road-second-profile');
   await other.context().close();
   await page.context().close();
 });
@@ -516,10 +451,13 @@ test('a building of 40 units: a rent left out far above is brought into view by 
   expect(await inView(page, await byLabel(page, 'Change colour of A40'))).toBe(true);
   await wizardButton(page, 'Finish');
   const error = await byText(page, 'Invalid Rent! Only numbers are allowed.');
-  const deadline = Date.now() + 3000;
-  while (!(await inView(page, error)) && Date.now() < deadline) await page.waitForTimeout(100);
-  expect(await inView(page, error)).toBe(true);
-  await shot(page, 'road-forty-units-fault');
+  expect(
+    await eventually(
+      () => inView(page, error),
+      (shown) => shown,
+      { timeoutMs: 3000 },
+    ),
+  ).toBe(true);
 
   await fill(page, 'Standard Rent', '2004', 4);
   await wizardButton(page, 'Finish');
@@ -584,7 +522,6 @@ test("dark mode: the editor's chips, the name it cannot change and the unit labe
     );
   expect(labelColors.length).toBeGreaterThan(0);
   for (const css of labelColors) expect(contrastRatio(overBlack(css), '#000000')).toBeGreaterThanOrEqual(3);
-  await shot(page, 'road-dark-edit');
   await wizardButton(page, 'Next');
   await wizardButton(page, 'Next');
   // Unit 1 is stored navy and unit 8 near-black; both are drawn in shades that show on black.
@@ -592,6 +529,5 @@ test("dark mode: the editor's chips, the name it cannot change and the unit labe
     const drawn = overBlack(await textColor(page.getByText(unit, { exact: true }).last()));
     expect(contrastRatio(drawn, '#000000')).toBeGreaterThanOrEqual(3);
   }
-  await shot(page, 'road-dark-rents');
   await page.context().close();
 });

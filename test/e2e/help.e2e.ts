@@ -2,7 +2,7 @@
 // the cloud service, the second slide's picture scrolls to its part, "Ok" returns; in Urdu the slides
 // show the Urdu texts and pictures. Against the built web app and the real service.
 import type { Page, Response } from 'playwright-core';
-import { setUpRoads, shot } from './harness';
+import { setUpRoads } from './harness';
 import { control, landlordWith, text } from './support/renters';
 
 const roads = setUpRoads();
@@ -49,7 +49,6 @@ test('the main screen\'s help icon opens the "Home" slides with pictures from th
   await text(page, 'Every part of the app starts here. Each tile opens one kind of work.').waitFor();
   expect((await first).status()).toBe(200);
   expect(await loadedWidth(page, 'Your home screen')).toBe(720);
-  await shot(page, 'help-home-1-en');
 
   // The second slide scrolls its picture, shown 1644 x 390 / 720 high, by 0.115 of that height.
   await control(page, 'Next').click();
@@ -60,7 +59,6 @@ test('the main screen\'s help icon opens the "Home" slides with pictures from th
     el: await view.elementHandle(),
     y: expected,
   });
-  await shot(page, 'help-home-2-en');
 
   await control(page, 'Ok').click();
   await page.getByRole('heading', { name: 'Home', exact: true }).filter({ visible: true }).waitFor();
@@ -77,7 +75,6 @@ test('in Urdu the slides show the Urdu texts and the Urdu pictures', async () =>
   await text(page, 'آپ کی ہوم اسکرین').waitFor();
   expect((await first).status()).toBe(200);
   expect(await loadedWidth(page, 'آپ کی ہوم اسکرین')).toBe(720);
-  await shot(page, 'help-home-1-ur');
 
   await control(page, 'Ok').click();
   await control(page, 'عمارتوں کا انتظام').waitFor();

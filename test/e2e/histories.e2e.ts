@@ -4,7 +4,7 @@
 // and the same histories of the old renter. Then every history screen looked at in dark mode and Urdu.
 import { ur } from '../../src/texts/ur';
 import { OLD_RENTER_KEY } from '../../src/messages/testing/historyFixture';
-import { setUpRoads, shot } from './harness';
+import { setUpRoads } from './harness';
 import { byLabel, byText, goBack, historyLandlord, press, pressText, textsOf } from './support/histories';
 
 const roads = setUpRoads();
@@ -30,7 +30,6 @@ test('rents, messages, bills and the bill table of a renter and of the old rente
     await byLabel(page, line);
   }
   await byText(page, 'Paid On: 7-Feb-2024');
-  await shot(page, 'history-rents-light-en');
   await goBack(page);
   await goBack(page);
 
@@ -40,7 +39,6 @@ test('rents, messages, bills and the bill table of a renter and of the old rente
   await pressText(page, 'Jan receipt for Ali');
   await byText(page, 'Receipt Message Copied!');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Jan receipt for Ali');
-  await shot(page, 'history-messages-light-en');
   await goBack(page);
   await goBack(page);
 
@@ -81,7 +79,6 @@ test('rents, messages, bills and the bill table of a renter and of the old rente
     '---',
     '---',
   ]);
-  await shot(page, 'history-table-light-en');
   // "Next" moves both ends by the span of five months: March to August, past today.
   await press(page, 'Next months');
   await byText(page, 'Aug - 2024');
@@ -95,7 +92,6 @@ test('rents, messages, bills and the bill table of a renter and of the old rente
   await byText(page, 'Bilal Ahmed - History');
   await byLabel(page, "Dec's Balance: 200");
   await byLabel(page, 'Total: 4250');
-  await shot(page, 'history-old-rents-light-en');
   await goBack(page);
   await press(page, 'Bill history of ' + OLD_RENTER_KEY);
   await press(page, 'Electricity');
@@ -122,7 +118,6 @@ test('rents, messages, bills and the bill table of a renter and of the old rente
     'Charges',
     '400',
   ]);
-  await shot(page, 'history-old-bills-light-en');
   await goBack(page);
 });
 
@@ -134,34 +129,27 @@ test.each([
   const { page } = await historyLandlord(roads.browser, roads.service.url, NOW, { mode, language });
   const tile = (key: 'rentsHistory' | 'messageHistory') =>
     language === 'ur' ? ur.Main[key] : { rentsHistory: 'Rents History', messageHistory: 'Message History' }[key];
-  const name = (screenName: string) => `history-${screenName}-${mode}-${language}`;
   await press(page, 'Tower');
 
   await press(page, tile('rentsHistory'));
-  await shot(page, name('renter-list'));
   await press(page, 'Apartment: H1, Name: Ali Raza');
   await byLabel(page, (language === 'ur' ? ur.ManageRents.ShowRent.gTotal : 'Total') + ': 6400');
-  await shot(page, name('rents'));
   await goBack(page);
   await goBack(page);
 
   await press(page, tile('messageHistory'));
   await press(page, 'Apartment: H1, Name: Ali Raza');
   await byText(page, 'Jan receipt for Ali');
-  await shot(page, name('messages'));
   await goBack(page);
   await goBack(page);
 
   await press(page, language === 'ur' ? ur.BillHistory.header0 : 'Bill History');
   await byText(page, 'Water');
-  await shot(page, name('bill-names'));
   await press(page, 'Electricity');
   await press(page, 'Readings of H2');
   await byText(page, 'Reading: ');
-  await shot(page, name('table'));
   await press(page, 'Hide H1');
   await byLabel(page, 'Show H1');
-  await shot(page, name('table-unticked'));
   await goBack(page);
   await goBack(page);
 
@@ -170,5 +158,4 @@ test.each([
   await pressText(page, 'Bill History');
   await press(page, 'All');
   await byText(page, 'Pre. Reading');
-  await shot(page, name('bill-history'));
 });

@@ -3,18 +3,11 @@
 // save whose local write is refused that still reaches the cloud and says so.
 import type { Page } from 'playwright-core';
 import { ApartmentColors } from '../../src/store';
-import {
-  createAccountWithDocument,
-  readDocument,
-  runWithoutService,
-  setUpRoads,
-  shot,
-  signedInPage,
-  type CreatedAccount,
-} from './harness';
+import { readDocument, runWithoutService, setUpRoads, signedInPage, type CreatedAccount } from './harness';
+import { createLandlord, PASSWORD } from './support/landlord';
 import { inLocalStorage, storedValue } from './support/localStore';
+import { eventually } from './support/eventually';
 
-const PASSWORD = 'secret123';
 const roads = setUpRoads();
 let accounts = 0;
 
@@ -66,17 +59,7 @@ function largeTree(noteLength: number): Doc {
 async function landlord(buildings: Doc): Promise<{ account: CreatedAccount; page: Page; email: string }> {
   accounts += 1;
   const email = `local${accounts}@example.com`;
-  const account = await createAccountWithDocument(roads.service.url, email, PASSWORD, (uid) => ({
-    buildings,
-    general: {
-      appCurrentState: 'StoreInitialized',
-      startUpFlowState: 'Dashboard',
-      DataVersion: 3,
-      isIntroCompleted: true,
-    },
-    userInfo: { UId: uid, Name: 'Ali', Email: email, Ph: '' },
-    globalSettings: { language: 'en' },
-  }));
+  const account = await createLandlord(roads.service.url, email, buildings);
   const page = await signedInPage(roads.browser, roads.service.url, email, PASSWORD);
   return { account, page, email };
 }
@@ -94,14 +77,12 @@ async function cloudBuildings(account: CreatedAccount): Promise<string[]> {
 }
 
 /** Waits until the cloud document's buildings are the given ones. */
-async function cloudHas(page: Page, account: CreatedAccount, names: string[]): Promise<void> {
-  const deadline = Date.now() + 30_000;
-  let now: string[] = [];
-  while (Date.now() < deadline) {
-    now = await cloudBuildings(account);
-    if (JSON.stringify(now) === JSON.stringify(names)) return;
-    await page.waitForTimeout(300);
-  }
+async function cloudHas(account: CreatedAccount, names: string[]): Promise<void> {
+  const now = await eventually(
+    () => cloudBuildings(account),
+    (shown) => JSON.stringify(shown) === JSON.stringify(names),
+    { timeoutMs: 30_000, intervalMs: 300 },
+  );
   expect(now).toEqual(names);
 }
 
@@ -126,7 +107,7 @@ test('a 15 MiB tree is saved on the device and in the cloud, and an offline star
 
   await deleteBuilding(page, 'Block7');
   await page.getByText('Building with data is deleted successfully!', { exact: true }).waitFor({ timeout: 60_000 });
-  await cloudHas(page, account, names(7));
+  await cloudHas(account, names(7));
   // The tree less the deleted building (a twentieth of it).
   expect((await storedValue(page, 'store'))?.length).toBeGreaterThan(14 * 1024 * 1024);
   expect(await inLocalStorage(page, 'store')).toBe(false);
@@ -143,7 +124,6 @@ test('a 15 MiB tree is saved on the device and in the cloud, and an offline star
     await page.getByRole('button', { name: 'View App', exact: true }).click();
     await page.getByLabel('Block20', { exact: true }).waitFor({ timeout: 60_000 });
     expect(await page.getByLabel('Block7', { exact: true }).count()).toBe(0);
-    await shot(page, 'local-copy-offline-large');
   } finally {
     await page.unrouteAll({ behavior: 'ignoreErrors' });
   }
@@ -165,7 +145,6 @@ test('a save whose local write is refused still reaches the cloud, and the landl
   await page
     .getByText('Saved in the cloud, but not on this device: The quota has been exceeded.', { exact: true })
     .waitFor();
-  await shot(page, 'local-copy-write-refused');
-  await cloudHas(page, account, names(3));
+  await cloudHas(account, names(3));
   await page.context().close();
 });

@@ -6,8 +6,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { ThemeCreator } from '../../src/store';
 import { ur } from '../../src/texts/ur';
-import { readDocument, setUpRoads, shot, type CreatedAccount } from './harness';
+import { readDocument, setUpRoads, type CreatedAccount } from './harness';
 import { caughtSmsLinks, messagesLandlord, THIS_MONTH } from './support/messages';
+import { eventually } from './support/eventually';
 
 jest.setTimeout(120_000);
 
@@ -26,13 +27,11 @@ const dialog = (page: Page) => page.getByRole('alertdialog');
 /** Waits until the field shows exactly `expected` and gives its value. */
 async function valueOf(input: Locator, expected?: (value: string) => boolean): Promise<string> {
   await input.waitFor();
-  const deadline = Date.now() + 10_000;
-  let value = await input.inputValue();
-  while (expected && !expected(value) && Date.now() < deadline) {
-    await input.page().waitForTimeout(100);
-    value = await input.inputValue();
-  }
-  return value;
+  return eventually(
+    () => input.inputValue(),
+    (value) => !expected || expected(value),
+    { timeoutMs: 10_000 },
+  );
 }
 
 type MonthMessages = { voucher?: string; receipt?: string };
@@ -43,17 +42,15 @@ async function cloudMessages(
   label: string,
   done: (m: MonthMessages) => boolean,
 ): Promise<MonthMessages> {
-  const deadline = Date.now() + 15_000;
-  for (;;) {
+  const read = async () => {
     const doc = await readDocument(roads.service.url, account);
     const buildings = doc.data?.buildings as Record<
       string,
       { currentRents: Record<string, Record<string, { messages?: MonthMessages }>> }
     >;
-    const messages = buildings.Tower.currentRents[label][THIS_MONTH].messages ?? {};
-    if (done(messages) || Date.now() > deadline) return messages;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
+    return buildings.Tower.currentRents[label][THIS_MONTH].messages ?? {};
+  };
+  return eventually(read, done, { intervalMs: 200 });
 }
 
 /** The building's hub, from its tile on the main screen. */
@@ -87,7 +84,6 @@ test('voucher pattern from the hub, "Send Voucher" and "Send" on a desktop: the 
   ]) {
     await expect(button(page, chip).count()).resolves.toBe(1);
   }
-  await shot(page, 'messages-editor-en-light');
 
   // "Hi" selected with the keyboard, then a chip: the stretch becomes the tag and the input keeps the focus.
   await pattern.click();
@@ -111,7 +107,6 @@ test('voucher pattern from the hub, "Send Voucher" and "Send" on a desktop: the 
   expect(demo).toContain('Gas (Sui) Bill             = #Gas (Sui)#');
   expect(demo).toContain('Water Bill             = 230');
   expect(await pattern.getAttribute('readonly')).not.toBeNull();
-  await shot(page, 'messages-editor-demo');
   await page.getByRole('switch', { name: 'Check Demo Message' }).click();
   await valueOf(pattern, (v) => v === edited);
 
@@ -128,7 +123,6 @@ test('voucher pattern from the hub, "Send Voucher" and "Send" on a desktop: the 
   expect(shown).toContain('Mr Ali $& Sons\n');
   expect(shown).toContain('Credit               = -200');
   expect(shown).toContain('Gas (Sui) Bill             = 1250\nParking Bill             = 500\nTotal');
-  await shot(page, 'messages-send-en-light');
 
   await button(page, 'Send').click();
   await toast(page, 'Unsupported').waitFor();
@@ -182,12 +176,11 @@ test('on a phone the composer gets the numbers and exactly the shown text', asyn
   await message.fill('Edited: ' + (await message.inputValue()) + '\n#?&=');
   const shown = await message.inputValue();
   await button(page, 'Send').click();
-  const deadline = Date.now() + 10_000;
-  let links = await caughtSmsLinks(page);
-  while (links.length === 0 && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-    links = await caughtSmsLinks(page);
-  }
+  const links = await eventually(
+    () => caughtSmsLinks(page),
+    (now) => now.length > 0,
+    { timeoutMs: 10_000 },
+  );
   expect(links).toHaveLength(1);
   expect(links[0].startsWith('sms:03001234567;?body=')).toBe(true);
   expect(decodeURIComponent(links[0].slice('sms:03001234567;?body='.length))).toBe(shown);
@@ -270,12 +263,10 @@ test.each([
   await button(page, texts ? texts.Main.messagePattern : 'Message Pattern').click();
   await button(page, 'Voucher').click();
   await valueOf(field(page, 'Right a message pattern yourself'), (v) => v.startsWith('Hi'));
-  await shot(page, `messages-editor-${language}-${mode}`);
   await button(page, 'Go back').click();
   await button(page, texts ? texts.Main.showVouchers : 'Show Vouchers').click();
   await captioned(page, texts ? texts.ManageRents.ShowRent.sendMessage : 'Send Voucher')
     .first()
     .click();
   await valueOf(field(page, 'Message'), (v) => v.startsWith('Hi'));
-  await shot(page, `messages-send-${language}-${mode}`);
 });

@@ -4,19 +4,20 @@
 // and the real service, from documents seeded through the service.
 import { ThemeCreator } from '../../src/store';
 import { ur } from '../../src/texts/ur';
-import { readDocument, setUpRoads, shot, signedInPage, restartApp } from './harness';
+import { readDocument, setUpRoads, signedInPage, restartApp } from './harness';
+import { PASSWORD } from './support/landlord';
 import {
   alertButton,
   control,
   FEB_RECORD,
   landlordWith,
-  PASSWORD,
   shown,
   storedRenter,
   text,
   towerBuilding,
   type Doc,
 } from './support/renters';
+import { eventually } from './support/eventually';
 
 const roads = setUpRoads();
 
@@ -40,19 +41,16 @@ test('a renter moves out: refused without a date, then vacant in the list and ke
   await text(page, 'Tower Renters').waitFor();
   await text(page, 'Vacant Apartments: H3').waitFor();
   await text(page, 'You can assign tenants in vacant (H3) apartments.').waitFor();
-  await shot(page, 'renters-list-light-en');
 
   await control(page, 'View renter H1').click();
   await text(page, 'See full details about Tenant/Rental').waitFor();
   for (const value of ['Ali Khan', '03217654321', '5 of each month', 'Second', '15,500', 'pays in cash'])
     await text(page, value).waitFor();
-  await shot(page, 'renters-view-light-en');
 
   await text(page, 'Tenant left apartment').click();
   await text(page, 'Vacant Apartment').waitFor();
   await text(page, 'Transfer To Old').click();
   await text(page, 'Please select house left date!').waitFor();
-  await shot(page, 'renters-transfer-no-date');
   await alertButton(page, 'OK').click();
   expect(Object.keys((await towerOf(account)).renters.current)).toEqual(['H1', 'H2']);
 
@@ -60,7 +58,6 @@ test('a renter moves out: refused without a date, then vacant in the list and ke
   await page.getByRole('button', { name: '5 Mar 2026', exact: true }).click();
   await text(page, '5-Mar-2026').waitFor();
   await shown(page.getByLabel('Enter Some Note', { exact: true })).fill('Left for Lahore');
-  await shot(page, 'renters-transfer-light-en');
   await text(page, 'Transfer To Old').click();
   await text(page, 'Successfully Moved Rental To Old History!').waitFor();
   // Back on the list, not the hub: H1 is vacant now.
@@ -68,12 +65,11 @@ test('a renter moves out: refused without a date, then vacant in the list and ke
   expect(await page.getByLabel('View renter H1', { exact: true }).filter({ visible: true }).count()).toBe(0);
 
   // The cloud document holds the move.
-  const deadline = Date.now() + 10_000;
-  let tower = await towerOf(account);
-  while (!tower.renters.old && Date.now() < deadline) {
-    await page.waitForTimeout(200);
-    tower = await towerOf(account);
-  }
+  const tower = await eventually(
+    () => towerOf(account),
+    (now) => Boolean(now.renters.old),
+    { timeoutMs: 10_000, intervalMs: 200 },
+  );
   expect(Object.keys(tower.renters.current)).toEqual(['H2']);
   expect(tower.currentRents).not.toHaveProperty('H1');
   expect(tower.renters.old?.['H1@5-Mar-2026']).toMatchObject({
@@ -84,13 +80,12 @@ test('a renter moves out: refused without a date, then vacant in the list and ke
   });
 
   /** From the main screen: the old renters of Tower, and the moved renter's view. */
-  const seeOldRenter = async (p: typeof page, name: string) => {
+  const seeOldRenter = async (p: typeof page) => {
     await control(p, 'Tower').click();
     await control(p, 'Old Rentals').click();
     await text(p, 'Old Tenants').waitFor();
     await text(p, 'Apartment: H1').waitFor();
     await text(p, 'Name: Ali Khan').waitFor();
-    await shot(p, name + '-list');
     await control(p, 'View renter H1@5-Mar-2026').click();
     for (const value of [
       'H1@5-Mar-2026',
@@ -102,13 +97,12 @@ test('a renter moves out: refused without a date, then vacant in the list and ke
     ]) {
       await text(p, value).waitFor();
     }
-    await shot(p, name + '-view');
   };
 
   await restartApp(page);
-  await seeOldRenter(page, 'renters-old-after-reload');
+  await seeOldRenter(page);
   const other = await signedInPage(roads.browser, roads.service.url, email, PASSWORD);
-  await seeOldRenter(other, 'renters-old-second-profile');
+  await seeOldRenter(other);
   await other.context().close();
   await page.context().close();
 });
@@ -132,18 +126,14 @@ test.each([
     await control(page, 'Tower').click();
     await control(page, manageTile).click();
     await control(page, 'View renter H1').waitFor();
-    await shot(page, `renters-list-${name}`);
     await control(page, 'View renter H1').click();
     await text(page, 'Ali Khan').waitFor();
-    await shot(page, `renters-view-${name}`);
     await page.mouse.wheel(0, 800);
-    await shot(page, `renters-view-${name}-bottom`);
     await text(
       page,
       globalSettings.language === 'ur' ? ur.ViewRental.transferOld.trim() : 'Tenant left apartment',
     ).click();
     await text(page, 'Transfer To Old').waitFor();
-    await shot(page, `renters-transfer-${name}`);
     await text(page, 'Cancel').click();
     await control(page, 'Go back').click();
     await control(page, 'View renter H1').waitFor();
@@ -151,7 +141,6 @@ test.each([
     await control(page, oldTile).click();
     await control(page, 'View renter H3@12-Jan-2026').click();
     await text(page, 'Went abroad').waitFor();
-    await shot(page, `renters-old-view-${name}`);
     await page.context().close();
   },
 );

@@ -6,18 +6,11 @@ import type { Locator, Page } from 'playwright-core';
 import { repoRoot } from '../../server/testSupport/childService';
 import { en } from '../../src/texts';
 import { ur } from '../../src/texts/ur';
-import {
-  createAccountWithDocument,
-  readDocument,
-  setUpRoads,
-  shot,
-  signedInPage,
-  type CreatedAccount,
-  restartApp,
-} from './harness';
+import { readDocument, setUpRoads, shot, signedInPage, type CreatedAccount, restartApp } from './harness';
+import { createLandlord, PASSWORD } from './support/landlord';
+import { eventually } from './support/eventually';
 
 const roads = setUpRoads();
-const PASSWORD = 'secret123';
 
 type Doc = Record<string, unknown>;
 
@@ -41,17 +34,7 @@ function building(prefix: string) {
 
 /** A landlord with these buildings (guide finished), signed in on a fresh phone page. */
 async function landlord(email: string, buildings: Doc): Promise<{ page: Page; account: CreatedAccount }> {
-  const account = await createAccountWithDocument(roads.service.url, email, PASSWORD, (uid) => ({
-    buildings,
-    general: {
-      appCurrentState: 'StoreInitialized',
-      startUpFlowState: 'Dashboard',
-      DataVersion: 3,
-      isIntroCompleted: true,
-    },
-    userInfo: { UId: uid, Name: 'Ali', Email: email, Ph: '' },
-    globalSettings: { language: 'en' },
-  }));
+  const account = await createLandlord(roads.service.url, email, buildings);
   const page = await signedInPage(roads.browser, roads.service.url, email, PASSWORD);
   return { page, account };
 }
@@ -78,13 +61,7 @@ async function waitShown(locator: Locator): Promise<Locator> {
 
 /** Asks again (every 200 ms, for up to 15 s) until the answer equals `expected`. */
 async function until<T>(read: () => Promise<T>, expected: T): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  let last: T | undefined;
-  while (Date.now() < deadline) {
-    last = await read();
-    if (JSON.stringify(last) === JSON.stringify(expected)) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
+  const last = await eventually(read, (now) => JSON.stringify(now) === JSON.stringify(expected), { intervalMs: 200 });
   expect(last).toEqual(expected);
 }
 
@@ -115,7 +92,6 @@ test('settings: language, font size and colour take effect at once, are saved an
       .locator('img')
       .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
   ).toBeGreaterThan(0);
-  await shot(page, 'settings-en-light');
 
   await press(page, 'اردو');
   await waitShown(byText(page, ur.Welcome.selectLanguage));
@@ -123,7 +99,6 @@ test('settings: language, font size and colour take effect at once, are saved an
   await press(page, 'Choose colour #de2020');
   const version = byText(page, /^App Version: /);
   await until(() => version.evaluate((e) => getComputedStyle(e).fontSize), '18px');
-  await shot(page, 'settings-ur-scaled-red');
 
   await press(page, ur.Common.save);
   await waitShown(byLabel(page, ur.Main.settings));
@@ -164,14 +139,12 @@ test('two building deletes, then "Undo Step: 1" from the save history brings the
   await press(page, 'Settings');
   await press(page, 'Open Save History (Undo)');
   await waitShown(byText(page, 'Active Now'));
-  await shot(page, 'revisions-two-slots');
   await press(page, 'Undo Step: 1');
   await waitShown(byText(page, 'You are reverting your data 1 step(s) back!\nPlease proceed with attention!'));
   await press(page, 'Proceed!');
   await waitShown(byText(page, 'Reverted!'));
   // The restore is the newest revision now.
   await waitShown(byText(page, 'Undo Step: 2'));
-  await shot(page, 'revisions-after-restore');
 
   await until(async () => Object.keys((await readData(account)).buildings as Doc).sort(), ['Beta', 'Gamma']);
   expect(((await readData(account)).general as Doc).currentActiveSlot).toBe(3);
@@ -187,7 +160,6 @@ test('"Send Complain Form" opens the form with the encoded e-mail; the complaint
   const { page } = await landlord(email, {});
   await press(page, 'Complains');
   await waitShown(byText(page, 'Send Complain Form'));
-  await shot(page, 'complain-en-light');
   const popup = page.waitForEvent('popup');
   await press(page, 'Send Complain Form');
   const form = await popup;
@@ -196,7 +168,6 @@ test('"Send Complain Form" opens the form with the encoded e-mail; the complaint
   await waitShown(byText(page, 'Fill the form & press Submit!'));
   expect(await form.getByLabel('Your e-mail').inputValue()).toBe(email);
   await form.getByLabel('Your complaint or suggestion').fill('The voucher of Tower shows\nthe wrong month & rent');
-  await shot(form, 'complaint-form');
   await form.getByRole('button', { name: 'Submit' }).click();
   await form.getByText('Thank you! Your complaint has been received.').waitFor();
 

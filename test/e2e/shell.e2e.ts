@@ -2,19 +2,10 @@
 // the remote configuration, and an app state the app does not know.
 import type { Page } from 'playwright-core';
 import appConfig from '../../app.json';
-import {
-  createAccountWithDocument,
-  readDocument,
-  setUpRoads,
-  shot,
-  signedInPage,
-  welcomePage,
-  writeRemoteConfig,
-  restartApp,
-} from './harness';
+import { readDocument, setUpRoads, signedInPage, welcomePage, writeRemoteConfig, restartApp } from './harness';
+import { createLandlord, PASSWORD } from './support/landlord';
 
 const VERSION = appConfig.expo.version;
-const PASSWORD = 'secret123';
 
 const roads = setUpRoads();
 let accounts = 0;
@@ -61,17 +52,10 @@ async function landlord(options: LandlordOptions = {}) {
   accounts += 1;
   const email = `landlord${accounts}@example.com`;
   const step = options.startUpFlowState === undefined ? 'Dashboard' : options.startUpFlowState;
-  const account = await createAccountWithDocument(roads.service.url, email, PASSWORD, (uid) => ({
-    buildings: options.buildings ?? {},
-    general: {
-      appCurrentState: options.appCurrentState ?? 'StoreInitialized',
-      ...(step === null ? {} : { startUpFlowState: step }),
-      DataVersion: 3,
-      isIntroCompleted: true,
-    },
-    userInfo: { UId: uid, Name: 'Ali', Email: email, Ph: '' },
-    globalSettings: { language: 'en' },
-  }));
+  const account = await createLandlord(roads.service.url, email, options.buildings ?? {}, undefined, {
+    appCurrentState: options.appCurrentState ?? 'StoreInitialized',
+    startUpFlowState: step ?? undefined,
+  });
   const page = await signedInPage(roads.browser, roads.service.url, email, PASSWORD);
   return { page, account };
 }
@@ -91,7 +75,6 @@ async function tileTitles(page: Page): Promise<string[]> {
 test('first start shows Welcome', async () => {
   const page = await welcomePage(roads.browser, roads.service.url);
   await page.getByText('Select your favorite color').waitFor();
-  await shot(page, 'shell-first-start-welcome');
   await page.context().close();
 });
 
@@ -100,17 +83,13 @@ test('a landlord without buildings sees the four tiles, and logout returns to We
   expect(await tileTitles(page)).toEqual(['Manage Buildings', 'Settings', 'Check Update', 'Complains']);
   await page.getByRole('heading', { name: 'Home' }).waitFor();
   await page.getByText('Version not found!').waitFor();
-  await shot(page, 'shell-home-no-buildings');
 
   await page.getByLabel('Open menu').click();
   await page.getByText('landlord', { exact: false }).first().waitFor();
-  await shot(page, 'shell-drawer');
   await page.getByText('Logout', { exact: true }).click();
   await page.getByText('Hey, You are going to Logout!!!').waitFor();
-  await shot(page, 'shell-logout');
   await page.getByRole('button', { name: 'Log out' }).click();
   await page.getByText('Please select your language!').waitFor();
-  await shot(page, 'shell-after-logout-welcome');
 
   // Signed out for good: a reload starts at Welcome again.
   await restartApp(page);
@@ -133,7 +112,6 @@ test('a landlord with buildings sees a tile per building; one without renters in
     'Check Update',
     'Complains',
   ]);
-  await shot(page, 'shell-home-buildings');
   await page.context().close();
 });
 
@@ -142,7 +120,6 @@ test('the guide: a new document starts at step 1; at step 3 the units lead on an
   await fresh.getByText('Guide To Start!').waitFor();
   await fresh.getByRole('heading', { name: 'Rent Management' }).waitFor();
   await expect(fresh.getByLabel('Go back').count()).resolves.toBe(0);
-  await shot(fresh, 'shell-guide-step1');
   await fresh.context().close();
 
   const { page, account } = await landlord({
@@ -153,13 +130,11 @@ test('the guide: a new document starts at step 1; at step 3 the units lead on an
   await page
     .getByText('Congrats to complete Step:2.\nNow just add tenants/rentals in apartments (H1, H10, H2) of Gulshan.')
     .waitFor();
-  await shot(page, 'shell-guide-step3');
   await page.getByRole('button', { name: 'Get Started' }).click();
   await page.getByText('Please add rentals/tenants in apartments!').waitFor();
   await page.getByRole('heading', { name: 'Apartments' }).waitFor();
   await expect(page.getByRole('button', { name: 'Add Rental H2' }).isDisabled()).resolves.toBe(true);
   await expect(page.getByRole('button', { name: 'Add Rental H10' }).isEnabled()).resolves.toBe(true);
-  await shot(page, 'shell-guide-units');
   await page.getByRole('button', { name: 'Skip' }).click();
   await page.getByRole('button', { name: 'Gulshan' }).waitFor();
   await page.getByRole('heading', { name: 'Home' }).waitFor();
@@ -184,7 +159,6 @@ test('a version listed as outdated gets the old-version alert with the new featu
   await expect(dialog.innerText()).resolves.toContain(
     `You are using old version (${VERSION}) of Lodgeverra. New Version is released.\nFeatures:\nReceipts by message`,
   );
-  await shot(page, 'shell-old-version-alert');
   // Not dismissed by a press beside it; "Ok" closes it and the main screen is there.
   await page.mouse.click(20, 820);
   await expect(dialog.isVisible()).resolves.toBe(true);
@@ -203,18 +177,15 @@ test('a stopped version gets the obsolete alert; "Exit" closes the app', async (
     `You are using ${VERSION} which is now obsolete. Click update to update your app or Click Exit.`,
   );
   await expect(dialog.getByRole('button').allInnerTexts()).resolves.toEqual(['Update Now', 'Exit']);
-  await shot(page, 'shell-obsolete-alert');
   await dialog.getByRole('button', { name: 'Exit' }).click();
   await dialog.waitFor({ state: 'detached' });
   await page.getByText('The app was closed.').waitFor();
-  await shot(page, 'shell-after-exit');
   await page.context().close();
 });
 
 test('a document with an app state the app does not know shows nothing but the restart notice', async () => {
   const page = await landlordPage({ appCurrentState: 'Migrating' });
   await page.getByText('Something Wrong! Please restart app').waitFor();
-  await shot(page, 'shell-unknown-state');
   await expect(page.getByRole('button', { name: 'Check Update' }).count()).resolves.toBe(0);
   await expect(page.getByText('Please select your language!').count()).resolves.toBe(0);
   await page.context().close();

@@ -1,5 +1,5 @@
 // The served web app loads in a phone-sized headless Chromium, with the cloud service behind it.
-import { newPhonePage, setUpRoads, shot } from './harness';
+import { newPhonePage, setUpRoads } from './harness';
 
 const roads = setUpRoads();
 
@@ -12,7 +12,6 @@ test('the app loads and draws into #root without script errors', async () => {
     timeout: 30_000,
   });
   expect(await page.title()).toMatch(/Lodgeverra/);
-  await shot(page, 'smoke-app-loaded');
   expect(errors).toEqual([]);
 
   // The service answers the app's API on the same address. (A string, not an async function: the

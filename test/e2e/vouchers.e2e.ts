@@ -6,9 +6,10 @@
 // reaches the cloud at the next online start.
 import type { Page } from 'playwright-core';
 import { ThemeCreator } from '../../src/store';
-import { readDocument, runWithoutService, setUpRoads, shot, type CreatedAccount, restartApp } from './harness';
+import { readDocument, runWithoutService, setUpRoads, type CreatedAccount, restartApp } from './harness';
 import { billLandlord, fill, press, text } from './support/bills';
 import { expectValue, faintTexts, secondProfile, voucherBuilding } from './support/vouchers';
+import { eventually } from './support/eventually';
 
 jest.setTimeout(240_000);
 
@@ -32,12 +33,11 @@ async function monthRecord(account: CreatedAccount, label: string, month: string
 
 /** Waits until the cloud document's month record matches. */
 async function cloudShows(account: CreatedAccount, label: string, month: string, expected: MonthRecord): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  let record = await monthRecord(account, label, month);
-  while (Date.now() < deadline && !matches(record, expected)) {
-    await new Promise((r) => setTimeout(r, 250));
-    record = await monthRecord(account, label, month);
-  }
+  const record = await eventually(
+    () => monthRecord(account, label, month),
+    (now) => matches(now, expected),
+    { intervalMs: 250 },
+  );
   expect(record).toMatchObject(expected);
 }
 
@@ -100,7 +100,6 @@ test('March credit carried into April, March corrected from April, the same on r
   await seeText(page, "Feb's Balance: -500");
   await seeText(page, 'Water');
   await seeText(page, 'Total: 10,000');
-  await shot(page, 'vouchers-march');
 
   // The renter's name opens the renter.
   await pressText(page, 'H1 - Ali');
@@ -119,13 +118,11 @@ test('March credit carried into April, March corrected from April, the same on r
 
   await fill(page, 'received amount', '10500');
   await expectValue(page, 'pending/credit', '-500');
-  await shot(page, 'vouchers-march-dialog');
   await press(page, 'Mark As Received');
   await seeText(page, 'Balance Received!');
   await seeText(page, 'Receipt');
   await seeText(page, 'Paid: 10,500');
   await seeText(page, 'Credit: 500');
-  await shot(page, 'vouchers-march-receipt');
   await cloudShows(account, 'H1', 'Mar2027', {
     paid: '10500',
     pending: '-500',
@@ -139,7 +136,6 @@ test('March credit carried into April, March corrected from April, the same on r
   await restartApp(page);
   await openAprilVouchers(page);
   await aprilFigures(page, '-500', '9,500');
-  await shot(page, 'vouchers-april');
 
   // The balance line opens March in red; storing it changes April's figures.
   await pressText(page, "Mar's Balance: -500");
@@ -148,7 +144,6 @@ test('March credit carried into April, March corrected from April, the same on r
   await expectValue(page, 'pending/credit', '-500');
   await fill(page, 'received amount', '10000');
   await expectValue(page, 'pending/credit', '0');
-  await shot(page, 'vouchers-april-correct-march');
   await press(page, 'Mark As Received');
   await seeText(page, 'Balance Received!');
   await aprilFigures(page, '0', '10,000');
@@ -191,7 +186,6 @@ test('March credit carried into April, March corrected from April, the same on r
     await openAprilVouchers(page);
     await seeText(page, 'Paid: 9,000');
     await seeText(page, 'Pending: 1,000');
-    await shot(page, 'vouchers-offline-start');
   } finally {
     await page.unrouteAll({ behavior: 'ignoreErrors' });
     await roads.service.resume();
@@ -245,16 +239,13 @@ test.each([
     { language, Theme: ThemeCreator('#3495F1', mode) },
   );
   await openVouchers(page, hub);
-  await shot(page, `vouchers-look-${language}-${mode}`);
   // Every text under the app's header stands out from what it stands on.
   expect(await faintTexts(page, { below: HEADER_HEIGHT })).toEqual([]);
   await page.mouse.wheel(0, 900);
-  await shot(page, `vouchers-look-${language}-${mode}-end`);
   await pressText(page, language === 'en' ? 'Update Paid Rent' : 'ادا شدہ کرایہ تبدیل کریں');
   // The last card's receipt: Sara paid 10000 of 14200.
   await expectValue(page, 'received amount', '10000');
   await expectValue(page, 'pending/credit', '4200');
-  await shot(page, `vouchers-look-${language}-${mode}-dialog`);
   expect(await faintTexts(page, { below: HEADER_HEIGHT })).toEqual([]);
   await page.context().close();
 });

@@ -5,38 +5,27 @@ import type { Page, Request } from 'playwright-core';
 import { ThemeCreator } from '../../src/store';
 import { en } from '../../src/texts';
 import { ur } from '../../src/texts/ur';
-import { createAccountWithDocument, newPhonePage, readDocument, setUpRoads, shot, signedInPage } from './harness';
+import { newPhonePage, readDocument, setUpRoads, signedInPage } from './harness';
+import { createLandlord, PASSWORD } from './support/landlord';
 import { contrastFailures } from './support/contrast';
+import { eventually } from './support/eventually';
 
-const PASSWORD = 'secret123';
 const roads = setUpRoads();
 
-function landlordDocument(uid: string, email: string) {
-  return {
-    buildings: {
-      Tower1: {
-        bData: {
-          ph: '',
-          address: '',
-          units: 1,
-          unitsNames: ['A1'],
-          apartmentsData: { A1: { rent: '5000', color: '#030664' } },
-        },
-        currentRents: {},
-        renters: { current: {} },
-        settings: { billsNamesAndTypes: { Water: 'BILL_FIXED' }, msgPattern: {} },
-      },
+const TOWER = {
+  Tower1: {
+    bData: {
+      ph: '',
+      address: '',
+      units: 1,
+      unitsNames: ['A1'],
+      apartmentsData: { A1: { rent: '5000', color: '#030664' } },
     },
-    general: {
-      appCurrentState: 'StoreInitialized',
-      startUpFlowState: 'Dashboard',
-      DataVersion: 3,
-      isIntroCompleted: true,
-    },
-    userInfo: { UId: uid, Name: 'Ali', Email: email, Ph: '' },
-    globalSettings: { language: 'en' },
-  };
-}
+    currentRents: {},
+    renters: { current: {} },
+    settings: { billsNamesAndTypes: { Water: 'BILL_FIXED' }, msgPattern: {} },
+  },
+};
 
 /** Waits until the offline worker has stored the build and controls the page. */
 async function offlineReady(page: Page): Promise<void> {
@@ -46,9 +35,7 @@ async function offlineReady(page: Page): Promise<void> {
 
 test('after one visit the app opens with the service stopped: the offline notice, then "View App" shows the local copy', async () => {
   const email = 'offline@example.com';
-  const account = await createAccountWithDocument(roads.service.url, email, PASSWORD, (uid) =>
-    landlordDocument(uid, email),
-  );
+  const account = await createLandlord(roads.service.url, email, TOWER);
   const page = await newPhonePage(roads.browser, roads.service.url, { serviceWorkers: 'allow' });
   await page.getByText('Please select your language!').waitFor();
   const status = await page.evaluate(
@@ -68,12 +55,11 @@ test('after one visit the app opens with the service stopped: the offline notice
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   await page.getByLabel('Standard Rent', { exact: true }).fill('5100');
   await page.getByRole('button', { name: 'Finish', exact: true }).click();
-  const deadline = Date.now() + 15_000;
-  let stored = '';
-  while (!stored.includes('"rent":"5100"') && Date.now() < deadline) {
-    stored = JSON.stringify((await readDocument(roads.service.url, account)).data?.buildings);
-    if (!stored.includes('"rent":"5100"')) await page.waitForTimeout(200);
-  }
+  const stored = await eventually(
+    async () => JSON.stringify((await readDocument(roads.service.url, account)).data?.buildings),
+    (now) => now.includes('"rent":"5100"'),
+    { intervalMs: 200 },
+  );
   expect(stored).toContain('"rent":"5100"');
 
   await roads.service.pause();
@@ -82,7 +68,6 @@ test('after one visit the app opens with the service stopped: the offline notice
     await page
       .getByText('You are not connected to internet! Your changes will not be saved but you can view the app normally.')
       .waitFor({ timeout: 30_000 });
-    await shot(page, 'webapp-offline-start');
     await page.getByRole('button', { name: 'View App' }).click();
     // The reload kept the screen the landlord was on: the building list.
     await page.getByRole('heading', { name: 'Manage Buildings', exact: true }).last().waitFor();
@@ -90,7 +75,6 @@ test('after one visit the app opens with the service stopped: the offline notice
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     expect(await page.getByLabel('Standard Rent', { exact: true }).inputValue()).toBe('5100');
-    await shot(page, 'webapp-offline-view-app');
   } finally {
     await roads.service.resume();
   }
@@ -99,7 +83,7 @@ test('after one visit the app opens with the service stopped: the offline notice
 
 test('with the offline worker in charge, "Send Complain Form" opens the service\'s form, not the app', async () => {
   const email = 'complaint-form@example.com';
-  await createAccountWithDocument(roads.service.url, email, PASSWORD, (uid) => landlordDocument(uid, email));
+  await createLandlord(roads.service.url, email, TOWER);
   const page = await signedInPage(roads.browser, roads.service.url, email, PASSWORD, { serviceWorkers: 'allow' });
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await page.reload();
@@ -111,7 +95,6 @@ test('with the offline worker in charge, "Send Complain Form" opens the service\
   await form.getByRole('heading', { name: 'Complain / Suggestion' }).waitFor();
   expect(await form.getByLabel('Your e-mail').inputValue()).toBe(email);
   expect(await form.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-  await shot(form, 'webapp-complaint-form-with-worker');
   // The app's own screens are still answered by the worker.
   await form.goto(new URL('/manage-buildings', roads.service.url).href);
   await form.getByRole('heading', { name: 'Manage Buildings', exact: true }).last().waitFor();
@@ -120,9 +103,7 @@ test('with the offline worker in charge, "Send Complain Form" opens the service\
 
 test('a burst of screen changes in two profiles of one account: every answer of the analytics service is 200', async () => {
   const email = 'analytics-burst@example.com';
-  const account = await createAccountWithDocument(roads.service.url, email, PASSWORD, (uid) =>
-    landlordDocument(uid, email),
-  );
+  const account = await createLandlord(roads.service.url, email, TOWER);
   const profiles = [
     await signedInPage(roads.browser, roads.service.url, email, PASSWORD),
     await signedInPage(roads.browser, roads.service.url, email, PASSWORD),
@@ -155,16 +136,17 @@ test('a burst of screen changes in two profiles of one account: every answer of 
   // Leaving the pages sends what waits.
   for (const page of profiles) await page.goto('about:blank');
 
-  const deadline = Date.now() + 20_000;
-  let views = 0;
-  while (views < 16 && Date.now() < deadline) {
-    const res = await fetch(roads.service.url + '/api/analytics/mine', {
-      headers: { authorization: `Bearer ${account.token}` },
-    });
-    const mine = (await res.json()) as { events: { kind: string; name?: string }[] };
-    views = mine.events.filter((e) => e.kind === 'screen_view' && e.name === 'ManageBuildings').length;
-    if (views < 16) await new Promise((resolve) => setTimeout(resolve, 250));
-  }
+  const views = await eventually(
+    async () => {
+      const res = await fetch(roads.service.url + '/api/analytics/mine', {
+        headers: { authorization: `Bearer ${account.token}` },
+      });
+      const mine = (await res.json()) as { events: { kind: string; name?: string }[] };
+      return mine.events.filter((e) => e.kind === 'screen_view' && e.name === 'ManageBuildings').length;
+    },
+    (count) => count >= 16,
+    { timeoutMs: 20_000, intervalMs: 250 },
+  );
   // Every screen view arrived (a refused batch would wait a minute for its retry), in a few batches rather
   // than a request per screen, and no answer was a refusal.
   expect(views).toBe(16);
@@ -190,13 +172,12 @@ test('the Urdu font is fetched only once Urdu is chosen, and draws the letters',
     Array.from(document.fonts).some((f) => f.family.includes('Lodgeverra Urdu') && f.status === 'loaded'),
   );
   expect(fonts).toContain('/fonts/noto-naskh-arabic-arabic-400-normal.woff2');
-  await shot(page, 'webapp-urdu-welcome');
   await page.context().close();
 });
 
 test("the browser's Back and Forward step through the app's screens, and a reload stays on the screen", async () => {
   const email = 'back@example.com';
-  await createAccountWithDocument(roads.service.url, email, PASSWORD, (uid) => landlordDocument(uid, email));
+  await createLandlord(roads.service.url, email, TOWER);
   const page = await signedInPage(roads.browser, roads.service.url, email, PASSWORD);
   const heading = (name: string) => page.getByRole('heading', { name, exact: true }).last().waitFor();
   await heading('Home');
@@ -219,7 +200,6 @@ test("the browser's Back and Forward step through the app's screens, and a reloa
   await page.reload();
   await heading('Tower1');
   await page.getByText('Edit', { exact: true }).waitFor();
-  await shot(page, 'webapp-reload-keeps-screen');
   await page.goBack();
   await heading('Manage Buildings');
   await page.context().close();
@@ -250,10 +230,7 @@ test('a fresh start logs no error in the browser, through Welcome, the intro and
 
 test('Welcome after a logout from an Urdu account in dark mode: the picker shows Urdu, English turns the texts English', async () => {
   const email = 'urdu-logout@example.com';
-  await createAccountWithDocument(roads.service.url, email, PASSWORD, (uid) => ({
-    ...landlordDocument(uid, email),
-    globalSettings: { language: 'ur', Theme: ThemeCreator('#810101', 'dark') },
-  }));
+  await createLandlord(roads.service.url, email, TOWER, { language: 'ur', Theme: ThemeCreator('#810101', 'dark') });
   const page = await signedInPage(roads.browser, roads.service.url, email, PASSWORD);
   await page.getByLabel('Open menu').filter({ visible: true }).first().click();
   await page.getByText('Logout', { exact: true }).filter({ visible: true }).first().click();
@@ -272,7 +249,6 @@ test('Welcome after a logout from an Urdu account in dark mode: the picker shows
       .evaluate((el) => el.outerHTML),
   ).toContain('LVX_dark');
   expect(await contrastFailures(page)).toEqual([]);
-  await shot(page, 'webapp-welcome-after-urdu-logout');
 
   await picker.selectOption('en');
   await page.getByText(en.Welcome.selectLanguage).waitFor();

@@ -1,7 +1,7 @@
 // The sign-in stack shown while nobody is signed in: Welcome, IntroSlides, Login and SignUp.
 import { createStackNavigator } from '@react-navigation/stack';
 import { lazyScreen } from '../navigation/lazyScreen';
-import { SIGNUP } from '../navigation/routes';
+import { SIGNUP } from '../../routes';
 import { INTRO_SLIDES, LOGIN, WELCOME, type AuthStackParamList } from './types';
 import { Welcome } from './Welcome';
 

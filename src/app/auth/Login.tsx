@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { WithLoading } from '../../components';
 import { auth, storage } from '../../platform';
 import { CommonUtils, getTheme, setAppCurrentState, useAppDispatch, useAppSelector } from '../../store';
-import { SIGNUP } from '../navigation/routes';
+import { SIGNUP } from '../../routes';
 import { AuthForm } from './AuthForm';
 import { EmailInput, PasswordInput, useCheckedField } from './CredentialInputs';
 import { type LOGIN, type AuthScreenProps, type LoadingProps } from './types';

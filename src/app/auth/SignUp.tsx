@@ -16,10 +16,10 @@ import {
   type LanguageCode,
 } from '../../store';
 import { saveOnFirestore } from '../../store/persistence';
-import { HOME } from '../navigation/routes';
+import { HOME } from '../../routes';
 import { AuthForm } from './AuthForm';
 import { EmailInput, PasswordInput, useCheckedField } from './CredentialInputs';
-import { chooseSignUpStep } from './signUpStep';
+import { runSignUp, type SignUpOutcome, type SignUpServices } from './signUpSequence';
 import type { LoadingProps, SignUpScreenProps } from './types';
 import { checkSignUp, hasErrors } from './validation';
 
@@ -68,54 +68,46 @@ function SignUpScreen({ navigation, route, setLoading }: SignUpScreenProps & Loa
     name.setError(text.length === 0);
   };
 
-  const signedUp = () => {
-    setLoading(false);
-    CommonUtils.Toast(TEXT.signedUp);
-    dispatch(setAppCurrentState('Started'));
-  };
-
-  const failed = () => {
-    setLoading(false);
-    CommonUtils.Toast(SIGNUP_AGAIN);
-  };
-
-  /** The service refused the account or the linking: its own text, and the form stays as typed. */
-  const refused = (error: unknown) => {
-    setLoading(false);
-    CommonUtils.Toast(error);
-  };
-
-  /** The first document of the account just made. */
-  const writeFirstDocument = (uid: string) => {
-    const doc = GetInitialState(uid, name.value, email.value, savedTheme, language, 'StoreInitialized');
-    documents.setUser(uid, doc).then(signedUp, failed);
-  };
-
-  /**
-   * The account exists (signed in) but its first write was reported as failed. The write may still
-   * have landed, so an existing document is kept as it is.
-   */
-  const writeMissingDocument = (uid: string) => {
-    documents.getUser(uid).then((read) => {
-      if (read.exists) signedUp();
-      else writeFirstDocument(uid);
-    }, failed);
-  };
-
-  /** Stores the account's name and e-mail and saves the whole tree; the guest's data stays. */
-  const saveLinked = () => {
-    dispatch(setUserInfo({ name: name.value, email: email.value }));
-    saveOnFirestore((ok) => {
-      if (ok) {
+  /** What the screen shows for each outcome of the sequence. */
+  const show = (outcome: SignUpOutcome) => {
+    switch (outcome.kind) {
+      case 'signedUp':
+        setLoading(false);
+        CommonUtils.Toast(TEXT.signedUp);
+        dispatch(setAppCurrentState('Started'));
+        return;
+      case 'linked':
         CommonUtils.Toast(TEXT.linked);
         setLoading(false);
         // Linking is offered only inside the drawer: on to its first item.
         navigation.dispatch(CommonActions.navigate(HOME));
         dispatch(setAuthChanged(true));
-      } else {
-        failed();
-      }
-    }, false);
+        return;
+      case 'failed':
+        setLoading(false);
+        CommonUtils.Toast(SIGNUP_AGAIN);
+        return;
+      case 'refused':
+        setLoading(false);
+        CommonUtils.Toast(outcome.error);
+        return;
+      case 'noGuest':
+        return;
+    }
+  };
+
+  const services: SignUpServices = {
+    currentUser: () => auth.currentUser(),
+    signUp: (address, secret) => auth.signUp(address, secret),
+    linkWithEmail: (address, secret) => auth.linkWithEmail(address, secret),
+    getUser: (uid) => documents.getUser(uid),
+    setUser: (uid, doc) => documents.setUser(uid, doc),
+    setAuthType,
+    // The account's name and e-mail go into the tree, then the whole tree is saved; the guest's data stays.
+    saveLinked: () => {
+      dispatch(setUserInfo({ name: name.value, email: email.value }));
+      return new Promise((resolve) => saveOnFirestore(resolve, false));
+    },
   };
 
   const handleSignUp = () => {
@@ -125,30 +117,12 @@ function SignUpScreen({ navigation, route, setLoading }: SignUpScreenProps & Loa
     password.setError(errors.password);
     if (hasErrors(errors)) return;
     setLoading(true);
-    const current = auth.currentUser();
-    const step = chooseSignUpStep(isLinking, current, email.value);
-    switch (step.kind) {
-      case 'createAccount':
-        auth.signUp(email.value, password.value).then((account) => {
-          setAuthType('SignedUp');
-          writeFirstDocument(account.uid);
-        }, refused);
-        return;
-      case 'writeMissingDocument':
-        writeMissingDocument(step.uid);
-        return;
-      case 'link':
-        // Linking needs the guest signed in; without one the overlay ends with its time-out.
-        if (!current) return;
-        auth.linkWithEmail(email.value, password.value).then(() => {
-          setAuthType('SignedUpLinked');
-          saveLinked();
-        }, refused);
-        return;
-      case 'repeatLinkSave':
-        saveLinked();
-        return;
-    }
+    void runSignUp(services, {
+      email: email.value,
+      password: password.value,
+      isLinking,
+      firstDocument: (uid) => GetInitialState(uid, name.value, email.value, savedTheme, language, 'StoreInitialized'),
+    }).then(show);
   };
 
   // The linking form, inside the drawer, offers neither the way back to Login nor a guest start.

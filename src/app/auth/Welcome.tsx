@@ -12,11 +12,16 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Bg1 } from '../../components/Backgrounds';
-import { ColorCircles, RING_SPACE, RING_WIDTH } from '../../components/ColorCircles';
-import { FabButton } from '../../components/FabButton';
-import { MyPickerBorder } from '../../components/MyPickerBorder';
-import { MIN_LABEL_CONTRAST, readableOn } from '../../components/readableColor';
+import {
+  Bg1,
+  ColorCircles,
+  FabButton,
+  MIN_LABEL_CONTRAST,
+  MyPickerBorder,
+  readableOn,
+  RING_SPACE,
+  RING_WIDTH,
+} from '../../components/firstLoad';
 import { splash, storage } from '../../platform';
 import {
   APP_COLORS,

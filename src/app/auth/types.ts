@@ -1,6 +1,6 @@
 // Routes of the sign-in stack and the props its screens receive.
 import type { StackScreenProps } from '@react-navigation/stack';
-import { type SIGNUP, type MainDrawerScreenProps, type SignUpParams } from '../navigation/routes';
+import { type SIGNUP, type MainDrawerScreenProps, type SignUpParams } from '../../routes';
 
 export const WELCOME = 'Welcome';
 export const INTRO_SLIDES = 'IntroSlides';

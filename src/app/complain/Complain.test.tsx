@@ -16,8 +16,6 @@ import {
 import { Complain } from './Complain';
 import { complaintMailLink } from './complainLinks';
 
-jest.setTimeout(20000);
-
 const account = (email: string | null): Account => ({
   uid: 'u1',
   email,

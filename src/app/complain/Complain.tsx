@@ -1,9 +1,9 @@
 // The way to the app's makers: a conversation in the messenger app, the complaint form with the
 // landlord's e-mail filled in, or a mail. Changes nothing in the store.
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { MIN_TEXT_CONTRAST, readableOn, StyleSheetFactory, WINDOW_WIDTH } from '../../components';
+import { MIN_TEXT_CONTRAST, readableOn, WINDOW_WIDTH, useScreenLook } from '../../components';
 import { auth, errorText, links, settings, showAlert } from '../../platform';
-import { CommonUtils, getTheme, useAppSelector, type ResolvedTheme } from '../../store';
+import { CommonUtils, type ResolvedTheme } from '../../store';
 import { complaintFormLink, complaintMailLink } from './complainLinks';
 
 /** Fixed English texts of the screen. */
@@ -64,8 +64,7 @@ const quietly = (run: () => Promise<void>) => () => {
 };
 
 export function Complain() {
-  const Theme = useAppSelector(getTheme);
-  const sheet = StyleSheetFactory.getSheet(Theme);
+  const { Theme, sheet } = useScreenLook();
   const { Colors, Fonts } = Theme;
   return (
     <View style={sheet.container}>

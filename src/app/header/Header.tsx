@@ -8,7 +8,7 @@ import { captionOn, minContrastFor } from '../../components';
 import { updates } from '../../platform';
 import { CommonUtils, getStartUpFlowState, getTheme, useAppSelector } from '../../store';
 import { fittedTitleSize } from '../navigation/headerRules';
-import { SIGNUP } from '../navigation/routes';
+import { SIGNUP } from '../../routes';
 import { useAccount } from '../useAccount';
 
 type FontAwesomeName = ComponentProps<typeof FontAwesome>['name'];

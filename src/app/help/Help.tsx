@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SlideViewer } from '../../components';
 import { getRandomColor, useAppSelector } from '../../store';
-import { type HELP, type MainStackScreenProps } from '../navigation/routes';
+import { type HELP, type MainStackScreenProps } from '../../routes';
 import { shownPictureHeight, slidesOf, type HelpSlide } from './helpLogic';
 import { HelpSlidesData } from './HelpSlidesData';
 import { ScrollImage } from './ScrollImage';

@@ -3,8 +3,8 @@
 // the app's version against the remote configuration.
 import { useCallback, useEffect } from 'react';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
-import { MySquareIconButton, StyleSheetFactory, WithLoading, type WithLoadingProps } from '../../components';
-import { getBuildings, getTheme, useAppSelector, type BuildingsMap, type ResolvedTheme } from '../../store';
+import { MySquareIconButton, WithLoading, type WithLoadingProps, useScreenLook } from '../../components';
+import { getBuildings, useAppSelector, type BuildingsMap, type ResolvedTheme } from '../../store';
 import { t } from '../../texts';
 import { setProgressBar } from '../navigation/screenOptions';
 import {
@@ -15,7 +15,7 @@ import {
   type MainStackScreenProps,
   MANAGE_BUILDINGS,
   VIEW_BUILDINGS,
-} from '../navigation/routes';
+} from '../../routes';
 import { downloadPercent } from './updateStatus';
 import { checkAppVersion, checkVersionAtStart, silentSync, type DownloadProgress } from './updateChecks';
 
@@ -39,11 +39,9 @@ export function hasNoRenters(buildings: BuildingsMap, bName: string): boolean {
 }
 
 function MainScreen({ navigation, setLoading }: MainProps) {
-  const Theme = useAppSelector(getTheme);
+  const { Theme, sheet } = useScreenLook();
   const buildings = useAppSelector(getBuildings);
   // Tile titles come from the text lookup.
-  useAppSelector((tree) => tree.globalSettings.language);
-  const sheet = StyleSheetFactory.getSheet(Theme);
 
   const patchDownloadProgress = useCallback(
     (progress: DownloadProgress) => {

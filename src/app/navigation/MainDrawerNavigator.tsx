@@ -11,8 +11,8 @@ import { drawerScreens } from './drawerScreens';
 import { drawerHeader } from './headerRules';
 import { MainStackNavigator } from './MainStackNavigator';
 import { DRAWER_ITEMS, registrationTitle } from './routeTables';
-import { HOME } from './routes';
-import { registeredRoutes, type ScreenList } from './screenLists';
+import { HOME } from '../../routes';
+import { registeredRoutes, type DrawerScreens } from './screenLists';
 
 type FontAwesome5Name = ComponentProps<typeof FontAwesome5>['name'];
 
@@ -38,7 +38,7 @@ export interface MainDrawerNavigatorProps {
   email: string;
   Theme: ResolvedTheme;
   /** Screens of the items besides "Home"; the app's own list unless a test gives another. */
-  screens?: ScreenList;
+  screens?: DrawerScreens;
 }
 
 export function MainDrawerNavigator({ email, Theme, screens }: MainDrawerNavigatorProps) {

@@ -6,8 +6,8 @@ import { mainStackHeader } from './headerRules';
 import { mainStackScreens } from './mainStackScreens';
 import { RegisteredStack } from './RegisteredStack';
 import { MAIN_STACK_ROUTES } from './routeTables';
-import { HELP, HOME } from './routes';
-import type { ScreenList } from './screenLists';
+import { HELP, HOME } from '../../routes';
+import type { MainStackScreens } from './screenLists';
 import { progressBarOf } from './screenOptions';
 
 function MainStackHeader({ navigation, route, options }: StackHeaderProps) {
@@ -24,7 +24,7 @@ function MainStackHeader({ navigation, route, options }: StackHeaderProps) {
 
 export interface MainStackNavigatorProps {
   /** The screens to register; the app's own list unless a test gives another. */
-  screens?: ScreenList;
+  screens?: MainStackScreens;
 }
 
 export function MainStackNavigator({ screens }: MainStackNavigatorProps) {

@@ -3,19 +3,25 @@
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import { registrationTitle, type RouteRegistration } from './routeTables';
-import { registeredRoutes, type ScreenList } from './screenLists';
+import { registeredRoutes } from './screenLists';
 
 const Stack = createStackNavigator();
 
-export interface RegisteredStackProps {
-  initialRouteName: string;
-  table: readonly RouteRegistration[];
-  screens: ScreenList;
+export interface RegisteredStackProps<N extends string> {
+  initialRouteName: N;
+  table: readonly RouteRegistration<N>[];
+  /** The stack's screen list (typed from its parameter list by the navigator that gives it). */
+  screens: { readonly [R in N]?: object };
   /** Draws the header of every route the registration does not mark `headerHidden`. */
   header: (props: StackHeaderProps) => ReactNode;
 }
 
-export function RegisteredStack({ initialRouteName, table, screens, header }: RegisteredStackProps) {
+export function RegisteredStack<N extends string>({
+  initialRouteName,
+  table,
+  screens,
+  header,
+}: RegisteredStackProps<N>) {
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}

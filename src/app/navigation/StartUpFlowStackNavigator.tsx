@@ -4,8 +4,8 @@ import { Header } from '../header/Header';
 import { startUpFlowHeader } from './headerRules';
 import { RegisteredStack } from './RegisteredStack';
 import { START_UP_FLOW_ROUTES } from './routeTables';
-import { STARTUP_GUIDE } from './routes';
-import type { ScreenList } from './screenLists';
+import { STARTUP_GUIDE } from '../../routes';
+import type { StartUpFlowScreens } from './screenLists';
 import { startUpFlowScreens } from './startUpFlowScreens';
 
 function StartUpFlowHeader({ navigation, route, options }: StackHeaderProps) {
@@ -17,7 +17,7 @@ export interface StartUpFlowStackNavigatorProps {
   /** The guide's step; the guide's screens read it from the store themselves. */
   startUpFlowState: string;
   /** The screens to register; the app's own list unless a test gives another. */
-  screens?: ScreenList;
+  screens?: StartUpFlowScreens;
 }
 
 export function StartUpFlowStackNavigator({ screens }: StartUpFlowStackNavigatorProps) {

@@ -3,12 +3,12 @@
 import { Logout } from '../auth/Logout';
 import { SignUp } from '../auth/SignUp';
 import { Complain } from '../complain';
-import * as R from './routes';
-import type { ScreenList } from './screenLists';
+import * as R from '../../routes';
+import type { DrawerScreens } from './screenLists';
 
-// Screens take their route names from routes.ts itself (never from the app's index), so no import circle
+// Screens take their route names from src/routes itself (never from the app's index), so no import circle
 // runs through this list.
-export function drawerScreens(): ScreenList {
+export function drawerScreens(): DrawerScreens {
   return {
     [R.SIGNUP]: SignUp,
     [R.COMPLAIN]: Complain,

@@ -1,6 +1,6 @@
 // What each navigator hands the shared header: title, left button, help icon and progress strip.
 // Plain functions of the route and its registration, so each rule can be checked on its own.
-import type { HeaderParams } from './routes';
+import type { HeaderParams } from '../../routes';
 
 /** The props of `Header` that the navigators decide. */
 export interface HeaderDecision {

@@ -4,9 +4,9 @@
 // required at once and a screen draws without a fallback, as if imported statically.
 import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import type { ScreenComponent } from './screenLists';
 
 type Loader = () => Promise<unknown>;
+type Loaded = ComponentType<Record<string, unknown>>;
 
 /** Every loader made so far, to fetch them all ahead of need. */
 const loaders = new Set<Loader>();
@@ -28,16 +28,16 @@ function ScreenFallback() {
  * The component keeps the props its stack gives it; `Fallback` shows while its file is on its way (a
  * spinner unless given).
  */
-export function lazyScreen<M, K extends keyof M>(
+export function lazyScreen<M extends { [N in K]: object }, K extends string>(
   load: () => Promise<M>,
   name: K,
   Fallback: ComponentType = ScreenFallback,
-): ScreenComponent {
-  let loaded: ComponentType<Record<string, unknown>> | null = null;
-  let pending: Promise<ComponentType<Record<string, unknown>>> | null = null;
+): M[K] {
+  let loaded: Loaded | null = null;
+  let pending: Promise<Loaded> | null = null;
   const fetchScreen = () => {
     pending ??= load().then((module) => {
-      loaded = module[name] as ComponentType<Record<string, unknown>>;
+      loaded = module[name] as unknown as Loaded;
       return loaded;
     });
     return pending;
@@ -59,8 +59,9 @@ export function lazyScreen<M, K extends keyof M>(
       </Suspense>
     );
   }
-  OnDemand.displayName = `OnDemand(${String(name)})`;
-  return OnDemand;
+  OnDemand.displayName = `OnDemand(${name})`;
+  // The stand-in takes the props of the screen it loads, and passes them on unchanged.
+  return OnDemand as unknown as M[K];
 }
 
 /**

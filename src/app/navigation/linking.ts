@@ -6,7 +6,7 @@ import { getStateFromPath as stateFromPath, type PathConfig, type PathConfigMap 
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { INTRO_SLIDES, LOGIN, WELCOME } from '../auth/types';
 import { MAIN_STACK_ROUTES, START_UP_FLOW_ROUTES } from './routeTables';
-import * as R from './routes';
+import * as R from '../../routes';
 
 /** "ManageBuildings" and "VIEW_BUILDING_DATA" become "manage-buildings" and "view-building-data". */
 export function routePath(name: string): string {
@@ -16,7 +16,24 @@ export function routePath(name: string): string {
     .toLowerCase();
 }
 
-const BOOLEAN_PARAMS = new Set([
+/** The parameters of every route of the signed-in app's navigators. */
+type AnyRouteParams =
+  | R.MainStackParamList[keyof R.MainStackParamList]
+  | R.StartUpFlowParamList[keyof R.StartUpFlowParamList]
+  | R.MainDrawerParamList[keyof R.MainDrawerParamList];
+
+/** The names of the parameters whose values are of type `V` only. */
+type ParamsOfType<T, V> = T extends object
+  ? { [K in keyof T]-?: NonNullable<T[K]> extends V ? K : never }[keyof T]
+  : never;
+
+type BooleanParam = ParamsOfType<AnyRouteParams, boolean>;
+type NumberParam = ParamsOfType<AnyRouteParams, number>;
+
+// An address holds text: these parameters are read back as the true-or-false and the figures they were. The
+// lists are checked against the parameter lists, both ways: a name that is no such parameter, or such a
+// parameter left out, fails to compile.
+const BOOLEAN_PARAM_NAMES = [
   'isCurrentRenter',
   'isCurrentUser',
   'isStartupFlow',
@@ -25,8 +42,15 @@ const BOOLEAN_PARAMS = new Set([
   'hideHelpIcon',
   'cancelGoBack',
   'noLeftButton',
-]);
-const NUMBER_PARAMS = new Set(['preBal', 'gTotal']);
+] as const satisfies readonly BooleanParam[];
+const NUMBER_PARAM_NAMES = ['preBal', 'gTotal'] as const satisfies readonly NumberParam[];
+type Unlisted =
+  | Exclude<BooleanParam, (typeof BOOLEAN_PARAM_NAMES)[number]>
+  | Exclude<NumberParam, (typeof NUMBER_PARAM_NAMES)[number]>;
+const _everyTypedParamListed: [Unlisted] extends [never] ? true : Unlisted = true;
+
+const BOOLEAN_PARAMS = new Set<string>(BOOLEAN_PARAM_NAMES);
+const NUMBER_PARAMS = new Set<string>(NUMBER_PARAM_NAMES);
 
 /** Routes that an address alone cannot reopen. */
 const NOT_RESTORABLE = new Set<string>([

@@ -39,13 +39,13 @@ import {
 } from '../../messages';
 import { Main } from '../main/Main';
 import { GlobalSettings } from '../settings';
-import { Revisions } from '../../store/screens/Revisions';
-import * as R from './routes';
-import type { ScreenList } from './screenLists';
+import { Revisions } from '../revisions/Revisions';
+import * as R from '../../routes';
+import type { MainStackScreens } from './screenLists';
 
-// Screens take their route names from routes.ts itself (never from the app's index), so no import circle
+// Screens take their route names from src/routes itself (never from the app's index), so no import circle
 // runs through this list.
-export function mainStackScreens(): ScreenList {
+export function mainStackScreens(): MainStackScreens {
   return {
     [R.HOME]: Main,
     [R.MANAGE_BUILDINGS]: ManageBuildings,

@@ -1,26 +1,37 @@
 // Registration tables of the signed-in app's stacks: the order of the routes, each route's title rule
 // and initial parameters. A route is registered only once its screen is listed in the stack's screen list
 // (mainStackScreens.tsx, startUpFlowScreens.tsx); the tables never change when a screen is added.
+import type { ParamListBase } from '@react-navigation/native';
 import { t, type TextKey } from '../../texts';
-import * as R from './routes';
+import * as R from '../../routes';
 
 type AnyParams = Record<string, unknown> | undefined;
 
-export interface RouteRegistration {
-  name: string;
+/** A route's registration as the navigators read it, whatever its route. */
+export interface RouteRegistration<N extends string = string> {
+  name: N;
   /** The title for the route's current parameters; '' or absent means the route name. */
-  title?: (params: AnyParams) => string;
-  initialParams?: Record<string, unknown>;
+  title?: (params: never) => string;
+  initialParams?: object;
   /** The stack draws no header for this route. */
   headerHidden?: boolean;
 }
+
+/** The registration of route `N` of the parameter list `P`: its title rule reads that route's parameters. */
+interface RegistrationOf<P extends ParamListBase, N extends keyof P & string> extends RouteRegistration<N> {
+  title?: (params: P[N] | undefined) => string;
+  initialParams?: Partial<P[N]>;
+}
+
+/** A registration of any one route of `P`, typed by its name. */
+export type Registration<P extends ParamListBase> = { [N in keyof P & string]: RegistrationOf<P, N> }[keyof P & string];
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const fixed = (title: string) => () => title;
 const lookup = (key: TextKey) => () => t(key);
 
 /** The main stack, in registration order. */
-export const MAIN_STACK_ROUTES: readonly RouteRegistration[] = [
+export const MAIN_STACK_ROUTES: readonly Registration<R.MainStackParamList>[] = [
   { name: R.HOME, initialParams: { cancelGoBack: true } },
   { name: R.GLOBAL_SETTINGS, title: lookup('GlobalSettings.settings') },
   { name: R.MANAGE_BUILDINGS, title: lookup('ManageBuildings.manageBuildings') },
@@ -65,7 +76,7 @@ export const MAIN_STACK_ROUTES: readonly RouteRegistration[] = [
 ];
 
 /** The first-run stack, in registration order. */
-export const START_UP_FLOW_ROUTES: readonly RouteRegistration[] = [
+export const START_UP_FLOW_ROUTES: readonly Registration<R.StartUpFlowParamList>[] = [
   { name: R.STARTUP_GUIDE, title: fixed('Rent Management'), initialParams: { noLeftButton: true } },
   { name: R.ADD_BUILDING_FLOW, title: fixed('Add Building'), initialParams: { isStartupFlow: true, bName: false } },
   { name: R.ADD_RENTAL_PARENT, title: fixed('Apartments') },
@@ -75,16 +86,18 @@ export const START_UP_FLOW_ROUTES: readonly RouteRegistration[] = [
 
 /** The title of a registration for the given parameters (the route name when the rule gives none). */
 export function registrationTitle(reg: RouteRegistration, params: AnyParams): string {
-  const title = reg.title ? reg.title(params) : '';
+  // The navigator holds the parameters of whichever route is shown: those of this registration's route.
+  const rule = reg.title as ((params: AnyParams) => string) | undefined;
+  const title = rule ? rule(params) : '';
   return title !== '' ? title : reg.name;
 }
 
-export interface DrawerItemRegistration extends RouteRegistration {
+export type DrawerItemRegistration = Registration<R.MainDrawerParamList> & {
   /** Font Awesome 5 icon of the item. */
   icon: string;
   /** Shown only while the signed-in account is a guest. */
   guestsOnly?: boolean;
-}
+};
 
 /** The drawer's items, in order; "Home" holds the main stack and draws no header of its own. */
 export const DRAWER_ITEMS: readonly DrawerItemRegistration[] = [

@@ -1,26 +1,44 @@
-// Shared shape of the screen lists of the navigators, and the pick of the registrations whose screen exists.
+// The screen lists of the navigators, typed from their parameter lists: the screen under a route must take the
+// props its stack gives that route, so a screen registered under another route fails to compile.
 import type { ComponentType } from 'react';
 import type { RouteRegistration } from './routeTables';
+import type {
+  HOME,
+  MainDrawerParamList,
+  MainDrawerScreenProps,
+  MainStackParamList,
+  MainStackScreenProps,
+  StartUpFlowParamList,
+  StartUpFlowScreenProps,
+} from '../../routes';
 
-// Screens differ in their props (route parameters, `setLoading` added by the loading overlay); the stack
-// hands each the navigation and route of its own registration.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ScreenComponent = ComponentType<any>;
+/** Route name to the screen registered under it, each taking the props of its own route. */
+export type ScreenListOf<Props> = { readonly [R in keyof Props]?: ComponentType<Props[R]> };
 
-/** Route name to the screen registered under it. */
-export type ScreenList = Readonly<Partial<Record<string, ScreenComponent>>>;
+export type MainStackScreens = ScreenListOf<{ [R in keyof MainStackParamList]: MainStackScreenProps<R> }>;
+export type StartUpFlowScreens = ScreenListOf<{ [R in keyof StartUpFlowParamList]: StartUpFlowScreenProps<R> }>;
+/** The drawer's items besides "Home", which holds the main stack. */
+export type DrawerScreens = ScreenListOf<{
+  [R in Exclude<keyof MainDrawerParamList, typeof HOME>]: MainDrawerScreenProps<R>;
+}>;
+
+/**
+ * A screen as the navigator is handed it: the navigator takes routes by name at run time, and the screen's props
+ * were checked against its route by the list it came from.
+ */
+export type ScreenComponent = ComponentType<object>;
 
 export type Registered<T extends RouteRegistration> = T & { component: ScreenComponent };
 
 /** The registrations of `table`, in its order, that have a screen in `screens`. */
-export function registeredRoutes<T extends RouteRegistration>(
+export function registeredRoutes<N extends string, T extends RouteRegistration<N>>(
   table: readonly T[],
-  screens: ScreenList,
+  screens: { readonly [R in N]?: object },
 ): Registered<T>[] {
   const out: Registered<T>[] = [];
   for (const reg of table) {
     const component = screens[reg.name];
-    if (component) out.push({ ...reg, component });
+    if (component) out.push({ ...reg, component: component as ScreenComponent });
   }
   return out;
 }

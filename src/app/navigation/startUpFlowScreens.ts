@@ -4,12 +4,12 @@ import { SetUpBillTypes } from '../../bills';
 import { AddBuildingFlow, AddRentalFlow } from '../../buildings';
 import { AddRentalParent } from '../startup/AddRentalParent';
 import { StartupGuide } from '../startup/StartupGuide';
-import * as R from './routes';
-import type { ScreenList } from './screenLists';
+import * as R from '../../routes';
+import type { StartUpFlowScreens } from './screenLists';
 
-// Screens take their route names from routes.ts itself (never from the app's index), so no import circle
+// Screens take their route names from src/routes itself (never from the app's index), so no import circle
 // runs through this list.
-export function startUpFlowScreens(): ScreenList {
+export function startUpFlowScreens(): StartUpFlowScreens {
   return {
     [R.STARTUP_GUIDE]: StartupGuide,
     [R.ADD_BUILDING_FLOW]: AddBuildingFlow,

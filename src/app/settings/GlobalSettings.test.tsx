@@ -7,8 +7,6 @@ import { Probe, renderWithProviders, settleSaves, type Bench } from '../../../te
 import { GlobalSettings } from './GlobalSettings';
 import { scaledFonts } from './settingsLogic';
 
-jest.setTimeout(20000);
-
 const open = (Theme: ThemeRecord = DefaultTheme) =>
   renderWithProviders(
     { globalSettings: { Theme } },

@@ -29,7 +29,7 @@ import {
 } from '../../store';
 import { LOCAL_THEME_KEY, saveOnFirestore } from '../../store/persistence';
 import { setLocale, t } from '../../texts';
-import { type GLOBAL_SETTINGS, REVISIONS, type MainStackScreenProps } from '../navigation/routes';
+import { type GLOBAL_SETTINGS, REVISIONS, type MainStackScreenProps } from '../../routes';
 import { fittedTitleSize } from '../navigation/headerRules';
 import { LanguageBtn } from './LanguageBtn';
 import {

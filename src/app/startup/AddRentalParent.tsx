@@ -1,6 +1,5 @@
 // Step 3 of the first-run guide: the first building's units, "Add Rental" for each vacant one, and the
 // button that ends the guide.
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import {
@@ -10,6 +9,7 @@ import {
   readableOn,
   WithLoading,
   type WithLoadingProps,
+  useShownOnce,
 } from '../../components';
 import {
   getBuildingsVacantUnitsNames,
@@ -20,7 +20,7 @@ import {
   useAppSelector,
 } from '../../store';
 import { saveOnFirestore } from '../../store/persistence';
-import { ADD_RENTAL_FLOW, type ADD_RENTAL_PARENT, type StartUpFlowScreenProps } from '../navigation/routes';
+import { ADD_RENTAL_FLOW, type ADD_RENTAL_PARENT, type StartUpFlowScreenProps } from '../../routes';
 import { endButtonTitle } from './guide';
 
 export type AddRentalParentProps = StartUpFlowScreenProps<typeof ADD_RENTAL_PARENT> & WithLoadingProps;
@@ -34,11 +34,7 @@ function AddRentalParentScreen({ navigation, route, setLoading }: AddRentalParen
   const c = Theme.Colors;
   const endTitle = endButtonTitle(canSkip, vacant.length);
 
-  useEffect(() => {
-    setLoading(false);
-    // Once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useShownOnce(setLoading);
 
   const handleSkipNext = () => {
     setLoading(true);

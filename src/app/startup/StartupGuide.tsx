@@ -6,7 +6,7 @@ import { Bg1, minContrastFor, MyButtonRound, readableOn, WithLoading, type WithL
 import { logoFor } from '../../drawables';
 import { analytics } from '../../platform';
 import { getFirstBuildingNameAndUnitsNames, getStartUpFlowState, getTheme, useAppSelector } from '../../store';
-import { type STARTUP_GUIDE, type StartUpFlowScreenProps } from '../navigation/routes';
+import { type STARTUP_GUIDE, type StartUpFlowScreenProps } from '../../routes';
 import { checklist, getStartedTarget, guideText } from './guide';
 import { ListItem } from './ListItem';
 

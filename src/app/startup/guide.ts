@@ -7,7 +7,7 @@ import {
   SETUP_BILL_TYPES,
   type RouteTarget,
   type StartUpFlowParamList,
-} from '../navigation/routes';
+} from '../../routes';
 
 export interface GuideText {
   title: string;

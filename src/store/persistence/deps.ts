@@ -5,8 +5,8 @@
 // folder binds nothing.
 // Everything here is typed structurally, so this file imports nothing at run time.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { Documents, DocumentVersion, IfMatch, UserDocumentResult, WriteOutcome } from '../../platform/documents';
-import type { UserDocument } from '../types';
+import type { Documents, DocumentVersion, IfMatch, UserDocumentResult, WriteOutcome } from '../../platform';
+import type { UserDocument } from '../../records';
 
 /** An account of the authentication service, as the adapters report it. */
 export interface AccountInfo {
@@ -129,4 +129,4 @@ export async function isOnline(deps: PersistenceDeps): Promise<boolean> {
   }
 }
 
-export { errorText, isRecord } from '../../platform/values';
+export { errorText, isRecord } from '../../records';

@@ -28,8 +28,7 @@ import {
   type UserDocument,
 } from '..';
 import { t } from '../../texts';
-import { withJsonText } from '../../platform/jsonBody';
-import type { RevisionDocument } from '../types';
+import { withJsonText, type RevisionDocument } from '../../records';
 import { agreedBase, agreeOn, keepBase, type CloudBase } from './cloudBase';
 import {
   errorText,

@@ -2,7 +2,7 @@
 // the texts are joined, so the local copy and the upload share one serialisation of the buildings (the
 // bulk of a large tree), and a new revision counter re-serialises only `general`.
 // The joined text is exactly what `JSON.stringify` gives for the same document.
-import type { GeneralRecord, UserDocument } from '../types';
+import type { GeneralRecord, UserDocument } from '../../records';
 
 const PARTS = ['buildings', 'general', 'userInfo', 'globalSettings'] as const;
 type Part = (typeof PARTS)[number];

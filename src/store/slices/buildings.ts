@@ -19,7 +19,7 @@ import type {
   MonthRecordMap,
   OldRenterEntry,
   RenterEntry,
-} from '../types';
+} from '../../records';
 import { hasOwn, isRecord, isUnsafeKey, own, shallowCopyOf } from './shared';
 
 export const initialBuildings: BuildingsMap = {};

@@ -1,8 +1,8 @@
 // Slice `general`: the app's own state.
 import { createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { CURRENT_DATA_VERSION } from '../constants';
-import type { AppCurrentState, GeneralRecord, StartUpFlowState } from '../types';
+import { CURRENT_DATA_VERSION } from '../../records';
+import type { AppCurrentState, GeneralRecord, StartUpFlowState } from '../../records';
 import { shallowCopyOf } from './shared';
 
 export const initialGeneral: GeneralRecord = {

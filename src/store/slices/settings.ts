@@ -2,9 +2,9 @@
 // actions are "userInfo/setTheme" and so on.
 import { createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { DefaultTheme } from '../theme';
-import type { ThemeMode, ThemeRecord } from '../theme';
-import type { GlobalSettingsRecord, LanguageCode } from '../types';
+import { DefaultTheme } from '../../records';
+import type { ThemeMode, ThemeRecord } from '../../records';
+import type { GlobalSettingsRecord, LanguageCode } from '../../records';
 import { shallowCopyOf } from './shared';
 
 export const initialGlobalSettings: GlobalSettingsRecord = { Theme: DefaultTheme };

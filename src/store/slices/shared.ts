@@ -1,6 +1,6 @@
 // Small helpers shared by the slices.
 
-import { isRecord } from '../../platform/values';
+import { isRecord } from '../../records';
 
 export { isRecord };
 

@@ -1,7 +1,7 @@
 // Slice "userInfo" over part `userInfo`: the account.
 import { createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
-import type { UserInfoRecord } from '../types';
+import type { UserInfoRecord } from '../../records';
 import { isRecord } from './shared';
 
 export const initialUserInfo: UserInfoRecord = { Name: '', Email: '', Ph: '', UId: '' };

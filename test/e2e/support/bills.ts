@@ -1,9 +1,9 @@
 // Helpers of the bill roads: a landlord with a stored building of renters and bill types, signed in on a
 // phone page whose clock is set, and ways to reach the controls of the screen on top of the stack.
 import type { Browser, Locator, Page } from 'playwright-core';
-import { createAccountWithDocument, shot, signedInPage, type CreatedAccount, restartApp } from '../harness';
-
-export const PASSWORD = 'secret123';
+import { shot, signedInPage, type CreatedAccount, restartApp } from '../harness';
+import { createLandlord, PASSWORD } from './landlord';
+import { eventually } from './eventually';
 
 export function storedRenter(fullName: string, members: number, color: string) {
   return {
@@ -69,17 +69,7 @@ export async function billLandlord(
   time: string,
   globalSettings: Record<string, unknown> = { language: 'en' },
 ): Promise<BillLandlord> {
-  const account = await createAccountWithDocument(url, email, PASSWORD, (uid) => ({
-    buildings,
-    general: {
-      appCurrentState: 'StoreInitialized',
-      startUpFlowState: 'Dashboard',
-      DataVersion: 3,
-      isIntroCompleted: true,
-    },
-    userInfo: { UId: uid, Name: 'Ali', Email: email, Ph: '' },
-    globalSettings,
-  }));
+  const account = await createLandlord(url, email, buildings, globalSettings);
   const page = await signedInPage(browser, url, email, PASSWORD);
   await page.clock.install({ time: new Date(time) });
   await restartApp(page);
@@ -141,9 +131,11 @@ export async function fill(page: Page, label: string, value: string, k = 0): Pro
 }
 
 async function expectValue(field: Locator, value: string): Promise<void> {
-  const deadline = Date.now() + 3000;
-  while ((await field.inputValue()) !== value && Date.now() < deadline) await new Promise((r) => setTimeout(r, 100));
-  const shown = await field.inputValue();
+  const shown = await eventually(
+    () => field.inputValue(),
+    (now) => now === value,
+    { timeoutMs: 3000 },
+  );
   if (shown !== value) throw new Error(`field shows "${shown}" after typing "${value}"`);
 }
 

@@ -1,12 +1,11 @@
 // Helpers of the history roads: a landlord seeded with the three-month building, signed in on a phone
 // page whose clock stands at a chosen moment, and finders that ignore the screens the stack keeps beneath.
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { DefaultTheme, ThemeCreator, type LanguageCode, type ThemeMode } from '../../../src/store';
 import { HISTORY_BUILDING, historyBuilding } from '../../../src/messages/testing/historyFixture';
-import { createAccountWithDocument, shot, type CreatedAccount, restartApp } from '../harness';
-
-export const PASSWORD = 'secret123';
-const PHONE_WIDTH = 390;
+import { type CreatedAccount, restartApp } from '../harness';
+import { createLandlord, PASSWORD } from './landlord';
+import { onScreen, PHONE_WIDTH } from './onScreen';
 
 export interface SeededLandlord {
   account: CreatedAccount;
@@ -25,17 +24,12 @@ export async function historyLandlord(
   accounts += 1;
   const email = `history${accounts}@example.com`;
   const Theme = look.mode === 'light' ? DefaultTheme : ThemeCreator(DefaultTheme.Colors.Primary, look.mode);
-  const account = await createAccountWithDocument(url, email, PASSWORD, (uid) => ({
-    buildings: { [HISTORY_BUILDING]: historyBuilding() },
-    general: {
-      appCurrentState: 'StoreInitialized',
-      startUpFlowState: 'Dashboard',
-      DataVersion: 3,
-      isIntroCompleted: true,
-    },
-    userInfo: { UId: uid, Name: 'Ali', Email: email, Ph: '' },
-    globalSettings: { Theme, language: look.language },
-  }));
+  const account = await createLandlord(
+    url,
+    email,
+    { [HISTORY_BUILDING]: historyBuilding() },
+    { Theme, language: look.language },
+  );
   const context = await browser.newContext({
     viewport: { width: PHONE_WIDTH, height: 844 },
     deviceScaleFactor: 2,
@@ -57,33 +51,6 @@ export async function historyLandlord(
   if (status !== 200) throw new Error(`sign-in of ${email} answered ${String(status)}`);
   await restartApp(page);
   return { account, page };
-}
-
-/** The k-th match lying on the screen (the stack keeps earlier screens beneath, off to the side). */
-export async function onScreen(page: Page, locator: Locator, k = 0): Promise<Locator> {
-  const deadline = Date.now() + 15_000;
-  let last = '';
-  for (;;) {
-    const boxes = await locator.evaluateAll((els) =>
-      els.map((e) => {
-        const r = e.getBoundingClientRect();
-        return { x: Math.round(r.x), w: r.width, shown: (e as HTMLElement).offsetParent !== null };
-      }),
-    );
-    const now = JSON.stringify(boxes);
-    if (now === last) {
-      const onIt = boxes
-        .map((b, i) => ({ ...b, i }))
-        .filter((b) => b.shown && b.w > 0 && b.x > -1 && b.x < PHONE_WIDTH - 1);
-      if (onIt.length > k) return locator.nth(onIt[k].i);
-    }
-    last = now;
-    if (Date.now() > deadline) {
-      await shot(page, 'history-not-found').catch(() => undefined);
-      throw new Error(`not on screen (#${k}): ${locator}`);
-    }
-    await page.waitForTimeout(120);
-  }
 }
 
 export const byText = (page: Page, text: string | RegExp, k = 0) =>

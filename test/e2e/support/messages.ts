@@ -2,9 +2,9 @@
 // month records the vouchers screen shows, and a signed-in page with a fixed clock and, on request, a
 // phone's user agent, whose text-message links are caught instead of handed to a composer.
 import type { Browser, Page } from 'playwright-core';
-import { createAccountWithDocument, signedInPage, type CreatedAccount, restartApp } from '../harness';
+import { signedInPage, type CreatedAccount, restartApp } from '../harness';
+import { createLandlord, PASSWORD } from './landlord';
 
-export const PASSWORD = 'secret123';
 /** The roads' day: mid-December, so last month is November of the same year. */
 export const ROAD_DAY = new Date(2026, 11, 15, 10, 0, 0);
 export const THIS_MONTH = 'Dec2026';
@@ -95,17 +95,12 @@ export async function messagesLandlord(
 ): Promise<Landlord> {
   accounts += 1;
   const email = `messages${accounts}@example.com`;
-  const account = await createAccountWithDocument(url, email, PASSWORD, (uid) => ({
-    buildings: towerDocument(options.patterns),
-    general: {
-      appCurrentState: 'StoreInitialized',
-      startUpFlowState: 'Dashboard',
-      DataVersion: 3,
-      isIntroCompleted: true,
-    },
-    userInfo: { UId: uid, Name: 'Ali', Email: email, Ph: '' },
-    globalSettings: options.globalSettings ?? { language: 'en' },
-  }));
+  const account = await createLandlord(
+    url,
+    email,
+    towerDocument(options.patterns),
+    options.globalSettings ?? { language: 'en' },
+  );
   const page = await signedInPage(browser, url, email, PASSWORD);
   const context = page.context();
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });

@@ -1,9 +1,8 @@
 // Seeding and locating for the renter roads: a landlord's document with one building and its
 // renters, stored through the service, and finders that match only what is drawn on the screen.
 import type { Browser, Locator, Page } from 'playwright-core';
-import { createAccountWithDocument, signedInPage, type CreatedAccount } from '../harness';
-
-export const PASSWORD = 'secret123';
+import { signedInPage, type CreatedAccount } from '../harness';
+import { createLandlord, PASSWORD } from './landlord';
 
 export type Doc = Record<string, unknown>;
 
@@ -85,17 +84,7 @@ export async function landlordWith(
 ): Promise<Landlord> {
   accounts += 1;
   const email = `renters${accounts}-${Date.now()}@example.com`;
-  const account = await createAccountWithDocument(url, email, PASSWORD, (uid) => ({
-    buildings,
-    general: {
-      appCurrentState: 'StoreInitialized',
-      startUpFlowState: 'Dashboard',
-      DataVersion: 3,
-      isIntroCompleted: true,
-    },
-    userInfo: { UId: uid, Name: 'Ali', Email: email, Ph: '' },
-    globalSettings,
-  }));
+  const account = await createLandlord(url, email, buildings, globalSettings);
   const page = await signedInPage(browser, url, email, PASSWORD);
   return { email, account, page };
 }

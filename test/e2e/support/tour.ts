@@ -6,9 +6,9 @@ import { HISTORY_BUILDING, historyBuilding, OLD_RENTER_KEY } from '../../../src/
 import { ThemeCreator, type LanguageCode, type ThemeMode } from '../../../src/store';
 import { en } from '../../../src/texts';
 import { ur } from '../../../src/texts/ur';
-import { createAccountWithDocument, type CreatedAccount } from '../harness';
+import { type CreatedAccount } from '../harness';
+import { createLandlord, PASSWORD } from './landlord';
 
-export const PASSWORD = 'secret123';
 /** The fixture's last month is March 2024: the clock stands in it. */
 export const TOUR_DAY = new Date(2024, 2, 20, 10, 0, 0);
 
@@ -188,17 +188,13 @@ export async function tourLandlord(
 ): Promise<{ page: Page; account: CreatedAccount }> {
   accounts += 1;
   const email = `tour${accounts}@example.com`;
-  const account = await createAccountWithDocument(url, email, PASSWORD, (uid) => ({
-    buildings: atGuide ? {} : { [HISTORY_BUILDING]: tourBuilding() },
-    general: {
-      appCurrentState: 'StoreInitialized',
-      ...(atGuide ? {} : { startUpFlowState: 'Dashboard' }),
-      DataVersion: 3,
-      isIntroCompleted: true,
-    },
-    userInfo: { UId: uid, Name: 'Ali', Email: email, Ph: '' },
-    globalSettings: { language: look.language, Theme: ThemeCreator(look.color, look.mode) },
-  }));
+  const account = await createLandlord(
+    url,
+    email,
+    atGuide ? {} : { [HISTORY_BUILDING]: tourBuilding() },
+    { language: look.language, Theme: ThemeCreator(look.color, look.mode) },
+    { startUpFlowState: atGuide ? undefined : 'Dashboard' },
+  );
   const context = await browser.newContext({
     serviceWorkers: 'block',
     viewport: { width: look.width, height: 844 },

@@ -4,7 +4,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { contrastRatio } from '../../../src/components/readableColor';
 import { signedInPage, restartApp } from '../harness';
-import { PASSWORD, storedRenter, values } from './bills';
+import { storedRenter, values } from './bills';
+import { PASSWORD } from './landlord';
+import { eventually } from './eventually';
 
 export interface StoredRenter {
   fullName: string;
@@ -47,12 +49,11 @@ export async function secondProfile(browser: Browser, url: string, email: string
 
 /** Waits until the one shown field of that label shows the value. */
 export async function expectValue(page: Page, label: string, value: string): Promise<void> {
-  const deadline = Date.now() + 5000;
-  let shown = await values(page, label);
-  while (JSON.stringify(shown) !== JSON.stringify([value]) && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-    shown = await values(page, label);
-  }
+  const shown = await eventually(
+    () => values(page, label),
+    (now) => JSON.stringify(now) === JSON.stringify([value]),
+    { timeoutMs: 5000 },
+  );
   expect(shown).toEqual([value]);
 }
 

@@ -15,7 +15,14 @@ import { createAuthClient, memorySessionStore } from '../../../platform/authClie
 import { InstallMode, SyncStatus } from '../../../platform/updatesTypes';
 import { makeStore, type AppStore } from '../..';
 import { forgetBase } from '../cloudBase';
-import { configurePersistence, overridePersistence, type AlertButtonSpec, type PersistenceDeps } from '../deps';
+import { configurePersistence, overridePersistence, type PersistenceDeps } from '../deps';
+import {
+  newRecordings,
+  recordingFakes,
+  type AlertCall,
+  type Recordings,
+  type SyncCall,
+} from '../../../../test/recordingFakes';
 
 export { SyncStatus };
 export const INSTALL_IMMEDIATE = InstallMode.IMMEDIATE;
@@ -23,32 +30,11 @@ export const INSTALL_IMMEDIATE = InstallMode.IMMEDIATE;
 export const auth = createAuthClient({ mode: 'bearer', store: memorySessionStore() });
 export { documents, network, storedDocuments };
 
-export interface AlertCall {
-  title: string;
-  message?: string;
-  buttons: AlertButtonSpec[];
-  cancelable?: boolean;
-}
+export type { AlertCall, SyncCall };
 
-export interface SyncCall {
-  options?: { installMode?: number; mandatoryInstallMode?: number };
-  onStatus?: (status: number) => void;
-}
-
-export interface Bench {
+export interface Bench extends Recordings {
   store: AppStore;
   deps: PersistenceDeps;
-  toasts: string[];
-  alerts: AlertCall[];
-  exits: number;
-  languages: string[];
-  userIds: string[];
-  userProperties: [string, string][];
-  screenViews: string[];
-  syncs: SyncCall[];
-  storage: Map<string, string>;
-  /** When set, every local write fails with this text. */
-  storageWriteFailure: string | null;
   press(title: string, button: string): void;
   /** Replaces some facilities for the rest of the test. */
   use(partial: Partial<PersistenceDeps>): void;
@@ -100,18 +86,9 @@ export function newBench(overrides: Partial<PersistenceDeps> = {}): Bench {
   forgetBase();
   const store = makeStore();
   const bench: Bench = {
+    ...newRecordings(),
     store,
     deps: undefined as unknown as PersistenceDeps,
-    toasts: [],
-    alerts: [],
-    exits: 0,
-    languages: [],
-    userIds: [],
-    userProperties: [],
-    screenViews: [],
-    syncs: [],
-    storage: new Map(),
-    storageWriteFailure: null,
     press(title, button) {
       const alert = [...bench.alerts].reverse().find((a) => a.title === title);
       if (!alert) throw new Error(`no alert "${title}" among: ${bench.alerts.map((a) => a.title).join(', ')}`);
@@ -125,55 +102,12 @@ export function newBench(overrides: Partial<PersistenceDeps> = {}): Bench {
     },
   };
   const deps: PersistenceDeps = {
+    ...recordingFakes(bench),
     getState: () => store.getState(),
     dispatch: (action) => store.dispatch(action),
-    storage: {
-      getItem: async (key) => bench.storage.get(key) ?? null,
-      setItem: async (key, value) => {
-        if (bench.storageWriteFailure !== null) throw new Error(bench.storageWriteFailure);
-        bench.storage.set(key, value);
-      },
-    },
     network,
     documents,
     auth,
-    remoteConfig: {
-      setDefaults: async () => undefined,
-      fetch: async () => undefined,
-      activate: async () => true,
-    },
-    analytics: {
-      logScreenView: async (view) => {
-        bench.screenViews.push(view.screen_name + '/' + view.screen_class);
-      },
-      setUserId: async (id) => {
-        bench.userIds.push(id);
-      },
-      setUserProperty: async (name, value) => {
-        bench.userProperties.push([name, value]);
-      },
-    },
-    updates: {
-      SyncStatus,
-      installImmediately: INSTALL_IMMEDIATE,
-      sync: (options, onStatus) => {
-        bench.syncs.push({ options, onStatus });
-        return new Promise(() => undefined);
-      },
-    },
-    showAlert: (title, message, buttons, options) => {
-      bench.alerts.push({ title, message, buttons: buttons ?? [], cancelable: options?.cancelable });
-    },
-    showToast: (text) => {
-      bench.toasts.push(text);
-    },
-    exitApp: () => {
-      bench.exits += 1;
-    },
-    setLanguage: (code) => {
-      bench.languages.push(code);
-    },
-    guestEmail: 'guest@lodgeverra.test',
     now: () => new Date(),
     ...overrides,
   };

@@ -1,10 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import { SyncStatus, InstallMode, type Account } from '../../platform';
-import { Router } from '../../app/Router';
+import { Router } from '../Router';
 import {
   DefaultTheme,
   GetInitialState,
@@ -13,9 +10,10 @@ import {
   setToastHandler,
   ThemeCreator,
   type AppStore,
-} from '..';
-import { configurePersistence, type PersistenceDeps } from '../persistence';
+} from '../../store';
+import { configurePersistence, type PersistenceDeps } from '../../store/persistence';
 import { StoreLoader } from './StoreLoader';
+import { Shell } from '../../../test/render';
 
 const LANDLORD: Account = { uid: 'user-1', email: 'ali@example.com', displayName: 'Ali', isAnonymous: false };
 const GUEST: Account = { uid: 'guest-1', email: null, displayName: null, isAnonymous: true };
@@ -88,27 +86,12 @@ function fakePlatform(account: Account | null, cloud?: Record<string, unknown>):
   return fakes;
 }
 
-function Providers({ store, children }: { store: AppStore; children: React.ReactNode }) {
-  return (
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <Provider store={store}>
-        <PaperProvider>{children}</PaperProvider>
-      </Provider>
-    </SafeAreaProvider>
-  );
-}
-
 /** The loader screen alone, inside the providers, over `store`. */
 function renderLoader(store: AppStore = makeStore()) {
   return render(
-    <Providers store={store}>
+    <Shell store={store} navigation={false}>
       <StoreLoader />
-    </Providers>,
+    </Shell>,
   );
 }
 
@@ -131,9 +114,9 @@ test('nobody signed in: the loader shows its status under the overlay, then the 
   const fakes = fakePlatform(null);
   const store = makeStore();
   render(
-    <Providers store={store}>
+    <Shell store={store} navigation={false}>
       <Router />
-    </Providers>,
+    </Shell>,
   );
   await flush();
   expect(screen.getByText('Loading...')).toBeTruthy();

@@ -1,9 +1,12 @@
 // The revisions screen's rules: reading back a slot's date and the cards of the ring, newest first.
 // Pure: no react-native, no platform.
-import type { BuildingsMap } from '../types';
-import { isRecord } from '../persistence/deps';
-import { decrementSlotNumber } from '../persistence/upgrade';
-import { REVISION_SLOTS, slotName } from '../persistence/save';
+import { isRecord, type BuildingsMap } from '../../records';
+// The ring's own numbering, from the persistence modules themselves: the persistence index binds the platform,
+// and these rules are tested in plain Node.
+// eslint-disable-next-line no-restricted-imports -- see above
+import { decrementSlotNumber } from '../../store/persistence/upgrade';
+// eslint-disable-next-line no-restricted-imports -- see above
+import { REVISION_SLOTS, slotName } from '../../store/persistence/save';
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

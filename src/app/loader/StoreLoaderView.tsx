@@ -3,8 +3,8 @@
 // the page itself (scripts/loaderPage.mjs), so the first paint needs no script.
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 // By their own files: the folder's index would bring every control of the app into the first load.
-import { Bg1 } from '../../components/Backgrounds';
-import type { ResolvedTheme } from '../theme';
+import { Bg1 } from '../../components/firstLoad';
+import type { ResolvedTheme } from '../../store';
 
 export function StoreLoaderView({ Theme, status }: { Theme: ResolvedTheme; status: string }) {
   const c = Theme.Colors;

@@ -3,20 +3,19 @@
 // new revision, so the state it replaced stays reachable.
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { MIN_TEXT_CONTRAST, readableOn, StyleSheetFactory, WithLoading, type SetLoading } from '../../components';
-import type { MainStackScreenProps, REVISIONS } from '../../app/navigation/routes';
+import { MIN_TEXT_CONTRAST, readableOn, WithLoading, type SetLoading, useScreenLook } from '../../components';
+import type { MainStackScreenProps, REVISIONS } from '../../routes';
 import { documents, errorText, showAlert } from '../../platform';
 import {
   CommonUtils,
   getActiveSlot,
-  getTheme,
   receiveBuildings,
   subtractFromDate,
   useAppDispatch,
   useAppSelector,
   type ResolvedTheme,
-} from '..';
-import { saveOnFirestore } from '../persistence';
+} from '../../store';
+import { saveOnFirestore } from '../../store/persistence';
 import { revisionCards, type RevisionCard } from './revisionsLogic';
 
 /** Fixed English texts of the screen. */
@@ -46,10 +45,9 @@ const ACTIVE_RED = '#ff0000';
 type Props = MainStackScreenProps<typeof REVISIONS> & { setLoading: SetLoading };
 
 function RevisionsScreen({ setLoading }: Props) {
-  const Theme = useAppSelector(getTheme);
+  const { Theme, sheet } = useScreenLook();
   const activeSlot = useAppSelector(getActiveSlot);
   const dispatch = useAppDispatch();
-  const sheet = StyleSheetFactory.getSheet(Theme);
   const [docs, setDocs] = useState<Record<string, unknown> | null>(null);
 
   // Read when the screen opens, and again once a restore has moved the ring on, so "Active Now"

@@ -1,19 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { documents } from '../../platform';
-import type { BuildingRecord } from '../types';
-import { Probe, renderWithProviders, settleSaves, type Bench } from '../../../test/render';
+import type { BuildingRecord } from '../../records';
+import { renderWithProviders, settleSaves, type Bench } from '../../../test/render';
 import { Revisions } from './Revisions';
-
-jest.setTimeout(20000);
+import { buildingRecord } from '../../../test/fixtures/buildings';
 
 // Ages are measured from the real clock: a slot five minutes old reads "5 minutes ago".
 const NOW = new Date();
-const building = (units: number): BuildingRecord => ({
-  bData: { ph: '', address: '', units, unitsNames: [], apartmentsData: {} },
-  currentRents: {},
-  renters: { current: {} },
-  settings: { billsNamesAndTypes: {}, msgPattern: {} },
-});
+const building = (units: number): BuildingRecord => buildingRecord({ units });
 const slot = (minutesAgo: number, buildingsData: unknown) => ({
   buildingsData,
   DataVersion: 3,
@@ -24,7 +18,7 @@ function open(activeSlot: number | undefined, read: () => Promise<Record<string,
   jest.spyOn(documents, 'getRevisions').mockImplementation(read);
   return renderWithProviders(
     { buildings: { Tower: building(3) }, general: activeSlot === undefined ? {} : { currentActiveSlot: activeSlot } },
-    { stack: 'main', screens: { Revisions, Other: Probe }, open: { route: 'Revisions', params: {} } },
+    { stack: 'main', screens: { Revisions }, open: { route: 'Revisions', params: {} } },
   );
 }
 

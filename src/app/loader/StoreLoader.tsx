@@ -3,10 +3,10 @@
 // the status line over the background, in the theme stored locally when there is one.
 import { useLayoutEffect, useState } from 'react';
 import { useStore } from 'react-redux';
-// By its own file: the folder's index would bring every control of the app into the first load.
-import { WithLoading, type WithLoadingProps } from '../../components/WithLoading';
-import { afterSessionRestore, getTheme, useAppSelector, type AppStore, type ResolvedTheme } from '..';
-import { createStoreLoader, overridePersistence } from '../persistence';
+// By their own files: the folder's index would bring every control of the app into the first load.
+import { WithLoading, type WithLoadingProps } from '../../components/firstLoad';
+import { afterSessionRestore, getTheme, useAppSelector, type AppStore, type ResolvedTheme } from '../../store';
+import { createStoreLoader, overridePersistence } from '../../store/persistence';
 import { StoreLoaderView } from './StoreLoaderView';
 
 export const STORE_LOADER_TIMEOUT_MS = 15000;
