@@ -173,11 +173,13 @@ function VoucherCardView({
             </TouchableOpacity>
             <TouchableOpacity
               onPress={onAddBills}
-              style={[styles.plus, { backgroundColor: own }]}
+              style={styles.plusTarget}
               accessibilityRole="button"
               accessibilityLabel={TEXT.addBills}
             >
-              <FontAwesome5 name="plus" size={12} color={textOnFill(own)} />
+              <View style={[styles.plus, { backgroundColor: own }]}>
+                <FontAwesome5 name="plus" size={12} color={textOnFill(own)} />
+              </View>
             </TouchableOpacity>
           </View>
           <RowsColumn rows={billRows(current.bills)} color={text} size={f.Small} />
@@ -268,6 +270,15 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   plus: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  // A finger-wide target around the small drawn circle; it reaches past the head's edge, not into the rows.
+  plusTarget: {
+    width: 44,
+    height: 44,
+    marginVertical: -6,
+    marginRight: -8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
   rowLabel: { flexShrink: 1, marginRight: 6 },
   rowValue: { fontWeight: 'bold' },

@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
   body: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingTop: 28, paddingBottom: 16 },
   name: { flex: 1, marginLeft: 14, fontWeight: 'bold' },
   units: { marginLeft: 8 },
-  icons: { position: 'absolute', top: 4, right: 6, flexDirection: 'row' },
-  icon: { paddingHorizontal: 8, paddingVertical: 4 },
+  icons: { position: 'absolute', top: 0, right: 4, flexDirection: 'row' },
+  icon: { paddingHorizontal: 4 },
 });

@@ -83,6 +83,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 14 },
   line: { marginVertical: 2 },
   bold: { fontWeight: 'bold' },
-  icons: { paddingRight: 6, justifyContent: 'space-between', alignSelf: 'stretch', paddingVertical: 6 },
-  icon: { paddingHorizontal: 10, paddingVertical: 8 },
+  icons: { paddingRight: 4, justifyContent: 'space-between', alignSelf: 'stretch', paddingVertical: 2 },
+  icon: { paddingHorizontal: 6 },
 });

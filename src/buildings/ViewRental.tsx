@@ -62,6 +62,16 @@ function Row({ row, colors, Theme }: { row: ViewRow; colors: RowColors; Theme: R
 
 type IconName = ComponentProps<typeof FontAwesome5>['name'];
 
+/** A button under the renter's details. */
+interface ViewButton {
+  title: string;
+  icon: IconName;
+  iconColor?: string;
+  /** Cannot be undone: drawn apart from the others. */
+  destructive?: boolean;
+  onPress: () => void;
+}
+
 function ViewRentalScreen({ navigation, route, setLoading }: ViewRentalProps) {
   const bName = route.params?.bName ?? '';
   const label = route.params?.label ?? '';
@@ -120,51 +130,50 @@ function ViewRentalScreen({ navigation, route, setLoading }: ViewRentalProps) {
       navigation.goBack();
     });
 
-  const buttons: { title: string; icon: IconName; iconColor?: string; destructive?: boolean; onPress: () => void }[] =
-    isCurrentRenter
-      ? [
-          {
-            title: t('ViewRental.edit'),
-            icon: 'edit',
-            onPress: () =>
-              navigation.navigate(ADD_RENTAL_FLOW, {
-                bName,
-                totalData: entry as RenterEntry,
-                label,
-                isStartupFlow: false,
-              }),
-          },
-          { title: t('ViewRental.delete'), icon: 'trash', destructive: true, onPress: onDelete },
-          {
-            title: t('ViewRental.transferOld'),
-            icon: 'exclamation-triangle',
-            iconColor: '#ffd600',
-            onPress: () => navigation.navigate(TRANSFER_RENTER, { bName, totalData: entry as RenterEntry, label }),
-          },
-        ]
-      : [
-          {
-            title: TEXT.messageHistory,
-            icon: 'envelope-open-text',
-            onPress: () => navigation.navigate(MSG_DETAIL_HISTORY, { bName, label, isCurrentUser: false }),
-          },
-          {
-            title: TEXT.rentHistory,
-            icon: 'edit',
-            onPress: () =>
-              navigation.navigate(RENTS_DETAIL_HISTORY, { bName, label, rentalName: fullName, isCurrentRenter: false }),
-          },
-          {
-            title: TEXT.billHistory,
-            icon: 'file-invoice',
-            onPress: () =>
-              navigation.navigate(BILL_HISTORY, {
-                bName,
-                label,
-                renterData: (entry as OldRenterEntry).rentsHistory ?? {},
-              }),
-          },
-        ];
+  const buttons: ViewButton[] = isCurrentRenter
+    ? [
+        {
+          title: t('ViewRental.edit'),
+          icon: 'edit',
+          onPress: () =>
+            navigation.navigate(ADD_RENTAL_FLOW, {
+              bName,
+              totalData: entry as RenterEntry,
+              label,
+              isStartupFlow: false,
+            }),
+        },
+        { title: t('ViewRental.delete'), icon: 'trash', destructive: true, onPress: onDelete },
+        {
+          title: t('ViewRental.transferOld'),
+          icon: 'exclamation-triangle',
+          iconColor: '#ffd600',
+          onPress: () => navigation.navigate(TRANSFER_RENTER, { bName, totalData: entry as RenterEntry, label }),
+        },
+      ]
+    : [
+        {
+          title: TEXT.messageHistory,
+          icon: 'envelope-open-text',
+          onPress: () => navigation.navigate(MSG_DETAIL_HISTORY, { bName, label, isCurrentUser: false }),
+        },
+        {
+          title: TEXT.rentHistory,
+          icon: 'edit',
+          onPress: () =>
+            navigation.navigate(RENTS_DETAIL_HISTORY, { bName, label, rentalName: fullName, isCurrentRenter: false }),
+        },
+        {
+          title: TEXT.billHistory,
+          icon: 'file-invoice',
+          onPress: () =>
+            navigation.navigate(BILL_HISTORY, {
+              bName,
+              label,
+              renterData: (entry as OldRenterEntry).rentsHistory ?? {},
+            }),
+        },
+      ];
 
   return (
     <View style={[sheet.container, StyleSheet.absoluteFill]}>

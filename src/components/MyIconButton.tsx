@@ -1,7 +1,8 @@
-// A touchable icon, centred across its container.
+// A touchable icon, centred across its container, pressable over at least a finger's width.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ComponentProps } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { MIN_TOUCH_TARGET } from './colorRows';
 
 export type FontAwesome5Name = ComponentProps<typeof FontAwesome5>['name'];
 
@@ -38,5 +39,11 @@ export function MyIconButton({
 }
 
 const styles = StyleSheet.create({
-  centre: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+  },
 });

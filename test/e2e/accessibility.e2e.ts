@@ -1,9 +1,10 @@
 // What a screen reader is told on every screen of a landlord with data, in English and in Urdu: every control
-// has a name, every check box and radio choice its state, the font slider its value and range. Read from the
+// has a name, every check box and radio choice its state, the font slider its value and range; and every button
+// drawn as an icon alone is at least a finger wide (44 x 44). Read from the
 // browser's accessibility tree (Playwright's aria snapshot) and from the controls' own attributes.
 import type { Page } from 'playwright-core';
 import { setUpRoads } from './harness';
-import { lookName, TOUR, tourLandlord, visit, type TourLook } from './support/tour';
+import { TOUR, tourLandlord, visit, walkTour, type TourLook } from './support/tour';
 
 const roads = setUpRoads();
 
@@ -53,24 +54,40 @@ function stateless(page: Page): Promise<string[]> {
   });
 }
 
-async function walk(look: TourLook): Promise<string[]> {
-  const { page } = await tourLandlord(roads.browser, roads.service.url, look);
-  const faults: string[] = [];
-  try {
-    for (const stop of TOUR) {
-      await visit(page, roads.service.url, look, stop);
-      const tree = await page.locator('body').ariaSnapshot();
-      const found = [...namelessControls(tree).map((c) => `${c} has no name`), ...(await stateless(page))];
-      faults.push(...found.map((f) => `${lookName(look)} | ${stop.name} | ${f}`));
+/** Buttons drawn as an icon alone (no text of their own) that are smaller than a finger's width. */
+function smallIconButtons(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    for (const el of Array.from(document.querySelectorAll('[role="button"]'))) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.right <= 0 || r.left >= window.innerWidth || r.bottom <= 0) continue;
+      if (r.top >= window.innerHeight) continue;
+      // Only what is on top counts (the screens beneath, a dialog's backdrop).
+      const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      if (!top || !(el === top || el.contains(top))) continue;
+      // Icon glyphs are private-use characters; anything else is a caption.
+      const caption = (el.textContent ?? '').replace(/[\uE000-\uF8FF\s]|\uDB80[\uDC00-\uDFFF]/g, '');
+      if (caption !== '') continue;
+      if (r.width < 44 || r.height < 44) {
+        faults.push(`"${el.getAttribute('aria-label')}" is ${Math.round(r.width)} x ${Math.round(r.height)}`);
+      }
     }
-  } finally {
-    await page.context().close();
-  }
-  return faults;
+    return faults;
+  });
+}
+
+async function faultsOf(page: Page): Promise<string[]> {
+  const tree = await page.locator('body').ariaSnapshot();
+  return [
+    ...namelessControls(tree).map((c) => `${c} has no name`),
+    ...(await stateless(page)),
+    ...(await smallIconButtons(page)),
+  ];
 }
 
 test('every control of every screen has a name, every check box its state, the slider its value', async () => {
-  const faults = (await Promise.all(LOOKS.map(walk))).flat();
+  const walks = LOOKS.map((look) => walkTour(roads.browser, roads.service.url, look, TOUR, faultsOf));
+  const faults = (await Promise.all(walks)).flat();
   expect(faults).toEqual([]);
 }, 240_000);
 

@@ -10,7 +10,7 @@ import { APP_COLORS, ApartmentColors, ThemeCreator, type ThemeMode } from '../..
 import { newPhonePage, setUpRoads, welcomePage } from './harness';
 import { createLandlord, PASSWORD } from './support/landlord';
 import { contrastFailures } from './support/contrast';
-import { lookName, TOUR, tourLandlord, visit, type TourLook } from './support/tour';
+import { standStill, TOUR, walkTour, type TourLook } from './support/tour';
 
 /** Looks checked side by side, each in a browser context of its own: as many as the machine has cores for. */
 const AT_ONCE = Math.min(10, Math.max(2, availableParallelism() - 2));
@@ -38,16 +38,7 @@ const control = (page: Page, name: string): Locator =>
  */
 async function steady(page: Page, locator: Locator): Promise<void> {
   await locator.waitFor();
-  const width = page.viewportSize()?.width ?? 390;
-  let last = '';
-  for (let tries = 0; tries < 100; tries += 1) {
-    const box = await locator.boundingBox();
-    const now = box ? `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)}` : '';
-    if (box && now === last && box.x >= 0 && box.x + box.width <= width + 1) return;
-    last = now;
-    await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
-  }
-  throw new Error(`${locator} never stood still on the screen`);
+  await standStill(page, locator);
 }
 
 /** The failures of one screen as table rows; a failure counts only when a second look finds it again. */
@@ -251,17 +242,12 @@ const TOUR_LOOKS: TourLook[] = ['#3495F1', '#810101'].flatMap((color) =>
 
 /** Every screen of the walk in one look, with a table row for each text that falls short. */
 async function everyScreen(browser: Browser, look: TourLook): Promise<string[]> {
-  const { page } = await tourLandlord(browser, roads.service.url, look);
-  const rows: string[] = [];
-  try {
-    for (const stop of TOUR) {
-      await visit(page, roads.service.url, look, stop);
-      rows.push(...(await check(page, { color: look.color, mode: look.mode }, stop.name, stop.anchor(page))));
-    }
-  } finally {
-    await page.context().close();
-  }
-  return rows.map((row) => row.replace(`${look.color} ${look.mode}`, lookName(look)));
+  // The walk puts the look and the screen first: the check's own are left out of its rows.
+  return walkTour(browser, roads.service.url, look, TOUR, async (page, stop) =>
+    (await check(page, { color: look.color, mode: look.mode }, stop.name, stop.anchor(page))).map((row) =>
+      row.split(' | ').slice(2).join(' | '),
+    ),
+  );
 }
 
 test('every text of every screen of a landlord with data reads well, light and dark, English and Urdu', async () => {

@@ -5,7 +5,7 @@
 // scrolled sideways, and the colour circles all in view with finger-wide targets.
 import type { Page } from 'playwright-core';
 import { setUpRoads, shot } from './harness';
-import { lookName, TOUR, tourLandlord, visit, type TourLook, type TourStop } from './support/tour';
+import { TOUR, tourLandlord, visit, walkTour, type TourLook, type TourStop } from './support/tour';
 
 const roads = setUpRoads();
 
@@ -18,6 +18,8 @@ const LOOKS: TourLook[] = [360, 420].flatMap((width) =>
 /** The screens whose layout was at fault, and the one with the longest title. */
 const LOOKED_AT = new Set([
   'Settings',
+  'Building list',
+  'Renters',
   'Renter view',
   'Vouchers',
   'Metered bill, every renter ticked',
@@ -61,6 +63,19 @@ async function headerFaults(page: Page): Promise<string[]> {
   });
 }
 
+/** The colour circles drawn now that are smaller than a finger or out of the window's width. */
+async function circleFaults(page: Page): Promise<string[]> {
+  const width = page.viewportSize()?.width ?? 0;
+  const faults: string[] = [];
+  const circles = page.getByRole('button', { name: /^Choose colour / });
+  for (const box of await Promise.all((await circles.all()).map((c) => c.boundingBox()))) {
+    if (!box) continue;
+    if (box.width < 44 || box.height < 44) faults.push(`a colour circle is ${box.width} x ${box.height}`);
+    if (box.x < 0 || box.x + box.width > width) faults.push('a colour circle is out of view');
+  }
+  return faults;
+}
+
 /** Scrolls every scrolling box of the page to its end (down or right); how many moved. Waits for two frames. */
 async function scrollAll(page: Page, way: 'down' | 'right'): Promise<number> {
   const moved = await page.evaluate((down) => {
@@ -98,35 +113,26 @@ async function stopFaults(page: Page, stop: TourStop): Promise<string[]> {
     const after = await label.boundingBox();
     if (!before || !after || Math.abs(after.x - before.x) > 1) faults.push('the label column scrolled away');
   }
-  if (stop.name === 'Settings') {
-    const width = page.viewportSize()?.width ?? 0;
-    const circles = page.getByRole('button', { name: /^Choose colour / });
-    for (const box of await Promise.all((await circles.all()).map((c) => c.boundingBox()))) {
-      if (!box) continue;
-      if (box.width < 44 || box.height < 44) faults.push(`a colour circle is ${box.width} x ${box.height}`);
-      if (box.x < 0 || box.x + box.width > width) faults.push('a colour circle is out of view');
-    }
-  }
-  return faults;
-}
-
-async function walk(look: TourLook): Promise<string[]> {
-  const { page } = await tourLandlord(roads.browser, roads.service.url, look, 2);
-  const faults: string[] = [];
-  try {
-    for (const stop of TOUR.filter((s) => LOOKED_AT.has(s.name))) {
-      await visit(page, roads.service.url, look, stop);
-      await shot(page, `layout-${look.width}-${look.mode}-${look.language}-${stop.name}`);
-      faults.push(...(await stopFaults(page, stop)).map((f) => `${lookName(look)} | ${stop.name} | ${f}`));
-    }
-  } finally {
-    await page.context().close();
-  }
+  if (stop.name === 'Settings') faults.push(...(await circleFaults(page)));
   return faults;
 }
 
 test('the screens at 360 and 420 px, light and dark, English and Urdu', async () => {
-  const faults = (await Promise.all(LOOKS.map(walk))).flat();
+  const stops = TOUR.filter((s) => LOOKED_AT.has(s.name));
+  const walks = LOOKS.map((look) =>
+    walkTour(
+      roads.browser,
+      roads.service.url,
+      look,
+      stops,
+      async (page, stop) => {
+        await shot(page, `layout-${look.width}-${look.mode}-${look.language}-${stop.name}`);
+        return stopFaults(page, stop);
+      },
+      2,
+    ),
+  );
+  const faults = (await Promise.all(walks)).flat();
   expect(faults).toEqual([]);
 }, 240_000);
 
@@ -161,19 +167,6 @@ test('the metered bill\'s "calculated" notice keeps clear of the inputs and of t
     await page.context().close();
   }
 });
-
-/** The colour circles drawn now that are smaller than a finger or out of the window's width. */
-async function circleFaults(page: Page): Promise<string[]> {
-  const width = page.viewportSize()?.width ?? 0;
-  const faults: string[] = [];
-  const circles = page.getByRole('button', { name: /^Choose colour / });
-  for (const box of await Promise.all((await circles.all()).map((c) => c.boundingBox()))) {
-    if (!box) continue;
-    if (box.width < 44 || box.height < 44) faults.push(`a colour circle is ${box.width} x ${box.height}`);
-    if (box.x < 0 || box.x + box.width > width) faults.push('a colour circle is out of view');
-  }
-  return faults;
-}
 
 test("Welcome and the guide's first step at 360 and 420 px, light and dark, English and Urdu", async () => {
   const faults = (
@@ -214,3 +207,35 @@ test("Welcome and the guide's first step at 360 and 420 px, light and dark, Engl
   ).flat();
   expect(faults).toEqual([]);
 }, 120_000);
+
+test('at the largest font size the settings buttons keep their titles on one line, at 360 and 420 px', async () => {
+  const faults: string[] = [];
+  for (const width of [360, 420]) {
+    const look: TourLook = { color: '#3495F1', mode: 'light', language: 'en', width };
+    const { page } = await tourLandlord(roads.browser, roads.service.url, look, 2);
+    try {
+      await visit(page, roads.service.url, look, TOUR.find((s) => s.name === 'Settings') ?? TOUR[0]);
+      const slider = page.getByRole('slider', { name: 'Font size' });
+      const box = await slider.boundingBox();
+      if (!box) throw new Error('the slider is not drawn');
+      await page.mouse.click(box.x + box.width - 1, box.y + box.height / 2);
+      await page.waitForFunction(
+        () => document.querySelector('[role="slider"]')?.getAttribute('aria-valuenow') === '140',
+      );
+      for (const title of ['Open Save History (Undo)', 'Save']) {
+        const button = page.getByRole('button', { name: title, exact: true });
+        await button.scrollIntoViewIfNeeded();
+        const lines = await button.getByText(title, { exact: true }).evaluate((e) => {
+          const range = document.createRange();
+          range.selectNodeContents(e);
+          return range.getClientRects().length;
+        });
+        if (lines !== 1) faults.push(`${width} | "${title}" takes ${lines} lines`);
+      }
+      await shot(page, `layout-${width}-light-en-Settings_font_1.4`);
+    } finally {
+      await page.context().close();
+    }
+  }
+  expect(faults).toEqual([]);
+});

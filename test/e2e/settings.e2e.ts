@@ -112,13 +112,10 @@ test('settings: language, font size and colour take effect at once, are saved an
   await restartApp(page);
   await press(page, ur.Main.settings);
   await waitShown(byText(page, ur.Welcome.selectLanguage));
-  // The ring is on the red circle.
-  expect(await byLabel(page, 'Choose colour #de2020').evaluate((e) => getComputedStyle(e).borderTopColor)).toBe(
-    'rgb(222, 32, 32)',
-  );
-  expect(await byLabel(page, 'Choose colour #3495F1').evaluate((e) => getComputedStyle(e).borderTopColor)).toBe(
-    'rgba(0, 0, 0, 0)',
-  );
+  // The ring (drawn inside the circle's finger-wide target) is on the red circle.
+  const ring = (e: Element) => getComputedStyle(e.firstElementChild ?? e).borderTopColor;
+  expect(await byLabel(page, 'Choose colour #de2020').evaluate(ring)).toBe('rgb(222, 32, 32)');
+  expect(await byLabel(page, 'Choose colour #3495F1').evaluate(ring)).toBe('rgba(0, 0, 0, 0)');
   await until(() => byText(page, /^App Version: /).evaluate((e) => getComputedStyle(e).fontSize), '18px');
   await page.context().close();
 });

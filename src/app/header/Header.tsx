@@ -7,7 +7,7 @@ import { Pressable, StatusBar, StyleSheet, Text, TouchableOpacity, useWindowDime
 import { captionOn, minContrastFor } from '../../components';
 import { updates } from '../../platform';
 import { CommonUtils, getStartUpFlowState, getTheme, useAppSelector } from '../../store';
-import { headerTitleSize } from '../navigation/headerRules';
+import { fittedTitleSize } from '../navigation/headerRules';
 import { SIGNUP } from '../../routes';
 import { useAccount } from '../useAccount';
 
@@ -68,7 +68,7 @@ export function Header({
   const showBanner = guestOnMainScreens && !downloading;
   // The title's room: the bar less its padding, the button slots and the title's margins.
   const slots = noLeftButton ? (rightIcon ? 1 : 0) : 2;
-  const titleSize = headerTitleSize(
+  const titleSize = fittedTitleSize(
     title,
     width - 2 * BAR_PADDING - slots * SLOT - 2 * TITLE_MARGIN,
     Theme.Fonts.XXXLarge,

@@ -58,11 +58,11 @@ const CHAR_WIDTH = 0.56;
 export const TITLE_MIN_SCALE = 0.6;
 
 /**
- * The font size of a header title in `room` pixels of width: the theme's size when the title fits on one
+ * The font size of a title (the header's, a button's) in `room` pixels of width: the theme's size when the title fits on one
  * line, else smaller until it does, down to `TITLE_MIN_SCALE` of it; below that the title wraps to a second
  * line at that size. Measured on an average letter, so it errs on the small side.
  */
-export function headerTitleSize(title: string, room: number, size: number): number {
+export function fittedTitleSize(title: string, room: number, size: number): number {
   const needed = Array.from(title).length * CHAR_WIDTH * size;
   if (needed <= room || needed === 0) return size;
   return Math.max(size * TITLE_MIN_SCALE, Math.floor((size * room) / needed));

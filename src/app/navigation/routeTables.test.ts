@@ -1,4 +1,4 @@
-import { drawerHeader, headerTitleSize, mainStackHeader, startUpFlowHeader } from './headerRules';
+import { drawerHeader, fittedTitleSize, mainStackHeader, startUpFlowHeader } from './headerRules';
 import { MAIN_STACK_ROUTES, START_UP_FLOW_ROUTES, registrationTitle } from './routeTables';
 
 const main = (name: string) => {
@@ -83,7 +83,7 @@ describe('drawer and first-run headers', () => {
   });
 });
 
-describe('headerTitleSize', () => {
+describe('fittedTitleSize', () => {
   test.each([
     // title, room, theme size, expected size
     ['Home', 250, 30, 30],
@@ -94,11 +94,11 @@ describe('headerTitleSize', () => {
     ['', 250, 30, 30],
     ['ایک بہت لمبا عنوان جو پورا نہیں آتا', 250, 30, 18],
   ])('%j in %i px at %i: %i', (title, room, size, expected) => {
-    expect(headerTitleSize(title, room, size)).toBe(expected);
+    expect(fittedTitleSize(title, room, size)).toBe(expected);
   });
 
   test('a title that fits is never enlarged, one that does not never drops under the least scale', () => {
-    expect(headerTitleSize('A', 1000, 21)).toBe(21);
-    expect(headerTitleSize('x'.repeat(200), 100, 30)).toBeCloseTo(18);
+    expect(fittedTitleSize('A', 1000, 21)).toBe(21);
+    expect(fittedTitleSize('x'.repeat(200), 100, 30)).toBeCloseTo(18);
   });
 });

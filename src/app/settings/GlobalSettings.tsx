@@ -30,6 +30,7 @@ import {
 import { LOCAL_THEME_KEY, saveOnFirestore } from '../../store/persistence';
 import { setLocale, t } from '../../texts';
 import { type GLOBAL_SETTINGS, REVISIONS, type MainStackScreenProps } from '../../routes';
+import { fittedTitleSize } from '../navigation/headerRules';
 import { LanguageBtn } from './LanguageBtn';
 import {
   FONT_FACTOR_MAX,
@@ -200,6 +201,8 @@ interface SettingsButtonProps {
 function SettingsButton({ title, icon, width, Theme, onPress }: SettingsButtonProps) {
   const sheet = StyleSheetFactory.getSheet(Theme);
   const caption = captionOn(Theme.Colors.Primary, Theme.Colors.Text.OnPrimary);
+  // One line at any font factor: the button widens first, then the title is drawn smaller.
+  const size = fittedTitleSize(title, BUTTON_MAX_SHARE * WINDOW_WIDTH - BUTTON_ROOM, Theme.Fonts.Small);
   return (
     <TouchableOpacity
       onPress={onPress}
@@ -208,7 +211,7 @@ function SettingsButton({ title, icon, width, Theme, onPress }: SettingsButtonPr
       // Its share of the window at least; a title that needs more (a large font factor) widens it first.
       style={[sheet.btnBgLargeStyle1, styles.button, { minWidth: width * WINDOW_WIDTH }]}
     >
-      <Text style={[sheet.btnTitleStyle1, styles.buttonTitle, { color: caption, fontSize: Theme.Fonts.Small }]}>
+      <Text style={[sheet.btnTitleStyle1, styles.buttonTitle, { color: caption, fontSize: size }]} numberOfLines={1}>
         {title}
       </Text>
       <FontAwesome5 name={icon} size={20} color={caption} style={styles.icon} />
@@ -217,6 +220,11 @@ function SettingsButton({ title, icon, width, Theme, onPress }: SettingsButtonPr
 }
 
 export const GlobalSettings = WithLoading(GlobalSettingsScreen);
+
+/** The widest a settings button grows, as a share of the window. */
+const BUTTON_MAX_SHARE = 0.94;
+/** What a settings button holds beside its title: its padding, the icon and the space before it. */
+const BUTTON_ROOM = 2 * 14 + 20 + 8;
 
 const styles = StyleSheet.create({
   page: { alignItems: 'center', paddingVertical: 16, paddingBottom: 40 },
@@ -229,8 +237,8 @@ const styles = StyleSheet.create({
   colors: { width: '85%' },
   // 40 high; a title that needs two lines at a large font factor makes the button taller.
   button: {
-    width: undefined,
-    maxWidth: '94%',
+    width: 'auto',
+    maxWidth: BUTTON_MAX_SHARE * WINDOW_WIDTH,
     height: undefined,
     minHeight: 40,
     paddingVertical: 6,

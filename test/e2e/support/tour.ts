@@ -245,3 +245,28 @@ export async function standStill(page: Page, locator: Locator): Promise<void> {
   }
   throw new Error(`${locator} never stood still on the screen`);
 }
+
+/**
+ * Walks the stops in one look on a fresh landlord's page: opens each, then hands it to `lookAt`, which
+ * gives the faults it finds there; all of them come back, each as "look | screen | fault".
+ */
+export async function walkTour(
+  browser: Browser,
+  url: string,
+  look: TourLook,
+  stops: readonly TourStop[],
+  lookAt: (page: Page, stop: TourStop) => Promise<string[]>,
+  deviceScaleFactor = 1,
+): Promise<string[]> {
+  const { page } = await tourLandlord(browser, url, look, deviceScaleFactor);
+  const faults: string[] = [];
+  try {
+    for (const stop of stops) {
+      await visit(page, url, look, stop);
+      faults.push(...(await lookAt(page, stop)).map((fault) => `${lookName(look)} | ${stop.name} | ${fault}`));
+    }
+  } finally {
+    await page.context().close();
+  }
+  return faults;
+}
