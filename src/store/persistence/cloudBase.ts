@@ -11,7 +11,7 @@ import type { DocumentVersion, PersistenceDeps } from './deps';
 import { isRecord } from './deps';
 import { parseStoredJson } from './localCopy';
 import { documentText, objectText, serialiseTree } from './treeText';
-import type { UserDocument } from '../types';
+import type { UserDocument } from '../../records';
 
 export const LOCAL_BASE_KEY = 'storeBase';
 

@@ -16,8 +16,7 @@
 // furthest step, the intro done when done on either side.
 //
 // Pure: no platform, no store.
-import type { GeneralRecord, StartUpFlowState, UserDocument } from '../types';
-import { isRecord } from '../../platform/values';
+import { isRecord, type GeneralRecord, type StartUpFlowState, type UserDocument } from '../../records';
 
 /** A value's place in the tree, as the keys from the top (e.g. buildings, Tower, currentRents, H1, Jan2027). */
 export type TreePath = readonly string[];
