@@ -39,8 +39,8 @@ const FOLDERS = [
   'messages',
   'app',
 ];
-/** Sub-indexes other folders may name: store/persistence, texts/help, components/firstLoad. */
-const SUB_INDEXES = ['persistence', 'help', 'firstLoad'];
+/** Sub-indexes other folders may name: store/persistence, texts/help, components/firstLoad and loaderArt. */
+const SUB_INDEXES = ['persistence', 'help', 'firstLoad', 'loaderArt'];
 
 export default tseslint.config(
   {

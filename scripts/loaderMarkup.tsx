@@ -5,11 +5,10 @@ import type { ReactElement } from 'react';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { AppRegistry, View } from 'react-native';
 import { LOADING_ART_CSS, LOADING_ART_STYLE_ID } from '../src/components/LoadingArt.web';
-import { LoadingOverlay } from '../src/components/LoadingOverlay';
+import { LoadingOverlay } from '../src/components/loaderArt';
 import { DefaultTheme } from '../src/records/theme';
 import { setThemeToGetTheme } from '../src/store/selectors';
-import { FIRST_STATUS } from '../src/app/loader/StoreLoader';
-import { StoreLoaderView } from '../src/app/loader/StoreLoaderView';
+import { FIRST_STATUS, StoreLoaderView } from '../src/app/loader/StoreLoaderView';
 
 /** The loader under its overlay, laid out as the loading wrapper lays them out. */
 function FirstLoader() {

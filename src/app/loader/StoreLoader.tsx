@@ -7,11 +7,9 @@ import { useStore } from 'react-redux';
 import { WithLoading, type WithLoadingProps } from '../../components/firstLoad';
 import { afterSessionRestore, getTheme, useAppSelector, type AppStore, type ResolvedTheme } from '../../store';
 import { createStoreLoader, overridePersistence } from '../../store/persistence';
-import { StoreLoaderView } from './StoreLoaderView';
+import { FIRST_STATUS, StoreLoaderView } from './StoreLoaderView';
 
 export const STORE_LOADER_TIMEOUT_MS = 15000;
-/** The status line until the loader's road reports. */
-export const FIRST_STATUS = 'Loading...';
 
 function StoreLoaderScreen(_props: WithLoadingProps) {
   const store = useStore() as AppStore;

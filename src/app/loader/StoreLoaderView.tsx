@@ -3,8 +3,11 @@
 // the page itself (scripts/loaderPage.mjs), so the first paint needs no script.
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 // By their own files: the folder's index would bring every control of the app into the first load.
-import { Bg1 } from '../../components/firstLoad';
+import { Bg1 } from '../../components/loaderArt';
 import type { ResolvedTheme } from '../../store';
+
+/** The status line until the loader's road reports. */
+export const FIRST_STATUS = 'Loading...';
 
 export function StoreLoaderView({ Theme, status }: { Theme: ResolvedTheme; status: string }) {
   const c = Theme.Colors;
