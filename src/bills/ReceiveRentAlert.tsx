@@ -218,7 +218,8 @@ const styles = StyleSheet.create({
   headLabel: { fontWeight: 'bold' },
   month: { fontWeight: 'bold', marginTop: 12 },
   line: { flexDirection: 'row', alignItems: 'center', width: '100%', marginTop: 14 },
-  label: { width: '38%', fontWeight: 'bold' },
+  // A caption set from the right (Urdu) ends at its box's edge without the gap.
+  label: { width: '38%', paddingRight: 8, fontWeight: 'bold' },
   total: { flex: 1, fontWeight: 'bold', textAlign: 'center', borderBottomWidth: 2, paddingVertical: 4 },
   input: {
     flex: 1,

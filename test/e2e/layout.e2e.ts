@@ -22,6 +22,7 @@ const LOOKED_AT = new Set([
   'Renters',
   'Renter view',
   'Vouchers',
+  'Receiving dialog',
   'Metered bill, every renter ticked',
   'Rent detail history, a long name',
   'Old renter history',
@@ -96,6 +97,28 @@ async function scrollAll(page: Page, way: 'down' | 'right'): Promise<number> {
   return moved;
 }
 
+/** The receiving dialog's captions keep clear of the boxes of their amounts, whichever side the text is set from. */
+async function captionFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    for (const input of Array.from(document.querySelectorAll('input'))) {
+      const row = input.parentElement;
+      if (!input.offsetParent || !row) continue;
+      for (const caption of Array.from(row.children)) {
+        if (caption === input || !caption.textContent) continue;
+        const range = document.createRange();
+        range.selectNodeContents(caption);
+        const text = range.getBoundingClientRect();
+        const box = input.getBoundingClientRect();
+        const gap = Math.max(box.left - text.right, text.left - box.right);
+        if (gap < 4)
+          faults.push(`caption "${caption.textContent}" touches the box "${input.getAttribute('aria-label')}"`);
+      }
+    }
+    return faults;
+  });
+}
+
 async function stopFaults(page: Page, stop: TourStop): Promise<string[]> {
   const faults = await headerFaults(page);
   if (stop.name === 'Metered bill, every renter ticked') {
@@ -114,6 +137,7 @@ async function stopFaults(page: Page, stop: TourStop): Promise<string[]> {
     if (!before || !after || Math.abs(after.x - before.x) > 1) faults.push('the label column scrolled away');
   }
   if (stop.name === 'Settings') faults.push(...(await circleFaults(page)));
+  if (stop.name === 'Receiving dialog') faults.push(...(await captionFaults(page)));
   return faults;
 }
 
