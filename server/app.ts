@@ -1,5 +1,5 @@
 // The cloud service: one Fastify process serving the web app, the API and the help pictures.
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { LogController, type FastifyInstance, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { isUtf8 } from 'node:buffer';
 import { existsSync } from 'node:fs';
@@ -100,7 +100,7 @@ export async function createServer(options: ServerOptions): Promise<Service> {
         censor: '[hidden]',
       },
     },
-    disableRequestLogging: true,
+    logController: new LogController({ disableRequestLogging: true }),
     trustProxy: options.trustProxy,
     http: timeoutSettings(options.requestTimeoutMs),
     requestTimeout: options.requestTimeoutMs,
