@@ -14,6 +14,8 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { createAccountWithDocument, launchBrowser } from '../test/e2e/harness';
+import { landlordDocument } from '../test/e2e/support/landlord';
+import { buildingRecord } from '../test/fixtures/buildings';
 import { repoRoot, startChildService, type ChildService } from '../server/testSupport/childService';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
@@ -62,31 +64,9 @@ const watchFor = (text: string) => `(() => {
 })();`;
 
 /** A signed-in landlord's document: the guide finished, one building on the main screen. */
-function landlordDocument(uid: string) {
-  return {
-    buildings: {
-      [BUILDING]: {
-        bData: {
-          ph: '',
-          address: '',
-          units: 1,
-          unitsNames: ['A1'],
-          apartmentsData: { A1: { rent: '15000', color: '#030664' } },
-        },
-        currentRents: {},
-        renters: { current: {} },
-        settings: { billsNamesAndTypes: {}, msgPattern: {} },
-      },
-    },
-    general: {
-      DataVersion: 3,
-      appCurrentState: 'StoreInitialized',
-      startUpFlowState: 'Dashboard',
-      isIntroCompleted: true,
-    },
-    userInfo: { UId: uid, Name: 'Bench', Email: LANDLORD.email, Ph: '' },
-    globalSettings: { language: 'en' },
-  };
+function benchDocument(uid: string) {
+  const building = buildingRecord({ unitsNames: ['A1'], apartmentsData: { A1: { rent: '15000', color: '#030664' } } });
+  return landlordDocument(uid, LANDLORD.email, { [BUILDING]: building });
 }
 
 const LANDLORD = { email: 'bench@example.com', password: 'bench-password-1' };
@@ -187,7 +167,7 @@ async function main() {
     services.push(app);
     const yardstick = await startChildService({ webDir: YARDSTICK_DIR });
     services.push(yardstick);
-    await createAccountWithDocument(app.url, LANDLORD.email, LANDLORD.password, landlordDocument);
+    await createAccountWithDocument(app.url, LANDLORD.email, LANDLORD.password, benchDocument);
     for (const rate of CPU_RATES) {
       const appRuns: Run[] = [];
       const yardstickRuns: Run[] = [];
