@@ -5,6 +5,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerResponse } from 'node:http';
 import { SILENT_CONNECTION_MS } from './connections';
+import { SECURITY_HEADERS } from './securityHeaders';
 
 /** Milliseconds the browser waits before it opens a dropped stream again. */
 export const STREAM_RETRY_MS = 2000;
@@ -15,11 +16,8 @@ export async function healthStream(app: FastifyInstance): Promise<void> {
   app.get('/api/health/stream', (request, reply) => {
     reply.hijack();
     const res = reply.raw;
-    res.writeHead(200, {
-      'content-type': 'text/event-stream',
-      'cache-control': 'no-store',
-      'x-content-type-options': 'nosniff',
-    });
+    // A hijacked answer runs no onSend hook: the security headers are written here.
+    res.writeHead(200, { ...SECURITY_HEADERS, 'content-type': 'text/event-stream', 'cache-control': 'no-store' });
     res.write(`retry: ${STREAM_RETRY_MS}\ndata: ok\n\n`);
     open.add(res);
     const beat = setInterval(() => res.write(': beat\n\n'), BEAT_MS);

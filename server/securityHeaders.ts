@@ -24,6 +24,9 @@ export const CONTENT_SECURITY_POLICY = [
 
 const FIXED_HEADERS = { 'x-content-type-options': 'nosniff', 'referrer-policy': 'no-referrer' } as const;
 
+/** Every security header, for answers written past the framework (which then runs no hook of its own). */
+export const SECURITY_HEADERS = { ...FIXED_HEADERS, 'content-security-policy': CONTENT_SECURITY_POLICY } as const;
+
 function secure(reply: FastifyReply): void {
   reply.headers(FIXED_HEADERS);
   // A page that states a stricter policy of its own (the complaint form) keeps it.
@@ -55,8 +58,7 @@ export function clientError(error: Error & { code?: string }, socket: Socket): v
         : [400, messages.badRequest];
   const body = JSON.stringify({ message });
   const headers = {
-    ...FIXED_HEADERS,
-    'content-security-policy': CONTENT_SECURITY_POLICY,
+    ...SECURITY_HEADERS,
     'content-type': 'application/json; charset=utf-8',
     'content-length': String(Buffer.byteLength(body)),
     connection: 'close',

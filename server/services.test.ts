@@ -308,6 +308,8 @@ describe('web app and help pictures', () => {
       const controller = new AbortController();
       const res = await fetch(own.url + '/api/health/stream', { signal: controller.signal });
       expect(res.headers.get('content-type')).toBe('text/event-stream');
+      expect(res.headers.get('referrer-policy')).toBe('no-referrer');
+      expect(res.headers.get('content-security-policy')).toContain("default-src 'self'");
       const reader = (res.body as ReadableStream<Uint8Array>).getReader();
       const decoder = new TextDecoder();
       let text = '';
