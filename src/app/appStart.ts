@@ -13,7 +13,7 @@ import {
   type Account,
 } from '../platform';
 import { setAccountIdProvider, setSessionRestore, setToastHandler } from '../store';
-import { configurePersistence, platformDeps } from '../store/persistence';
+import { configurePersistence, platformDeps, readDocumentAhead } from '../store/persistence';
 import { prefetchScreens } from './navigation/lazyScreen';
 
 /** The part of the crash-report adapter used here. */
@@ -87,9 +87,12 @@ export function startApp(): Promise<void> {
       .catch(() => null)
       .then((restored) => {
         const account = restored ?? auth.currentUser();
-        // A signed-in start goes on to the app's screens: their file is fetched beside the document, so the
-        // screen follows the document at once instead of a spinner first.
-        if (account) void prefetchScreens();
+        // A signed-in start goes on to the app's screens: the document is read and their file fetched at
+        // once, side by side, so the screen follows both without waiting for the loader to ask for either.
+        if (account) {
+          readDocumentAhead(account.uid);
+          void prefetchScreens();
+        }
         identifyCrashReports(account, crashReports);
       });
     setSessionRestore(started);

@@ -2,11 +2,13 @@
 // time the screen draws (or earlier, by prefetchScreens once the first screen shows); the first load holds
 // only the start-up loader and Welcome. On a phone the whole script is on the device: the modules are
 // required at once and a screen draws without a fallback, as if imported statically.
-import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 type Loader = () => Promise<unknown>;
 type Loaded = ComponentType<Record<string, unknown>>;
+/** A screen's file once it has been fetched, or why it could not be. */
+type Arrived = { Screen: Loaded } | { failure: unknown };
 
 /** Every loader made so far, to fetch them all ahead of need. */
 const loaders = new Set<Loader>();
@@ -42,22 +44,41 @@ export function lazyScreen<M extends { [N in K]: object }, K extends string>(
     });
     return pending;
   };
-  const Lazy = lazy(() => fetchScreen().then((component) => ({ default: component })));
   loaders.add(fetchScreen);
   // On a phone the module is already in the script: take it now, so that the first drawing needs no wait.
   if (Platform.OS !== 'web') void fetchScreen().catch(() => undefined);
   else if (fetchAhead) void prefetchScreens();
 
+  // Not a suspending component: once a fallback has been shown, the renderer would hold the screen back
+  // for a while after its file arrived. The fallback is swapped for the screen as soon as the file is in.
   function OnDemand(props: Record<string, unknown>): ReactNode {
-    // Chosen once per mount: switching from the waiting form to the direct one would mount the screen
-    // afresh and lose what it holds.
-    const [Screen] = useState(() => loaded);
-    if (Screen) return <Screen {...props} />;
-    return (
-      <Suspense fallback={<Fallback />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    const [arrived, setArrived] = useState<Arrived | null>(() => {
+      if (loaded) return { Screen: loaded };
+      // The file is asked for with the first drawing, not a frame later.
+      fetchScreen().catch(() => undefined);
+      return null;
+    });
+    useEffect(() => {
+      if (arrived) return undefined;
+      let live = true;
+      const arrive = (what: Arrived) => {
+        if (live) setArrived(what);
+      };
+      fetchScreen().then(
+        (Screen) => arrive({ Screen }),
+        (failure: unknown) => arrive({ failure }),
+      );
+      return () => {
+        live = false;
+      };
+      // Once per mount: the screen, when it came, stays.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    if (arrived === null) return <Fallback />;
+    // A file that cannot be fetched fails the drawing, for the nearest error boundary to meet.
+    if ('failure' in arrived) throw arrived.failure;
+    const { Screen } = arrived;
+    return <Screen {...props} />;
   }
   OnDemand.displayName = `OnDemand(${name})`;
   // The stand-in takes the props of the screen it loads, and passes them on unchanged.

@@ -25,5 +25,6 @@ export {
   REMOTE_CONFIG_DEFAULTS,
 } from './loader';
 export type { LoaderView, StoreLoaderController } from './loader';
+export { readDocumentAhead } from './readAhead';
 export { LOCAL_STORE_KEY, LOCAL_THEME_KEY, decodeLocalCopy } from './localCopy';
 export type { LocalCopy, LocalSyncMark } from './localCopy';

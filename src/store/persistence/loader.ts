@@ -16,7 +16,15 @@ import {
   type ThemeRecord,
   type UserDocument,
 } from '..';
-import { isOnline, isRecord, persistenceDeps, signedInUid, type AccountInfo, type PersistenceDeps } from './deps';
+import {
+  isOnline,
+  isRecord,
+  persistenceDeps,
+  signedInUid,
+  type AccountInfo,
+  type PersistenceDeps,
+  type UserDocumentRead,
+} from './deps';
 import {
   decodeLocalCopy,
   generalDataVersion,
@@ -29,6 +37,7 @@ import {
 } from './localCopy';
 import { agreeOn, readKeptBase } from './cloudBase';
 import { mergeTrees } from './merge';
+import { takeDocumentAhead } from './readAhead';
 import { fillStore, mergeNotice, saveOnFirestore } from './save';
 import { documentOf } from './treeText';
 import { CURRENT_DATA_VERSION, updateDataVersion } from './upgrade';
@@ -125,6 +134,8 @@ export function createStoreLoader(view: LoaderView): StoreLoaderController {
   let started = false;
   const timers = new Set<ReturnType<typeof setTimeout>>();
   let welcomeTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The document read made while the session was restored, for the account signed in then. */
+  let readAhead: { uid: string; read: Promise<UserDocumentRead> } | null = null;
 
   const later = (ms: number, fn: () => void): ReturnType<typeof setTimeout> => {
     const id = setTimeout(() => {
@@ -281,10 +292,17 @@ export function createStoreLoader(view: LoaderView): StoreLoaderController {
     if (!disposed) finishLoad(doc);
   };
 
+  /** The cloud's answer about the account's document: the read made ahead when there is one for it. */
+  const readDocument = (uid: string): Promise<UserDocumentRead> => {
+    const early = readAhead?.uid === uid ? readAhead.read : null;
+    readAhead = null;
+    return early ? early.catch(() => deps.documents.getUser(uid)) : deps.documents.getUser(uid);
+  };
+
   const loadOnline = async (account: AccountInfo) => {
     let read;
     try {
-      read = await deps.documents.getUser(account.uid);
+      read = await readDocument(account.uid);
     } catch {
       // No answer from the cloud: the overlay's time-out tells the landlord.
       plainSync();
@@ -423,6 +441,10 @@ export function createStoreLoader(view: LoaderView): StoreLoaderController {
     if (started || disposed) return;
     started = true;
     const appCurrentState = deps.getState().general?.appCurrentState ?? 'Started';
+    // Taken by every road, so that it is never left for a later showing.
+    const uid = signedInUid(deps);
+    const early = takeDocumentAhead(uid);
+    if (uid !== null && early !== null) readAhead = { uid, read: early };
 
     deps.storage.getItem(LOCAL_THEME_KEY).then((text) => {
       const theme = readThemeRecord(text);
@@ -432,7 +454,7 @@ export function createStoreLoader(view: LoaderView): StoreLoaderController {
 
     if (appCurrentState === 'SkipAuth') {
       anonymousSignIn();
-    } else if (signedInUid(deps) !== null) {
+    } else if (uid !== null) {
       setAppInitialState(false).catch(ignore);
     } else {
       const immediately = deps.updates.installImmediately;

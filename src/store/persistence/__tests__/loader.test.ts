@@ -12,6 +12,7 @@ import {
   type UserDocument,
 } from '../..';
 import { createStoreLoader, getAllRemoteConfigs, initializeStore, type StoreLoaderController } from '../loader';
+import { readDocumentAhead } from '../readAhead';
 import { decodeLocalCopy, encodeLocalCopy, LOCAL_STORE_KEY, LOCAL_SYNC_KEY, LOCAL_THEME_KEY } from '../localCopy';
 import { saveOnFirestore, whenSavesSettled } from '../save';
 import {
@@ -342,6 +343,65 @@ describe('signed-in start, connected', () => {
     await new Promise((r) => setTimeout(r, 100));
     expect(bench.alerts).toEqual([]);
     expect(appState(bench)).toBe('Started');
+  });
+
+  describe('a document read made while the session was restored', () => {
+    /** A cloud document holding one building of this name. */
+    const withBuilding = (uid: string, name: string) =>
+      storedDocuments.setUser(uid, {
+        ...document(uid, { startUpFlowState: 'Dashboard' }),
+        buildings: { [name]: { bData: { ph: '', address: '', units: 1, unitsNames: ['A1'], apartmentsData: {} } } },
+      } as unknown as Record<string, unknown>);
+    const loadedBuildings = async (bench: Bench) => {
+      await until(() => appState(bench) === 'StoreInitialized', 'the loaded store');
+      return Object.keys(bench.store.getState().buildings);
+    };
+
+    test('is what the loader loads, once: the next showing reads afresh', async () => {
+      const { uid } = await newAccount();
+      await withBuilding(uid, 'Read ahead');
+      const bench = newBench();
+      let answered = false;
+      bench.use({
+        documents: { ...documents, getUser: (id) => documents.getUser(id).finally(() => (answered = true)) },
+      });
+      readDocumentAhead(uid);
+      bench.use({ documents });
+      // Written after the read ahead was answered: this loader shows the read it was given...
+      await until(() => answered, 'the read ahead');
+      await withBuilding(uid, 'Written later');
+      showLoader();
+      expect(await loadedBuildings(bench)).toEqual(['Read ahead']);
+
+      // ...and the next one reads the document as it is now.
+      controller?.dispose();
+      const again = newBench();
+      showLoader();
+      expect(await loadedBuildings(again)).toEqual(['Written later']);
+    });
+
+    test.each([
+      ['made for another account', 'another'],
+      ['that failed', 'failed'],
+    ] as const)('is not used when %s: the loader reads afresh', async (_case, kind) => {
+      const { uid } = await newAccount();
+      await withBuilding(uid, 'Current');
+      const bench = newBench();
+      const notYours = { ...document('someone-else'), buildings: { 'Not yours': {} } };
+      bench.use({
+        documents: {
+          ...documents,
+          getUser: async () => {
+            if (kind === 'failed') throw new PlatformError('network', 'A network error occurred!');
+            return { exists: true, data: notYours as unknown as Record<string, unknown>, version: null };
+          },
+        },
+      });
+      readDocumentAhead(kind === 'another' ? 'someone-else' : uid);
+      bench.use({ documents });
+      showLoader();
+      expect(await loadedBuildings(bench)).toEqual(['Current']);
+    });
   });
 
   test('remote configuration gets its four empty defaults, a 900 s fetch and an activation; a failure toasts "Internet Problem!"', async () => {
