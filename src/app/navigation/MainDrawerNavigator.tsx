@@ -73,7 +73,7 @@ export function MainDrawerNavigator({ email, Theme, screens }: MainDrawerNavigat
         <Drawer.Screen
           key={reg.name}
           name={reg.name}
-          component={reg.component}
+          getComponent={reg.getComponent}
           initialParams={reg.initialParams}
           options={{
             title: registrationTitle(reg, undefined),

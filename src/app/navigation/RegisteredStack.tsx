@@ -31,7 +31,7 @@ export function RegisteredStack<N extends string>({
         <Stack.Screen
           key={reg.name}
           name={reg.name}
-          component={reg.component}
+          getComponent={reg.getComponent}
           initialParams={reg.initialParams}
           options={({ route }) => ({
             title: registrationTitle(reg, route.params as Record<string, unknown> | undefined),

@@ -28,17 +28,23 @@ export type DrawerScreens = ScreenListOf<{
  */
 export type ScreenComponent = ComponentType<object>;
 
-export type Registered<T extends RouteRegistration> = T & { component: ScreenComponent };
+export type Registered<T extends RouteRegistration> = T & { getComponent: () => ScreenComponent };
+
+/**
+ * Whether a list holds a screen for this route. A screen the list reads on demand (a getter) counts as listed
+ * without being read, so that its module is run only when the navigator first draws it.
+ */
+function lists(screens: object, name: string): boolean {
+  const entry = Object.getOwnPropertyDescriptor(screens, name);
+  return entry !== undefined && (entry.get !== undefined || Boolean(entry.value));
+}
 
 /** The registrations of `table`, in its order, that have a screen in `screens`. */
 export function registeredRoutes<N extends string, T extends RouteRegistration<N>>(
   table: readonly T[],
   screens: { readonly [R in N]?: object },
 ): Registered<T>[] {
-  const out: Registered<T>[] = [];
-  for (const reg of table) {
-    const component = screens[reg.name];
-    if (component) out.push({ ...reg, component: component as ScreenComponent });
-  }
-  return out;
+  return table
+    .filter((reg) => lists(screens, reg.name))
+    .map((reg) => ({ ...reg, getComponent: () => screens[reg.name] as ScreenComponent }));
 }
