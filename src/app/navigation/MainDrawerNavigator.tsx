@@ -51,7 +51,11 @@ export function MainDrawerNavigator({ email, Theme, screens }: MainDrawerNavigat
   const [focusedRoute, setFocusedRoute] = useState<string>(HOME);
   const items = registeredRoutes(
     DRAWER_ITEMS.filter((item) => !item.guestsOnly || isGuest || item.name === focusedRoute),
-    { ...(screens ?? drawerScreens()), [HOME]: MainStackNavigator },
+    // The list's entries copied as they are: a screen it reads on demand is not read here.
+    Object.defineProperties(
+      { [HOME]: MainStackNavigator } as DrawerScreens & { [HOME]: typeof MainStackNavigator },
+      Object.getOwnPropertyDescriptors(screens ?? drawerScreens()),
+    ),
   );
   const c = Theme.Colors;
   return (

@@ -7,11 +7,17 @@ import * as R from '../../routes';
 import type { DrawerScreens } from './screenLists';
 
 // Screens take their route names from src/routes itself (never from the app's index), so no import circle
-// runs through this list.
+// runs through this list. Each screen is read only when the navigator first draws it (its modules run then).
 export function drawerScreens(): DrawerScreens {
   return {
-    [R.SIGNUP]: SignUp,
-    [R.COMPLAIN]: Complain,
-    [R.LOGOUT]: Logout,
+    get [R.SIGNUP]() {
+      return SignUp;
+    },
+    get [R.COMPLAIN]() {
+      return Complain;
+    },
+    get [R.LOGOUT]() {
+      return Logout;
+    },
   };
 }

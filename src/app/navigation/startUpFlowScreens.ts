@@ -8,13 +8,23 @@ import * as R from '../../routes';
 import type { StartUpFlowScreens } from './screenLists';
 
 // Screens take their route names from src/routes itself (never from the app's index), so no import circle
-// runs through this list.
+// runs through this list. Each screen is read only when the navigator first draws it (its modules run then).
 export function startUpFlowScreens(): StartUpFlowScreens {
   return {
-    [R.STARTUP_GUIDE]: StartupGuide,
-    [R.ADD_BUILDING_FLOW]: AddBuildingFlow,
-    [R.ADD_RENTAL_PARENT]: AddRentalParent,
-    [R.ADD_RENTAL_FLOW]: AddRentalFlow,
-    [R.SETUP_BILL_TYPES]: SetUpBillTypes,
+    get [R.STARTUP_GUIDE]() {
+      return StartupGuide;
+    },
+    get [R.ADD_BUILDING_FLOW]() {
+      return AddBuildingFlow;
+    },
+    get [R.ADD_RENTAL_PARENT]() {
+      return AddRentalParent;
+    },
+    get [R.ADD_RENTAL_FLOW]() {
+      return AddRentalFlow;
+    },
+    get [R.SETUP_BILL_TYPES]() {
+      return SetUpBillTypes;
+    },
   };
 }
