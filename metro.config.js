@@ -25,7 +25,8 @@ const ESM_ONLY = /^(?:@sentry\/core(?:\/|$)|immer$)/;
 
 // Web files of packages replaced by the app's own (src/platform/webShims): two read the view layer through
 // its whole module namespace, which brings every component of it into the first load; the icon families'
-// button, which the app never draws, brings a pressable of its own; the navigation kit's colour library is
+// button, which the app never draws, brings a pressable of its own; so does the navigation kit's static
+// configuration, which the app never uses, with its type checks; the navigation kit's colour library is
 // replaced by the few operations it uses.
 const SHIMS = join(__dirname, 'src', 'platform', 'webShims');
 const REPLACED_FILES = [
@@ -35,6 +36,7 @@ const REPLACED_FILES = [
   ],
   [/[\\/]@react-native-picker[\\/]picker[\\/]dist[\\/]module[\\/]PickerItem\.js$/, 'pickerItem.tsx'],
   [/[\\/]react-native-vector-icons[\\/]lib[\\/]icon-button\.js$/, 'iconButton.tsx'],
+  [/[\\/]@react-navigation[\\/]core[\\/]lib[\\/]module[\\/]StaticNavigation\.js$/, 'staticNavigation.ts'],
 ];
 const NAVIGATION_KIT = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
 
