@@ -40,7 +40,7 @@ const FOLDERS = [
   'app',
 ];
 /** Sub-indexes other folders may name: store/persistence, texts/help, components/firstLoad and loaderArt. */
-const SUB_INDEXES = ['persistence', 'help', 'firstLoad', 'loaderArt'];
+const SUB_INDEXES = ['persistence', 'help', 'firstLoad', 'loaderArt', 'animationDriver'];
 
 export default tseslint.config(
   {
@@ -150,7 +150,8 @@ export default tseslint.config(
         },
       ],
       // Another folder's files are reached through its index (and the named sub-indexes: the persistence
-      // routines, the help texts, the first load's controls), never file by file.
+      // routines, the help texts, the first load's controls, the animation driver the later screens set up),
+      // never file by file.
       'no-restricted-imports': [
         'error',
         {

@@ -1,7 +1,6 @@
-// Entry: the gesture facility and the animation driver first, then the root registered under the app's
-// configured name, wrapped by the script update service (its dialog off, checks started by the app itself).
+// Entry: the gesture facility first, then the root registered under the app's configured name, wrapped by
+// the script update service (its dialog off, checks started by the app itself).
 import './src/platform/gestures';
-import './src/platform/animationDriver';
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import appConfig from './app.json';

@@ -24,8 +24,10 @@ const ICON_FAMILY = /^(?:@expo\/vector-icons|react-native-vector-icons)\/([A-Za-
 const ESM_ONLY = /^(?:@sentry\/core(?:\/|$)|immer$)/;
 
 // Web files of packages replaced by the app's own (src/platform/webShims): two read the view layer through
-// its whole module namespace, which brings every component of it into the first load; the navigation kit's
-// colour library is replaced by the few operations it uses.
+// its whole module namespace, which brings every component of it into the first load; the icon families'
+// button, which the app never draws, brings a pressable of its own; so does the navigation kit's static
+// configuration, which the app never uses, with its type checks; the navigation kit's colour library is
+// replaced by the few operations it uses.
 const SHIMS = join(__dirname, 'src', 'platform', 'webShims');
 const REPLACED_FILES = [
   [
@@ -33,6 +35,8 @@ const REPLACED_FILES = [
     'stackInteractionManager.ts',
   ],
   [/[\\/]@react-native-picker[\\/]picker[\\/]dist[\\/]module[\\/]PickerItem\.js$/, 'pickerItem.tsx'],
+  [/[\\/]react-native-vector-icons[\\/]lib[\\/]icon-button\.js$/, 'iconButton.tsx'],
+  [/[\\/]@react-navigation[\\/]core[\\/]lib[\\/]module[\\/]StaticNavigation\.js$/, 'staticNavigation.ts'],
 ];
 const NAVIGATION_KIT = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
 

@@ -4,6 +4,7 @@
 // rather than one per screen: the bundler moves whatever two on-demand files share (the control kit, the
 // shared controls) into a file that loads with the first screen, which would bring them all back into the
 // first load.
+import '../platform/animationDriver';
 import { IntroSlides as IntroSlidesScreen } from './auth/IntroSlides';
 import { Login as LoginScreen } from './auth/Login';
 import { SignUp as SignUpScreen } from './auth/SignUp';

@@ -1,8 +1,8 @@
 // A floating round action button at the bottom right of a screen, in the theme's primary colour.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import { getTheme, useAppSelector } from '../store';
+import { FabEntrance } from './FabEntrance';
 import type { FontAwesome5Name } from './MyIconButton';
 import { captionOn } from './readableColor';
 
@@ -17,26 +17,8 @@ export interface FabButtonProps {
 
 export function FabButton({ iconName, size = 60, onPress, accessibilityLabel }: FabButtonProps) {
   const Theme = useAppSelector(getTheme);
-  const entrance = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    Animated.timing(entrance, { toValue: 1, duration: 300, useNativeDriver: false }).start();
-  }, [entrance]);
-  const slide = entrance.interpolate({ inputRange: [0, 1], outputRange: [size, 0] });
   return (
-    <Animated.View
-      testID="fab"
-      style={[
-        styles.box,
-        {
-          width: size,
-          height: size,
-          bottom: size / 3,
-          right: size / 3,
-          opacity: entrance,
-          transform: [{ translateX: slide }],
-        },
-      ]}
-    >
+    <FabEntrance size={size} style={[styles.box, { width: size, height: size, bottom: size / 3, right: size / 3 }]}>
       <TouchableOpacity
         onPress={onPress}
         accessibilityRole="button"
@@ -52,7 +34,7 @@ export function FabButton({ iconName, size = 60, onPress, accessibilityLabel }: 
           color={captionOn(Theme.Colors.Primary, Theme.Colors.Text.OnPrimary)}
         />
       </TouchableOpacity>
-    </Animated.View>
+    </FabEntrance>
   );
 }
 

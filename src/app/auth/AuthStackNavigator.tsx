@@ -1,7 +1,7 @@
 // The sign-in stack shown while nobody is signed in: Welcome, IntroSlides, Login and SignUp.
-import { createStackNavigator } from '@react-navigation/stack';
 import { lazyScreen } from '../navigation/lazyScreen';
 import { SIGNUP } from '../../routes';
+import { createSignInStack } from './signInStack';
 import { INTRO_SLIDES, LOGIN, WELCOME, type AuthStackParamList } from './types';
 import { Welcome } from './Welcome';
 
@@ -10,7 +10,7 @@ const IntroSlides = lazyScreen(() => import('../laterScreens'), 'IntroSlides');
 const Login = lazyScreen(() => import('../laterScreens'), 'Login');
 const SignUp = lazyScreen(() => import('../laterScreens'), 'SignUp');
 
-const Stack = createStackNavigator<AuthStackParamList>();
+const Stack = createSignInStack<AuthStackParamList>();
 
 export function AuthStackNavigator() {
   return (
