@@ -213,10 +213,20 @@ function skipBlankBytes(bytes: Uint8Array, i: number): number {
  * The index after the string whose quote is at i, or -1 when it is not a strict JSON string. Bytes from
  * 0x80 on are taken as they are: the caller has checked that the text is UTF-8.
  */
-function stringEnd(bytes: Uint8Array, i: number): number {
+function stringEnd(bytes: Uint8Array, words: DataView, i: number): number {
   const n = bytes.length;
   let j = i + 1;
   for (;;) {
+    // Four bytes at a time while none of them is a quote, a backslash or a control character.
+    while (j + 4 <= n) {
+      const w = words.getUint32(j, true);
+      const quote = w ^ 0x22222222;
+      const backslash = w ^ 0x5c5c5c5c;
+      const special =
+        ((w - 0x20202020) & ~w) | ((quote - 0x01010101) & ~quote) | ((backslash - 0x01010101) & ~backslash);
+      if ((special & 0x80808080) !== 0) break;
+      j += 4;
+    }
     while (j < n && PLAIN[bytes[j]] === 1) j++;
     if (j >= n) return -1;
     const c = bytes[j];
@@ -299,6 +309,7 @@ export function checkObject(bytes: Uint8Array, limit: number): ObjectCheck {
     }
     return { ok: false, refusal: isJson ? 'notObject' : 'notJson' };
   }
+  const words = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const members: MemberSpan[] = [];
   /** The open containers, outermost first: 1 for an object, 0 for an array. */
   const open = new Uint8Array(limit);
@@ -315,7 +326,7 @@ export function checkObject(bytes: Uint8Array, limit: number): ObjectCheck {
   for (;;) {
     if (state === VALUE) {
       const c = i < n ? bytes[i] : 0;
-      if (c === QUOTE) i = stringEnd(bytes, i);
+      if (c === QUOTE) i = stringEnd(bytes, words, i);
       else if (c === OPEN_OBJECT || c === OPEN_ARRAY) {
         if (depth >= limit) return { ok: false, refusal: 'tooDeep' };
         const isObject = c === OPEN_OBJECT;
@@ -334,7 +345,7 @@ export function checkObject(bytes: Uint8Array, limit: number): ObjectCheck {
       state = AFTER_VALUE;
     } else if (state === KEY) {
       if (i >= n || bytes[i] !== QUOTE) return refused();
-      const end = stringEnd(bytes, i);
+      const end = stringEnd(bytes, words, i);
       if (end < 0) return refused();
       if (depth === 1) {
         keyStart = i;

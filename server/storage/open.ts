@@ -83,7 +83,7 @@ async function openPostgres(options: StorageOptions): Promise<Storage> {
 }
 
 /** How the documents' SQLite file is written (the save benchmark's raw write takes the same). */
-export const DOCUMENT_FILE_SETTINGS = { pageSize: 65536, synchronous: 'NORMAL' } as const;
+export const DOCUMENT_FILE_SETTINGS = { pageSize: 32768, synchronous: 'NORMAL' } as const;
 
 async function openSqlite(options: StorageOptions): Promise<Storage> {
   const { dataDir } = options;
