@@ -6,7 +6,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isUtf8 } from 'node:buffer';
 import { HttpError, messages } from './errors';
 import { parseUpdate } from './documentUpdate';
-import { checkObject, nestsDeeperThan, type MemberSpan } from './jsonText';
+import { CheckPool } from './checkPool';
+import { nestsDeeperThan, type MemberSpan } from './jsonText';
 import { etagOf, ifMatchCondition } from './documentVersion';
 import { StaleVersion, type DocumentStore, type DocumentWrite, type VersionCondition } from './storage';
 import { sendJsonText } from './reply';
@@ -33,11 +34,14 @@ function bodyBytes(request: FastifyRequest): Buffer {
   return Buffer.isBuffer(request.body) ? request.body : EMPTY;
 }
 
-/** The members of the object the text holds; refuses a text that is not one (or nests too deeply). */
-function checkedMembers(bytes: Buffer): MemberSpan[] {
-  const check = checkObject(bytes, DEPTH_LIMIT);
+/** The body's bytes and the members of the object they hold; refuses a text that is not one (or nests too deeply). */
+async function checkedBody(
+  pool: CheckPool,
+  request: FastifyRequest,
+): Promise<{ bytes: Buffer; members: MemberSpan[] }> {
+  const { check, bytes } = await pool.check(bodyBytes(request), DEPTH_LIMIT);
   if (!check.ok) throw new HttpError(400, messages[check.refusal]);
-  return check.members;
+  return { bytes, members: check.members };
 }
 
 function conditionOf(request: FastifyRequest): VersionCondition | undefined {
@@ -111,6 +115,8 @@ export async function documentRoutes(
   deps: { store: DocumentStore; requireOwner: (request: FastifyRequest) => Promise<void> },
 ): Promise<void> {
   const { store, requireOwner } = deps;
+  const pool = new CheckPool();
+  app.addHook('onClose', () => pool.close());
 
   // A body over the limit is read to its end (for half a minute at most) before the refusal goes
   // out: a client that is still sending when the connection closes sees a broken connection
@@ -144,8 +150,7 @@ export async function documentRoutes(
   });
 
   app.put('/api/data/:uid', { onRequest: requireOwner, bodyLimit: DOCUMENT_LIMIT }, async (request, reply) => {
-    const bytes = bodyBytes(request);
-    checkedMembers(bytes);
+    const { bytes } = await checkedBody(pool, request);
     return answerWrite(reply, () => written(store.putDocument(uidOf(request), bytes, conditionOf(request))));
   });
 
@@ -172,8 +177,7 @@ export async function documentRoutes(
     { onRequest: requireOwner, bodyLimit: DOCUMENT_LIMIT },
     async (request) => {
       const slot = slotNumber(request);
-      const bytes = bodyBytes(request);
-      checkedMembers(bytes);
+      const { bytes } = await checkedBody(pool, request);
       if (!(await store.putRevision(uidOf(request), slot, bytes))) throw new HttpError(400, messages.notJson);
       return { ok: true };
     },
@@ -188,9 +192,9 @@ export async function documentRoutes(
     async (request, reply) => {
       const slot = slotNumber(request);
       const { dataVersion, date } = revisionMembers(request.query);
-      const bytes = bodyBytes(request);
+      const { bytes, members } = await checkedBody(pool, request);
       // The slot is made from the checked document's buildings: no second check of them.
-      const revision = revisionText(bytes, checkedMembers(bytes), dataVersion, date);
+      const revision = revisionText(bytes, members, dataVersion, date);
       return answerWrite(reply, () =>
         written(store.putDocumentWithRevision(uidOf(request), bytes, slot, revision, conditionOf(request))),
       );

@@ -1,5 +1,6 @@
 // The one check of a document text (its UTF-8 bytes) refuses exactly what JSON.parse refuses, JSON that is
 // not an object and objects nested too deeply, and outlines the members as the outline does.
+import { CheckPool, POOLED_BYTES } from './checkPool';
 import { checkObject, nestsDeeperThan, outlineObject } from './jsonText';
 
 const LIMIT = 8;
@@ -122,4 +123,33 @@ test('the members are the outline of the object, as byte offsets of the text', (
   expect(members).toEqual(outlineObject(text, LIMIT));
   const parsed = JSON.parse(text) as Record<string, unknown>;
   for (const m of members) expect(JSON.parse(m.valueText)).toEqual(parsed[m.key]);
+});
+
+describe('large bodies checked on a worker thread', () => {
+  const pool = new CheckPool(2);
+  afterAll(() => pool.close());
+  const padded = (text: string) => text.replace('{', '{"pad":"' + 'p'.repeat(POOLED_BYTES) + '",');
+
+  test.each([
+    ['the sample', SAMPLE],
+    ['a trailing comma', '{"a":[1,]}'],
+    ['a raw line break in a string', '{"a":"x\ny"}'],
+    ['over the nesting limit', '{"a":' + '['.repeat(LIMIT) + ']'.repeat(LIMIT) + '}'],
+    ['letters of several bytes', '{"é":"بلڈنگ 😀"}'],
+  ])('%s is judged as on the main thread, and its bytes come back whole', async (_name, text) => {
+    const sent = Buffer.from(padded(text), 'utf8');
+    const copy = Buffer.from(sent);
+    const { check, bytes } = await pool.check(sent, LIMIT);
+    expect(check).toEqual(checkObject(copy, LIMIT));
+    expect(bytes.equals(copy)).toBe(true);
+  });
+
+  test('bytes that share their memory with others are checked on a copy and the others are left alone', async () => {
+    const text = padded('{"a":1}');
+    const shared = Buffer.from('xx' + text + 'yy', 'utf8');
+    const { check, bytes } = await pool.check(shared.subarray(2, 2 + text.length), LIMIT);
+    expect(check.ok).toBe(true);
+    expect(bytes.toString('utf8')).toBe(text);
+    expect(shared.toString('utf8')).toBe('xx' + text + 'yy');
+  });
 });
