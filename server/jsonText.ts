@@ -284,12 +284,26 @@ function literalEnd(bytes: Uint8Array, i: number): number {
   return -1;
 }
 
-const VALUE = 0;
-const KEY = 1;
-const AFTER_VALUE = 2;
-
 const asText = (bytes: Uint8Array, start = 0, end = bytes.length) =>
   Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('utf8', start, end);
+
+/** The refusal of a text the check found wanting: too deep when it nests too deeply anywhere, else not JSON. */
+function refusedCheck(bytes: Uint8Array, limit: number): ObjectCheck {
+  return { ok: false, refusal: nestsDeeperThan(asText(bytes), limit) ? 'tooDeep' : 'notJson' };
+}
+
+/** The start of the value after the key whose quote is at i (its colon and the blanks around it skipped), or -1. */
+function afterKey(bytes: Uint8Array, words: DataView, i: number): number {
+  const n = bytes.length;
+  if (i >= n || bytes[i] !== QUOTE) return -1;
+  const end = stringEnd(bytes, words, i);
+  if (end < 0) return -1;
+  let j = end < n && bytes[end] === COLON ? end : skipBlankBytes(bytes, end);
+  if (j >= n || bytes[j] !== COLON) return -1;
+  j++;
+  if (j < n && BLANK[bytes[j]] === 1) j = skipBlankBytes(bytes, j);
+  return j;
+}
 
 /**
  * The one check of a document text, given as its UTF-8 bytes: in a single pass it reads the text as strict
@@ -315,65 +329,58 @@ export function checkObject(bytes: Uint8Array, limit: number): ObjectCheck {
   const open = new Uint8Array(limit);
   let depth = 0;
   let keyStart = -1;
-  let keyEnd = -1;
   let valueStart = -1;
   let i = start;
-  let state = VALUE;
-  const refused = (): ObjectCheck => ({
-    ok: false,
-    refusal: nestsDeeperThan(asText(bytes), limit) ? 'tooDeep' : 'notJson',
-  });
+  /** Whether a key and its colon come before the value at i. */
+  let keyFirst = false;
   for (;;) {
-    if (state === VALUE) {
-      const c = i < n ? bytes[i] : 0;
-      if (c === QUOTE) i = stringEnd(bytes, words, i);
-      else if (c === OPEN_OBJECT || c === OPEN_ARRAY) {
-        if (depth >= limit) return { ok: false, refusal: 'tooDeep' };
-        const isObject = c === OPEN_OBJECT;
-        open[depth++] = isObject ? 1 : 0;
-        i = skipBlankBytes(bytes, i + 1);
-        if (i < n && bytes[i] === (isObject ? CLOSE_OBJECT : CLOSE_ARRAY)) {
-          depth--;
-          i++;
-        } else {
-          state = isObject ? KEY : VALUE;
-          continue;
-        }
-      } else if (c === MINUS || DIGIT[c] === 1) i = numberEnd(bytes, i);
-      else i = literalEnd(bytes, i);
-      if (i < 0) return refused();
-      state = AFTER_VALUE;
-    } else if (state === KEY) {
-      if (i >= n || bytes[i] !== QUOTE) return refused();
-      const end = stringEnd(bytes, words, i);
-      if (end < 0) return refused();
-      if (depth === 1) {
-        keyStart = i;
-        keyEnd = end;
-      }
-      i = skipBlankBytes(bytes, end);
-      if (i >= n || bytes[i] !== COLON) return refused();
-      i = skipBlankBytes(bytes, i + 1);
+    if (keyFirst) {
+      if (depth === 1) keyStart = i;
+      i = afterKey(bytes, words, i);
+      if (i < 0) return refusedCheck(bytes, limit);
       if (depth === 1) valueStart = i;
-      state = VALUE;
-    } else {
+      keyFirst = false;
+    }
+    // A value starts at i.
+    const c = i < n ? bytes[i] : 0;
+    if (c === QUOTE) i = stringEnd(bytes, words, i);
+    else if (c === OPEN_OBJECT || c === OPEN_ARRAY) {
+      if (depth >= limit) return { ok: false, refusal: 'tooDeep' };
+      const isObject = c === OPEN_OBJECT;
+      open[depth++] = isObject ? 1 : 0;
+      i = skipBlankBytes(bytes, i + 1);
+      if (i < n && bytes[i] === (isObject ? CLOSE_OBJECT : CLOSE_ARRAY)) {
+        depth--;
+        i++;
+      } else {
+        keyFirst = isObject;
+        continue;
+      }
+    } else if (c === MINUS || DIGIT[c] === 1) i = numberEnd(bytes, i);
+    else i = literalEnd(bytes, i);
+    if (i < 0) return refusedCheck(bytes, limit);
+    // The value ends at i: what may follow it, closing containers until a comma or the end of the text.
+    for (;;) {
       if (depth === 1 && valueStart >= 0) {
+        const keyEnd = stringEnd(bytes, words, keyStart);
         const key = JSON.parse(asText(bytes, keyStart, keyEnd)) as string;
         members.push({ key, keyStart, keyEnd, valueStart, valueEnd: i });
         valueStart = -1;
       }
-      i = skipBlankBytes(bytes, i);
-      if (depth === 0) return i === n ? { ok: true, members } : refused();
-      if (i >= n) return refused();
+      if (i < n && BLANK[bytes[i]] === 1) i = skipBlankBytes(bytes, i);
+      if (depth === 0) return i === n ? { ok: true, members } : refusedCheck(bytes, limit);
+      if (i >= n) return refusedCheck(bytes, limit);
       const isObject = open[depth - 1] === 1;
-      const c = bytes[i];
-      if (c === COMMA) {
-        i = skipBlankBytes(bytes, i + 1);
-        state = isObject ? KEY : VALUE;
-      } else if (c === (isObject ? CLOSE_OBJECT : CLOSE_ARRAY)) {
-        depth--;
+      const d = bytes[i];
+      if (d === COMMA) {
         i++;
-      } else return refused();
+        if (i < n && BLANK[bytes[i]] === 1) i = skipBlankBytes(bytes, i);
+        keyFirst = isObject;
+        break;
+      }
+      if (d !== (isObject ? CLOSE_OBJECT : CLOSE_ARRAY)) return refusedCheck(bytes, limit);
+      depth--;
+      i++;
     }
   }
 }
