@@ -175,8 +175,8 @@ async function measure(url: string): Promise<{ figures: Figures; missed: string[
 
   // 1. 100 KiB, 8 and 32 clients, each saving its own document.
   for (const [clients, perClient] of [
-    [8, 250],
-    [32, 63],
+    [8, 1000],
+    [32, 250],
   ]) {
     const { rate, latencies } = await replaces([url], clients, perClient, doc100);
     figures[`100 KiB replace, ${clients} clients`] =
