@@ -2,8 +2,9 @@
 //   npm run bench:server
 // Starts the real service (npx tsx server/main.ts) with a fresh data folder, once on the embedded
 // SQLite files and once on a throwaway PostgreSQL cluster, and measures on each, side by side:
-//   1. a 100 KiB document replaced by 8 and by 32 concurrent clients (target: at least 300 per second);
-//   2. a 1 MiB document replaced by one client (target: median under 30 ms);
+//   1. a 100 KiB document replaced by 8 and by 32 concurrent clients (target: at least 300 per second;
+//      with 8 clients at least 5,000 per second), the clients spread over threads of their own;
+//   2. a 1 MiB document replaced by one client (target: median under 30 ms; under 2 ms);
 //   3. reading back ten 100 KiB revision slots (for reference);
 //   4. 100 KiB saves with sessions not yet cached while 64 clients sign up without pause
 //      (target: save p99 under 100 ms);
@@ -182,6 +183,7 @@ async function measure(url: string): Promise<{ figures: Figures; missed: string[
     figures[`100 KiB replace, ${clients} clients`] =
       `${rate.toFixed(0)}/s, median ${fmt(quantile(latencies, 0.5))}, p95 ${fmt(quantile(latencies, 0.95))}`;
     if (rate < 300) missed.push(`100 KiB replace with ${clients} clients under 300/s`);
+    if (clients === 8 && rate < 5000) missed.push('100 KiB replace with 8 clients under 5,000/s');
   }
 
   // 2. 1 MiB, one client.
@@ -195,6 +197,7 @@ async function measure(url: string): Promise<{ figures: Figures; missed: string[
   figures['1 MiB replace, 100 in a row'] = `median ${fmt(quantile(big, 0.5))}, p95 ${fmt(quantile(big, 0.95))}`;
   figures['1 MiB read, 50 in a row'] = `median ${fmt(quantile(bigGets, 0.5))}`;
   if (quantile(big, 0.5) >= 30) missed.push('1 MiB replace median not under 30 ms');
+  else if (quantile(big, 0.5) >= 2) missed.push('1 MiB replace median not under 2 ms');
 
   // 3. Ten 100 KiB revision slots read at once.
   for (let s = 1; s <= 10; s++) await put(url, single, `/DataRevision/slot${s}`, doc100);
