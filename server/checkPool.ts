@@ -43,6 +43,8 @@ export class CheckPool {
   private readonly threads: Thread[] = [];
   private nextId = 0;
   private closed = false;
+  /** A worker failed: the checks run on the main thread from then on, rather than risk more bodies. */
+  private failed = false;
 
   constructor(private readonly size = Math.max(1, Math.min(MAX_WORKERS, availableParallelism() - 1))) {}
 
@@ -51,7 +53,8 @@ export class CheckPool {
    * it has been handed to a worker, the one answered holds the same bytes.
    */
   async check(bytes: Buffer, limit: number): Promise<{ check: ObjectCheck; bytes: Buffer }> {
-    if (bytes.byteLength < POOLED_BYTES || this.closed) return { check: checkObject(bytes, limit), bytes };
+    if (bytes.byteLength < POOLED_BYTES || this.closed || this.failed)
+      return { check: checkObject(bytes, limit), bytes };
     const thread = this.leastBusy();
     const id = this.nextId++;
     // Read before the hand-over: a Buffer whose memory was handed over has no bytes left.
@@ -81,8 +84,10 @@ export class CheckPool {
       workerData: { loader: require.resolve('tsx/cjs/api'), module: join(__dirname, 'jsonText') },
     });
     const thread: Thread = { worker, pending: new Map() };
-    // A worker that fails takes its jobs with it: they are refused as errors, and it leaves the pool.
+    // A worker that fails takes its jobs with it: they are refused as errors, it leaves the pool and the
+    // checks that follow run on the main thread.
     const fail = (error: Error) => {
+      if (!this.closed) this.failed = true;
       const index = this.threads.indexOf(thread);
       if (index >= 0) this.threads.splice(index, 1);
       for (const job of thread.pending.values()) job.reject(error);

@@ -152,4 +152,17 @@ describe('large bodies checked on a worker thread', () => {
     expect(bytes.toString('utf8')).toBe(text);
     expect(shared.toString('utf8')).toBe('xx' + text + 'yy');
   });
+
+  test('a worker that fails refuses its body with an error, and the checks after it are still answered', async () => {
+    const failing = new CheckPool(1);
+    const body = () => Buffer.from(padded('{"a":1}'), 'utf8');
+    try {
+      // A nesting limit no check can take makes the worker throw.
+      await expect(failing.check(body(), -1)).rejects.toThrow();
+      const { check } = await failing.check(body(), LIMIT);
+      expect(check.ok).toBe(true);
+    } finally {
+      await failing.close();
+    }
+  });
 });
