@@ -1,6 +1,6 @@
-// The document routes. Their bodies stay the bytes they came as: one scan checks that a text is strict JSON, measures its
-// nesting and outlines its members, so a saved document is never turned into objects and back (the
-// costly part of a save) and the storage writes it as it came. Every answer about the document carries
+// The document routes. Their bodies stay the bytes they came as: one scan checks that a text is strict
+// JSON, measures its nesting and outlines its members, so a saved document is never turned into objects
+// and back (the costly part of a save), nor decoded, and the storage writes it as it came. Every answer about the document carries
 // its version as the ETag, and a write with If-Match is refused with 412 once the document has moved on.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isUtf8 } from 'node:buffer';

@@ -1,6 +1,8 @@
 // Reading JSON text without turning it into objects: its nesting depth and the members of a
 // top-level object as the texts they are. A field update splices these texts, so every part of a
-// stored document it does not touch keeps its exact text (numbers, keys and their order).
+// stored document it does not touch keeps its exact text (numbers, keys and their order). The check of
+// a saved document reads its UTF-8 bytes as they came, with tables of what each byte may be and runs of
+// plain string bytes taken four at a time.
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
