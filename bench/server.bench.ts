@@ -2,13 +2,15 @@
 //   npm run bench:server
 // Starts the real service (npx tsx server/main.ts) with a fresh data folder, once on the embedded
 // SQLite files and once on a throwaway PostgreSQL cluster, and measures on each, side by side:
-//   1. a 100 KiB document replaced by 8 and by 32 concurrent clients (target: at least 300 per second);
-//   2. a 1 MiB document replaced by one client (target: median under 30 ms);
+//   1. a 100 KiB document replaced by 8 and by 32 concurrent clients (target: at least 300 per second;
+//      with 8 clients at least 5,000 per second), the clients spread over threads of their own;
+//   2. a 1 MiB document replaced by one client (target: median under 30 ms; under 2 ms);
 //   3. reading back ten 100 KiB revision slots (for reference);
 //   4. 100 KiB saves with sessions not yet cached while 64 clients sign up without pause
 //      (target: save p99 under 100 ms);
 // and then two service processes on one PostgreSQL database, 32 clients spread over both.
 // The targets are checked on the embedded database, the default.
+import { Worker } from 'node:worker_threads';
 import { freshPostgresDatabase, startChildService } from '../server/testSupport/childService';
 
 type Account = { token: string; uid: string };
@@ -89,6 +91,38 @@ const fmt = (ms: number) => ms.toFixed(2) + ' ms';
 
 type Figures = Record<string, string>;
 
+/** Threads the replacing clients are spread over, so that the clients' own work does not cap the rate measured. */
+const CLIENT_THREADS = 4;
+/** Replaces before the measured ones, over all clients together. */
+const WARM_UP_REPLACES = 400;
+
+// Each thread runs its share of the clients, every client replacing its own document one request after another.
+const CLIENT_THREAD_SOURCE = `
+const { parentPort, workerData } = require('node:worker_threads');
+const { accounts, doc, perClient, warmUp } = workerData;
+const put = async (a) => {
+  const started = performance.now();
+  const res = await fetch(a.url + '/api/data/' + a.uid, {
+    method: 'PUT',
+    headers: { authorization: 'Bearer ' + a.token, 'content-type': 'application/json' },
+    body: doc,
+  });
+  await res.arrayBuffer();
+  if (res.status !== 200) throw new Error('PUT answered ' + res.status);
+  return performance.now() - started;
+};
+parentPort.once('message', async () => {
+  // Warm-up, all clients at once: the service's checking threads and its compiled code reach their steady state.
+  await Promise.all(accounts.map(async (a) => { for (let i = 0; i < warmUp; i++) await put(a); }));
+  parentPort.postMessage('ready');
+  parentPort.once('message', async () => {
+    const latencies = [];
+    await Promise.all(accounts.map(async (a) => { for (let i = 0; i < perClient; i++) latencies.push(await put(a)); }));
+    parentPort.postMessage(latencies);
+  });
+});
+`;
+
 /** 100 KiB replaces by `clients` concurrent clients (each its own document), spread over the given services. */
 async function replaces(
   urls: string[],
@@ -101,15 +135,38 @@ async function replaces(
       guest(urls[i % urls.length]).then((a) => ({ ...a, url: urls[i % urls.length] })),
     ),
   );
-  for (const a of accounts) for (let i = 0; i < 3; i++) await put(a.url, a, '', doc); // warm-up
-  const latencies: number[] = [];
-  const started = performance.now();
-  await Promise.all(
-    accounts.map(async (a) => {
-      for (let i = 0; i < perClient; i++) latencies.push(await put(a.url, a, '', doc));
-    }),
+  const threads = Array.from(
+    { length: CLIENT_THREADS },
+    (_v, t) =>
+      new Worker(CLIENT_THREAD_SOURCE, {
+        eval: true,
+        workerData: {
+          accounts: accounts.filter((_a, i) => i % CLIENT_THREADS === t),
+          doc,
+          perClient,
+          warmUp: Math.ceil(WARM_UP_REPLACES / clients),
+        },
+      }),
   );
-  return { rate: (clients * perClient) / ((performance.now() - started) / 1000), latencies };
+  const answers = <T>(message: string) =>
+    Promise.all(
+      threads.map(
+        (thread) =>
+          new Promise<T>((resolve, reject) => {
+            thread.once('message', resolve);
+            thread.once('error', reject);
+            thread.postMessage(message);
+          }),
+      ),
+    );
+  try {
+    await answers<string>('warm up');
+    const started = performance.now();
+    const latencies = (await answers<number[]>('go')).flat();
+    return { rate: (clients * perClient) / ((performance.now() - started) / 1000), latencies };
+  } finally {
+    await Promise.all(threads.map((thread) => thread.terminate()));
+  }
 }
 
 async function measure(url: string): Promise<{ figures: Figures; missed: string[] }> {
@@ -119,13 +176,14 @@ async function measure(url: string): Promise<{ figures: Figures; missed: string[
 
   // 1. 100 KiB, 8 and 32 clients, each saving its own document.
   for (const [clients, perClient] of [
-    [8, 250],
-    [32, 63],
+    [8, 1000],
+    [32, 250],
   ]) {
     const { rate, latencies } = await replaces([url], clients, perClient, doc100);
     figures[`100 KiB replace, ${clients} clients`] =
       `${rate.toFixed(0)}/s, median ${fmt(quantile(latencies, 0.5))}, p95 ${fmt(quantile(latencies, 0.95))}`;
     if (rate < 300) missed.push(`100 KiB replace with ${clients} clients under 300/s`);
+    if (clients === 8 && rate < 5000) missed.push('100 KiB replace with 8 clients under 5,000/s');
   }
 
   // 2. 1 MiB, one client.
@@ -139,6 +197,7 @@ async function measure(url: string): Promise<{ figures: Figures; missed: string[
   figures['1 MiB replace, 100 in a row'] = `median ${fmt(quantile(big, 0.5))}, p95 ${fmt(quantile(big, 0.95))}`;
   figures['1 MiB read, 50 in a row'] = `median ${fmt(quantile(bigGets, 0.5))}`;
   if (quantile(big, 0.5) >= 30) missed.push('1 MiB replace median not under 30 ms');
+  else if (quantile(big, 0.5) >= 2) missed.push('1 MiB replace median not under 2 ms');
 
   // 3. Ten 100 KiB revision slots read at once.
   for (let s = 1; s <= 10; s++) await put(url, single, `/DataRevision/slot${s}`, doc100);

@@ -1,12 +1,13 @@
-// The document routes. Their bodies stay text: one scan checks that a text is strict JSON, measures its
-// nesting and outlines its members, so a saved document is never turned into objects and back (the
-// costly part of a save) and the storage writes it as it came. Every answer about the document carries
+// The document routes. Their bodies stay the bytes they came as: one scan checks that a text is strict
+// JSON, measures its nesting and outlines its members, so a saved document is never turned into objects
+// and back (the costly part of a save), nor decoded, and the storage writes it as it came. Every answer about the document carries
 // its version as the ETag, and a write with If-Match is refused with 412 once the document has moved on.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { isUtf8 } from 'node:buffer';
 import { HttpError, messages } from './errors';
 import { parseUpdate } from './documentUpdate';
-import { checkObject, nestsDeeperThan, type Member } from './jsonText';
+import { CheckPool } from './checkPool';
+import { nestsDeeperThan, type MemberSpan } from './jsonText';
 import { etagOf, ifMatchCondition } from './documentVersion';
 import { StaleVersion, type DocumentStore, type DocumentWrite, type VersionCondition } from './storage';
 import { sendJsonText } from './reply';
@@ -26,25 +27,21 @@ async function drain(payload: AsyncIterable<unknown>): Promise<void> {
   }
 }
 
-/** True when the text's first character after blanks opens an object. */
-function opensObject(text: string): boolean {
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c === 0x20 || c === 0x09 || c === 0x0a || c === 0x0d) continue;
-    return c === 0x7b;
-  }
-  return false;
+const EMPTY = Buffer.alloc(0);
+
+/** The body as it came: the bytes of a UTF-8 text (see the content-type parser below). */
+function bodyBytes(request: FastifyRequest): Buffer {
+  return Buffer.isBuffer(request.body) ? request.body : EMPTY;
 }
 
-function bodyText(request: FastifyRequest): string {
-  return typeof request.body === 'string' ? request.body : '';
-}
-
-/** The members of the object the text holds; refuses a text that is not one (or nests too deeply). */
-function checkedMembers(text: string): Member[] {
-  const check = checkObject(text, DEPTH_LIMIT);
+/** The body's bytes and the members of the object they hold; refuses a text that is not one (or nests too deeply). */
+async function checkedBody(
+  pool: CheckPool,
+  request: FastifyRequest,
+): Promise<{ bytes: Buffer; members: MemberSpan[] }> {
+  const { check, bytes } = await pool.check(bodyBytes(request), DEPTH_LIMIT);
   if (!check.ok) throw new HttpError(400, messages[check.refusal]);
-  return check.members;
+  return { bytes, members: check.members };
 }
 
 function conditionOf(request: FastifyRequest): VersionCondition | undefined {
@@ -98,14 +95,19 @@ function revisionMembers(query: unknown): { dataVersion: string; date: string } 
 
 /**
  * The slot text of a document's buildings: the same members, in the same order, as a slot written on
- * its own. Buildings that are not an object are kept as an empty map.
+ * its own, with the buildings' bytes as they came. Buildings that are not an object are kept as an empty map.
  */
-function revisionText(members: Member[], dataVersion: string, date: string): string {
-  const buildings = members.find((member) => member.key === 'buildings')?.valueText;
-  const buildingsData = buildings !== undefined && opensObject(buildings) ? buildings : '{}';
-  return (
-    '{"buildingsData":' + buildingsData + ',"DataVersion":' + dataVersion + ',"date":' + JSON.stringify(date) + '}'
-  );
+function revisionText(bytes: Buffer, members: MemberSpan[], dataVersion: string, date: string): Buffer {
+  const buildings = members.find((member) => member.key === 'buildings');
+  const buildingsData =
+    buildings !== undefined && bytes[buildings.valueStart] === 0x7b
+      ? bytes.subarray(buildings.valueStart, buildings.valueEnd)
+      : Buffer.from('{}');
+  return Buffer.concat([
+    Buffer.from('{"buildingsData":'),
+    buildingsData,
+    Buffer.from(',"DataVersion":' + dataVersion + ',"date":' + JSON.stringify(date) + '}'),
+  ]);
 }
 
 export async function documentRoutes(
@@ -113,6 +115,8 @@ export async function documentRoutes(
   deps: { store: DocumentStore; requireOwner: (request: FastifyRequest) => Promise<void> },
 ): Promise<void> {
   const { store, requireOwner } = deps;
+  const pool = new CheckPool();
+  app.addHook('onClose', () => pool.close());
 
   // A body over the limit is read to its end (for half a minute at most) before the refusal goes
   // out: a client that is still sending when the connection closes sees a broken connection
@@ -124,13 +128,14 @@ export async function documentRoutes(
     throw new HttpError(413, messages.tooLarge);
   });
 
-  // Bodies arrive as bytes: text that is not UTF-8 is refused rather than stored with replacement
-  // characters.
+  // Bodies arrive as bytes and stay bytes: the check reads them as they are and the storage is handed
+  // them as text, so a document is never decoded on its way in. Text that is not UTF-8 is refused
+  // rather than stored with replacement characters.
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (_request, body, done) => {
     const bytes = body as Buffer;
     if (!isUtf8(bytes)) return done(new HttpError(400, messages.notUtf8), undefined);
-    done(null, bytes.toString('utf8'));
+    done(null, bytes);
   });
 
   // eslint-disable-next-line @typescript-eslint/no-non-null-assertion -- requireOwner ran first and set it
@@ -145,13 +150,12 @@ export async function documentRoutes(
   });
 
   app.put('/api/data/:uid', { onRequest: requireOwner, bodyLimit: DOCUMENT_LIMIT }, async (request, reply) => {
-    const text = bodyText(request);
-    checkedMembers(text);
-    return answerWrite(reply, () => written(store.putDocument(uidOf(request), text, conditionOf(request))));
+    const { bytes } = await checkedBody(pool, request);
+    return answerWrite(reply, () => written(store.putDocument(uidOf(request), bytes, conditionOf(request))));
   });
 
   app.patch('/api/data/:uid', { onRequest: requireOwner, bodyLimit: DOCUMENT_LIMIT }, async (request, reply) => {
-    const text = bodyText(request);
+    const text = bodyBytes(request).toString('utf8');
     // The written values sit one level deeper in the request than in the document.
     if (nestsDeeperThan(text, DEPTH_LIMIT + 1)) throw new HttpError(400, messages.tooDeep);
     let body: unknown;
@@ -173,9 +177,8 @@ export async function documentRoutes(
     { onRequest: requireOwner, bodyLimit: DOCUMENT_LIMIT },
     async (request) => {
       const slot = slotNumber(request);
-      const text = bodyText(request);
-      checkedMembers(text);
-      if (!(await store.putRevision(uidOf(request), slot, text))) throw new HttpError(400, messages.notJson);
+      const { bytes } = await checkedBody(pool, request);
+      if (!(await store.putRevision(uidOf(request), slot, bytes))) throw new HttpError(400, messages.notJson);
       return { ok: true };
     },
   );
@@ -189,11 +192,11 @@ export async function documentRoutes(
     async (request, reply) => {
       const slot = slotNumber(request);
       const { dataVersion, date } = revisionMembers(request.query);
-      const text = bodyText(request);
+      const { bytes, members } = await checkedBody(pool, request);
       // The slot is made from the checked document's buildings: no second check of them.
-      const revision = revisionText(checkedMembers(text), dataVersion, date);
+      const revision = revisionText(bytes, members, dataVersion, date);
       return answerWrite(reply, () =>
-        written(store.putDocumentWithRevision(uidOf(request), text, slot, revision, conditionOf(request))),
+        written(store.putDocumentWithRevision(uidOf(request), bytes, slot, revision, conditionOf(request))),
       );
     },
   );

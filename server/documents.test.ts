@@ -1,5 +1,8 @@
 // The cloud documents: collection "data" and its "DataRevision" slots, against the real service.
-import { startChildService, type ChildService } from './testSupport/childService';
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
+import { SQLITE_FILES } from './storage';
+import { startChildService, testDatabase, type ChildService } from './testSupport/childService';
 import { TestClient, type AccountReply } from './testSupport/client';
 
 jest.setTimeout(120_000);
@@ -147,6 +150,52 @@ describe('set, get, update and revisions', () => {
       expect((await client.get(`/api/data/${uid}`)).body).toEqual({ exists: true, data: body });
       const docs = (await client.get<{ docs: Record<string, unknown> }>(`/api/data/${uid}/DataRevision`)).body.docs;
       expect(docs['slot' + i]).toEqual({ buildingsData: {}, DataVersion: 2.5, date: DATE });
+    }
+  });
+});
+
+describe('texts as they were sent', () => {
+  const buildings = '{ "Tower é" :{"note":"بلڈنگ 😀 \\u00e9 \\"q\\"","rent":1.50e+3} }';
+  const text = '{"general":{"DataVersion":3},\n "buildings" : ' + buildings + ' , "userInfo":{"Name":"اردو"}}';
+  const date = 'Sat Jan 02 2027';
+
+  /** A new account holding the text as its document, with its buildings in slot 2. */
+  async function stored(): Promise<{ client: TestClient; uid: string }> {
+    const account = await signedUp();
+    const res = await account.client.request(
+      'PUT',
+      `/api/data/${account.uid}/withRevision/slot2?DataVersion=3&date=${encodeURIComponent(date)}`,
+      text,
+      { 'content-type': 'application/json' },
+    );
+    expect(res.body).toEqual({ ok: true });
+    return account;
+  }
+
+  test('the document and its revision slot keep the exact text sent, through an update too', async () => {
+    const { client, uid } = await stored();
+    expect((await client.get(`/api/data/${uid}`)).text).toBe('{"exists":true,"data":' + text + '}');
+    expect((await client.get(`/api/data/${uid}/DataRevision`)).text).toBe(
+      '{"docs":{"slot2":{"buildingsData":' + buildings + ',"DataVersion":3,"date":"' + date + '"}}}',
+    );
+    // An update splices the stored text, letters of several bytes and all.
+    await client.request('PATCH', `/api/data/${uid}`, '{"set":{"general":{"DataVersion":4}}}', {
+      'content-type': 'application/json',
+    });
+    expect((await client.get(`/api/data/${uid}`)).text).toBe(
+      '{"exists":true,"data":{"general":{"DataVersion":4},"buildings":' + buildings + ',"userInfo":{"Name":"اردو"}}}',
+    );
+  });
+
+  (testDatabase === 'sqlite' ? test : test.skip)('the SQLite file holds them as text', async () => {
+    const { uid } = await stored();
+    const file = new Database(join(service.dataDir, SQLITE_FILES.documents), { readonly: true });
+    try {
+      const kinds = (sql: string) => (file.prepare(sql).all(uid) as { kind: string }[]).map((row) => row.kind);
+      expect(kinds('SELECT typeof(body) AS kind FROM user_document WHERE uid = ?')).toEqual(['text']);
+      expect(kinds('SELECT typeof(body) AS kind FROM revision_slot WHERE uid = ?')).toEqual(['text']);
+    } finally {
+      file.close();
     }
   });
 });

@@ -1,5 +1,6 @@
-// The one check of a document text refuses exactly what JSON.parse refuses, JSON that is not an object and
-// objects nested too deeply, and outlines the members as the outline does.
+// The one check of a document text (its UTF-8 bytes) refuses exactly what JSON.parse refuses, JSON that is
+// not an object and objects nested too deeply, and outlines the members as the outline does.
+import { CheckPool, POOLED_BYTES } from './checkPool';
 import { checkObject, nestsDeeperThan, outlineObject } from './jsonText';
 
 const LIMIT = 8;
@@ -16,10 +17,11 @@ function expected(text: string): string {
   return nestsDeeperThan(text, LIMIT) ? 'tooDeep' : 'ok';
 }
 
-const answer = (text: string) => {
-  const check = checkObject(text, LIMIT);
+const judged = (bytes: Uint8Array) => {
+  const check = checkObject(bytes, LIMIT);
   return check.ok ? 'ok' : check.refusal;
 };
+const answer = (text: string) => judged(Buffer.from(text, 'utf8'));
 
 const SAMPLE =
   ' {"buildings":{"Tower \\u00e9 \\"1\\"":{"bData":{"units":2,"unitsNames":["A1","A2"],"rent":-1.5e3,' +
@@ -74,12 +76,19 @@ describe('strict JSON, as JSON.parse reads it', () => {
     ['over the nesting limit', '{"a":' + '['.repeat(LIMIT) + ']'.repeat(LIMIT) + '}'],
     ['over the limit and not JSON before it', '{"a":tru,"b":' + '['.repeat(LIMIT) + ']'.repeat(LIMIT) + '}'],
     ['brackets in strings do not nest', '{"a":"' + '['.repeat(LIMIT * 2) + '"}'],
+    ['letters of two, three and four bytes in strings', '{"é":"بلڈنگ 😀","k":["€"]}'],
+    ['a letter of two bytes outside a string', '{"a":é}'],
+    ['a letter of four bytes as a key', '{😀:1}'],
+    ['a backslash as the last byte', '{"a":"\\'],
+    ['a \\u cut by the end of the text', '{"a":"\\u00'],
+    ['a number cut by the end of the text', '{"a":-'],
+    ['a literal cut by the end of the text', '{"a":fal'],
   ])('%s', (_name, text) => {
     expect(answer(text)).toBe(expected(text));
   });
 
   test('every cut and every one-character change of a document is judged as JSON.parse judges it', () => {
-    const replacements = ['"', '\\', '{', '}', '[', ']', ',', ':', ' ', '0', '-', 'e', '.', 'x', '\n', 'u'];
+    const replacements = ['"', '\\', '{', '}', '[', ']', ',', ':', ' ', '0', '-', 'e', '.', 'x', '\n', 'u', 'é', '😀'];
     for (let i = 0; i <= SAMPLE.length; i++) {
       const cut = SAMPLE.slice(0, i);
       expect([i, answer(cut)]).toEqual([i, expected(cut)]);
@@ -91,10 +100,69 @@ describe('strict JSON, as JSON.parse reads it', () => {
   });
 });
 
-test('the members are the outline of the object', () => {
-  const check = checkObject(SAMPLE, LIMIT);
+test('a text that ends where its bytes end is judged by them, not by the bytes that follow in memory', () => {
+  const whole = Buffer.from('{"a":"x\\u0041","b":[1]}');
+  for (let end = 1; end < whole.length; end++) {
+    const cut = whole.subarray(0, end);
+    expect([end, judged(cut)]).toEqual([end, expected(cut.toString('utf8'))]);
+  }
+  const inside = Buffer.from('  {"a":1}  ').subarray(2, 9);
+  expect(judged(inside)).toBe('ok');
+});
+
+test('the members are the outline of the object, as byte offsets of the text', () => {
+  const text = SAMPLE.replace('"empty":""', '"empty":"é بلڈنگ"');
+  const bytes = Buffer.from(text, 'utf8');
+  const check = checkObject(bytes, LIMIT);
   if (!check.ok) throw new Error(check.refusal);
-  expect(check.members).toEqual(outlineObject(SAMPLE, LIMIT));
-  const parsed = JSON.parse(SAMPLE) as Record<string, unknown>;
-  for (const m of check.members) expect(JSON.parse(m.valueText)).toEqual(parsed[m.key]);
+  const members = check.members.map((m) => ({
+    key: m.key,
+    keyText: bytes.toString('utf8', m.keyStart, m.keyEnd),
+    valueText: bytes.toString('utf8', m.valueStart, m.valueEnd),
+  }));
+  expect(members).toEqual(outlineObject(text, LIMIT));
+  const parsed = JSON.parse(text) as Record<string, unknown>;
+  for (const m of members) expect(JSON.parse(m.valueText)).toEqual(parsed[m.key]);
+});
+
+describe('large bodies checked on a worker thread', () => {
+  const pool = new CheckPool(2);
+  afterAll(() => pool.close());
+  const padded = (text: string) => text.replace('{', '{"pad":"' + 'p'.repeat(POOLED_BYTES) + '",');
+
+  test.each([
+    ['the sample', SAMPLE],
+    ['a trailing comma', '{"a":[1,]}'],
+    ['a raw line break in a string', '{"a":"x\ny"}'],
+    ['over the nesting limit', '{"a":' + '['.repeat(LIMIT) + ']'.repeat(LIMIT) + '}'],
+    ['letters of several bytes', '{"é":"بلڈنگ 😀"}'],
+  ])('%s is judged as on the main thread, and its bytes come back whole', async (_name, text) => {
+    const sent = Buffer.from(padded(text), 'utf8');
+    const copy = Buffer.from(sent);
+    const { check, bytes } = await pool.check(sent, LIMIT);
+    expect(check).toEqual(checkObject(copy, LIMIT));
+    expect(bytes.equals(copy)).toBe(true);
+  });
+
+  test('bytes that share their memory with others are checked on a copy and the others are left alone', async () => {
+    const text = padded('{"a":1}');
+    const shared = Buffer.from('xx' + text + 'yy', 'utf8');
+    const { check, bytes } = await pool.check(shared.subarray(2, 2 + text.length), LIMIT);
+    expect(check.ok).toBe(true);
+    expect(bytes.toString('utf8')).toBe(text);
+    expect(shared.toString('utf8')).toBe('xx' + text + 'yy');
+  });
+
+  test('a worker that fails refuses its body with an error, and the checks after it are still answered', async () => {
+    const failing = new CheckPool(1);
+    const body = () => Buffer.from(padded('{"a":1}'), 'utf8');
+    try {
+      // A nesting limit no check can take makes the worker throw.
+      await expect(failing.check(body(), -1)).rejects.toThrow();
+      const { check } = await failing.check(body(), LIMIT);
+      expect(check.ok).toBe(true);
+    } finally {
+      await failing.close();
+    }
+  });
 });

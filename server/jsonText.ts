@@ -1,6 +1,8 @@
 // Reading JSON text without turning it into objects: its nesting depth and the members of a
 // top-level object as the texts they are. A field update splices these texts, so every part of a
-// stored document it does not touch keeps its exact text (numbers, keys and their order).
+// stored document it does not touch keeps its exact text (numbers, keys and their order). The check of
+// a saved document reads its UTF-8 bytes as they came, with tables of what each byte may be and runs of
+// plain string bytes taken four at a time.
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
@@ -175,149 +177,212 @@ export function spliceMembers(objectText: string, set: Member[], deleted: string
 /** Why a document text is refused. */
 export type Refusal = 'notJson' | 'notObject' | 'tooDeep';
 
-export type ObjectCheck = { ok: true; members: Member[] } | { ok: false; refusal: Refusal };
+/** A member of a top-level object as byte offsets into its text: [keyStart, keyEnd) is the key's quoted text. */
+export type MemberSpan = { key: string; keyStart: number; keyEnd: number; valueStart: number; valueEnd: number };
 
-/** The index after the string that starts at i, or -1 when it is not a strict JSON string. */
-function checkedStringEnd(text: string, i: number): number {
+export type ObjectCheck = { ok: true; members: MemberSpan[] } | { ok: false; refusal: Refusal };
+
+const MINUS = 0x2d;
+const COMMA = 0x2c;
+const COLON = 0x3a;
+
+/** Bytes that stand for themselves in a string: all but the quote, the backslash and control characters. */
+const PLAIN = new Uint8Array(256);
+for (let c = 0x20; c < 256; c++) PLAIN[c] = 1;
+PLAIN[QUOTE] = 0;
+PLAIN[BACKSLASH] = 0;
+
+/** The bytes that may follow a backslash besides u: " \ / b f n r t. */
+const ESCAPE = new Uint8Array(256);
+for (const c of [0x22, 0x5c, 0x2f, 0x62, 0x66, 0x6e, 0x72, 0x74]) ESCAPE[c] = 1;
+
+const HEX = new Uint8Array(256);
+for (const c of '0123456789abcdefABCDEF') HEX[c.charCodeAt(0)] = 1;
+
+const DIGIT = new Uint8Array(256);
+for (let c = 0x30; c <= 0x39; c++) DIGIT[c] = 1;
+
+const BLANK = new Uint8Array(256);
+for (const c of [0x20, 0x09, 0x0a, 0x0d]) BLANK[c] = 1;
+
+function skipBlankBytes(bytes: Uint8Array, i: number): number {
+  const n = bytes.length;
+  while (i < n && BLANK[bytes[i]] === 1) i++;
+  return i;
+}
+
+/**
+ * The index after the string whose quote is at i, or -1 when it is not a strict JSON string. Bytes from
+ * 0x80 on are taken as they are: the caller has checked that the text is UTF-8.
+ */
+function stringEnd(bytes: Uint8Array, words: DataView, i: number): number {
+  const n = bytes.length;
   let j = i + 1;
   for (;;) {
-    const c = text.charCodeAt(j);
-    // Most characters are plain: everything from "#" on but the backslash.
-    if (c >= 0x23 && c !== BACKSLASH) j++;
-    else if (c === QUOTE) return j + 1;
-    else if (c === BACKSLASH) {
-      const e = text.charCodeAt(j + 1);
-      if (e === 0x75) {
-        // \u and four hexadecimal digits
-        for (let k = j + 2; k < j + 6; k++) if (!isHex(text.charCodeAt(k))) return -1;
-        j += 6;
-      } else if (ESCAPES.has(e)) j += 2;
-      else return -1;
-    } else if (c === 0x20 || c === 0x21) j++;
-    else return -1; // a control character, or the end of the text (NaN)
+    // Four bytes at a time while none of them is a quote, a backslash or a control character.
+    while (j + 4 <= n) {
+      const w = words.getUint32(j, true);
+      const quote = w ^ 0x22222222;
+      const backslash = w ^ 0x5c5c5c5c;
+      const special =
+        ((w - 0x20202020) & ~w) | ((quote - 0x01010101) & ~quote) | ((backslash - 0x01010101) & ~backslash);
+      if ((special & 0x80808080) !== 0) break;
+      j += 4;
+    }
+    while (j < n && PLAIN[bytes[j]] === 1) j++;
+    if (j >= n) return -1;
+    const c = bytes[j];
+    if (c === QUOTE) return j + 1;
+    if (c !== BACKSLASH || j + 1 >= n) return -1; // a control character, or an escape cut off
+    const e = bytes[j + 1];
+    if (e === 0x75) {
+      // \u and four hexadecimal digits
+      if (j + 5 >= n) return -1;
+      if ((HEX[bytes[j + 2]] & HEX[bytes[j + 3]] & HEX[bytes[j + 4]] & HEX[bytes[j + 5]]) === 0) return -1;
+      j += 6;
+    } else if (ESCAPE[e] === 1) j += 2;
+    else return -1;
   }
 }
 
-/** The characters that may follow a backslash besides u: " \ / b f n r t. */
-const ESCAPES = new Set([0x22, 0x5c, 0x2f, 0x62, 0x66, 0x6e, 0x72, 0x74]);
-
-function isHex(c: number): boolean {
-  return (c >= 0x30 && c <= 0x39) || (c >= 0x41 && c <= 0x46) || (c >= 0x61 && c <= 0x66);
-}
-
-function isDigit(c: number): boolean {
-  return c >= 0x30 && c <= 0x39;
+function digitsEnd(bytes: Uint8Array, j: number): number {
+  const n = bytes.length;
+  while (j < n && DIGIT[bytes[j]] === 1) j++;
+  return j;
 }
 
 /** The index after the strict JSON number that starts at i, or -1. */
-function checkedNumberEnd(text: string, i: number): number {
+function numberEnd(bytes: Uint8Array, i: number): number {
+  const n = bytes.length;
   let j = i;
-  if (text.charCodeAt(j) === 0x2d) j++;
-  if (text.charCodeAt(j) === 0x30) j++;
-  else if (isDigit(text.charCodeAt(j))) while (isDigit(text.charCodeAt(j))) j++;
+  if (bytes[j] === MINUS) j++;
+  if (j >= n) return -1;
+  if (bytes[j] === 0x30) j++;
+  else if (DIGIT[bytes[j]] === 1) j = digitsEnd(bytes, j + 1);
   else return -1;
-  if (text.charCodeAt(j) === 0x2e) {
-    j++;
-    if (!isDigit(text.charCodeAt(j))) return -1;
-    while (isDigit(text.charCodeAt(j))) j++;
+  if (j < n && bytes[j] === 0x2e) {
+    if (j + 1 >= n || DIGIT[bytes[j + 1]] === 0) return -1;
+    j = digitsEnd(bytes, j + 2);
   }
-  const e = text.charCodeAt(j);
-  if (e === 0x65 || e === 0x45) {
+  if (j < n && (bytes[j] === 0x65 || bytes[j] === 0x45)) {
     j++;
-    const sign = text.charCodeAt(j);
-    if (sign === 0x2b || sign === 0x2d) j++;
-    if (!isDigit(text.charCodeAt(j))) return -1;
-    while (isDigit(text.charCodeAt(j))) j++;
+    if (j < n && (bytes[j] === 0x2b || bytes[j] === MINUS)) j++;
+    if (j >= n || DIGIT[bytes[j]] === 0) return -1;
+    j = digitsEnd(bytes, j + 1);
   }
   return j;
 }
 
-const LITERALS = ['true', 'false', 'null'];
+const LITERAL_BYTES = ['true', 'false', 'null'].map((word) => Buffer.from(word, 'latin1'));
 
-const VALUE = 0;
-const KEY = 1;
-const AFTER_VALUE = 2;
+/** The index after the literal (true, false, null) that starts at i, or -1. */
+function literalEnd(bytes: Uint8Array, i: number): number {
+  for (const word of LITERAL_BYTES) {
+    if (bytes[i] !== word[0]) continue;
+    if (i + word.length > bytes.length) return -1;
+    for (let k = 1; k < word.length; k++) if (bytes[i + k] !== word[k]) return -1;
+    return i + word.length;
+  }
+  return -1;
+}
+
+const asText = (bytes: Uint8Array, start = 0, end = bytes.length) =>
+  Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString('utf8', start, end);
+
+/** The refusal of a text the check found wanting: too deep when it nests too deeply anywhere, else not JSON. */
+function refusedCheck(bytes: Uint8Array, limit: number): ObjectCheck {
+  return { ok: false, refusal: nestsDeeperThan(asText(bytes), limit) ? 'tooDeep' : 'notJson' };
+}
+
+/** The start of the value after the key whose quote is at i (its colon and the blanks around it skipped), or -1. */
+function afterKey(bytes: Uint8Array, words: DataView, i: number): number {
+  const n = bytes.length;
+  if (i >= n || bytes[i] !== QUOTE) return -1;
+  const end = stringEnd(bytes, words, i);
+  if (end < 0) return -1;
+  let j = end < n && bytes[end] === COLON ? end : skipBlankBytes(bytes, end);
+  if (j >= n || bytes[j] !== COLON) return -1;
+  j++;
+  if (j < n && BLANK[bytes[j]] === 1) j = skipBlankBytes(bytes, j);
+  return j;
+}
 
 /**
- * The one check of a document text: in a single pass it reads the text as strict JSON (RFC 8259, what
- * JSON.parse reads), measures its nesting against the limit and outlines the members of its top-level
- * object. Refuses a text that is not JSON, JSON that is not an object, and objects that nest deeper than
- * the limit (that refusal wins over any other, as the nesting is measured over the whole text).
+ * The one check of a document text, given as its UTF-8 bytes: in a single pass it reads the text as strict
+ * JSON (RFC 8259, what JSON.parse reads), measures its nesting against the limit and outlines the members of
+ * its top-level object. Refuses a text that is not JSON, JSON that is not an object, and objects that nest
+ * deeper than the limit (that refusal wins over any other, as the nesting is measured over the whole text).
  */
-export function checkObject(text: string, limit: number): ObjectCheck {
-  const start = skipBlanks(text, 0);
-  if (text.charCodeAt(start) !== OPEN_OBJECT) {
+export function checkObject(bytes: Uint8Array, limit: number): ObjectCheck {
+  const n = bytes.length;
+  const start = skipBlankBytes(bytes, 0);
+  if (bytes[start] !== OPEN_OBJECT) {
     let isJson = true;
     try {
-      JSON.parse(text);
+      JSON.parse(asText(bytes));
     } catch {
       isJson = false;
     }
     return { ok: false, refusal: isJson ? 'notObject' : 'notJson' };
   }
-  const members: Member[] = [];
-  /** Open containers, innermost last: true for an object. */
-  const open: boolean[] = [];
+  const words = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const members: MemberSpan[] = [];
+  /** The open containers, outermost first: 1 for an object, 0 for an array. */
+  const open = new Uint8Array(limit);
+  let depth = 0;
   let keyStart = -1;
-  let keyEnd = -1;
   let valueStart = -1;
   let i = start;
-  let state = VALUE;
-  const refused = (): ObjectCheck => ({ ok: false, refusal: nestsDeeperThan(text, limit) ? 'tooDeep' : 'notJson' });
+  /** Whether a key and its colon come before the value at i. */
+  let keyFirst = false;
   for (;;) {
-    if (state === VALUE) {
-      const c = text.charCodeAt(i);
-      if (c === QUOTE) i = checkedStringEnd(text, i);
-      else if (c === OPEN_OBJECT || c === OPEN_ARRAY) {
-        if (open.length >= limit) return { ok: false, refusal: 'tooDeep' };
-        const isObject = c === OPEN_OBJECT;
-        open.push(isObject);
-        i = skipBlanks(text, i + 1);
-        const d = text.charCodeAt(i);
-        if (d === (isObject ? CLOSE_OBJECT : CLOSE_ARRAY)) {
-          open.pop();
-          i++;
-        } else {
-          state = isObject ? KEY : VALUE;
-          continue;
-        }
-      } else if (c === 0x2d || isDigit(c)) i = checkedNumberEnd(text, i);
-      else {
-        const literal = LITERALS.find((word) => text.startsWith(word, i));
-        i = literal ? i + literal.length : -1;
+    if (keyFirst) {
+      if (depth === 1) keyStart = i;
+      i = afterKey(bytes, words, i);
+      if (i < 0) return refusedCheck(bytes, limit);
+      if (depth === 1) valueStart = i;
+      keyFirst = false;
+    }
+    // A value starts at i.
+    const c = i < n ? bytes[i] : 0;
+    if (c === QUOTE) i = stringEnd(bytes, words, i);
+    else if (c === OPEN_OBJECT || c === OPEN_ARRAY) {
+      if (depth >= limit) return { ok: false, refusal: 'tooDeep' };
+      const isObject = c === OPEN_OBJECT;
+      open[depth++] = isObject ? 1 : 0;
+      i = skipBlankBytes(bytes, i + 1);
+      if (i < n && bytes[i] === (isObject ? CLOSE_OBJECT : CLOSE_ARRAY)) {
+        depth--;
+        i++;
+      } else {
+        keyFirst = isObject;
+        continue;
       }
-      if (i < 0) return refused();
-      state = AFTER_VALUE;
-    } else if (state === KEY) {
-      if (text.charCodeAt(i) !== QUOTE) return refused();
-      const end = checkedStringEnd(text, i);
-      if (end < 0) return refused();
-      if (open.length === 1) {
-        keyStart = i;
-        keyEnd = end;
-      }
-      i = skipBlanks(text, end);
-      if (text.charCodeAt(i) !== 0x3a) return refused();
-      i = skipBlanks(text, i + 1);
-      if (open.length === 1) valueStart = i;
-      state = VALUE;
-    } else {
-      if (open.length === 1 && valueStart >= 0) {
-        const keyText = text.slice(keyStart, keyEnd);
-        members.push({ key: JSON.parse(keyText) as string, keyText, valueText: text.slice(valueStart, i) });
+    } else if (c === MINUS || DIGIT[c] === 1) i = numberEnd(bytes, i);
+    else i = literalEnd(bytes, i);
+    if (i < 0) return refusedCheck(bytes, limit);
+    // The value ends at i: what may follow it, closing containers until a comma or the end of the text.
+    for (;;) {
+      if (depth === 1 && valueStart >= 0) {
+        const keyEnd = stringEnd(bytes, words, keyStart);
+        const key = JSON.parse(asText(bytes, keyStart, keyEnd)) as string;
+        members.push({ key, keyStart, keyEnd, valueStart, valueEnd: i });
         valueStart = -1;
       }
-      i = skipBlanks(text, i);
-      if (open.length === 0) return i === text.length ? { ok: true, members } : refused();
-      const isObject = open[open.length - 1];
-      const c = text.charCodeAt(i);
-      if (c === 0x2c) {
-        i = skipBlanks(text, i + 1);
-        state = isObject ? KEY : VALUE;
-      } else if (c === (isObject ? CLOSE_OBJECT : CLOSE_ARRAY)) {
-        open.pop();
+      if (i < n && BLANK[bytes[i]] === 1) i = skipBlankBytes(bytes, i);
+      if (depth === 0) return i === n ? { ok: true, members } : refusedCheck(bytes, limit);
+      if (i >= n) return refusedCheck(bytes, limit);
+      const isObject = open[depth - 1] === 1;
+      const d = bytes[i];
+      if (d === COMMA) {
         i++;
-      } else return refused();
+        if (i < n && BLANK[bytes[i]] === 1) i = skipBlankBytes(bytes, i);
+        keyFirst = isObject;
+        break;
+      }
+      if (d !== (isObject ? CLOSE_OBJECT : CLOSE_ARRAY)) return refusedCheck(bytes, limit);
+      depth--;
+      i++;
     }
   }
 }

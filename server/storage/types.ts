@@ -21,6 +21,12 @@ export type VersionCondition = (current: number | null) => boolean;
 /** A write of the document: its new version, or false (and nothing written) when a text is not strict JSON. */
 export type DocumentWrite = { version: number } | false;
 
+/**
+ * A JSON text handed to a write: a string, or its UTF-8 bytes as they came (stored as the same text,
+ * without being decoded first).
+ */
+export type JsonText = string | Buffer;
+
 /** A stored document: its JSON text and its version (a counter every write of it moves on by one). */
 export type StoredDocumentText = { body: string; version: number };
 
@@ -33,23 +39,23 @@ export interface DocumentStore {
    * Replaces the whole document at once (the text arrives checked). Throws StaleVersion (nothing
    * written) when `condition` refuses the version it holds.
    */
-  putDocument(uid: string, jsonText: string, condition?: VersionCondition): Promise<DocumentWrite>;
+  putDocument(uid: string, jsonText: JsonText, condition?: VersionCondition): Promise<DocumentWrite>;
   /**
    * Writes the given top-level fields and deletes others, atomically; false when there is no
    * document. Throws StaleVersion as putDocument does.
    */
   updateDocument(uid: string, update: DocumentUpdate, condition?: VersionCondition): Promise<DocumentWrite>;
   /** Replaces a revision slot; true once written. */
-  putRevision(uid: string, slot: number, jsonText: string): Promise<boolean>;
+  putRevision(uid: string, slot: number, jsonText: JsonText): Promise<boolean>;
   /**
    * Replaces the document and a revision slot together: both are written or neither.
    * StaleVersion as putDocument.
    */
   putDocumentWithRevision(
     uid: string,
-    jsonText: string,
+    jsonText: JsonText,
     slot: number,
-    revisionText: string,
+    revisionText: JsonText,
     condition?: VersionCondition,
   ): Promise<DocumentWrite>;
   getRevisions(uid: string): Promise<Revision[]>;

@@ -9,6 +9,7 @@ import {
   QuotaExceeded,
   type DocumentStore,
   type DocumentWrite,
+  type JsonText,
   type Revision,
   type StoredDocumentText,
   type VersionCondition,
@@ -33,6 +34,9 @@ const PUT_REVISION =
   'ON CONFLICT (uid, slot) DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at';
 
 type Queryable = Pick<PoolClient, 'query'>;
+
+/** The text as a string: the driver would send bytes as bytea, not as the text they hold. */
+const asString = (text: JsonText): string => (typeof text === 'string' ? text : text.toString('utf8'));
 
 /** The version the document holds now (null: none), its row locked until the transaction ends. */
 async function lockedVersion(client: Queryable, uid: string): Promise<number | null> {
@@ -66,11 +70,12 @@ export class PgDocumentStore implements DocumentStore {
     return rows.length === 0 ? undefined : { body: rows[0].body, version: Number(rows[0].version) };
   }
 
-  async putDocument(uid: string, jsonText: string, condition?: VersionCondition): Promise<DocumentWrite> {
+  async putDocument(uid: string, jsonText: JsonText, condition?: VersionCondition): Promise<DocumentWrite> {
+    const body = asString(jsonText);
     const write = async (client: Queryable) => {
       const { rows } = await client.query<{ version: string }>(PUT_DOCUMENT, [
         uid,
-        jsonText,
+        body,
         Date.now(),
         0,
         this.quotaBytes,
@@ -110,9 +115,9 @@ export class PgDocumentStore implements DocumentStore {
 
   async putDocumentWithRevision(
     uid: string,
-    jsonText: string,
+    jsonText: JsonText,
     slot: number,
-    revisionText: string,
+    revisionText: JsonText,
     condition?: VersionCondition,
   ): Promise<DocumentWrite> {
     return this.refusingNotJson(() =>
@@ -120,9 +125,15 @@ export class PgDocumentStore implements DocumentStore {
         if (condition) checkVersion(condition, await lockedVersion(client, uid));
         const at = Date.now();
         // The slot's check, made with the new document in place, counts the whole account.
-        const doc = await client.query<{ version: string }>(PUT_DOCUMENT, [uid, jsonText, at, slot, this.quotaBytes]);
+        const doc = await client.query<{ version: string }>(PUT_DOCUMENT, [
+          uid,
+          asString(jsonText),
+          at,
+          slot,
+          this.quotaBytes,
+        ]);
         const revision = doc.rowCount
-          ? await client.query(PUT_REVISION, [uid, slot, revisionText, at, this.quotaBytes])
+          ? await client.query(PUT_REVISION, [uid, slot, asString(revisionText), at, this.quotaBytes])
           : doc;
         if (!revision.rowCount) throw new QuotaExceeded(this.quotaBytes);
         return writtenVersion(doc.rows);
@@ -130,9 +141,15 @@ export class PgDocumentStore implements DocumentStore {
     );
   }
 
-  async putRevision(uid: string, slot: number, jsonText: string): Promise<boolean> {
+  async putRevision(uid: string, slot: number, jsonText: JsonText): Promise<boolean> {
     const written = await this.refusingNotJson(async () => {
-      const { rowCount } = await this.pool.query(PUT_REVISION, [uid, slot, jsonText, Date.now(), this.quotaBytes]);
+      const { rowCount } = await this.pool.query(PUT_REVISION, [
+        uid,
+        slot,
+        asString(jsonText),
+        Date.now(),
+        this.quotaBytes,
+      ]);
       if (rowCount === 0) throw new QuotaExceeded(this.quotaBytes);
       return true;
     });

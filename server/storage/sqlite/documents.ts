@@ -1,6 +1,7 @@
 // The documents and revision slots in documents.sqlite. Documents are kept as the JSON text the app
 // sent: a read sends that text back without re-encoding it. The routes have checked every text as strict
-// JSON before it comes here, so it is written as it is.
+// JSON before it comes here, so it is written as it is. A text given as its UTF-8 bytes is bound as
+// they are and cast to TEXT in the statement: SQLite keeps those bytes as the text, with no decode.
 import type Database from 'better-sqlite3';
 import { applyUpdate, type DocumentUpdate } from '../../documentUpdate';
 import {
@@ -8,6 +9,7 @@ import {
   QuotaExceeded,
   type DocumentStore,
   type DocumentWrite,
+  type JsonText,
   type Revision,
   type StoredDocumentText,
   type VersionCondition,
@@ -17,26 +19,26 @@ export class SqliteDocumentStore implements DocumentStore {
   private readonly stmt: {
     getDoc: Database.Statement<[string], StoredDocumentText>;
     getVersion: Database.Statement<[string], { version: number }>;
-    putDoc: Database.Statement<[string, string, number], { version: number }>;
-    putRevision: Database.Statement<{ uid: string; slot: number; body: string; at: number }>;
+    putDoc: Database.Statement<[string, JsonText, number], { version: number }>;
+    putRevision: Database.Statement<{ uid: string; slot: number; body: JsonText; at: number }>;
     getRevisions: Database.Statement<[string], Revision>;
     // octet_length reads a stored text's size from its record header, not the text itself.
     docBytes: Database.Statement<[string], { n: number }>;
     slotBytes: Database.Statement<[string, number], { n: number }>;
   };
   private readonly putTx: Database.Transaction<
-    (uid: string, jsonText: string, condition: VersionCondition | undefined) => DocumentWrite
+    (uid: string, jsonText: JsonText, condition: VersionCondition | undefined) => DocumentWrite
   >;
-  private readonly revisionTx: Database.Transaction<(uid: string, slot: number, jsonText: string) => boolean>;
+  private readonly revisionTx: Database.Transaction<(uid: string, slot: number, jsonText: JsonText) => boolean>;
   private readonly patchTx: Database.Transaction<
     (uid: string, update: DocumentUpdate, condition: VersionCondition | undefined) => DocumentWrite
   >;
   private readonly revisedTx: Database.Transaction<
     (
       uid: string,
-      jsonText: string,
+      jsonText: JsonText,
       slot: number,
-      revisionText: string,
+      revisionText: JsonText,
       condition: VersionCondition | undefined,
     ) => DocumentWrite
   >;
@@ -50,12 +52,12 @@ export class SqliteDocumentStore implements DocumentStore {
       getVersion: db.prepare('SELECT version FROM user_document WHERE uid = ?'),
       // Every write moves the version on by one; a new document starts at 1.
       putDoc: db.prepare(
-        'INSERT INTO user_document (uid, body, updated_at, version) VALUES (?, ?, ?, 1) ' +
+        'INSERT INTO user_document (uid, body, updated_at, version) VALUES (?, CAST(? AS TEXT), ?, 1) ' +
           'ON CONFLICT (uid) DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at, ' +
           'version = user_document.version + 1 RETURNING version',
       ),
       putRevision: db.prepare(
-        'INSERT INTO revision_slot (uid, slot, body, updated_at) VALUES (@uid, @slot, @body, @at) ' +
+        'INSERT INTO revision_slot (uid, slot, body, updated_at) VALUES (@uid, @slot, CAST(@body AS TEXT), @at) ' +
           'ON CONFLICT (uid, slot) DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at',
       ),
       getRevisions: db.prepare('SELECT slot, body FROM revision_slot WHERE uid = ? ORDER BY slot'),
@@ -64,12 +66,12 @@ export class SqliteDocumentStore implements DocumentStore {
         'SELECT coalesce(sum(octet_length(body)), 0) AS n FROM revision_slot WHERE uid = ? AND slot <> ?',
       ),
     };
-    this.putTx = db.transaction((uid: string, jsonText: string, condition: VersionCondition | undefined) => {
+    this.putTx = db.transaction((uid: string, jsonText: JsonText, condition: VersionCondition | undefined) => {
       checkVersion(condition, this.version(uid));
       this.checkQuota(this.slotBytes(uid, 0), jsonText);
       return this.stmt.putDoc.get(uid, jsonText, Date.now()) ?? false;
     });
-    this.revisionTx = db.transaction((uid: string, slot: number, jsonText: string) => {
+    this.revisionTx = db.transaction((uid: string, slot: number, jsonText: JsonText) => {
       this.checkQuota((this.stmt.docBytes.get(uid)?.n ?? 0) + this.slotBytes(uid, slot), jsonText);
       this.stmt.putRevision.run({ uid, slot, body: jsonText, at: Date.now() });
       return true;
@@ -85,7 +87,13 @@ export class SqliteDocumentStore implements DocumentStore {
       },
     );
     this.revisedTx = db.transaction(
-      (uid: string, jsonText: string, slot: number, revisionText: string, condition: VersionCondition | undefined) => {
+      (
+        uid: string,
+        jsonText: JsonText,
+        slot: number,
+        revisionText: JsonText,
+        condition: VersionCondition | undefined,
+      ) => {
         checkVersion(condition, this.version(uid));
         this.checkQuota(this.slotBytes(uid, slot), jsonText, revisionText);
         const at = Date.now();
@@ -104,7 +112,7 @@ export class SqliteDocumentStore implements DocumentStore {
   }
 
   /** Throws QuotaExceeded when the bytes kept besides the written texts and those texts pass the quota. */
-  private checkQuota(keptBytes: number, ...texts: string[]): void {
+  private checkQuota(keptBytes: number, ...texts: JsonText[]): void {
     let total = keptBytes;
     for (const text of texts) total += Buffer.byteLength(text, 'utf8');
     if (total > this.quotaBytes) throw new QuotaExceeded(this.quotaBytes);
@@ -119,7 +127,7 @@ export class SqliteDocumentStore implements DocumentStore {
   }
 
   /** Replaces the whole document at once: a reader sees the old or the new text. */
-  async putDocument(uid: string, jsonText: string, condition?: VersionCondition): Promise<DocumentWrite> {
+  async putDocument(uid: string, jsonText: JsonText, condition?: VersionCondition): Promise<DocumentWrite> {
     return this.putTx.immediate(uid, jsonText, condition);
   }
 
@@ -127,15 +135,15 @@ export class SqliteDocumentStore implements DocumentStore {
     return this.patchTx.immediate(uid, update, condition);
   }
 
-  async putRevision(uid: string, slot: number, jsonText: string): Promise<boolean> {
+  async putRevision(uid: string, slot: number, jsonText: JsonText): Promise<boolean> {
     return this.revisionTx.immediate(uid, slot, jsonText);
   }
 
   async putDocumentWithRevision(
     uid: string,
-    jsonText: string,
+    jsonText: JsonText,
     slot: number,
-    revisionText: string,
+    revisionText: JsonText,
     condition?: VersionCondition,
   ): Promise<DocumentWrite> {
     return this.revisedTx.immediate(uid, jsonText, slot, revisionText, condition);
