@@ -16,7 +16,7 @@ const vectorIcons = dirname(require.resolve('@expo/vector-icons/package.json'));
 const vendor = join(vectorIcons, 'build', 'vendor', 'react-native-vector-icons');
 
 /** The families the app imports one by one (`@expo/vector-icons/<Family>`), with their fonts. */
-const FAMILIES = [
+export const FAMILIES = [
   { name: 'FontAwesome', glyphs: 'FontAwesome.json', fonts: { font: 'FontAwesome.ttf' }, fontName: 'FontAwesome' },
   { name: 'MaterialIcons', glyphs: 'MaterialIcons.json', fonts: { font: 'MaterialIcons.ttf' }, fontName: 'material' },
   {

@@ -9,6 +9,7 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, relative, resolve } from 'node:path';
+import { iconFontFaceStyle } from './iconFontFaces.mjs';
 
 const ROOT_ELEMENT = '<div id="root"></div>';
 const CACHE_DIR = resolve('node_modules', '.cache', 'lodgeverra');
@@ -105,8 +106,9 @@ export async function writeLoaderPage(outDir) {
     ...logo.map((href) => `<link rel="preload" href="${href}" as="image" />`),
     ...font.map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`),
   ];
+  const fontFaces = iconFontFaceStyle(findBuilt(outDir, /^assets\/generated\/icons\/.*\.ttf$/));
   const written = page
-    .replace('</head>', `${preloads.join('\n')}\n${head}\n</head>`)
+    .replace('</head>', `${preloads.join('\n')}\n${fontFaces}\n${head}\n</head>`)
     .replace(ROOT_ELEMENT, `<div id="root">${body}</div>`);
   writeFileSync(pagePath, written);
   console.log(`start-up loader drawn into the page (${body.length} characters); preloads: ${preloads.length}`);

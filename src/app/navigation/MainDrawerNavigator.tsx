@@ -6,10 +6,11 @@ import type { ResolvedTheme } from '../../store';
 import { useAppSelector } from '../../store';
 import { Header } from '../header/Header';
 import { useAccount } from '../useAccount';
-import { CustomDrawerContent } from './CustomDrawerContent';
+import { CustomDrawerContent, type CustomDrawerContentProps } from './CustomDrawerContent';
 import { drawerScreens } from './drawerScreens';
 import { drawerHeader } from './headerRules';
 import { MainStackNavigator } from './MainStackNavigator';
+import { useAfterFirstFrame } from './useAfterFirstFrame';
 import { DRAWER_ITEMS, registrationTitle } from './routeTables';
 import { HOME } from '../../routes';
 import { registeredRoutes, type DrawerScreens } from './screenLists';
@@ -31,6 +32,14 @@ export function renderDrawerIcon(name: string, focused: boolean, size: number, T
 
 function DrawerScreenHeader({ navigation, route, options }: DrawerHeaderProps) {
   return <Header {...drawerHeader(route.name, options.title)} navigationRef={navigation} />;
+}
+
+/**
+ * The drawer's content, drawn once the first screen is out: the drawer opens closed, so its content is not in
+ * sight while the landlord waits for that screen, and a state of its own keeps the navigator from drawing again.
+ */
+function DrawerContentAfterFirstFrame(props: CustomDrawerContentProps) {
+  return useAfterFirstFrame() ? <CustomDrawerContent {...props} /> : null;
 }
 
 export interface MainDrawerNavigatorProps {
@@ -63,7 +72,7 @@ export function MainDrawerNavigator({ email, Theme, screens }: MainDrawerNavigat
       initialRouteName={HOME}
       backBehavior="initialRoute"
       screenListeners={({ route }) => ({ focus: () => setFocusedRoute(route.name) })}
-      drawerContent={(props) => <CustomDrawerContent {...props} email={email} Theme={Theme} />}
+      drawerContent={(props) => <DrawerContentAfterFirstFrame {...props} email={email} Theme={Theme} />}
       screenOptions={{
         drawerType: 'back',
         drawerActiveBackgroundColor: c.Lighter,
