@@ -93,6 +93,7 @@ test('a screen written as an address reads back as the same screen and parameter
 describe('first screens beneath an opened one', () => {
   const paths = [
     '/',
+    '',
     '/welcome',
     '/intro',
     '/complain',

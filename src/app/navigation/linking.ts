@@ -226,11 +226,21 @@ function preparedOptions(options: LinkOptions): { options: LinkOptions; initials
   return entry;
 }
 
+/**
+ * What the library reads the bare address (the app's start page) as in this configuration: the main screen
+ * inside "Home". Answered without the library, whose first reading first turns every screen's path into a
+ * pattern (work on the road to every start's first screen).
+ */
+function rootAddressState(): LinkState {
+  return { routes: [{ name: R.HOME, state: { routes: [{ name: R.HOME, path: '' }], index: 0 } }], index: 0 };
+}
+
 export const webLinking: LinkingOptions<ParamListBase> = {
   prefixes: [],
   config: linkingConfig(),
   getStateFromPath: (path, options) => {
     if (!options) return withoutUnrestorable(stateFromPath(path));
+    if (path === '/' || path === '') return rootAddressState();
     const { options: plain, initials } = preparedOptions(options);
     const state = stateFromPath(path, plain);
     return withoutUnrestorable(state ? withInitialRoutes(state, initials) : undefined);
