@@ -15,5 +15,6 @@ import { StartUpFlowStackNavigator as StartUpFlowStack } from './navigation/Star
 export const IntroSlides = withKit(IntroSlidesScreen);
 export const Login = withKit(LoginScreen);
 export const SignUp = withKit(SignUpScreen);
-export const MainDrawerNavigator = withKit(MainDrawer);
+// The signed-in app's screen lists put each screen but the main one inside the kit's theme themselves.
+export { MainDrawer as MainDrawerNavigator };
 export const StartUpFlowStackNavigator = withKit(StartUpFlowStack);
