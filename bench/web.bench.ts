@@ -104,10 +104,16 @@ async function oneRun(browser: Browser, url: string, webDir: string, cpuRate: nu
 
   await page.goto(url);
   await page.getByText(text).first().waitFor({ timeout: 60_000 });
-  const seen = (await page.evaluate(`({
-    ms: window.__textAt ?? NaN,
-    spinner: window.__spinner === true,
-    firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+  // The text can be in the page a moment before it is painted: the paint's entry is waited for.
+  const seen = (await page.evaluate(`new Promise((resolve) => {
+    const answer = (firstPaint) => resolve({ ms: window.__textAt ?? NaN, spinner: window.__spinner === true, firstPaint });
+    new PerformanceObserver((list, observer) => {
+      const entry = list.getEntriesByName('first-contentful-paint')[0];
+      if (entry) {
+        observer.disconnect();
+        answer(entry.startTime);
+      }
+    }).observe({ type: 'paint', buffered: true });
   })`)) as { ms: number; spinner: boolean; firstPaint: number };
   const loaded = [...finished];
   await context.close();
