@@ -1,26 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { analytics } from '../platform';
-import { ApartmentColors, setTheme, ThemeCreator, type BuildingRecord, type RenterEntry } from '../store';
+import { ApartmentColors, setTheme, ThemeCreator, type BuildingRecord } from '../store';
 import { AddBuildingFlow } from './AddBuildingFlow';
 import { sortLabelsAsText, unitLabels } from './labels';
 import { contrastRatio } from '../components/readableColor';
 import { renderStack, settleSaves, setUpBench, type Bench } from '../../test/render';
-import { buildingRecord } from '../../test/fixtures/buildings';
+import { buildingRecord, renterRecord } from '../../test/fixtures/buildings';
 
-const renter = (fullName: string): RenterEntry => ({
-  fullName,
-  color: '#111111',
-  rent: { basic: 900 },
-  members: 1,
-  ph1: '0300',
-  ph2: '',
-  ph3: '',
-  cNic1: '',
-  rentStartDate: 1,
-  note: '',
-  more: {},
-});
+const renter = (fullName: string) => renterRecord(fullName, { color: '#111111', rent: { basic: 900 }, members: 1 });
 
 function building(prefix: string, units: number, renters: string[] = []): BuildingRecord {
   const labels = unitLabels(prefix, units);

@@ -6,7 +6,7 @@ import { ManageRenters } from './ManageRenters';
 import { TransferRenter } from './TransferRenter';
 import { ViewBuildings } from './ViewBuildings';
 import { ViewRental } from './ViewRental';
-import { buildingRecord } from '../../test/fixtures/buildings';
+import { buildingRecord, renterRecord } from '../../test/fixtures/buildings';
 
 // The platform date picker, reduced to a view that keeps its properties so the test can answer for it.
 jest.mock('@react-native-community/datetimepicker', () => {
@@ -20,20 +20,15 @@ jest.mock('@react-native-community/datetimepicker', () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const renter = (fullName: string, over: Partial<RenterEntry> = {}): RenterEntry => ({
-  fullName,
-  color: '#030664',
-  rent: { basic: 15000 },
-  members: 3,
-  ph1: '03001234567',
-  ph2: '',
-  ph3: '',
-  cNic1: '',
-  rentStartDate: 5,
-  note: 'pays in cash',
-  more: {},
-  ...over,
-});
+const renter = (fullName: string, over: Partial<RenterEntry> = {}): RenterEntry =>
+  renterRecord(fullName, {
+    rent: { basic: 15000 },
+    members: 3,
+    ph1: '03001234567',
+    rentStartDate: 5,
+    note: 'pays in cash',
+    ...over,
+  });
 
 const months: MonthRecordMap = { Feb2024: { paid: '15000', pending: '0', gTotal: 15000 } };
 

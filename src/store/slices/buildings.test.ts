@@ -31,22 +31,9 @@ import {
   updateMeteredBillReading,
 } from '..';
 import type { BuildingPayload, BuildingRecord, MonthRecordMap, RenterEntry, UserInfoRecord } from '..';
+import { renterRecord } from '../../../test/fixtures/buildings';
 
-function renter(name: string, basic = 500): RenterEntry {
-  return {
-    fullName: name,
-    color: '#030664',
-    rent: { basic },
-    members: 2,
-    ph1: '0300',
-    ph2: '',
-    ph3: '',
-    cNic1: '',
-    rentStartDate: 1,
-    note: '',
-    more: {},
-  };
-}
+const renter = (name: string, basic = 500) => renterRecord(name, { rent: { basic } });
 
 function labels(prefix: string, count: number): string[] {
   return Array.from({ length: count }, (_, i) => prefix + (i + 1)).sort();

@@ -1,22 +1,9 @@
 // Trees for the merge and two-device tests, made with the app's own actions: a renter, and the
 // actions of a move-out and of a rent receipt in building "Tower".
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { addRentReceiving, rootReducer, transferRentalToOld, type RenterEntry, type UserDocument } from '../..';
+import { addRentReceiving, rootReducer, transferRentalToOld, type UserDocument } from '../..';
 
-export function renter(fullName: string): RenterEntry {
-  return {
-    fullName,
-    color: '#030664',
-    rent: { basic: 5000 },
-    members: 2,
-    ph1: '0300',
-    ph2: '',
-    ph3: '',
-    cNic1: '',
-    rentStartDate: 1,
-    note: '',
-  };
-}
+export { renterRecord as renter } from '../../../../test/fixtures/buildings';
 
 /** The tree after the actions, as the store's reducers make it. */
 export function apply(tree: UserDocument, ...actions: UnknownAction[]): UserDocument {
