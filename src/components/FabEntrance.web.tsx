@@ -1,6 +1,6 @@
 // The floating button's entrance on the web: the same fade and slide from its own width to the right, run by
-// the page's style sheet (a key-frame animation with the animation kit's default ease-in-out), so that the
-// first screen needs no animation code.
+// the page's style sheet (a key-frame animation on the standard ease-in-out curve, within two pixels of the
+// animation kit's own), so that the first screen needs no animation code.
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { FAB_ENTRANCE_MS, type FabEntranceProps } from './fabEntranceLook';
 

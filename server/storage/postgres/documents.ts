@@ -1,9 +1,8 @@
 // The documents and revision slots in PostgreSQL. Documents are kept as the exact JSON text the app
 // sent, in a text column (jsonb would re-encode and refuses \u0000); the routes have checked every text
 // as strict JSON before it comes here. PostgreSQL compresses large values by itself.
-import type { Pool } from 'pg';
+import type { Pool, PoolClient } from 'pg';
 import { applyUpdate, type DocumentUpdate } from '../../documentUpdate';
-import type { PoolClient } from 'pg';
 import {
   checkVersion,
   QuotaExceeded,
