@@ -10,10 +10,10 @@
 //      (target: save p99 under 100 ms);
 // and then two service processes on one PostgreSQL database, 32 clients spread over both.
 // The targets are checked on the embedded database, the default.
+import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 import { freshPostgresDatabase, startChildService } from '../server/testSupport/childService';
-
-type Account = { token: string; uid: string };
+import { put, type Account } from './replaceClient';
 
 /** A landlord's record tree of about the given size: buildings, units, renters and their months. */
 function landlordDocument(targetBytes: number, seed: number): Record<string, unknown> {
@@ -60,18 +60,6 @@ async function guest(url: string): Promise<Account> {
   return { token: body.token, uid: body.user.uid };
 }
 
-async function put(url: string, account: Account, path: string, text: string): Promise<number> {
-  const started = performance.now();
-  const res = await fetch(`${url}/api/data/${account.uid}${path}`, {
-    method: 'PUT',
-    headers: { authorization: `Bearer ${account.token}`, 'content-type': 'application/json' },
-    body: text,
-  });
-  await res.arrayBuffer();
-  if (res.status !== 200) throw new Error(`PUT answered ${res.status}`);
-  return performance.now() - started;
-}
-
 async function get(url: string, account: Account, path: string): Promise<number> {
   const started = performance.now();
   const res = await fetch(`${url}/api/data/${account.uid}${path}`, {
@@ -96,28 +84,22 @@ const CLIENT_THREADS = 4;
 /** Replaces before the measured ones, over all clients together. */
 const WARM_UP_REPLACES = 400;
 
-// Each thread runs its share of the clients, every client replacing its own document one request after another.
+// Each thread runs its share of the clients, every client replacing its own document one request after another,
+// with the same request as the rest of this benchmark (loaded through the TypeScript loader this runs under).
 const CLIENT_THREAD_SOURCE = `
 const { parentPort, workerData } = require('node:worker_threads');
+require(workerData.loader).register();
+const { put } = require(workerData.module);
 const { accounts, doc, perClient, warmUp } = workerData;
-const put = async (a) => {
-  const started = performance.now();
-  const res = await fetch(a.url + '/api/data/' + a.uid, {
-    method: 'PUT',
-    headers: { authorization: 'Bearer ' + a.token, 'content-type': 'application/json' },
-    body: doc,
-  });
-  await res.arrayBuffer();
-  if (res.status !== 200) throw new Error('PUT answered ' + res.status);
-  return performance.now() - started;
-};
 parentPort.once('message', async () => {
   // Warm-up, all clients at once: the service's checking threads and its compiled code reach their steady state.
-  await Promise.all(accounts.map(async (a) => { for (let i = 0; i < warmUp; i++) await put(a); }));
+  await Promise.all(accounts.map(async (a) => { for (let i = 0; i < warmUp; i++) await put(a.url, a, '', doc); }));
   parentPort.postMessage('ready');
   parentPort.once('message', async () => {
     const latencies = [];
-    await Promise.all(accounts.map(async (a) => { for (let i = 0; i < perClient; i++) latencies.push(await put(a)); }));
+    await Promise.all(
+      accounts.map(async (a) => { for (let i = 0; i < perClient; i++) latencies.push(await put(a.url, a, '', doc)); }),
+    );
     parentPort.postMessage(latencies);
   });
 });
@@ -141,6 +123,8 @@ async function replaces(
       new Worker(CLIENT_THREAD_SOURCE, {
         eval: true,
         workerData: {
+          loader: require.resolve('tsx/cjs/api'),
+          module: join(__dirname, 'replaceClient'),
           accounts: accounts.filter((_a, i) => i % CLIENT_THREADS === t),
           doc,
           perClient,
