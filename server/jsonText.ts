@@ -294,12 +294,9 @@ function refusedCheck(bytes: Uint8Array, limit: number): ObjectCheck {
   return { ok: false, refusal: nestsDeeperThan(asText(bytes), limit) ? 'tooDeep' : 'notJson' };
 }
 
-/** The start of the value after the key whose quote is at i (its colon and the blanks around it skipped), or -1. */
-function afterKey(bytes: Uint8Array, words: DataView, i: number): number {
+/** The start of the value after a key that ends at `end` (its colon and the blanks around it skipped), or -1. */
+function afterColon(bytes: Uint8Array, end: number): number {
   const n = bytes.length;
-  if (i >= n || bytes[i] !== QUOTE) return -1;
-  const end = stringEnd(bytes, words, i);
-  if (end < 0) return -1;
   let j = end < n && bytes[end] === COLON ? end : skipBlankBytes(bytes, end);
   if (j >= n || bytes[j] !== COLON) return -1;
   j++;
@@ -331,14 +328,20 @@ export function checkObject(bytes: Uint8Array, limit: number): ObjectCheck {
   const open = new Uint8Array(limit);
   let depth = 0;
   let keyStart = -1;
+  let keyEnd = -1;
   let valueStart = -1;
   let i = start;
   /** Whether a key and its colon come before the value at i. */
   let keyFirst = false;
   for (;;) {
     if (keyFirst) {
-      if (depth === 1) keyStart = i;
-      i = afterKey(bytes, words, i);
+      const end = i < n && bytes[i] === QUOTE ? stringEnd(bytes, words, i) : -1;
+      if (end < 0) return refusedCheck(bytes, limit);
+      if (depth === 1) {
+        keyStart = i;
+        keyEnd = end;
+      }
+      i = afterColon(bytes, end);
       if (i < 0) return refusedCheck(bytes, limit);
       if (depth === 1) valueStart = i;
       keyFirst = false;
@@ -364,7 +367,6 @@ export function checkObject(bytes: Uint8Array, limit: number): ObjectCheck {
     // The value ends at i: what may follow it, closing containers until a comma or the end of the text.
     for (;;) {
       if (depth === 1 && valueStart >= 0) {
-        const keyEnd = stringEnd(bytes, words, keyStart);
         const key = JSON.parse(asText(bytes, keyStart, keyEnd)) as string;
         members.push({ key, keyStart, keyEnd, valueStart, valueEnd: i });
         valueStart = -1;

@@ -1,6 +1,5 @@
 export { openStorage, SQLITE_FILES, type StorageOptions } from './open';
 export {
-  checkVersion,
   current,
   QuotaExceeded,
   StaleVersion,
@@ -12,7 +11,6 @@ export {
   type Complaints,
   type DocumentStore,
   type DocumentWrite,
-  type StoredDocumentText,
   type VersionCondition,
   type Revision,
   type Storage,

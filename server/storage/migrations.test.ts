@@ -106,7 +106,7 @@ test('an empty database gets every table and records its migrations; opening it 
   expect(await recordedMigrations(place)).toEqual(latest);
 
   storage = await open(place);
-  expect(await storage.documents.getDocument('u2')).toBe('{"a":1}');
+  expect((await storage.documents.readDocument('u2'))?.body).toBe('{"a":1}');
   expect(await storage.documents.getRevisions('u2')).toEqual([{ slot: 1, body: '{"b":2}' }]);
   await storage.close();
 });
@@ -117,7 +117,7 @@ test('a database made before the schema version keeps its rows, as stored, and t
   await makeEarlierTables(place);
   const storage = await open(place);
   try {
-    expect(await storage.documents.getDocument('u1')).toBe('{"n":1.50,"buildings":{"A":{}}}');
+    expect((await storage.documents.readDocument('u1'))?.body).toBe('{"n":1.50,"buildings":{"A":{}}}');
     expect(await storage.documents.getRevisions('u1')).toEqual([{ slot: 3, body: '{"buildingsData":{}}' }]);
     expect(await storage.analytics.eventsOf('u1')).toEqual([{ at: 5, body: '{"kind":"user_id","id":"x"}' }]);
     expect(await storage.complaints.list()).toEqual([{ id: 1, email: 'a@b.pk', message: 'kept', at: 7 }]);

@@ -31,8 +31,6 @@ export type JsonText = string | Buffer;
 export type StoredDocumentText = { body: string; version: number };
 
 export interface DocumentStore {
-  /** The document's JSON text, or undefined when the account has none. */
-  getDocument(uid: string): Promise<string | undefined>;
   /** The document's JSON text with its version, read together; undefined when the account has none. */
   readDocument(uid: string): Promise<StoredDocumentText | undefined>;
   /**

@@ -56,11 +56,6 @@ export class PgDocumentStore implements DocumentStore {
     private readonly quotaBytes: number,
   ) {}
 
-  async getDocument(uid: string): Promise<string | undefined> {
-    const { rows } = await this.pool.query<{ body: string }>('SELECT body FROM user_document WHERE uid = $1', [uid]);
-    return rows[0]?.body;
-  }
-
   async readDocument(uid: string): Promise<StoredDocumentText | undefined> {
     const { rows } = await this.pool.query<{ body: string; version: string }>(
       'SELECT body, version FROM user_document WHERE uid = $1',

@@ -67,7 +67,7 @@ export class SqliteDocumentStore implements DocumentStore {
       ),
     };
     this.putTx = db.transaction((uid: string, jsonText: JsonText, condition: VersionCondition | undefined) => {
-      checkVersion(condition, this.version(uid));
+      this.checkCondition(uid, condition);
       this.checkQuota(this.slotBytes(uid, 0), jsonText);
       return this.stmt.putDoc.get(uid, jsonText, Date.now()) ?? false;
     });
@@ -94,7 +94,7 @@ export class SqliteDocumentStore implements DocumentStore {
         revisionText: JsonText,
         condition: VersionCondition | undefined,
       ) => {
-        checkVersion(condition, this.version(uid));
+        this.checkCondition(uid, condition);
         this.checkQuota(this.slotBytes(uid, slot), jsonText, revisionText);
         const at = Date.now();
         this.stmt.putRevision.run({ uid, slot, body: revisionText, at });
@@ -103,8 +103,9 @@ export class SqliteDocumentStore implements DocumentStore {
     );
   }
 
-  private version(uid: string): number | null {
-    return this.stmt.getVersion.get(uid)?.version ?? null;
+  /** Refuses a write made from a version the document no longer holds; reads the version only for a condition. */
+  private checkCondition(uid: string, condition: VersionCondition | undefined): void {
+    if (condition) checkVersion(condition, this.stmt.getVersion.get(uid)?.version ?? null);
   }
 
   private slotBytes(uid: string, exceptSlot: number): number {
@@ -116,10 +117,6 @@ export class SqliteDocumentStore implements DocumentStore {
     let total = keptBytes;
     for (const text of texts) total += Buffer.byteLength(text, 'utf8');
     if (total > this.quotaBytes) throw new QuotaExceeded(this.quotaBytes);
-  }
-
-  async getDocument(uid: string): Promise<string | undefined> {
-    return this.stmt.getDoc.get(uid)?.body;
   }
 
   async readDocument(uid: string): Promise<StoredDocumentText | undefined> {
