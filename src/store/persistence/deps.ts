@@ -5,7 +5,7 @@
 // folder binds nothing.
 // Everything here is typed structurally, so this file imports nothing at run time.
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type { Documents, DocumentVersion, IfMatch, UserDocumentResult, WriteOutcome } from '../../platform';
+import type { Documents, DocumentVersion, UserDocumentResult, WriteOutcome } from '../../platform';
 import type { UserDocument } from '../../records';
 
 /** An account of the authentication service, as the adapters report it. */
@@ -18,7 +18,7 @@ export interface AccountInfo {
 
 /** Answer of a read of the user document, with its version (null from a service that keeps none). */
 export type UserDocumentRead = UserDocumentResult;
-export type { DocumentVersion, IfMatch, WriteOutcome };
+export type { DocumentVersion, WriteOutcome };
 
 /** Alert button, as `showAlert` takes it. */
 export interface AlertButtonSpec {

@@ -63,12 +63,15 @@ export function encodeLocalCopy(tree: UserDocument, mark: LocalSyncMark, copy: C
 
 /** The mark written apart once the copy named `copy` is in the cloud, at `version` when the cloud names one. */
 export function syncedMarkText(uid: string, copy: CopyName, version: string | null = null): string {
-  return markText(syncedMark(uid, version), copy);
+  return markText(syncMark(uid, false, version), copy);
 }
 
-/** The mark of a copy the cloud holds, at `version` when the cloud names one. */
-export function syncedMark(uid: string, version: string | null): LocalSyncMark {
-  return version === null ? { uid, unsynced: false } : { uid, unsynced: false, base: version };
+/**
+ * The mark of a copy: `unsynced` while it holds changes the cloud lacks; `version`, when the cloud names one,
+ * is the version those changes were made from, or once synced the version the cloud holds.
+ */
+export function syncMark(uid: string | null, unsynced: boolean, version: string | null): LocalSyncMark {
+  return version === null ? { uid, unsynced } : { uid, unsynced, base: version };
 }
 
 /** The value of a stored JSON text; undefined when there is no text or it is not JSON. */

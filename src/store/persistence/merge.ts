@@ -21,21 +21,20 @@ import { isRecord, type GeneralRecord, type StartUpFlowState, type UserDocument 
 /** A value's place in the tree, as the keys from the top (e.g. buildings, Tower, currentRents, H1, Jan2027). */
 export type TreePath = readonly string[];
 
-export interface MergeResult {
-  tree: UserDocument;
+/** What a merge tells the landlord about. */
+export interface MergeNotes {
   /** Values both sides changed, where this device's value replaced the cloud's. */
   replaced: TreePath[];
   /** Records one side deleted and the other changed: kept as changed. */
   kept: TreePath[];
 }
 
+export interface MergeResult extends MergeNotes {
+  tree: UserDocument;
+}
+
 type Json = unknown;
 type JsonMap = Record<string, Json>;
-
-interface Notes {
-  replaced: TreePath[];
-  kept: TreePath[];
-}
 
 export function sameValue(a: Json, b: Json): boolean {
   if (a === b) return true;
@@ -62,7 +61,7 @@ function unionKeys(...maps: JsonMap[]): string[] {
 }
 
 /** How the members of one map merge: each member with `mergeValue`, unless a rule names it. */
-type MemberRule = (base: Json, mine: Json, cloud: Json, path: TreePath, notes: Notes) => Json;
+type MemberRule = (base: Json, mine: Json, cloud: Json, path: TreePath, notes: MergeNotes) => Json;
 
 /**
  * One value of both trees. Absent (undefined) is a value: deleting a record is changing it to absent.
@@ -73,7 +72,7 @@ function mergeValue(
   mine: Json,
   cloud: Json,
   path: TreePath,
-  notes: Notes,
+  notes: MergeNotes,
   member?: (key: string) => MemberRule | undefined,
   atomic = false,
 ): Json {
@@ -98,7 +97,7 @@ function mergeMap(
   mine: JsonMap,
   cloud: JsonMap,
   path: TreePath,
-  notes: Notes,
+  notes: MergeNotes,
   member?: (key: string) => MemberRule | undefined,
 ): JsonMap {
   const out: JsonMap = {};
@@ -149,7 +148,7 @@ type TenancyMerge = Tenancy & { oldRenter?: { key: string; entry: Json } };
  * side deleted the renter and the other changed them, the changing side's tenancy is kept whole, so
  * no month record is left without its renter.
  */
-function mergeTenancy(base: Tenancy, mine: Side, cloud: Side, path: TreePath, notes: Notes): TenancyMerge {
+function mergeTenancy(base: Tenancy, mine: Side, cloud: Side, path: TreePath, notes: MergeNotes): TenancyMerge {
   const changed = (side: Tenancy) => !sameValue(side.renter, base.renter) || !sameValue(side.rents, base.rents);
   const gone = (side: Tenancy) => base.renter !== undefined && side.renter === undefined;
   for (const [deleting, changing] of [
@@ -178,7 +177,7 @@ function mergeTenancy(base: Tenancy, mine: Side, cloud: Side, path: TreePath, no
 
 const BUILDING_SKIPPED = new Set(['renters', 'currentRents']);
 
-function mergeBuilding(base: JsonMap, mine: JsonMap, cloud: JsonMap, path: TreePath, notes: Notes): JsonMap {
+function mergeBuilding(base: JsonMap, mine: JsonMap, cloud: JsonMap, path: TreePath, notes: MergeNotes): JsonMap {
   const out = mergeMap(base, mine, cloud, path, notes, (key) =>
     BUILDING_SKIPPED.has(key) ? () => undefined : key === 'bData' ? mapRule(bDataMember) : undefined,
   );
@@ -245,7 +244,7 @@ function guideStep(value: unknown): number {
 }
 
 function mergeGeneral(base: GeneralRecord, mine: GeneralRecord, cloud: GeneralRecord): GeneralRecord {
-  const quiet: Notes = { replaced: [], kept: [] };
+  const quiet: MergeNotes = { replaced: [], kept: [] };
   const out = mergeMap(asMap(base), asMap(mine), asMap(cloud), ['general'], quiet) as GeneralRecord;
   const both = <K extends keyof GeneralRecord>(key: K) =>
     !sameValue(mine[key], base[key]) && !sameValue(cloud[key], base[key]) && !sameValue(mine[key], cloud[key]);
@@ -272,7 +271,7 @@ function globalSettingsMember(key: string): MemberRule | undefined {
  * are this device's, listed as replaced.
  */
 export function mergeTrees(base: UserDocument | null, mine: UserDocument, cloud: UserDocument): MergeResult {
-  const notes: Notes = { replaced: [], kept: [] };
+  const notes: MergeNotes = { replaced: [], kept: [] };
   const b = asMap(base);
   const buildings = mergeValue(
     b.buildings ?? {},

@@ -44,12 +44,12 @@ import {
   LOCAL_SYNC_KEY,
   localCopyText,
   newCopyName,
-  syncedMark,
+  syncMark,
   syncedMarkText,
   type CopyName,
   type LocalSyncMark,
 } from './localCopy';
-import { mergeTrees, recordNames, type MergeResult, type TreePath } from './merge';
+import { mergeTrees, recordNames, type MergeNotes, type TreePath } from './merge';
 import { documentOf, documentText, serialiseTree, withGeneral, type TreeText } from './treeText';
 
 export type SaveCallback = (ok: boolean) => void;
@@ -147,7 +147,7 @@ function namesText(paths: readonly TreePath[]): string {
 }
 
 /** The one notice of merges that replaced a cloud value or kept a deleted record; null when there is nothing to tell. */
-export function mergeNotice(notes: Pick<MergeResult, 'replaced' | 'kept'>): string | null {
+export function mergeNotice(notes: MergeNotes): string | null {
   const lines: string[] = [];
   if (notes.replaced.length > 0) lines.push(t('Sync.replaced', { records: namesText(notes.replaced) }));
   if (notes.kept.length > 0) lines.push(t('Sync.kept', { records: namesText(notes.kept) }));
@@ -161,10 +161,15 @@ function showMerged(deps: PersistenceDeps, shown: UserDocument, merged: UserDocu
   mergesIntoStore += 1;
 }
 
-type Notes = Pick<MergeResult, 'replaced' | 'kept'>;
-
 type Upload =
-  | { ok: true; text: TreeText; version: DocumentVersion | null; slot: number | null; merged: boolean; notes: Notes }
+  | {
+      ok: true;
+      text: TreeText;
+      version: DocumentVersion | null;
+      slot: number | null;
+      merged: boolean;
+      notes: MergeNotes;
+    }
   | { ok: false; error: string; revision: boolean }
   /** The account changed while the save merged: nothing more is written, and nothing is reported. */
   | { ok: false; signedOut: true };
@@ -184,7 +189,7 @@ async function upload(
 ): Promise<Upload> {
   let text = first;
   let base = firstBase;
-  const notes: Notes = { replaced: [], kept: [] };
+  const notes: MergeNotes = { replaced: [], kept: [] };
   for (let attempt = 0; ; attempt++) {
     const ifMatch = base?.version ?? null;
     let outcome: WriteOutcome;
@@ -262,7 +267,7 @@ async function runSave(job: SaveJob): Promise<void> {
   let localError: string | null = null;
   let copy: CopyName | null = null;
   try {
-    copy = await writeLocal(deps, text, pendingMark(job.uid, base));
+    copy = await writeLocal(deps, text, syncMark(job.uid, true, base?.version ?? null));
   } catch (error) {
     localError = errorText(error);
   }
@@ -318,7 +323,8 @@ async function runSave(job: SaveJob): Promise<void> {
   let keptLocally = localError === null;
   if (stillSignedIn()) {
     try {
-      if (advanced || result.merged || copy === null) await writeLocal(deps, text, syncedMark(uid, result.version));
+      if (advanced || result.merged || copy === null)
+        await writeLocal(deps, text, syncMark(uid, false, result.version));
       else await deps.storage.setItem(LOCAL_SYNC_KEY, syncedMarkText(uid, copy, result.version));
       keptLocally = true;
     } catch {
@@ -330,11 +336,6 @@ async function runSave(job: SaveJob): Promise<void> {
   const notice = mergeNotice(result.notes);
   if (notice !== null && stillSignedIn()) deps.showToast(notice, 'long');
   call(job.callback, true);
-}
-
-/** The mark of a copy the cloud does not hold yet, with the version its changes were made from. */
-function pendingMark(uid: string | null, base: CloudBase | null): LocalSyncMark {
-  return base === null ? { uid, unsynced: true } : { uid, unsynced: true, base: base.version };
 }
 
 /**
@@ -383,7 +384,7 @@ export function saveInLocalStorage(callback?: (tree: UserDocument) => void): Pro
   const uid = signedInUid(deps);
   const run = queueTail.then(async () => {
     try {
-      await writeLocal(deps, serialiseTree(tree), pendingMark(uid, agreedBase(uid)));
+      await writeLocal(deps, serialiseTree(tree), syncMark(uid, true, agreedBase(uid)?.version ?? null));
       await keepBase(deps.storage);
     } catch (error) {
       reportLocalFailure(deps, error);
