@@ -3,10 +3,10 @@
 // (grouping commas and blanks dropped, Urdu digits as 0 to 9); the stored balance is the next month's
 // previous balance (negative is a credit).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { MIN_TEXT_CONTRAST, readableOn, textOnFill, WithLoading, type SetLoading } from '../components';
+import { MIN_TEXT_CONTRAST, readableOn, textOnFill, useShownOnce, WithLoading, type SetLoading } from '../components';
 import { showAlert } from '../platform';
 import {
   addRentReceiving,
@@ -75,9 +75,7 @@ function ReceiveRentAlertBox({
   const bg = c.BackgroundColor;
   const own = readableOn(color, bg, MIN_TEXT_CONTRAST);
 
-  useEffect(() => {
-    setLoading(false);
-  }, [setLoading]);
+  useShownOnce(setLoading);
 
   const onChangePaid = (text: string) => {
     setPaid(text);

@@ -1,7 +1,7 @@
 // The message-pattern editor: one pattern (voucher or receipt) of one building, with tag chips, a demo
 // with sample values, a reset to the default pattern and the save.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -21,6 +21,7 @@ import {
   WithLoading,
   type SetLoading,
   useScreenLook,
+  useShownOnce,
 } from '../components';
 import { showAlert } from '../platform';
 import {
@@ -120,7 +121,7 @@ function EditSmsPatternScreen({ navigation, route, setLoading }: EditSmsPatternP
   }, []);
   useCaretReports(input, report);
   useKeepInputFocus(chipArea);
-  useEffect(() => setLoading(false), [setLoading]);
+  useShownOnce(setLoading);
 
   const c = Theme.Colors;
 

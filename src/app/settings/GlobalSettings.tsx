@@ -10,20 +10,19 @@ import {
   ColorCircles,
   MIN_TEXT_CONTRAST,
   readableOn,
-  StyleSheetFactory,
+  useScreenLook,
   WINDOW_WIDTH,
   WithLoading,
   type FontAwesome5Name,
   type SetLoading,
+  type SharedSheet,
 } from '../../components';
 import { settings, showAlert, storage, updates, type UpdateMetadata } from '../../platform';
 import {
   APP_COLORS,
   changeLanguage,
-  getTheme,
   setTheme,
   useAppDispatch,
-  useAppSelector,
   type LanguageCode,
   type ResolvedTheme,
 } from '../../store';
@@ -62,11 +61,9 @@ const LANGUAGES: readonly { code: LanguageCode; txt1: string; txt2: string }[] =
 type Props = MainStackScreenProps<typeof GLOBAL_SETTINGS> & { setLoading: SetLoading };
 
 function GlobalSettingsScreen({ navigation, setLoading }: Props) {
-  const Theme = useAppSelector(getTheme);
   // The screen's texts follow the language chosen here.
-  useAppSelector((tree) => tree.globalSettings.language);
+  const { Theme, sheet } = useScreenLook();
   const dispatch = useAppDispatch();
-  const sheet = StyleSheetFactory.getSheet(Theme);
 
   const [fontFactor, setFontFactor] = useState(() => startingFontFactor(Theme.Fonts.Tiny));
   const [selectedColor, setSelectedColor] = useState(Theme.Colors.Primary);
@@ -177,12 +174,20 @@ function GlobalSettingsScreen({ navigation, setLoading }: Props) {
         style={styles.colors}
       />
 
-      <SettingsButton title={t('Common.save')} icon="save" width={0.45} Theme={Theme} onPress={saveSettings} />
+      <SettingsButton
+        title={t('Common.save')}
+        icon="save"
+        width={0.45}
+        Theme={Theme}
+        sheet={sheet}
+        onPress={saveSettings}
+      />
       <SettingsButton
         title={TEXT.openHistory}
         icon="history"
         width={0.65}
         Theme={Theme}
+        sheet={sheet}
         onPress={() => navigation.navigate(REVISIONS, {})}
       />
     </ScrollView>
@@ -195,11 +200,12 @@ interface SettingsButtonProps {
   /** Share of the window width. */
   width: number;
   Theme: ResolvedTheme;
+  /** The screen's sheet (useScreenLook). */
+  sheet: SharedSheet;
   onPress: () => void;
 }
 
-function SettingsButton({ title, icon, width, Theme, onPress }: SettingsButtonProps) {
-  const sheet = StyleSheetFactory.getSheet(Theme);
+function SettingsButton({ title, icon, width, Theme, sheet, onPress }: SettingsButtonProps) {
   const caption = captionOn(Theme.Colors.Primary, Theme.Colors.Text.OnPrimary);
   // One line at any font factor: the button widens first, then the title is drawn smaller.
   const size = fittedTitleSize(title, BUTTON_MAX_SHARE * WINDOW_WIDTH - BUTTON_ROOM, Theme.Fonts.Small);
