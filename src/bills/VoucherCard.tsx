@@ -6,7 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { MIN_TEXT_CONTRAST, readableOn, textOnFill } from '../components';
+import { MIN_TEXT_CONTRAST, MIN_TOUCH_TARGET, readableOn, textOnFill } from '../components';
 import { CommonUtils, type MessageKind, type RenterEntry, type ResolvedTheme } from '../store';
 import { t } from '../texts';
 import {
@@ -272,8 +272,8 @@ const styles = StyleSheet.create({
   plus: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   // A finger-wide target around the small drawn circle; it reaches past the head's edge, not into the rows.
   plusTarget: {
-    width: 44,
-    height: 44,
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
     marginVertical: -6,
     marginRight: -8,
     alignItems: 'center',

@@ -10,7 +10,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { balancedRows, MIN_TOUCH_TARGET } from './colorRows';
+import { balancedRows } from './colorRows';
+import { MIN_TOUCH_TARGET } from './touchTarget';
 
 /** Room a ring takes around its disc: a 2-wide ring with 3 of space on each side. */
 export const RING_WIDTH = 2;

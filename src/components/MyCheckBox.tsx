@@ -3,7 +3,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { ResolvedTheme } from '../store';
-import { MIN_TOUCH_TARGET } from './colorRows';
+import { MIN_TOUCH_TARGET } from './touchTarget';
 import { MIN_LABEL_CONTRAST, readableOn } from './readableColor';
 
 export type FontAwesomeName = ComponentProps<typeof FontAwesome>['name'];

@@ -2,7 +2,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ComponentProps } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { MIN_TOUCH_TARGET } from './colorRows';
+import { MIN_TOUCH_TARGET } from './touchTarget';
 
 export type FontAwesome5Name = ComponentProps<typeof FontAwesome5>['name'];
 

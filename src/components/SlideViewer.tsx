@@ -12,6 +12,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { MIN_TOUCH_TARGET } from './touchTarget';
 
 /** The page a horizontal offset shows, kept within the pages. */
 export function pageAt(offsetX: number, pageWidth: number, pageCount: number): number {
@@ -129,9 +130,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 18,
     bottom: 18,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    borderRadius: MIN_TOUCH_TARGET / 2,
     backgroundColor: 'black',
     alignItems: 'center',
     justifyContent: 'center',
@@ -141,9 +142,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 18,
     minWidth: 64,
-    height: 44,
+    height: MIN_TOUCH_TARGET,
     paddingHorizontal: 16,
-    borderRadius: 22,
+    borderRadius: MIN_TOUCH_TARGET / 2,
     backgroundColor: 'black',
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,9 +2,6 @@
 // the rows then made as even as they can be (ten in a width of seven: two rows of five, not seven and three).
 // Pure functions.
 
-/** The least width and height of anything pressed with a finger. */
-export const MIN_TOUCH_TARGET = 44;
-
 /** The items in rows of even length for a block `width` wide of cells `cell` wide; one row before the width is known. */
 export function balancedRows<T>(items: readonly T[], width: number, cell: number): T[][] {
   if (items.length === 0) return [];

@@ -58,6 +58,7 @@ export {
   MIN_LABEL_CONTRAST,
   MIN_TEXT_CONTRAST,
 } from './readableColor';
+export { MIN_TOUCH_TARGET } from './touchTarget';
 export { ColorCircles, RING_SPACE, RING_WIDTH, type ColorCirclesProps } from './ColorCircles';
 export { SlideViewer, pageAt, type SlideViewerProps } from './SlideViewer';
 export { useScreenLook } from './useScreenLook';

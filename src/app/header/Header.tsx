@@ -4,7 +4,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { DrawerActions } from '@react-navigation/native';
 import type { ComponentProps } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { captionOn, minContrastFor } from '../../components';
+import { captionOn, MIN_TOUCH_TARGET, minContrastFor } from '../../components';
 import { updates } from '../../platform';
 import { CommonUtils, getStartUpFlowState, getTheme, useAppSelector } from '../../store';
 import { fittedTitleSize } from '../navigation/headerRules';
@@ -40,7 +40,7 @@ export const DOWNLOADING_TOAST = 'Download Update...';
 
 const ICON_SIZE = 30;
 /** Each header button's square: a finger's width. */
-const SLOT = 44;
+const SLOT = MIN_TOUCH_TARGET;
 const BAR_PADDING = 12;
 const TITLE_MARGIN = 6;
 
