@@ -14,17 +14,14 @@ import { iconFontFaceStyle } from './iconFontFaces.mjs';
 const ROOT_ELEMENT = '<div id="root"></div>';
 const CACHE_DIR = resolve('node_modules', '.cache', 'lodgeverra');
 
-/** Built files under dir whose path (from dir, with /) matches the pattern. */
-function findBuilt(dir, pattern) {
+/** Every built file under dir, as its path from dir with / (and a leading /, as the page names it). */
+function builtFiles(dir) {
   const out = [];
   const walk = (at) => {
     for (const name of readdirSync(at)) {
       const path = join(at, name);
       if (statSync(path).isDirectory()) walk(path);
-      else {
-        const rel = relative(dir, path).split('\\').join('/');
-        if (pattern.test(rel)) out.push('/' + rel);
-      }
+      else out.push('/' + relative(dir, path).split('\\').join('/'));
     }
   };
   walk(dir);
@@ -100,13 +97,16 @@ export async function writeLoaderPage(outDir) {
   const page = startAfterFirstPaint(outDir, readFileSync(pagePath, 'utf8'));
   if (!page.includes(ROOT_ELEMENT)) throw new Error('index.html has no empty root element to draw into');
   const { head, body } = await loaderMarkup();
-  const logo = findBuilt(outDir, /^assets\/src\/drawables\/images\/LVX\.[0-9a-f]+\.png$/);
-  const font = findBuilt(outDir, /^assets\/generated\/icons\/FontAwesome5\.FontAwesome5_Solid\.[0-9a-f]+\.ttf$/);
+  const built = builtFiles(outDir);
+  const logo = built.filter((path) => /^\/assets\/src\/drawables\/images\/LVX\.[0-9a-f]+\.png$/.test(path));
+  const font = built.filter((path) =>
+    /^\/assets\/generated\/icons\/FontAwesome5\.FontAwesome5_Solid\.[0-9a-f]+\.ttf$/.test(path),
+  );
   const preloads = [
     ...logo.map((href) => `<link rel="preload" href="${href}" as="image" />`),
     ...font.map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin />`),
   ];
-  const fontFaces = iconFontFaceStyle(findBuilt(outDir, /^assets\/generated\/icons\/.*\.ttf$/));
+  const fontFaces = iconFontFaceStyle(built.filter((path) => /^\/assets\/generated\/icons\/.*\.ttf$/.test(path)));
   const written = page
     .replace('</head>', `${preloads.join('\n')}\n${fontFaces}\n${head}\n</head>`)
     .replace(ROOT_ELEMENT, `<div id="root">${body}</div>`);

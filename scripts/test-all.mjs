@@ -53,27 +53,24 @@ const jest = (projects, file, extra = [], extraEnv = {}) => {
   if (code !== 0) status = 1;
 };
 
-step('lint');
-if (run('npm', ['run', '--silent', 'lint']) !== 0) {
+/** Counts a step that is not a test run as one failed test when its command failed; true when it passed. */
+const passes = (code, failure) => {
+  if (code === 0) return true;
   status = 1;
   failed += 1;
-  console.log('lint failed');
-}
+  if (failure) console.log(failure);
+  return false;
+};
+
+step('lint');
+passes(run('npm', ['run', '--silent', 'lint']), 'lint failed');
 
 step('type check');
-if (run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']) !== 0) {
-  status = 1;
-  failed += 1;
-  console.log('type check failed');
-}
+passes(run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']), 'type check failed');
 
 // Again as the web build resolves modules (a module's `.web` file first).
 step('type check of the web build');
-if (run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']) !== 0) {
-  status = 1;
-  failed += 1;
-  console.log('type check of the web build failed');
-}
+passes(run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']), 'type check of the web build failed');
 
 // The phone build's bundle, so that files only a phone build uses keep bundling.
 step('phone bundle');
@@ -85,11 +82,7 @@ step('phone bundle');
     EXPO_OFFLINE: '1',
   });
   rmSync(bundle, { recursive: true, force: true });
-  if (bundled !== 0) {
-    status = 1;
-    failed += 1;
-    console.log('the phone bundle failed');
-  }
+  passes(bundled, 'the phone bundle failed');
 }
 
 step('unit and component tests');
@@ -110,10 +103,7 @@ jest(
 const hasE2e = existsSync('test/e2e') && readdirSync('test/e2e').some((f) => f.endsWith('.e2e.ts'));
 if (hasE2e && !process.env.SKIP_E2E) {
   step('web build');
-  if (run('node', ['scripts/build-web.mjs']) !== 0) {
-    status = 1;
-    failed += 1;
-  } else {
+  if (passes(run('node', ['scripts/build-web.mjs']))) {
     step('browser roads');
     jest(['e2e'], join(out, 'e2e.json'), ['--runInBand']);
   }
