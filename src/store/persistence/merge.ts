@@ -63,9 +63,13 @@ function unionKeys(...maps: JsonMap[]): string[] {
 /** How the members of one map merge: each member with `mergeValue`, unless a rule names it. */
 type MemberRule = (base: Json, mine: Json, cloud: Json, path: TreePath, notes: MergeNotes) => Json;
 
+/** How two records that both sides changed merge inside; null when they are never merged inside. */
+type MergeInside =
+  ((base: JsonMap, mine: JsonMap, cloud: JsonMap, path: TreePath, notes: MergeNotes) => JsonMap) | null;
+
 /**
  * One value of both trees. Absent (undefined) is a value: deleting a record is changing it to absent.
- * `member` gives a rule for a map's members by name; `atomic` values are never merged inside.
+ * Two records both sides changed merge by `inside` (member by member unless told otherwise).
  */
 function mergeValue(
   base: Json,
@@ -73,13 +77,12 @@ function mergeValue(
   cloud: Json,
   path: TreePath,
   notes: MergeNotes,
-  member?: (key: string) => MemberRule | undefined,
-  atomic = false,
+  inside: MergeInside = mergeMap,
 ): Json {
   if (sameValue(mine, cloud)) return mine;
   if (sameValue(base, mine)) return cloud;
   if (sameValue(base, cloud)) return mine;
-  if (!atomic && isRecord(mine) && isRecord(cloud)) return mergeMap(asMap(base), mine, cloud, path, notes, member);
+  if (inside !== null && isRecord(mine) && isRecord(cloud)) return inside(asMap(base), mine, cloud, path, notes);
   if (mine === undefined) {
     notes.kept.push(path);
     return cloud;
@@ -112,11 +115,16 @@ function mergeMap(
   return out;
 }
 
-const atomicRule: MemberRule = (base, mine, cloud, path, notes) =>
-  mergeValue(base, mine, cloud, path, notes, undefined, true);
+const atomicRule: MemberRule = (base, mine, cloud, path, notes) => mergeValue(base, mine, cloud, path, notes, null);
+
+/** Records merged member by member, each by the rule `member` names for it (mergeValue when none). */
+function byMembers(member: (key: string) => MemberRule | undefined): MergeInside {
+  return (base, mine, cloud, path, notes) => mergeMap(base, mine, cloud, path, notes, member);
+}
 
 function mapRule(member: (key: string) => MemberRule | undefined): MemberRule {
-  return (base, mine, cloud, path, notes) => mergeValue(base, mine, cloud, path, notes, member);
+  const inside = byMembers(member);
+  return (base, mine, cloud, path, notes) => mergeValue(base, mine, cloud, path, notes, inside);
 }
 
 /** A unit's tenancy: its current renter and that renter's month records, which belong together. */
@@ -229,13 +237,8 @@ function bDataMember(key: string): MemberRule | undefined {
   return key === 'unitsNames' ? atomicRule : undefined;
 }
 
-const buildingRule: MemberRule = (base, mine, cloud, path, notes) => {
-  if (sameValue(mine, cloud)) return mine;
-  if (sameValue(base, mine)) return cloud;
-  if (sameValue(base, cloud)) return mine;
-  if (isRecord(mine) && isRecord(cloud)) return mergeBuilding(asMap(base), mine, cloud, path, notes);
-  return mergeValue(base, mine, cloud, path, notes);
-};
+const buildingRule: MemberRule = (base, mine, cloud, path, notes) =>
+  mergeValue(base, mine, cloud, path, notes, mergeBuilding);
 
 const GUIDE_ORDER: readonly StartUpFlowState[] = ['Building', 'SetUpBillTypes', 'Tenant', 'Dashboard'];
 
@@ -279,7 +282,7 @@ export function mergeTrees(base: UserDocument | null, mine: UserDocument, cloud:
     cloud.buildings,
     ['buildings'],
     notes,
-    () => buildingRule,
+    byMembers(() => buildingRule),
   );
   const tree: UserDocument = {
     buildings: asMap(buildings) as UserDocument['buildings'],
@@ -292,7 +295,7 @@ export function mergeTrees(base: UserDocument | null, mine: UserDocument, cloud:
         cloud.globalSettings,
         ['globalSettings'],
         notes,
-        globalSettingsMember,
+        byMembers(globalSettingsMember),
       ),
     ),
   };
