@@ -8,6 +8,7 @@ import { availableParallelism } from 'node:os';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { APP_COLORS, ApartmentColors, ThemeCreator, type ThemeMode } from '../../src/store';
 import { newPhonePage, setUpRoads, welcomePage } from './harness';
+import { renterRecord } from '../fixtures/buildings';
 import { createLandlord, PASSWORD } from './support/landlord';
 import { contrastFailures } from './support/contrast';
 import { standStill, TOUR, walkTour, type TourLook } from './support/tour';
@@ -112,19 +113,7 @@ function tower(): Record<string, unknown> {
       currentRents: {},
       renters: {
         current: {
-          A1: {
-            fullName: 'Ali Khan',
-            color: ApartmentColors[0],
-            rent: { basic: 15000 },
-            members: 2,
-            ph1: '03001234567',
-            ph2: '',
-            ph3: '',
-            cNic1: '',
-            rentStartDate: 1,
-            note: '',
-            more: {},
-          },
+          A1: renterRecord('Ali Khan', { color: ApartmentColors[0], rent: { basic: 15000 }, ph1: '03001234567' }),
         },
       },
       settings: { billsNamesAndTypes: { Water: 'BILL_FIXED' }, msgPattern: {} },

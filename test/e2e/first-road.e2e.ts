@@ -14,6 +14,7 @@ import {
   type CreatedAccount,
   type Service,
 } from './harness';
+import { renterRecord } from '../fixtures/buildings';
 import { createLandlord, PASSWORD } from './support/landlord';
 import { eventually } from './support/eventually';
 import { onScreen } from './support/onScreen';
@@ -106,21 +107,7 @@ async function readData(account: CreatedAccount): Promise<Doc> {
   return doc.data as Doc;
 }
 
-function renter(fullName: string, color = '#030664') {
-  return {
-    fullName,
-    color,
-    rent: { basic: 5000 },
-    members: 2,
-    ph1: '03001234567',
-    ph2: '',
-    ph3: '',
-    cNic1: '',
-    rentStartDate: 1,
-    note: '',
-    more: {},
-  };
-}
+const renter = (fullName: string, color = '#030664') => renterRecord(fullName, { color, ph1: '03001234567' });
 
 /** A stored building with `units` units of the prefix and current renters in the given units. */
 function storedBuilding(prefix: string, units: number, rented: number[]) {

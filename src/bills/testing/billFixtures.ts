@@ -1,20 +1,9 @@
 // A small building for the bill screens' tests: renters in H1, H2 and H10 (sorted as text: H1, H10, H2).
 import type { BillTypeMap, BuildingRecord, MonthRecordMap, RenterEntry } from '../../store';
+import { renterRecord } from '../../../test/fixtures/buildings';
 
 export function renter(fullName: string, members: number | undefined, color = '#1f5fa0'): RenterEntry {
-  const entry: RenterEntry = {
-    fullName,
-    color,
-    rent: { basic: 10000 },
-    members: members ?? 0,
-    ph1: '03001234567',
-    ph2: '',
-    ph3: '',
-    cNic1: '',
-    rentStartDate: 1,
-    note: '',
-    more: {},
-  };
+  const entry = renterRecord(fullName, { color, rent: { basic: 10000 }, members: members ?? 0, ph1: '03001234567' });
   if (members === undefined) delete (entry as Partial<RenterEntry>).members;
   return entry;
 }

@@ -4,24 +4,13 @@
 // H1 (Ali Raza): January leaves a credit of 300, February a pending 500, March is not paid yet (no total
 // stored). H2: Bilal Ahmed from November to January (old renter), then Sara Khan from February.
 import type { BuildingRecord, MonthRecord, RenterEntry } from '../../store';
+import { renterRecord } from '../../../test/fixtures/buildings';
 
 export const HISTORY_BUILDING = 'Tower';
 export const OLD_RENTER_KEY = 'H2@10-Jan-2024';
 
 function renter(fullName: string, color: string, basic: number): RenterEntry {
-  return {
-    fullName,
-    color,
-    rent: { basic },
-    members: 2,
-    ph1: '03001234567',
-    ph2: '',
-    ph3: '',
-    cNic1: '',
-    rentStartDate: 1,
-    note: '',
-    more: {},
-  };
+  return renterRecord(fullName, { color, rent: { basic }, ph1: '03001234567' });
 }
 
 function month(basic: number, electricity: string, reading: string, water: string, rest: MonthRecord): MonthRecord {

@@ -2,23 +2,12 @@
 // phone page whose clock is set, and ways to reach the controls of the screen on top of the stack.
 import type { Browser, Locator, Page } from 'playwright-core';
 import { shot, signedInPage, type CreatedAccount, restartApp } from '../harness';
+import { renterRecord } from '../../fixtures/buildings';
 import { createLandlord, PASSWORD } from './landlord';
 import { eventually } from './eventually';
 
 export function storedRenter(fullName: string, members: number, color: string) {
-  return {
-    fullName,
-    color,
-    rent: { basic: 10000 },
-    members,
-    ph1: '03001234567',
-    ph2: '',
-    ph3: '',
-    cNic1: '',
-    rentStartDate: 1,
-    note: '',
-    more: {},
-  };
+  return renterRecord(fullName, { color, rent: { basic: 10000 }, members, ph1: '03001234567' });
 }
 
 /** Tower: units H1 to H3 with renters of 2, 1 and 3 members; Gas fixed, Water per member, Electric metered. */
